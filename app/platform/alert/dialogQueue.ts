@@ -1,0 +1,36 @@
+import { DEFAULT_BUTTONS, type AlertButton } from './types';
+
+export type Dialog = { id: number; title: string; message?: string; buttons: AlertButton[]; cancelable: boolean };
+
+type Listener = (dialogs: readonly Dialog[]) => void;
+
+/** Dialogs waiting to be shown, oldest first; the host draws the first one. */
+export function createDialogQueue() {
+  let dialogs: readonly Dialog[] = [];
+  let nextId = 1;
+  const listeners = new Set<Listener>();
+  const emit = () => listeners.forEach((listener) => listener(dialogs));
+
+  return {
+    push(title: string, message?: string, buttons?: AlertButton[], cancelable = false): void {
+      const shown = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
+      dialogs = [...dialogs, { id: nextId++, title, message, buttons: shown, cancelable }];
+      emit();
+    },
+    /** Closes the dialog, then runs the pressed button's handler (which may open the next dialog). */
+    press(id: number, button?: AlertButton): void {
+      dialogs = dialogs.filter((dialog) => dialog.id !== id);
+      emit();
+      button?.onPress?.();
+    },
+    current(): readonly Dialog[] {
+      return dialogs;
+    },
+    subscribe(listener: Listener): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+export type DialogQueue = ReturnType<typeof createDialogQueue>;

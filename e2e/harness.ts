@@ -1,0 +1,70 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { after, before } from 'node:test';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { startLocalPlatform } from '../local-platform';
+
+const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** Chromium from the CHROMIUM_PATH setting, else the first one on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) throw new Error(`CHROMIUM_PATH points at a missing file: ${configured}`);
+    return configured;
+  }
+  for (const name of CANDIDATES) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+}
+
+export type E2EContext = { baseUrl: string; browser: Browser; newPage(): Promise<Page> };
+
+/**
+ * Starts the stand-in (serving the exported web build) and a headless Chromium for one test file;
+ * both are closed after its tests.
+ */
+export function useApp(options: { caseCount?: number } = {}): E2EContext {
+  const context = {} as E2EContext;
+  let platform: Awaited<ReturnType<typeof startLocalPlatform>> | undefined;
+
+  before(async () => {
+    const webRoot = path.resolve(__dirname, '..', 'dist');
+    if (!existsSync(path.join(webRoot, 'index.html'))) throw new Error('No web build in dist/: run npm run build:web');
+    platform = await startLocalPlatform({ port: 0, webRoot, control: true, seed: { caseCount: options.caseCount } });
+    context.baseUrl = platform.url;
+    context.browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      // The sandbox cannot start as root; everyone else keeps it.
+      chromiumSandbox: process.getuid?.() !== 0,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    });
+    context.newPage = async () => {
+      const page = await context.browser.newPage({ viewport: { width: 412, height: 915 } });
+      page.setDefaultTimeout(15000);
+      return page;
+    };
+  });
+
+  after(async () => {
+    await context.browser?.close();
+    await platform?.close();
+  });
+
+  return context;
+}

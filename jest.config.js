@@ -1,0 +1,39 @@
+// jest-expo replaces the global fetch with a stub; integration tests need Node's real one.
+process.env.EXPO_PUBLIC_USE_RN_FETCH ??= '1';
+
+const esmPackages = [
+  '.pnpm',
+  'react-native',
+  '@react-native',
+  '@react-native-community',
+  'expo',
+  '@expo',
+  '@expo-google-fonts',
+  'react-navigation',
+  '@react-navigation',
+  '@sentry/react-native',
+  'react-redux',
+  '@reduxjs/toolkit',
+  'immer',
+  'redux',
+  'reselect',
+  'content-disposition',
+];
+
+module.exports = {
+  preset: 'jest-expo',
+  testMatch: ['<rootDir>/app/**/*.test.ts?(x)', '<rootDir>/local-platform/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  transformIgnorePatterns: [
+    `/node_modules/(?!(${esmPackages.join('|')}))`,
+    '/node_modules/react-native-reanimated/plugin/',
+    '/node_modules/@react-native/babel-preset/',
+  ],
+  moduleNameMapper: {
+    // Platform services resolve to their drivable fakes; sqlite runs on the real SQLCipher engine.
+    '^(?:.*/)?platform/sqlite$': '<rootDir>/app/platform/sqlite/index.node.ts',
+    '^(?:.*/)?platform/((?!sqlite$)[A-Za-z]+)$': '<rootDir>/app/platform/$1/fake.ts',
+  },
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  clearMocks: true,
+};

@@ -1,0 +1,54 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+// Every tier in order: type checks, lint, jest, the web export and the browser tests.
+// All steps run even after a failure, so one run shows everything; the exit code reports any failure.
+const root = path.resolve(__dirname, '..');
+const work = mkdtempSync(path.join(os.tmpdir(), 'tolvy-test-'));
+const jestReport = path.join(work, 'jest.json');
+const tapReport = path.join(work, 'e2e.tap');
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? 'true' };
+
+type Step = { name: string; command: string; args: string[]; env?: NodeJS.ProcessEnv };
+const npx = (args: string[]) => ({ command: 'npx', args });
+const steps: Step[] = [
+  { name: 'typecheck (native)', ...npx(['tsc', '-p', 'tsconfig.json', '--noEmit']) },
+  { name: 'typecheck (web)', ...npx(['tsc', '-p', 'tsconfig.web.json', '--noEmit']) },
+  { name: 'lint', ...npx(['eslint', '.', '--max-warnings=0']) },
+  { name: 'jest', ...npx(['jest', '--ci', '--json', `--outputFile=${jestReport}`]) },
+  // An empty API host makes the web build talk to the origin that serves it (the stand-in).
+  { name: 'web export', ...npx(['expo', 'export', '--platform', 'web', '--output-dir', 'dist']), env: { TOLVY_API_HOST: '' } },
+  { name: 'browser tests', ...npx(['tsx', 'e2e/run.ts']), env: { E2E_TAP_FILE: tapReport } },
+];
+
+const failedSteps: string[] = [];
+for (const step of steps) {
+  console.log(`\n=== ${step.name} ===`);
+  const started = Date.now();
+  const result = spawnSync(step.command, step.args, { cwd: root, stdio: 'inherit', env: { ...env, ...step.env } });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) failedSteps.push(step.name);
+  console.log(`=== ${step.name}: ${result.status === 0 ? 'ok' : 'FAILED'} (${seconds}s) ===`);
+}
+
+function jestTotals(): { passed: number; failed: number } {
+  if (!existsSync(jestReport)) return { passed: 0, failed: 0 };
+  const report = JSON.parse(readFileSync(jestReport, 'utf8')) as { numPassedTests: number; numFailedTests: number };
+  return { passed: report.numPassedTests, failed: report.numFailedTests };
+}
+
+function tapTotals(): { passed: number; failed: number } {
+  if (!existsSync(tapReport)) return { passed: 0, failed: 0 };
+  const tap = readFileSync(tapReport, 'utf8');
+  const count = (label: string) => Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
+  return { passed: count('pass'), failed: count('fail') };
+}
+
+const unit = jestTotals();
+const browser = tapTotals();
+if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+console.log(`jest: ${unit.passed} passed, ${unit.failed} failed; browser: ${browser.passed} passed, ${browser.failed} failed`);
+console.log(`tests: ${unit.passed + browser.passed} passed, ${unit.failed + browser.failed} failed`);
+process.exit(failedSteps.length > 0 ? 1 : 0);
