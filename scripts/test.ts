@@ -11,7 +11,7 @@ const jestReport = path.join(work, 'jest.json');
 const tapReport = path.join(work, 'e2e.tap');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? 'true' };
 
-type Step = { name: string; command: string; args: string[]; env?: NodeJS.ProcessEnv };
+type Step = { name: string; command: string; args: string[]; env?: Record<string, string> };
 const npx = (args: string[]) => ({ command: 'npx', args });
 const steps: Step[] = [
   { name: 'typecheck (native)', ...npx(['tsc', '-p', 'tsconfig.json', '--noEmit']) },

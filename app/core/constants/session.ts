@@ -1,0 +1,4 @@
+/** A user whose `permissions` hold this name signs in as a super administrator. */
+export const ADMIN_ACCESS_PERMISSION_NAME = 'admin_access_permissions';
+/** The banner shown while an employee is impersonated. */
+export const IMPERSONATING_DISPLAY_TEXT = 'Impersonating';

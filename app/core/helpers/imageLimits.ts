@@ -1,0 +1,2 @@
+/** Photos are compressed to this width (pixels) before upload. */
+export const RESIZE_IMAGE_LIMIT_WIDTH = 1256;

@@ -1,0 +1,206 @@
+import {
+  ADD_FILTERS,
+  ADD_NEW_ADDRESS_IN_REDUX,
+  ADVANCED_ADDRESS_SEARCH_FAILURE,
+  ADVANCED_ADDRESS_SEARCH_REQUEST,
+  ADVANCED_ADDRESS_SEARCH_SUCCESS,
+  CLEAR_ADVANCED_ADDRESS_SEARCH,
+  CLEAR_ALL_FILTERS,
+  CLEAR_FILTERS,
+  CREATE_FILTERS,
+  DELETED_ADDRESS_BY_ID_IN_REDUX,
+  FAV_ADDRESSES,
+  FETCH_ADDRESS_DETAILS_REQUEST,
+  FETCH_ALL_ADDRESS_DETAILS_FAILURE,
+  FETCH_ALL_ADDRESS_DETAILS_SUCCESS,
+  FETCH_ALL_ADDRESS_DETAILS_SUCCESS_WITHOUT_ADDRESSES_DETAILS,
+  FETCH_ALL_ADDRESS_FAILURE,
+  FETCH_ALL_ADDRESS_REQUEST,
+  FETCH_ALL_ADDRESS_SUCCESS,
+  GET_RUN_SHEET_COLLATERALS_FAILURE,
+  GET_RUN_SHEET_COLLATERALS_REQUEST,
+  GET_RUN_SHEET_COLLATERALS_SUCCESS,
+  HIDE_MODAL,
+  INVALIDATE_ADDRESS_FAILURE,
+  INVALIDATE_ADDRESS_REQUEST,
+  INVALIDATE_ADDRESS_SUCCESS,
+  OVERRIDE_ADDRESS_VALUES_FAILURE,
+  OVERRIDE_ADDRESS_VALUES_REQUEST,
+  OVERRIDE_ADDRESS_VALUES_SUCCESS,
+  POST_FAVORITES_FAILURE,
+  POST_FAVORITES_REQUEST,
+  POST_FAVORITES_SUCCESS,
+  RESET_RUN_SHEET_COLLATERAL_SELECTED_FILTERS,
+  SELECTED_MAP_CONFIG_FILTERS,
+  SET_ADVANCE_SEARCH_PAGES_DATA,
+  SET_ADVANCE_SEARCH_PAGINATION_TOGGLE,
+  SHOW_MODAL,
+  SINGLE_ADDRESS_SEARCH_FAILURE,
+  SINGLE_ADDRESS_SEARCH_REQUEST,
+  SINGLE_ADDRESS_SEARCH_SUCCESS,
+  TOGGLE_POINTS_OF_INTEREST,
+  UPDATE_COLLATERAL_STATUS_IN_REDUX,
+  UPDATE_FAVORITE_ADDRESS_IN_REDUX,
+  UPDATE_ORDER_ADDRESS_IN_REDUX,
+  UPDATE_RUN_SHEET_COLLATERAL_SELECTED_FILTERS,
+  VIEWED_ADDRESSES,
+  VIEWED_POST_REPO,
+  type Action,
+} from '../actionTypes';
+import { emptyRunSheetFilters, emptySelectedFilters } from './initialState';
+import type { MapState } from './mapState';
+import type { CaseAddress } from './recordTypes';
+import { isRecord, listOr, payloadOf, type StateHandler, type StateHandlers } from './stateHandler';
+
+const addressesOf = (action: Action) => listOr<CaseAddress>(payloadOf<{ addresses: unknown }>(action).addresses);
+
+/** The creators rebuild the whole list for a single-row change; the reducer only stores it. */
+const storeAddresses: StateHandler = (state, action) => ({ ...state, addresses: addressesOf(action) });
+
+// A missing choice means no restriction rather than a record that screens cannot read.
+const storeSelectedFilters: StateHandler = (state, action) => ({
+  ...state,
+  selectedFilters: isRecord(action.filters) ? (action.filters as MapState['selectedFilters']) : emptySelectedFilters(),
+});
+
+const viewedList = (value: unknown) => (Array.isArray(value) ? value : null);
+
+const busy =
+  (flag: 'isPostingFavReq' | 'isInvalidatingAddresses' | 'isUpdatingAddresses', value: boolean): StateHandler =>
+  (state) => ({ ...state, isFetching: value, [flag]: value });
+
+export const addressHandlers: StateHandlers = {
+  [FETCH_ALL_ADDRESS_REQUEST]: (state, action) => ({
+    ...state,
+    isFetchingAllAddress: true,
+    // A reload caused by a pushed new address shows no busy state.
+    isFetching: action.liveAddedAddress !== true,
+  }),
+  [FETCH_ALL_ADDRESS_SUCCESS]: (state, action) => ({
+    ...state,
+    addresses: addressesOf(action),
+    areAddressesFetched: true,
+    isFetchingAllAddress: false,
+    isFetching: false,
+  }),
+  [FETCH_ALL_ADDRESS_FAILURE]: (state) => ({ ...state, isFetchingAllAddress: false, isFetching: false }),
+
+  [FETCH_ADDRESS_DETAILS_REQUEST]: (state) => ({ ...state, addressesDetails: null, isFetchingAddressesDetails: true }),
+  [FETCH_ALL_ADDRESS_DETAILS_SUCCESS]: (state, action) => ({
+    ...state,
+    addressesDetails: addressesOf(action),
+    isFetchingAddressesDetails: false,
+  }),
+  [FETCH_ALL_ADDRESS_DETAILS_SUCCESS_WITHOUT_ADDRESSES_DETAILS]: (state) => ({
+    ...state,
+    isFetchingAddressesDetails: false,
+  }),
+  [FETCH_ALL_ADDRESS_DETAILS_FAILURE]: (state) => ({
+    ...state,
+    addressesDetails: null,
+    isFetchingAddressesDetails: false,
+  }),
+
+  [UPDATE_COLLATERAL_STATUS_IN_REDUX]: storeAddresses,
+  [ADD_NEW_ADDRESS_IN_REDUX]: storeAddresses,
+  [DELETED_ADDRESS_BY_ID_IN_REDUX]: storeAddresses,
+  [UPDATE_ORDER_ADDRESS_IN_REDUX]: storeAddresses,
+  [UPDATE_FAVORITE_ADDRESS_IN_REDUX]: storeAddresses,
+
+  [FAV_ADDRESSES]: (state, action) => {
+    const { favAddresses, showFavorites } = payloadOf<{ favAddresses: unknown; showFavorites: boolean }>(action);
+    const on = Boolean(showFavorites);
+    return { ...state, showFavorites: on, favAddresses: on ? listOr<CaseAddress>(favAddresses) : [] };
+  },
+  [SHOW_MODAL]: (state) => ({ ...state, isOpenModal: true }),
+  [HIDE_MODAL]: (state) => ({ ...state, isOpenModal: false }),
+
+  [POST_FAVORITES_REQUEST]: busy('isPostingFavReq', true),
+  [POST_FAVORITES_SUCCESS]: busy('isPostingFavReq', false),
+  [POST_FAVORITES_FAILURE]: busy('isPostingFavReq', false),
+  [INVALIDATE_ADDRESS_REQUEST]: busy('isInvalidatingAddresses', true),
+  [INVALIDATE_ADDRESS_SUCCESS]: busy('isInvalidatingAddresses', false),
+  [INVALIDATE_ADDRESS_FAILURE]: busy('isInvalidatingAddresses', false),
+  [OVERRIDE_ADDRESS_VALUES_REQUEST]: busy('isUpdatingAddresses', true),
+  [OVERRIDE_ADDRESS_VALUES_SUCCESS]: busy('isUpdatingAddresses', false),
+  [OVERRIDE_ADDRESS_VALUES_FAILURE]: busy('isUpdatingAddresses', false),
+
+  [SINGLE_ADDRESS_SEARCH_REQUEST]: (state) => ({
+    ...state,
+    isFetchingSingleAddress: true,
+    singleAddressSearchValue: null,
+    isFetchingSingleAddressError: null,
+  }),
+  [SINGLE_ADDRESS_SEARCH_SUCCESS]: (state, action) => ({
+    ...state,
+    singleAddressSearchValue: addressesOf(action),
+    isFetchingSingleAddress: false,
+    isFetchingSingleAddressError: null,
+  }),
+  [SINGLE_ADDRESS_SEARCH_FAILURE]: (state, action) => ({
+    ...state,
+    isFetchingSingleAddressError: action.error ?? null,
+    singleAddressSearchValue: null,
+    isFetchingSingleAddress: false,
+  }),
+
+  [ADVANCED_ADDRESS_SEARCH_REQUEST]: (state) => ({ ...state, isFetchingAdvancedSearchAddresses: true }),
+  [ADVANCED_ADDRESS_SEARCH_SUCCESS]: (state, action) => ({
+    ...state,
+    advancedSearchAddresses: listOr<CaseAddress>(
+      payloadOf<{ advancedSearchAddresses: unknown }>(action).advancedSearchAddresses,
+    ),
+    isFetchingAdvancedSearchAddresses: false,
+  }),
+  [ADVANCED_ADDRESS_SEARCH_FAILURE]: (state) => ({ ...state, isFetchingAdvancedSearchAddresses: false }),
+  [CLEAR_ADVANCED_ADDRESS_SEARCH]: (state) => ({ ...state, advancedSearchAddresses: [] }),
+  [SET_ADVANCE_SEARCH_PAGES_DATA]: (state, action) => ({
+    ...state,
+    advanceSearchPagesData: isRecord(action.payload)
+      ? (action.payload as MapState['advanceSearchPagesData'])
+      : state.advanceSearchPagesData,
+  }),
+  [SET_ADVANCE_SEARCH_PAGINATION_TOGGLE]: (state, action) => ({
+    ...state,
+    isAdvancedSearchAddressesPaginationAbort: Boolean(action.payload),
+  }),
+
+  [GET_RUN_SHEET_COLLATERALS_REQUEST]: (state) => ({ ...state, isRunSheetCollateralsFetching: true }),
+  [GET_RUN_SHEET_COLLATERALS_SUCCESS]: (state, action) => ({
+    ...state,
+    runSheetCollaterals: (action.payload as MapState['runSheetCollaterals'] | undefined) ?? null,
+    isRunSheetCollateralsFetching: false,
+  }),
+  [GET_RUN_SHEET_COLLATERALS_FAILURE]: (state) => ({
+    ...state,
+    runSheetCollaterals: null,
+    isRunSheetCollateralsFetching: false,
+  }),
+  [UPDATE_RUN_SHEET_COLLATERAL_SELECTED_FILTERS]: (state, action) => ({
+    ...state,
+    // A copy, so that a screen that keeps editing its record never reaches into the store.
+    runSheetCollateralSearchFilters: {
+      ...(isRecord(action.payload) ? action.payload : {}),
+    } as MapState['runSheetCollateralSearchFilters'],
+  }),
+  [RESET_RUN_SHEET_COLLATERAL_SELECTED_FILTERS]: (state) => ({
+    ...state,
+    runSheetCollateralSearchFilters: emptyRunSheetFilters(),
+  }),
+
+  [CREATE_FILTERS]: (state, action) => ({
+    ...state,
+    filters: isRecord(action.filters) ? (action.filters as MapState['filters']) : state.filters,
+  }),
+  [ADD_FILTERS]: storeSelectedFilters,
+  [CLEAR_FILTERS]: storeSelectedFilters,
+  [CLEAR_ALL_FILTERS]: (state) => ({ ...state, selectedFilters: emptySelectedFilters() }),
+  [SELECTED_MAP_CONFIG_FILTERS]: (state, action) => ({
+    ...state,
+    selectedMapConfig: listOr<MapState['selectedMapConfig'][number]>(action.filters),
+  }),
+  [TOGGLE_POINTS_OF_INTEREST]: (state, action) => ({ ...state, isShowsPointsOfInterest: Boolean(action.payload) }),
+
+  [VIEWED_ADDRESSES]: (state, action) => ({ ...state, viewedAddresses: viewedList(action.payload) }),
+  [VIEWED_POST_REPO]: (state, action) => ({ ...state, viewedPostRepo: viewedList(action.payload) }),
+};

@@ -1,0 +1,131 @@
+import {
+  CONTACT_US_FAILURE,
+  CONTACT_US_REQUEST,
+  CONTACT_US_SUCCESS,
+  DELETE_NOTIFICATION_FAILURE,
+  DELETE_NOTIFICATION_REQUEST,
+  DELETE_NOTIFICATION_SUCCESS,
+  FETCH_MAP_ICONS_SUCCESS,
+  GET_FRESH_DESK_FIELDS_FAILURE,
+  GET_FRESH_DESK_FIELDS_REQUEST,
+  GET_FRESH_DESK_FIELDS_SUCCESS,
+  GET_USER_LOCATION_SUCCESS,
+  GET_USER_WEATHER_FAILURE,
+  GET_USER_WEATHER_REQUEST,
+  GET_USER_WEATHER_SUCCESS,
+  LIVE_ADDRESS_MODIFIED,
+  LIVE_COLLATERAL_UPDATE,
+  LIVE_ORDER_UPDATE,
+  NOTIFICATION_FAILURE,
+  NOTIFICATION_REQUEST,
+  NOTIFICATION_SUCCESS,
+  RESET_STATE,
+  UPDATE_CURRENT_SCREEN,
+  UPDATE_IS_PUSHER_CONNECTED,
+  UPDATE_NET_INFO,
+  UPDATE_OFFLINE_MESSAGE,
+  UPDATE_SCREEN_DIMENSION,
+  UPDATE_SERVER_REACHABLE,
+} from '../actionTypes';
+import type { MapState, UserWeather } from './mapState';
+import type { PushEvent, UserLocation, UserNotification } from './recordTypes';
+import { copyFields, listOr, payloadOf, type StateHandler, type StateHandlers } from './stateHandler';
+
+/** Newest first, one entry per notification id: the earliest of a repeated id is kept. */
+export function orderNotifications(list: unknown): UserNotification[] {
+  if (list === undefined || list === null) return [];
+  const text = (entry: UserNotification) => String(entry?.created_at ?? '');
+  const oldestFirst = listOr<UserNotification>(list)
+    .map((entry, index) => ({ entry, index }))
+    // Dates are compared as the texts the server sends; the index keeps equal dates in arrival order.
+    .sort((a, b) => {
+      const [x, y] = [text(a.entry), text(b.entry)];
+      return x < y ? -1 : x > y ? 1 : a.index - b.index;
+    })
+    .map(({ entry }) => entry);
+  const seen = new Set<unknown>();
+  const firstOfEach = oldestFirst.filter((entry) => {
+    const id = entry?.notification_id;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
+  return firstOfEach.reverse();
+}
+
+const copyPayload: StateHandler = (state, action) => copyFields(state, action.payload);
+const unchanged: StateHandler = (state) => state;
+const weather = (state: MapState, change: Partial<UserWeather>): MapState => ({
+  ...state,
+  userWeather: { ...state.userWeather, ...change },
+});
+
+export const deviceHandlers: StateHandlers = {
+  [UPDATE_SCREEN_DIMENSION]: copyPayload,
+  [UPDATE_IS_PUSHER_CONNECTED]: copyPayload,
+  [UPDATE_CURRENT_SCREEN]: copyPayload,
+  [RESET_STATE]: copyPayload,
+
+  [UPDATE_NET_INFO]: (state, action) => ({ ...state, isConnected: Boolean(action.isConnected) }),
+  [UPDATE_SERVER_REACHABLE]: (state, action) => ({ ...state, isServerReachable: Boolean(action.isReachable) }),
+  [UPDATE_OFFLINE_MESSAGE]: (state, action) => ({ ...state, offlineMessage: action.message ?? '' }),
+
+  [LIVE_ORDER_UPDATE]: (state, action) => ({
+    ...state,
+    liveOrderData: payloadOf<{ liveOrderData: PushEvent }>(action).liveOrderData,
+  }),
+  [LIVE_ADDRESS_MODIFIED]: (state, action) => ({
+    ...state,
+    liveAddressModifiedData: payloadOf<{ liveAddressModifiedData: PushEvent }>(action).liveAddressModifiedData,
+  }),
+  [LIVE_COLLATERAL_UPDATE]: (state, action) => ({
+    ...state,
+    liveUpdatedCollateralData: payloadOf<{ liveUpdatedCollateralData: PushEvent }>(action).liveUpdatedCollateralData,
+  }),
+
+  [GET_USER_LOCATION_SUCCESS]: (state, action) => ({
+    ...state,
+    userLocation: (action.payload as UserLocation | undefined) ?? null,
+  }),
+
+  [GET_USER_WEATHER_REQUEST]: (state) => weather(state, { isWeatherLoading: true }),
+  [GET_USER_WEATHER_SUCCESS]: (state, action) => {
+    const { temperature = 0, weatherCondition = null, sun = null } = payloadOf<UserWeather>(action);
+    return {
+      ...state,
+      userWeather: { isWeatherLoading: false, isWeatherLoadingError: false, temperature, weatherCondition, sun },
+    };
+  },
+  [GET_USER_WEATHER_FAILURE]: (state) => weather(state, { isWeatherLoading: false, isWeatherLoadingError: true }),
+
+  [NOTIFICATION_REQUEST]: (state) => ({ ...state, isFetchingNotifications: true }),
+  [NOTIFICATION_SUCCESS]: (state, action) => ({
+    ...state,
+    notifications: orderNotifications(action.payload),
+    isFetchingNotifications: false,
+  }),
+  [NOTIFICATION_FAILURE]: (state) => ({ ...state, isFetchingNotifications: false }),
+  [DELETE_NOTIFICATION_REQUEST]: unchanged,
+  [DELETE_NOTIFICATION_SUCCESS]: (state, action) => ({
+    ...state,
+    notifications: (action.payload as UserNotification[] | undefined) ?? null,
+  }),
+  [DELETE_NOTIFICATION_FAILURE]: unchanged,
+
+  [FETCH_MAP_ICONS_SUCCESS]: (state, action) => ({
+    ...state,
+    mapMarkerIcons: (action.payload as Record<string, string> | undefined) ?? {},
+  }),
+
+  [GET_FRESH_DESK_FIELDS_REQUEST]: (state) => ({ ...state, freshDeskFields: null }),
+  [GET_FRESH_DESK_FIELDS_SUCCESS]: (state, action) => ({
+    ...state,
+    freshDeskFields: (action.payload as MapState['freshDeskFields'] | undefined) ?? null,
+    isFreshDeskFieldsFetched: true,
+  }),
+  [GET_FRESH_DESK_FIELDS_FAILURE]: (state) => ({ ...state, freshDeskFields: null }),
+
+  [CONTACT_US_REQUEST]: (state) => ({ ...state, isPostingContactUs: true }),
+  [CONTACT_US_SUCCESS]: (state) => ({ ...state, isPostingContactUs: false }),
+  [CONTACT_US_FAILURE]: (state) => ({ ...state, isPostingContactUs: false }),
+};
