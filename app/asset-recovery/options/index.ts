@@ -1,0 +1,14 @@
+export { generateAssetRecoveryFormOptions } from './generateAssetRecoveryFormOptions';
+export {
+  generateAssetRecoveryColorOptions,
+  generateAssetRecoveryPoliceFormOptions,
+  generateDamageDetailsOptions,
+} from './metaDataOptions';
+export { generateRecoveryAddresses, generateRecoveryByEmployees, generateStoredAtAddresses } from './caseOptions';
+export {
+  generateAssetRecoveryMonthOptions,
+  generateAssetRecoveryPlateStateOptions,
+  generateAssetRecoveryYearOptions,
+} from './fixedOptions';
+export { usStates, type UsState } from './usStates';
+export { displayReqiuredFirst, type OrderablePhotoSlot } from './displayReqiuredFirst';
