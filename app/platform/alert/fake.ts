@@ -24,7 +24,7 @@ export const fakeAlert = {
 };
 
 export const alert = {
-  alert(title, message, buttons) {
+  alert(title: string, message?: string, buttons?: AlertButton[]) {
     fakeAlert.calls.push({ title, message, buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS });
   },
   AlertHost: () => null,

@@ -1,12 +1,12 @@
 import { createDialogQueue } from './dialogQueue';
 import { DialogHost } from './DialogHost';
-import type { AlertService } from './types';
+import type { AlertButton, AlertOptions, AlertService } from './types';
 
 // The browser build of React Native shows no alerts, so dialogs are drawn in the app itself.
 const queue = createDialogQueue();
 
 export const alert = {
-  alert(title, message, buttons, options) {
+  alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
     queue.push(title, message, buttons, options?.cancelable ?? false);
   },
   AlertHost: () => <DialogHost queue={queue} />,

@@ -1,0 +1,6 @@
+/** A small store of secrets kept by the platform (keychain, keystore), by key. */
+export type SecureStoreService = {
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  deleteItem(key: string): Promise<void>;
+};

@@ -1,0 +1,23 @@
+import { openDatabaseAsync } from 'expo-sqlite';
+import { expoStatements } from './expoStatements';
+import { createSerialConnection, quotePragmaText } from './serialConnection';
+import type { SqliteDriver } from './types';
+
+// The phone: expo-sqlite built with SQLCipher (the "useSQLCipher" option of its config plugin).
+export const sqlite = {
+  async open(name, key) {
+    const db = await openDatabaseAsync(name);
+    try {
+      // The key must be the first statement on the handle.
+      await db.execAsync(`PRAGMA key = ${quotePragmaText(key)}`);
+      // SQLCipher checks the key on the first page read: fail the open, not a later statement.
+      await db.getFirstAsync('SELECT count(*) FROM sqlite_master');
+    } catch (error) {
+      await db.closeAsync().catch(() => undefined);
+      throw error;
+    }
+    return createSerialConnection(expoStatements(db));
+  },
+} satisfies SqliteDriver;
+
+export type * from './types';

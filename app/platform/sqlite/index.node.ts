@@ -1,0 +1,52 @@
+import os from 'node:os';
+import path from 'node:path';
+import Database from 'better-sqlite3-multiple-ciphers';
+import { createSerialConnection, quotePragmaText } from './serialConnection';
+import type { SqlRow, SqlValue, SqliteDriver } from './types';
+
+// better-sqlite3 binds every JS number as REAL, so 1 would land in a text column as "1.0";
+// whole numbers go in as INTEGER, as they do on the phone.
+const bindable = (params: readonly SqlValue[]): unknown[] =>
+  params.map((value) => (typeof value === 'number' && Number.isSafeInteger(value) ? BigInt(value) : value));
+
+// Node (tests, benchmarks): the same SQLCipher 4 file format the phone writes.
+function openFile(file: string, key: string) {
+  const db = new Database(file);
+  try {
+    db.pragma(`cipher=${quotePragmaText('sqlcipher')}`);
+    db.pragma('legacy=4');
+    db.pragma(`key=${quotePragmaText(key)}`);
+    // The key is only checked when a page is read: read one now so a wrong key fails the open.
+    db.prepare('SELECT count(*) FROM sqlite_master').get();
+    return db;
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}
+
+/** The directory of the database files: `TOLVY_DB_DIR` when set (tests use a fresh one), else the temp dir. */
+export function databaseDirectory(): string {
+  return process.env.TOLVY_DB_DIR || os.tmpdir();
+}
+
+export const sqlite = {
+  async open(name, key) {
+    const db = openFile(path.join(databaseDirectory(), name), key);
+    return createSerialConnection({
+      async run(sql, params) {
+        const statement = db.prepare(sql);
+        if (statement.reader) {
+          return { rows: statement.all(...bindable(params)) as SqlRow[], changes: 0 };
+        }
+        return { rows: [], changes: statement.run(...bindable(params)).changes };
+      },
+      async runMany(sql, paramLists) {
+        const statement = db.prepare(sql);
+        for (const params of paramLists) statement.run(...bindable(params));
+      },
+    });
+  },
+} satisfies SqliteDriver;
+
+export type * from './types';

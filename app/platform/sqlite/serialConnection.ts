@@ -1,0 +1,60 @@
+import type { SqlResult, SqlTransaction, SqlValue, SqliteConnection } from './types';
+
+/** The primitives a driver offers on its one handle; they are never called concurrently. */
+export type RawStatements = {
+  run(sql: string, params: readonly SqlValue[]): Promise<SqlResult>;
+  runMany(sql: string, paramLists: readonly (readonly SqlValue[])[]): Promise<void>;
+};
+
+/**
+ * Wraps a driver's handle so that work runs strictly one transaction at a time, in order:
+ * SQLite has one connection here, so interleaved BEGINs would corrupt each other.
+ */
+export function createSerialConnection(raw: RawStatements): SqliteConnection {
+  let tail: Promise<unknown> = Promise.resolve();
+
+  const enqueue = <T>(task: () => Promise<T>): Promise<T> => {
+    const result = tail.then(task, task);
+    tail = result.catch(() => undefined);
+    return result;
+  };
+
+  const transaction = <T>(work: (tx: SqlTransaction) => Promise<T>): Promise<T> =>
+    enqueue(async () => {
+      let open = true;
+      const guard = () => {
+        if (!open) throw new Error('Transaction already finished');
+      };
+      const tx: SqlTransaction = {
+        run: (sql, params = []) => {
+          guard();
+          return raw.run(sql, params);
+        },
+        runMany: (sql, paramLists) => {
+          guard();
+          return raw.runMany(sql, paramLists);
+        },
+      };
+      await raw.run('BEGIN', []);
+      try {
+        const value = await work(tx);
+        open = false;
+        await raw.run('COMMIT', []);
+        return value;
+      } catch (error) {
+        open = false;
+        await raw.run('ROLLBACK', []).catch(() => undefined);
+        throw error;
+      }
+    });
+
+  return {
+    run: (sql, params = []) => enqueue(() => raw.run(sql, params)),
+    transaction,
+  };
+}
+
+/** Key text for a PRAGMA, which cannot take bound parameters. */
+export function quotePragmaText(text: string): string {
+  return `'${text.replace(/'/g, "''")}'`;
+}

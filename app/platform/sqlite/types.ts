@@ -1,0 +1,35 @@
+/** A value that can be bound to a statement parameter or read from a column. */
+export type SqlValue = string | number | null;
+
+export type SqlRow = Record<string, SqlValue>;
+
+export type SqlResult = {
+  /** Rows the statement returned; empty for statements that return none. */
+  rows: SqlRow[];
+  /** Rows changed by an INSERT, UPDATE or DELETE. */
+  changes: number;
+};
+
+/** Statements that run inside one transaction. */
+export type SqlTransaction = {
+  run(sql: string, params?: readonly SqlValue[]): Promise<SqlResult>;
+  /** Prepares the statement once and runs it for each parameter list, in order. */
+  runMany(sql: string, paramLists: readonly (readonly SqlValue[])[]): Promise<void>;
+};
+
+/**
+ * One open database file. Work runs one transaction at a time, in the order it was issued.
+ * A transaction is rolled back when its work throws, and the error is passed on.
+ */
+export type SqliteConnection = {
+  run(sql: string, params?: readonly SqlValue[]): Promise<SqlResult>;
+  transaction<T>(work: (tx: SqlTransaction) => Promise<T>): Promise<T>;
+};
+
+export type SqliteDriver = {
+  /**
+   * Opens (or creates) the named file, encrypted with the key where the platform can.
+   * Fails when the key does not open the file or the file is damaged.
+   */
+  open(name: string, key: string): Promise<SqliteConnection>;
+};

@@ -1,0 +1,9 @@
+export { LocalDatabase } from './LocalDatabase';
+export { dbUpgradeConfig, type DbUpgradeConfig } from './dbUpgradeConfig';
+export type { AddressDetails, AddressRecordUpdate, CaseAddress, CollateralSummary } from './addressTypes';
+export type { CachedAddress } from './addressTable';
+export type { AssetRecoveryPhotoRow } from './assetRecoveryPhotos';
+export type { StoredAuthRecord } from './authValues';
+export type { LastLoginCredentials } from './lastLoginCredentials';
+export type { RecentlyViewedItem, UnsentRequest } from './userSettings';
+export * from './schema';

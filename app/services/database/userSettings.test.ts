@@ -1,0 +1,228 @@
+import { freshDatabase, openRaw, removeTestDirectories } from './testDatabase';
+
+afterAll(removeTestDirectories);
+
+const item = (vin: string) => ({ vin, name: `case ${vin}` });
+
+describe('sign-in values', () => {
+  it('reads the defaults when nothing is stored', async () => {
+    const { LocalDatabase } = freshDatabase();
+    expect(await LocalDatabase.getAuthFromDB()).toBeNull();
+    expect(await LocalDatabase.getLastLoginTypeIsPasswordFromDB()).toBe(1);
+    expect(await LocalDatabase.getIsUserJustLogOutFromDB()).toBe(false);
+    expect(await LocalDatabase.getRememberUserNameIsChecked()).toBe(false);
+    expect(await LocalDatabase.getLastLoginCredentials()).toBe(false);
+  });
+
+  it('reads the just-logged-out flag as true when AUTH_TABLE is missing', async () => {
+    const { LocalDatabase } = freshDatabase();
+    await LocalDatabase._dropTable('AUTH_TABLE');
+    expect(await LocalDatabase.getIsUserJustLogOutFromDB()).toBe(true);
+  });
+
+  it('keeps every value in one AUTH_TABLE row and reads back 0 for a biometric sign-in', async () => {
+    const { LocalDatabase, file } = freshDatabase();
+    await LocalDatabase.addAuthToDB({ access_token: 't', expires_in: 3600, last_login_time: 5 });
+    await LocalDatabase.addLastLoginTypeIsPasswordToDB(false);
+    await LocalDatabase.addIsUserJustLogOutDB(true);
+    await LocalDatabase.addRememberUserNameChecked(true);
+
+    expect(await LocalDatabase.getLastLoginTypeIsPasswordFromDB()).toBe(0);
+    expect(await LocalDatabase.getIsUserJustLogOutFromDB()).toBe(true);
+    expect(await LocalDatabase.getRememberUserNameIsChecked()).toBe(true);
+    await LocalDatabase.clearAuthFromDB();
+    await LocalDatabase.clearIsSessionConfirmedFromDB();
+    expect(await LocalDatabase.getAuthFromDB()).toBeNull();
+
+    const raw = openRaw(file);
+    expect(raw.prepare('SELECT * FROM AUTH_TABLE').all()).toEqual([
+      {
+        primaryId: 1,
+        USER_ID: null,
+        AUTH_VALUE_COLUMN_NAME: 'null',
+        IS_SESSION_CONFIRMED_COLUMN_NAME: 'null',
+        IS_USER_JUST_LOGOUT_COLUMN_NAME: '1',
+        LAST_LOGIN_TYPE_IS_PASSWORD_COLUMN_NAME: 0,
+        REMEMBER_USER_NAME_IS_CHECKED_COLUMN_NAME: 1,
+      },
+    ]);
+    raw.close();
+  });
+
+  it('keeps the last credentials in the protected store as JSON texts, replacing the earlier pair', async () => {
+    const { LocalDatabase, fakeSecureStore, fakeAlert } = freshDatabase();
+    fakeSecureStore.reset();
+    await LocalDatabase.addLastLoginCredentials('first', 'one');
+    await LocalDatabase.addLastLoginCredentials('agent@example.test', 'pa"ss');
+    expect(await LocalDatabase.getLastLoginCredentials()).toEqual({
+      TolvyUsername: '"agent@example.test"',
+      TolvyPassword: '"pa\\"ss"',
+    });
+
+    expect(fakeSecureStore.entries.size).toBe(1);
+
+    fakeAlert.reset();
+    fakeSecureStore.failNext(new Error('keychain locked'));
+    expect(await LocalDatabase.addLastLoginCredentials('x', 'y')).toBe(false);
+    expect(fakeAlert.calls.map(({ title, message }) => [title, message])).toEqual([['Error!!!', 'keychain locked']]);
+    fakeSecureStore.failNext(new Error('keychain locked'));
+    await expect(LocalDatabase.getLastLoginCredentials()).rejects.toThrow('keychain locked');
+    expect(fakeAlert.calls).toHaveLength(1);
+  });
+});
+
+describe('per-user settings', () => {
+  it("keeps each user's values in their own row", async () => {
+    const { LocalDatabase } = freshDatabase();
+    await LocalDatabase.addMapTypeToDB('satellite', 1);
+    await LocalDatabase.addIsShowPOIToDB(1, true);
+    await LocalDatabase.addAppliedFilterIndexToDB(1, 3);
+    await LocalDatabase.addOpenACFormIDtoDB(4411, 1);
+    await LocalDatabase.addMapTypeToDB('standard', 2);
+
+    expect(await LocalDatabase.getMapTypeFromDB(1)).toBe('satellite');
+    expect(await LocalDatabase.getIsUserCheckedIsShowPOIFromDB(1)).toBe(true);
+    expect(await LocalDatabase.getAppliedFilterIndexByUserIDFromDB(1)).toBe(3);
+    expect(await LocalDatabase.getOpenACFormIDFromDB(1)).toBe('4411');
+    expect(await LocalDatabase.getMapTypeFromDB(2)).toBe('standard');
+    expect(await LocalDatabase.getIsUserCheckedIsShowPOIFromDB(2)).toBe(false);
+
+    await LocalDatabase.deleteAppliedFilterIndexByUserIDFromDB(1);
+    await LocalDatabase.clearOpenACFormIDFromDB(1);
+    expect(await LocalDatabase.getAppliedFilterIndexByUserIDFromDB(1)).toBeNull();
+    expect(await LocalDatabase.getOpenACFormIDFromDB(1)).toBe('');
+  });
+
+  it('reads the defaults of a user without a row, and clearing the map type inserts nothing', async () => {
+    const { LocalDatabase } = freshDatabase();
+    await LocalDatabase.clearMapTypeFromDB(8);
+    expect(await LocalDatabase.getMapTypeFromDB(8)).toBe(false);
+    expect(await LocalDatabase.getOpenACFormIDFromDB(8)).toBeNull();
+    expect(await LocalDatabase.getAppliedFilterIndexByUserIDFromDB(8)).toBeNull();
+    expect(await LocalDatabase.getRecentlyViewedFromDB(8)).toBe(false);
+    expect(await LocalDatabase.getRecentlyViewedPostRepoFromDB(8)).toBe(false);
+    expect(await LocalDatabase.getUnsendRequestData(8)).toBe(false);
+  });
+
+  it("never writes without a user id, which would reach every user's row", async () => {
+    const { LocalDatabase } = freshDatabase();
+    await LocalDatabase.addMapTypeToDB('satellite', 1);
+    expect(await LocalDatabase.addMapTypeToDB('standard', undefined)).toBe(false);
+    await expect(LocalDatabase.clearMapTypeFromDB(0)).rejects.toThrow('no user id');
+    expect(await LocalDatabase.getMapTypeFromDB(1)).toBe('satellite');
+  });
+
+  it('seeds the marker popup fields with the defaults and renames "Tags" for that user only', async () => {
+    const { LocalDatabase } = freshDatabase();
+    const defaults = await LocalDatabase.getMultiSelectMapConfigArrayFromDB(1);
+    expect(defaults).toHaveLength(13);
+    expect(defaults.slice(0, 2)).toEqual([
+      { itemName: 'Vehicle Info', itemChecked: true },
+      { itemName: 'Address', itemChecked: true },
+    ]);
+
+    const old = [
+      { itemName: 'Address', itemChecked: true },
+      { itemName: 'Tags', itemChecked: true },
+    ];
+    await LocalDatabase.addMultiSelectMapConfigArrayToDB(old, 1);
+    await LocalDatabase.addMultiSelectMapConfigArrayToDB(old, 2);
+    const renamed = [old[0], { itemName: 'Case Tags', itemChecked: true }];
+    expect(await LocalDatabase.getMultiSelectMapConfigArrayFromDB(1)).toEqual(renamed);
+    expect(
+      await LocalDatabase._getDataFromColumn('USERS_SETTINGS_TABLE', 'MULTI_SELECT_MAP_CONFIG_ARRAY_COLUMN_NAME', 1),
+    ).toEqual(renamed);
+    expect(
+      await LocalDatabase._getDataFromColumn('USERS_SETTINGS_TABLE', 'MULTI_SELECT_MAP_CONFIG_ARRAY_COLUMN_NAME', 2),
+    ).toEqual(old);
+  });
+
+  describe('recently viewed lists', () => {
+    const vins = (list: unknown) => (list as { vin: string }[]).map((entry) => entry.vin);
+
+    it('puts a new item first and keeps ten, dropping the oldest', async () => {
+      const { LocalDatabase } = freshDatabase();
+      for (let i = 1; i <= 11; i++) await LocalDatabase.addRecentlyViewedToDB(1, item(`V${i}`));
+      expect(vins(await LocalDatabase.getRecentlyViewedFromDB(1))).toEqual([
+        'V11',
+        'V10',
+        'V9',
+        'V8',
+        'V7',
+        'V6',
+        'V5',
+        'V4',
+        'V3',
+        'V2',
+      ]);
+    });
+
+    it('moves an item already in a full list to the front and keeps all ten', async () => {
+      const { LocalDatabase } = freshDatabase();
+      for (let i = 1; i <= 10; i++) await LocalDatabase.addRecentlyViewedToDB(1, item(`V${i}`));
+      await LocalDatabase.addRecentlyViewedToDB(1, item('V1'));
+      expect(vins(await LocalDatabase.getRecentlyViewedFromDB(1))).toEqual([
+        'V1',
+        'V10',
+        'V9',
+        'V8',
+        'V7',
+        'V6',
+        'V5',
+        'V4',
+        'V3',
+        'V2',
+      ]);
+    });
+
+    it('takes both of two updates started together, in order', async () => {
+      const { LocalDatabase } = freshDatabase();
+      await Promise.all([
+        LocalDatabase.addRecentlyViewedPostRepoToDB(1, item('A')),
+        LocalDatabase.addRecentlyViewedPostRepoToDB(1, item('B')),
+      ]);
+      expect(vins(await LocalDatabase.getRecentlyViewedPostRepoFromDB(1))).toEqual(['B', 'A']);
+    });
+
+    it('removes a post-repo item, and without a list changes nothing', async () => {
+      const { LocalDatabase } = freshDatabase();
+      expect(await LocalDatabase.deleteViewedPostRepoFromDB(1, item('A'))).toBe(true);
+      expect(await LocalDatabase.getRecentlyViewedPostRepoFromDB(1)).toBe(false);
+
+      await LocalDatabase.addRecentlyViewedPostRepoToDB(1, item('A'));
+      await LocalDatabase.addRecentlyViewedPostRepoToDB(1, item('B'));
+      await LocalDatabase.deleteViewedPostRepoFromDB(1, item('A'));
+      expect(vins(await LocalDatabase.getRecentlyViewedPostRepoFromDB(1))).toEqual(['B']);
+    });
+  });
+
+  it('stores, replaces, reads and deletes the pending request of a user', async () => {
+    const { LocalDatabase } = freshDatabase();
+    const request = (status: string) => ({
+      url: '/collaterals/41/status',
+      method: 'PUT',
+      additionalHeaders: { lat: 33.7, long: -84.3, 'operation-id': 'op-1' },
+      body: { status, note: 'line\nbreak "quoted"' },
+    });
+    expect(await LocalDatabase.addUnsendReques(request('On Hook'), 1)).toBe(true);
+    expect(await LocalDatabase.addUnsendReques(request('Closed'), 1)).toBe(true);
+    expect(await LocalDatabase.getUnsendRequestData(1)).toEqual(request('Closed'));
+    expect(await LocalDatabase.getUnsendRequestData(2)).toBe(false);
+
+    await LocalDatabase.deleteUnsendRequestData(1);
+    expect(await LocalDatabase.getUnsendRequestData(1)).toBe(false);
+  });
+
+  it('completes a failed add with false after its alerts', async () => {
+    const { LocalDatabase, fakeAlert } = freshDatabase();
+    await LocalDatabase._dropTable('USERS_SETTINGS_TABLE');
+    fakeAlert.reset();
+    expect(await LocalDatabase.addUnsendReques({ url: '/x', method: 'PUT', additionalHeaders: {}, body: {} }, 1)).toBe(
+      false,
+    );
+    expect(fakeAlert.calls.map(({ title, message }) => [title, message])).toEqual([
+      ['Error!', 'no such table: USERS_SETTINGS_TABLE'],
+      ['Error!!!', 'no such table: USERS_SETTINGS_TABLE'],
+    ]);
+  });
+});

@@ -1,0 +1,26 @@
+import {
+  _createNewTableWithColumnAndFilling,
+  _createUpdateSwitcher,
+  _updateDataInColumn,
+  type Owner,
+} from './columnStore';
+import type { SqlTransaction } from './databaseConnection';
+
+/** Stores one column of the owner's row through the write switch; false when it failed (shown). */
+export const writeValue = (
+  table: string,
+  column: string,
+  value: unknown,
+  owner: Owner,
+  tx?: SqlTransaction,
+): Promise<boolean> =>
+  _createUpdateSwitcher(
+    table,
+    value,
+    (v, o, t) => _createNewTableWithColumnAndFilling(table, column, v, o, t),
+    (v, o, t) => _updateDataInColumn(table, column, v, o, t),
+    owner,
+    tx,
+  );
+
+export const flag = (value: boolean): number => (value ? 1 : 0);
