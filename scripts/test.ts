@@ -19,7 +19,11 @@ const steps: Step[] = [
   { name: 'lint', ...npx(['eslint', '.', '--max-warnings=0']) },
   { name: 'jest', ...npx(['jest', '--ci', '--json', `--outputFile=${jestReport}`]) },
   // An empty API host makes the web build talk to the origin that serves it (the stand-in).
-  { name: 'web export', ...npx(['expo', 'export', '--platform', 'web', '--output-dir', 'dist']), env: { TOLVY_API_HOST: '' } },
+  {
+    name: 'web export',
+    ...npx(['expo', 'export', '--platform', 'web', '--output-dir', 'dist']),
+    env: { TOLVY_API_HOST: '', TOLVY_PUSH_HOST: '', TOLVY_PUSH_PORT: '' },
+  },
   { name: 'browser tests', ...npx(['tsx', 'e2e/run.ts']), env: { E2E_TAP_FILE: tapReport } },
 ];
 
@@ -49,6 +53,8 @@ function tapTotals(): { passed: number; failed: number } {
 const unit = jestTotals();
 const browser = tapTotals();
 if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
-console.log(`jest: ${unit.passed} passed, ${unit.failed} failed; browser: ${browser.passed} passed, ${browser.failed} failed`);
+console.log(
+  `jest: ${unit.passed} passed, ${unit.failed} failed; browser: ${browser.passed} passed, ${browser.failed} failed`,
+);
 console.log(`tests: ${unit.passed + browser.passed} passed, ${unit.failed + browser.failed} failed`);
 process.exit(failedSteps.length > 0 ? 1 : 0);

@@ -1,0 +1,39 @@
+import { TokenStore } from './auth';
+import { FaultQueue } from './faults';
+import { PushHub } from './push';
+import { RequestLog } from './requestLog';
+import { createSeed, normaliseCaseCount } from './seed';
+import type { Seed, SeedUser } from './types';
+
+/** Everything the stand-in holds in memory, shared by its route modules. */
+export class PlatformContext {
+  seed: Seed;
+  readonly tokens: TokenStore;
+  readonly faults = new FaultQueue();
+  readonly requests = new RequestLog();
+  readonly push = new PushHub();
+  private readonly initialCaseCount: number;
+
+  constructor(options: { caseCount?: number; tokenLifetimeSeconds?: number } = {}) {
+    this.initialCaseCount = normaliseCaseCount(options.caseCount);
+    this.seed = createSeed({ caseCount: this.initialCaseCount });
+    this.tokens = new TokenStore(options.tokenLifetimeSeconds);
+  }
+
+  /** Back to the state at start: the first seed, no sessions, no faults, an empty request log. */
+  reset(): void {
+    this.seed = createSeed({ caseCount: this.initialCaseCount });
+    this.tokens.clear();
+    this.faults.clear();
+    this.requests.clear();
+  }
+
+  /** A fresh seed of another size; sessions stay, since the users are the same. */
+  reseed(caseCount: number): void {
+    this.seed = createSeed({ caseCount: normaliseCaseCount(caseCount) });
+  }
+
+  findUser(id: number): SeedUser | undefined {
+    return this.seed.users.find((user) => user.id === id);
+  }
+}

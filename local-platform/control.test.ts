@@ -1,0 +1,198 @@
+import { startLocalPlatform } from './index';
+import { startTestPlatform, type TestPlatform } from './testing';
+
+let platform: TestPlatform;
+
+beforeAll(async () => {
+  platform = await startTestPlatform({ seed: { caseCount: 12 } });
+});
+afterAll(() => platform.close());
+beforeEach(() => platform.control.reset());
+
+const health = () => fetch(`${platform.apiUrl}/health`);
+const control = (path: string, body?: string, method = 'POST') =>
+  fetch(`${platform.url}/__control${path}`, { method, headers: { 'content-type': 'application/json' }, body });
+
+describe('fault injection', () => {
+  it('answers with the injected status and a JSON message', async () => {
+    await platform.control.fault({ count: 1, status: 503 });
+    const response = await health();
+    expect(response.status).toBe(503);
+    expect(await response.json()).toEqual({ message: 'Injected fault: status 503.' });
+  });
+
+  it.each([
+    ['alone', undefined, 200],
+    ['with a status', 500, 500],
+  ])('sends a body that is not JSON when malformed %s', async (_case, status, expected) => {
+    await platform.control.fault({ count: 1, malformed: true, status });
+    const response = await health();
+    expect(response.status).toBe(expected);
+    expect(response.headers.get('content-type')).toMatch(/application\/json/);
+    await expect(response.json()).rejects.toHaveProperty('name', 'SyntaxError');
+  });
+
+  it('drops the connection without an answer', async () => {
+    await platform.control.fault({ count: 1, drop: true });
+    await expect(health()).rejects.toThrow();
+    expect((await health()).status).toBe(200);
+  });
+
+  it('holds the answer back by the delay, then answers normally', async () => {
+    await platform.control.fault({ count: 1, delayMs: 120 });
+    const started = Date.now();
+    const response = await health();
+    expect(Date.now() - started).toBeGreaterThanOrEqual(110);
+    expect(response.status).toBe(200);
+  });
+
+  it('applies to the next N requests only, and only to matching paths', async () => {
+    await platform.control.fault({ count: 2, status: 500, path: '/auth' });
+    expect((await health()).status).toBe(200);
+    const signIn = () =>
+      fetch(`${platform.apiUrl}/auth`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(platform.credentials('agent')),
+      });
+    expect((await signIn()).status).toBe(500);
+    expect((await signIn()).status).toBe(500);
+    expect((await signIn()).status).toBe(200);
+    expect((await platform.control.state()).pendingFaults).toEqual([]);
+  });
+
+  it('matches a full path too, and leaves the control API alone', async () => {
+    await platform.control.fault({ count: 1, status: 502, path: '/api/v330/health' });
+    expect((await platform.control.state()).pendingFaults).toHaveLength(1);
+    expect((await health()).status).toBe(502);
+  });
+
+  it('is cleared by reset', async () => {
+    await platform.control.fault({ count: 5, status: 500 });
+    await platform.control.reset();
+    expect((await health()).status).toBe(200);
+  });
+
+  it.each([
+    ['no kind', { count: 1 }],
+    ['no count', { status: 500 }],
+    ['a zero count', { count: 0, status: 500 }],
+    ['a status outside HTTP', { count: 1, status: 99 }],
+    ['a negative delay', { count: 1, delayMs: -5 }],
+    ['drop with a status', { count: 1, drop: true, status: 500 }],
+    ['a relative path', { count: 1, status: 500, path: 'auth' }],
+    ['a list', [{ count: 1, status: 500 }]],
+  ])('refuses a fault with %s', async (_case, spec) => {
+    const response = await control('/fault', JSON.stringify(spec));
+    expect(response.status).toBe(400);
+    expect(typeof (await response.json()).message).toBe('string');
+    expect((await platform.control.state()).pendingFaults).toEqual([]);
+  });
+});
+
+describe('control API', () => {
+  it('changes the seed size and resets it to the start size', async () => {
+    await platform.control.seed(3);
+    expect((await platform.control.state()).caseCount).toBe(3);
+    await platform.control.reset();
+    expect((await platform.control.state()).caseCount).toBe(12);
+  });
+
+  it.each([
+    ['broken JSON', '{"caseCount": '],
+    ['a negative count', JSON.stringify({ caseCount: -1 })],
+    ['a text count', JSON.stringify({ caseCount: '5' })],
+    ['no body', undefined],
+  ])('refuses a seed request with %s', async (_case, body) => {
+    const response = await control('/seed', body);
+    expect(response.status).toBe(400);
+    expect(typeof (await response.json()).message).toBe('string');
+  });
+
+  it('ends every session at reset', async () => {
+    const { access_token } = await platform.signIn('agent');
+    await platform.control.reset();
+    const response = await fetch(`${platform.apiUrl}/user/logout`, {
+      method: 'PUT',
+      headers: { authorization: `Bearer ${access_token}` },
+    });
+    expect(response.status).toBe(401);
+  });
+
+  it('logs API requests without their credentials', async () => {
+    const { access_token } = await platform.signIn('agent');
+    await fetch(`${platform.apiUrl}/health?lat=33.4`, {
+      headers: { authorization: `Bearer ${access_token}`, source: 'HarbrixMobile' },
+    });
+    const { requests } = await platform.control.state();
+    expect(requests.map(({ method, path, status }) => ({ method, path, status }))).toEqual([
+      { method: 'POST', path: '/api/v330/auth', status: 200 },
+      { method: 'GET', path: '/api/v330/health', status: 200 },
+    ]);
+    expect(requests[0].body).toEqual({ username: 'agent.demo', password: '[redacted]' });
+    expect(requests[1]).toMatchObject({
+      query: { lat: '33.4' },
+      headers: { authorization: 'Bearer [redacted]', source: 'HarbrixMobile' },
+    });
+    const everything = JSON.stringify(await platform.control.state());
+    expect(everything).not.toContain(access_token);
+    expect(everything).not.toContain(platform.credentials('agent').password);
+  });
+
+  it('refuses a publish without channel or event', async () => {
+    const response = await control('/publish', JSON.stringify({ channel: '12-orders' }));
+    expect(response.status).toBe(400);
+  });
+
+  it('is absent unless turned on', async () => {
+    const plain = await startLocalPlatform({ port: 0 });
+    try {
+      const response = await fetch(`${plain.url}/__control/state`);
+      expect(response.status).toBe(404);
+      expect((await fetch(`${plain.url}/__control/reset`, { method: 'POST' })).status).toBe(404);
+    } finally {
+      await plain.close();
+    }
+  });
+});
+
+describe('restarting on one port', () => {
+  it('serves the next run to the same client without stale connections', async () => {
+    let port = 0;
+    for (let run = 0; run < 3; run++) {
+      const again = await startTestPlatform({ port });
+      port = again.port;
+      try {
+        for (let call = 0; call < 3; call++) expect((await fetch(`${again.apiUrl}/health`)).status).toBe(200);
+      } finally {
+        await again.close();
+      }
+    }
+  });
+});
+
+describe('CORS', () => {
+  it("answers a preflight without a token and names the app's headers", async () => {
+    const response = await fetch(`${platform.apiUrl}/user/logout`, {
+      method: 'OPTIONS',
+      headers: {
+        origin: 'http://localhost:8081',
+        'access-control-request-method': 'PUT',
+        'access-control-request-headers': 'authorization,content-type,source,x-auth-as',
+      },
+    });
+    expect(response.status).toBe(204);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+    expect(response.headers.get('access-control-allow-headers')).toContain('x-auth-as');
+    expect(response.headers.get('access-control-allow-methods')).toContain('PUT');
+  });
+
+  it('marks refusals as readable from another origin', async () => {
+    const response = await fetch(`${platform.apiUrl}/user/logout`, {
+      method: 'PUT',
+      headers: { origin: 'http://localhost:8081' },
+    });
+    expect(response.status).toBe(401);
+    expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
+  });
+});

@@ -1,0 +1,85 @@
+import { API_BASE } from './paths';
+
+export type FaultSpec = {
+  /** How many of the next matching API requests it applies to. */
+  count: number;
+  /** Wait this long before answering (alone, or before one of the other kinds). */
+  delayMs?: number;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** Answer with this status and a JSON error body. */
+  status?: number;
+  /** Answer with a body that is not JSON (with `status` when given, else 200). */
+  malformed?: boolean;
+  /** Only requests whose path starts with this, given in full ("/api/v330/auth") or after the API base ("/auth"). */
+  path?: string;
+};
+
+export type PendingFault = FaultSpec & { remaining: number };
+
+export const MALFORMED_BODY = '{"data": [{"id": 1, "name": "trunc';
+
+export class FaultQueue {
+  private faults: PendingFault[] = [];
+
+  add(spec: FaultSpec): PendingFault {
+    const fault = { ...spec, remaining: spec.count };
+    this.faults.push(fault);
+    return fault;
+  }
+
+  /** The fault for this request, if any, counted as used. */
+  take(pathname: string): PendingFault | undefined {
+    const index = this.faults.findIndex((fault) => matches(fault.path, pathname));
+    if (index < 0) return undefined;
+    const fault = this.faults[index];
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults.splice(index, 1);
+    return fault;
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+
+  get pending(): PendingFault[] {
+    return this.faults.map((fault) => ({ ...fault }));
+  }
+}
+
+function matches(prefix: string | undefined, pathname: string): boolean {
+  if (!prefix) return true;
+  if (pathname.startsWith(prefix)) return true;
+  return pathname.startsWith(API_BASE) && pathname.slice(API_BASE.length).startsWith(prefix);
+}
+
+/** Checks a control request body; returns the spec or a reason it is refused. */
+export function parseFaultSpec(body: unknown): FaultSpec | string {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return 'Body must be a JSON object';
+  const { count, delayMs, drop, status, malformed, path } = body as Record<string, unknown>;
+  if (!Number.isInteger(count) || (count as number) < 1) return 'count must be a whole number of at least 1';
+  if (
+    delayMs !== undefined &&
+    (!Number.isInteger(delayMs) || (delayMs as number) < 0 || (delayMs as number) > 600000)
+  ) {
+    return 'delayMs must be a whole number of milliseconds from 0 to 600000';
+  }
+  if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false';
+  if (malformed !== undefined && typeof malformed !== 'boolean') return 'malformed must be true or false';
+  if (status !== undefined && (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)) {
+    return 'status must be an HTTP status from 200 to 599';
+  }
+  if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) return 'path must start with "/"';
+  if (delayMs === undefined && !drop && status === undefined && !malformed) {
+    return 'Give at least one of delayMs, drop, status or malformed';
+  }
+  if (drop && (status !== undefined || malformed)) return 'drop cannot be combined with status or malformed';
+  return {
+    count: count as number,
+    delayMs: delayMs as number | undefined,
+    drop: drop as boolean | undefined,
+    status: status as number | undefined,
+    malformed: malformed as boolean | undefined,
+    path: path as string | undefined,
+  };
+}

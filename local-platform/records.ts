@@ -1,0 +1,103 @@
+import type { Seed, SeedAddress, SeedCase, SeedUser } from './types';
+
+/** The user record as the user endpoint returns it: everything but the password. */
+export function userRecord(seed: Seed, user: SeedUser) {
+  const { company } = seed;
+  return {
+    id: user.id,
+    username: user.username,
+    firstname: user.firstname,
+    lastname: user.lastname,
+    display_name: `${user.firstname} ${user.lastname}`,
+    email: user.email,
+    company_id: company.id,
+    company_name: company.name,
+    avatar_url: '',
+    company_logo: company.logo_url,
+    is_nightmode: user.is_nightmode,
+    permissions: [...user.permissions],
+    roles: user.roles.map((role) => ({ ...role })),
+    settings: user.settings.map((setting) => ({ ...setting })),
+    storage_locations: company.storage_locations.map((lot) => ({ ...lot })),
+    zones: company.zones.map((zone) => ({ ...zone })),
+    assignment_types: company.order_types.map(({ id, name }) => ({ id, name })),
+    clients: company.clients.map(({ id, name }) => ({ id, name })),
+    lien_holders: company.lien_holders.map(({ id, name }) => ({ id, name })),
+    address_types: company.address_types.map(({ id, name }) => ({ id, name })),
+  };
+}
+
+export type Position = { latitude: number; longitude: number };
+
+/** Great-circle distance in miles. */
+export function distanceMiles(from: Position, to: Position): number {
+  const rad = (degrees: number) => (degrees * Math.PI) / 180;
+  const dLat = rad(to.latitude - from.latitude);
+  const dLon = rad(to.longitude - from.longitude);
+  const a =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(from.latitude)) * Math.cos(rad(to.latitude)) * Math.sin(dLon / 2) ** 2;
+  return 3958.8 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+}
+
+/**
+ * One entry of a user's address list: one address of a case with one of its collaterals;
+ * `distance` is counted from the requester's position when one is given.
+ */
+export function caseAddressEntries(kase: SeedCase, address: SeedAddress, from?: Position) {
+  const distance = from ? Number(distanceMiles(from, address).toFixed(3)) : 0;
+  return kase.collaterals.map((collateral, index) => ({
+    id: address.runsheetIds[index],
+    address_id: address.id,
+    order_id: kase.id,
+    company_orderno: kase.company_orderno,
+    order_type: kase.order_type.name,
+    order_type_id: kase.order_type.id,
+    client_name: kase.client.name,
+    client_id: kase.client.id,
+    lienholder_name: kase.lien_holder.name,
+    employee_id: kase.employee_id,
+    collateral_id: collateral.id,
+    collateral_status: collateral.status,
+    vin: collateral.vin,
+    year: collateral.year,
+    make: collateral.make,
+    model: collateral.model,
+    color: collateral.color,
+    license_no: collateral.license_no,
+    license_state: collateral.license_state,
+    drive_train: collateral.drive_train,
+    name: address.name,
+    address_1: address.address_1,
+    address_2: address.address_2,
+    unit: address.unit,
+    city_name: address.city_name,
+    county_name: address.county_name,
+    state_abbr: address.state_abbr,
+    zip_code: address.zip_code,
+    zip_code_id: address.zip_code_id,
+    latitude: address.latitude,
+    longitude: address.longitude,
+    category: address.category,
+    category_type: address.category_type,
+    dwelling_type: address.dwelling_type,
+    status: kase.status,
+    distance,
+    created_at: address.created_at,
+    last_address_update_created_at: { ...address.last_address_update_created_at },
+    last_address_update_created_by: address.last_address_update_created_by,
+    zone_id: address.zone_id,
+    zone_assigned: 1,
+    hits: address.hits,
+    is_fav: address.is_fav,
+    is_pickup: address.is_pickup,
+    priority: address.priority,
+    isValid: address.isValid,
+  }));
+}
+
+/** Every address-list entry assigned to one user, in case order. */
+export function addressListFor(seed: Seed, userId: number, from?: Position) {
+  return seed.cases
+    .filter((kase) => kase.employee_id === userId)
+    .flatMap((kase) => kase.addresses.flatMap((address) => caseAddressEntries(kase, address, from)));
+}

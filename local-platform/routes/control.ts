@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+import type { PlatformContext } from '../context';
+import { parseFaultSpec } from '../faults';
+import { isRecord, sendError } from '../replies';
+import { MAX_CASE_COUNT } from '../seed';
+
+/** Test and demo controls; registered only when the stand-in is started with them on. */
+export async function controlRoutes(app: FastifyInstance, options: { ctx: PlatformContext }): Promise<void> {
+  const { ctx } = options;
+
+  app.post('/reset', async () => {
+    ctx.reset();
+    return { status: 'ok', caseCount: ctx.seed.cases.length };
+  });
+
+  app.post('/seed', async (request, reply) => {
+    const body = request.body;
+    const caseCount = isRecord(body) ? body.caseCount : undefined;
+    if (!Number.isInteger(caseCount) || (caseCount as number) < 0 || (caseCount as number) > MAX_CASE_COUNT) {
+      return sendError(reply, 400, `caseCount must be a whole number from 0 to ${MAX_CASE_COUNT}.`);
+    }
+    ctx.reseed(caseCount as number);
+    return { status: 'ok', caseCount: ctx.seed.cases.length };
+  });
+
+  app.post('/publish', async (request, reply) => {
+    const body = request.body;
+    if (
+      !isRecord(body) ||
+      typeof body.channel !== 'string' ||
+      !body.channel ||
+      typeof body.event !== 'string' ||
+      !body.event
+    ) {
+      return sendError(reply, 400, 'Give a channel and an event, both texts, and optionally data.');
+    }
+    return { status: 'ok', delivered: ctx.push.publish(body.channel, body.event, body.data) };
+  });
+
+  app.post('/fault', async (request, reply) => {
+    const spec = parseFaultSpec(request.body);
+    if (typeof spec === 'string') return sendError(reply, 400, spec);
+    ctx.faults.add(spec);
+    return { status: 'ok', pending: ctx.faults.pending };
+  });
+
+  app.delete('/fault', async () => {
+    ctx.faults.clear();
+    return { status: 'ok', pending: [] };
+  });
+
+  app.post('/expire-tokens', async () => ({ status: 'ok', expired: ctx.tokens.expireAll() }));
+
+  app.delete('/requests', async () => {
+    ctx.requests.clear();
+    return { status: 'ok' };
+  });
+
+  app.get('/state', async () => ({
+    company: { id: ctx.seed.company.id, name: ctx.seed.company.name },
+    caseCount: ctx.seed.cases.length,
+    users: ctx.seed.users.map(({ id, username, roleKey }) => ({ id, username, role: roleKey })),
+    activeTokens: ctx.tokens.activeCount,
+    pendingFaults: ctx.faults.pending,
+    push: ctx.push.summary,
+    requests: ctx.requests.all,
+  }));
+}

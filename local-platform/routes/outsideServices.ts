@@ -1,0 +1,24 @@
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import { iconSvg } from '../mapIcons';
+import { reverseGeocode } from '../geocode';
+
+export const ICON_BASE = '/icons';
+export const GEOCODE_BASE = '/geocode';
+
+// These stand for hosts of their own, so any page may read them, as from a public bucket.
+const open = (reply: FastifyReply) => reply.header('Access-Control-Allow-Origin', '*');
+
+/** The icon host and the geocoding service, outside the platform's API and its bearer check. */
+export async function outsideServiceRoutes(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: { '*': string } }>(`${ICON_BASE}/*`, async (request, reply) => {
+    open(reply);
+    const svg = iconSvg(request.params['*']);
+    if (svg === undefined) return reply.code(404).type('application/json').send({ message: 'NoSuchKey' });
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svg);
+  });
+
+  app.get<{ Querystring: { latlng?: string; key?: string } }>(`${GEOCODE_BASE}/json`, async (request, reply) => {
+    open(reply);
+    return reverseGeocode(request.query.latlng, request.query.key);
+  });
+}
