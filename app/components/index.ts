@@ -1,0 +1,36 @@
+export { createStyles, type NamedStyles, type StyleRecord } from './createStyles';
+export { PaletteProvider, usePalette } from './PaletteContext';
+export { alignmentStyles, Center, LeftCell, RightCell, type CellProps } from './Cells';
+export { AppText } from './AppText';
+export { Page, PageBody, PageFooter, PageHeader, pageStyles, type PagePartProps } from './Page';
+export { Icon, iconFamilies, type IconProps, type IconSetType } from './icons/Icon';
+export {
+  CarBackIcon,
+  CarDriverSideIcon,
+  CarFrontIcon,
+  CarPassangerSideIcon,
+  IcoMoonIcon,
+  WazeIcon,
+} from './icons/ownFontIcons';
+export type { OwnFontIconProps } from './icons/createOwnFontIcon';
+export { Button, type ButtonProps } from './Button';
+export { Badge, type BadgeProps } from './Badge';
+export { buttonStyles } from './buttonStyles';
+export { CardView, type CardViewProps } from './CardView';
+export { TopBanner, type TopBannerProps } from './TopBanner';
+export { FormInput, type FormInputProps } from './FormInput';
+export { showPermissionAlert } from './showPermissionAlert';
+export { Loader, type LoaderProps } from './Loader';
+export { AutoHeightView, type AutoHeightViewProps } from './AutoHeightView';
+export { DoNotContactBadge, type DoNotContactBadgeProps } from './DoNotContactBadge';
+export { ConfirmationModal, type ConfirmationModalProps } from './ConfirmationModal';
+export { FormInputFrame, type FormInputFrameProps, type FrameIconProps } from './FormInputFrame';
+export { Input, type InputProps } from './Input';
+export { SearchInput, type SearchInputProps } from './SearchInput';
+export {
+  ImageCaptureHelper,
+  isCaptureCancelled,
+  type CaptureCancelled,
+  type CaptureFailure,
+  type CapturedImage,
+} from './ImageCaptureHelper';

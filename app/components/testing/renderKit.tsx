@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, type StyleProp } from 'react-native';
+
+/** The little of a rendered element the kit's tests read. */
+export type DrawnNode = {
+  type: unknown;
+  props: Record<string, unknown> & { style?: StyleProp<object> };
+  children?: unknown;
+  findAll(predicate: (node: DrawnNode) => boolean): DrawnNode[];
+};
+export type DrawnJson = {
+  type: string;
+  props: Record<string, unknown> & { style?: StyleProp<object> };
+  children: unknown[] | null;
+};
+
+/** Renders and lets the icon fonts finish loading, so the tree is settled before a test looks at it. */
+export async function renderKit(ui: ReactElement) {
+  const result = render(ui);
+  await settleFonts();
+  return result;
+}
+
+export async function settleFonts() {
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+export const flatStyle = (style: unknown): Record<string, unknown> =>
+  (StyleSheet.flatten(style as StyleProp<object>) ?? {}) as Record<string, unknown>;
+
+/** The outermost drawn element of what was rendered last. */
+export const drawnRoot = () => screen.toJSON() as DrawnJson | null;
+
+export const rootStyle = () => flatStyle(drawnRoot()?.props.style);
+
+/** Drawn (host) elements whose flattened style matches. */
+export function findDrawnByStyle(match: (style: Record<string, unknown>) => boolean, from?: DrawnNode): DrawnNode[] {
+  const root = from ?? (screen.UNSAFE_root as unknown as DrawnNode);
+  return root.findAll((node) => typeof node.type === 'string' && match(flatStyle(node.props.style)));
+}
+
+export const allDrawn = (predicate: (node: DrawnNode) => boolean) =>
+  (screen.UNSAFE_root as unknown as DrawnNode).findAll((node) => typeof node.type === 'string' && predicate(node));

@@ -1,0 +1,42 @@
+import { CANCELLED, type CameraOptions, type ImagePickerService, type PickerResult } from './types';
+
+// The browser's file chooser; `capture` asks a phone browser for its camera instead of the gallery.
+function chooseImage(capture: boolean): Promise<PickerResult> {
+  return new Promise((resolve, reject) => {
+    if (typeof document === 'undefined') {
+      reject(new Error('No file chooser in this environment'));
+      return;
+    }
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    if (capture) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const finish = (result: PickerResult) => {
+      input.remove();
+      resolve(result);
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (!file) {
+        finish(CANCELLED);
+        return;
+      }
+      finish({
+        didCancel: false,
+        assets: [{ uri: URL.createObjectURL(file), fileName: file.name, mimeType: file.type }],
+      });
+    });
+    input.addEventListener('cancel', () => finish(CANCELLED));
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export const imagePicker = {
+  // The browser decides the photo's size; the compressor limits it afterwards.
+  launchCamera: (_options: CameraOptions) => chooseImage(true),
+  launchLibrary: () => chooseImage(false),
+} satisfies ImagePickerService;
+
+export type { ImagePickerService, PickedAsset, PickerResult, CameraOptions } from './types';
