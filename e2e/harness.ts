@@ -36,8 +36,9 @@ export function useApp(options: { caseCount?: number } = {}): E2EContext {
   let platform: Awaited<ReturnType<typeof startLocalPlatform>> | undefined;
 
   before(async () => {
-    const webRoot = path.resolve(__dirname, '..', 'dist');
-    if (!existsSync(path.join(webRoot, 'index.html'))) throw new Error('No web build in dist/: run npm run build:web');
+    const webRoot = path.resolve(__dirname, '..', process.env.E2E_WEB_ROOT ?? 'dist-e2e');
+    if (!existsSync(path.join(webRoot, 'index.html')))
+      throw new Error(`No browser-test build in ${webRoot}: run npm test (it exports one)`);
     platform = await startLocalPlatform({ port: 0, webRoot, control: true, seed: { caseCount: options.caseCount } });
     context.baseUrl = platform.url;
     context.browser = await chromium.launch({

@@ -18,11 +18,12 @@ const steps: Step[] = [
   { name: 'typecheck (web)', ...npx(['tsc', '-p', 'tsconfig.web.json', '--noEmit']) },
   { name: 'lint', ...npx(['eslint', '.', '--max-warnings=0']) },
   { name: 'jest', ...npx(['jest', '--ci', '--json', `--outputFile=${jestReport}`]) },
-  // An empty API host makes the web build talk to the origin that serves it (the stand-in).
+  // An empty API host makes the web build talk to the origin that serves it (the stand-in); the
+  // browser-test build also carries the kit page.
   {
     name: 'web export',
-    ...npx(['expo', 'export', '--platform', 'web', '--output-dir', 'dist']),
-    env: { TOLVY_API_HOST: '', TOLVY_PUSH_HOST: '', TOLVY_PUSH_PORT: '' },
+    ...npx(['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e']),
+    env: { TOLVY_API_HOST: '', TOLVY_PUSH_HOST: '', TOLVY_PUSH_PORT: '', TOLVY_KIT_PAGE: '1' },
   },
   { name: 'browser tests', ...npx(['tsx', 'e2e/run.ts']), env: { E2E_TAP_FILE: tapReport } },
 ];

@@ -1,18 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { KitShowcase } from '../components/kitShowcase/KitShowcase';
 import { alert } from '../platform/alert';
+import { isKitPageRequested } from './kitRoute';
 
-/** The first root of the app: the dialog host over an empty page. */
+/** The first root of the app: the dialog host over an empty page (or the kit page of a browser-test build). */
 export function AppRoot() {
   const { AlertHost } = alert;
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.title}>Harbrix Mobile</Text>
-      <AlertHost />
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.root} testID="app-root">
+        {isKitPageRequested() ? <KitShowcase /> : <Text style={styles.title}>Harbrix Mobile</Text>}
+        <AlertHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1662B9' },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '600' },
+  root: { flex: 1, justifyContent: 'center', backgroundColor: '#1662B9' },
+  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '600', textAlign: 'center' },
 });

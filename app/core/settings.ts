@@ -23,11 +23,15 @@ export type Settings = {
   buildOwner: string;
   databasePassword: string;
   mapApiKey: string;
+  /** Base URL of the reverse-geocoding service that the web build asks, without a trailing "/". */
+  geocoderHost: string;
   supportHelpline: string;
   /** Empty: crash reporting is off. */
   crashReportDsn: string;
   /** Empty: usage analytics are off. */
   analyticsEnvironmentId: string;
+  /** Browser-test builds only: the kit page at /kit, which draws every component and widget. */
+  kitPage: boolean;
 };
 
 export const LOCAL_STAND_IN_HOST = 'http://127.0.0.1:8088';
@@ -51,6 +55,7 @@ export const SETTING_DEFAULTS: Partial<Record<SettingName, string>> = {
   TOLVY_SUPPORT_HELPLINE: '(555)-555-0100',
   TOLVY_CRASH_REPORT_DSN: '',
   TOLVY_ANALYTICS_ENV_ID: '',
+  TOLVY_KIT_PAGE: '',
 };
 
 const withoutTrailingSlash = (url: string): string => url.trim().replace(/\/+$/, '');
@@ -112,9 +117,11 @@ export function resolveSettings(values: SettingValues, pageOrigin?: string): Set
     buildOwner: text('TOLVY_BUILD_OWNER'),
     databasePassword: text('TOLVY_DATABASE_PASSWORD'),
     mapApiKey: text('TOLVY_MAP_API_KEY'),
+    geocoderHost: hostOr('TOLVY_GEOCODER_HOST', `${apiHost}/geocode`),
     supportHelpline: text('TOLVY_SUPPORT_HELPLINE'),
     crashReportDsn: text('TOLVY_CRASH_REPORT_DSN').trim(),
     analyticsEnvironmentId: text('TOLVY_ANALYTICS_ENV_ID').trim(),
+    kitPage: text('TOLVY_KIT_PAGE').trim() === '1',
   };
 }
 
