@@ -47,7 +47,11 @@ export function reverseGeocode(latlng: string | undefined, key: string | undefin
         formatted_address: `${city.name}, AZ ${zip}, USA`,
         address_components: [
           { long_name: city.name, short_name: city.name, types: ['locality', 'political'] },
-          { long_name: 'Maricopa County', short_name: 'Maricopa County', types: ['administrative_area_level_2', 'political'] },
+          {
+            long_name: 'Maricopa County',
+            short_name: 'Maricopa County',
+            types: ['administrative_area_level_2', 'political'],
+          },
           { long_name: 'Arizona', short_name: 'AZ', types: ['administrative_area_level_1', 'political'] },
           { long_name: 'United States', short_name: 'US', types: ['country', 'political'] },
           { long_name: zip, short_name: zip, types: ['postal_code'] },

@@ -10,3 +10,31 @@ export { isNotImpersonating } from './isNotImpersonating';
 export { openDialer } from './openDialer';
 export { testProps, type TestProps } from './testProps';
 export { isValidCanadianZipCode, isValidateFiveDigitZipCode, isValidEmail } from './validators';
+export {
+  filterClosedAddressesAndAddAdditionalData,
+  filterDuplicateAddresses,
+  getAddressCaseSearchData,
+  getFilteredArrayBySearch,
+  searchTextOf,
+  type CaseSearchOptions,
+} from './caseSearch';
+export {
+  checkAndFillMapConfig,
+  createMapConfigSetting,
+  getDataForMapConfig,
+  MAP_CONFIG_SETTING_NAME,
+  normalisedMapConfigName,
+  type FilledMapConfig,
+  type MapConfigServerRecord,
+  type MapConfigSetting,
+} from './mapConfig';
+export { fetchIconXml, fetchMapIcons, type IconPathSetting } from './fetchMapIcons';
+export { getPermissionForMediaStatus } from './mediaPermission';
+export {
+  convertAssetRecoveryPhotosAndSaveToDB,
+  convertFromUrlToBase64,
+  PNG_DATA_URL_PREFIX,
+  type EncodedRecoveryPhoto,
+  type RecoveryPhoto,
+} from './recoveryPhotoCache';
+export { getInfoFromCoordinates, type GeocodedPlace } from './reverseGeocode';

@@ -1,0 +1,33 @@
+// The list operations shared by the map, the filters, the work lists and the live updates.
+export { favAddressesUtil } from './favourites';
+export {
+  createAddressAgeFilterUtils,
+  createFiltersUtil,
+  type AgeRange,
+  type MapFilterNameOptions,
+} from './filterOptions';
+export { sortInvalidAddressReasons } from './invalidAddressReasons';
+export {
+  compAssignmentDetailsAddressWithLiveUpdate,
+  compAssignmentDetailsCollateralStatusWithLiveUpdate,
+  type ChangedAddressFields,
+  type ChangedCollateral,
+} from './liveMerges';
+export {
+  filterAddressesUtil,
+  filterToDoListUtil,
+  type MapFilterSelection,
+  type ToDoFilterSelection,
+} from './mapFilters';
+export {
+  collateralSummaryOf,
+  createAddressDetailsInitialDataWhenOffline,
+  createSummaryPopupDataForInitialLoading,
+  type CollateralSummaryRecord,
+  type OfflineAddressRecord,
+  type OfflineOrder,
+} from './offlineRecords';
+export { getIsAvailableAddressType, ON_HOOK_ORDER_TYPES } from './onHookOrderTypes';
+export { generateAddressesDetailsFromOrderInfo } from './orderAddressRecord';
+export { removeViewedPostRepo, storeViewedAddress, storeViewedPostRepo } from './recentlyViewed';
+export { applyFiltersUtil, type FilterReplayCreators } from './savedFilters';

@@ -1,0 +1,32 @@
+import type { PermissionKind, PermissionsService, PermissionStatus } from './types';
+
+// The browser's file chooser needs no grant for photos or the camera; only the position asks the user.
+async function locationState(): Promise<PermissionStatus> {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return 'unavailable';
+  try {
+    const state = await navigator.permissions?.query({ name: 'geolocation' });
+    if (!state) return 'denied';
+    return state.state === 'granted' ? 'granted' : state.state === 'denied' ? 'blocked' : 'denied';
+  } catch {
+    return 'denied';
+  }
+}
+
+function askForLocation(): Promise<PermissionStatus> {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return Promise.resolve('unavailable');
+  return new Promise((resolve) => {
+    navigator.geolocation.getCurrentPosition(
+      () => resolve('granted'),
+      // Only a refusal says no; a timeout or missing fix still leaves the grant as it was.
+      (error) => (error.code === error.PERMISSION_DENIED ? resolve('blocked') : resolve(locationState())),
+    );
+  });
+}
+
+export const permissions = {
+  check: async (kind: PermissionKind) => (kind === 'location' ? locationState() : 'granted'),
+  request: async (kind: PermissionKind) => (kind === 'location' ? askForLocation() : 'granted'),
+  requestMediaAccess: async () => ['granted'],
+} satisfies PermissionsService;
+
+export type { PermissionKind, PermissionsService, PermissionStatus } from './types';
