@@ -14,7 +14,8 @@ export const metricsRoutes: RouteModule = (api) => {
       const errors: Record<string, string[]> = {};
       if (typeof body.action !== 'string' || !body.action) errors.action = ['The action field is required.'];
       if (typeof body.operation_id !== 'string') errors.operation_id = ['The operation id must be a string.'];
-      if (typeof body.duration !== 'number' || !(body.duration >= 0)) errors.duration = ['The duration must be a number.'];
+      if (typeof body.duration !== 'number' || !(body.duration >= 0))
+        errors.duration = ['The duration must be a number.'];
       for (const field of ['yesClickLocalTime', 'stopOnHookLocalTime']) {
         if (typeof body[field] !== 'string' || !ISO_UTC_MS.test(body[field] as string)) {
           errors[field] = [`The ${field} must be an ISO 8601 UTC date-time.`];

@@ -6,24 +6,32 @@ import { caseOf, refuseAdminPathToUser, RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFI
 import type { RouteModule } from './routeModule';
 
 const texts = (body: Record<string, unknown>, field: string): string =>
-  typeof body[field] === 'string' ? (body[field] as string).trim() : body[field] === undefined ? '' : String(body[field]);
+  typeof body[field] === 'string'
+    ? (body[field] as string).trim()
+    : body[field] === undefined
+      ? ''
+      : String(body[field]);
 
 function nextId(values: number[]): number {
   return values.reduce((max, value) => Math.max(max, value), 0) + 1;
 }
 
 /** A new address of the case, placed in the city of its zip code (or beside the case's first address). */
-function newAddress(kase: SeedCase, all: SeedCase[], fields: {
-  name: string;
-  address_1: string;
-  address_2: string;
-  unit: string;
-  zip: string;
-  category: { name: string; key: string };
-  dwellingType: string;
-}): SeedAddress {
+function newAddress(
+  kase: SeedCase,
+  all: SeedCase[],
+  fields: {
+    name: string;
+    address_1: string;
+    address_2: string;
+    unit: string;
+    zip: string;
+    category: { name: string; key: string };
+    dwellingType: string;
+  },
+): SeedAddress {
   const addresses = all.flatMap((entry) => entry.addresses);
-  const city = CITIES.find((entry) => entry.zips.includes(fields.zip));
+  const city = CITIES.find((entry) => (entry.zips as readonly string[]).includes(fields.zip));
   const near = kase.addresses[0];
   const now = Date.now();
   let runsheet = nextId(addresses.flatMap((address) => address.runsheetIds));

@@ -1,0 +1,110 @@
+import * as api from './index';
+import actionCreators, { creatorFamilies } from './actionCreators';
+
+// The members that the state actions themselves define; the request families join later.
+const STATE_MEMBERS = [
+  'setAdvanceSearchTotalPage',
+  'setIsAdvancedSearchPaginationToggleAbort',
+  'clearAdvancedAddressSearch',
+  'refreshAddresses',
+  'liveOrderUpdate',
+  'liveAddressModified',
+  'liveCollateralUpdate',
+  'setIsShowPointOfInterest',
+  'setViewedAddresses',
+  'setViewedPostRepo',
+  'hideModal',
+  'manageOfflineFenceDistance',
+  'manageOfflineNightMode',
+  'updateScreenDimensions',
+  'updateIsPusherConnectedStatus',
+  'fetchMapIconsAction',
+  'createFilters',
+  'addFilters',
+  'clearFilters',
+  'clearAllFilters',
+  'changeMapConfigFilters',
+  'filterFavAddresses',
+  'updateCollateralStatusInRedux',
+  'addNewAddressInRedux',
+  'deleteAddressByIdInRedux',
+  'showAssignmentTabs',
+  'hideAssignmentTabs',
+  'updateAssignmentDetails',
+  'updateCurrentScreen',
+  'resetState',
+  'clearCollateralFailure',
+  'uploadePhotoOffline',
+  'startCapturing',
+  'stopCapturing',
+  'navigateToAssetRecovery',
+  'setCurrentAddressItem',
+  'setCurrentAssetRecoveryOrderRecoveryValue',
+  'setAssetRecoveryPhotos',
+  'clearAssetRecoveryPhotos',
+  'resetAssetRecoveryPhotosFailureMessage',
+  'resetAssetRecoveryErrorMessage',
+  'fetchAssetRecoveryPersonalsSuccess',
+  'clearAssetRecoveryPersonals',
+  'setARCameraImage',
+  'toggleARCamera',
+  'fetchNewAddressSubmit',
+  'updateRunSheetCollateralSearchFilter',
+  'resetRunSheetCollateralSearchFilter',
+  'updateUserTodoCollateralSearchFilter',
+  'resetUserTodoCollateralSearchFilter',
+  'updateUserPostrepoCollateralSearchFilter',
+  'resetUserPostrepoCollateralSearchFilter',
+  'updateAcceptedCasesSearchFilter',
+  'resetAcceptedCasesSearchFilter',
+  'getPostRepoCaseDetailsSuccess',
+  'getAddressDetailForDestinationCompany',
+  'clearAuthorizedTransportOptions',
+  'updatePostRepoAddressDetails',
+  'getAuthConfig',
+  'logoutSucess',
+  'impersonateAsAnEmployee',
+  'updateNetInfo',
+  'updateServerReachable',
+  'updateOfflineMessage',
+];
+
+// Bound through the object only: no module imports them by name.
+const OBJECT_ONLY = [
+  'refreshAddresses',
+  'setIsShowPointOfInterest',
+  'setViewedAddresses',
+  'setViewedPostRepo',
+  'hideModal',
+  'liveOrderUpdate',
+  'liveAddressModified',
+  'liveCollateralUpdate',
+  'manageOfflineFenceDistance',
+  'manageOfflineNightMode',
+  'navigateToAssetRecovery',
+  'clearCollateralFailure',
+  'clearAssetRecoveryPhotos',
+  'clearAssetRecoveryPersonals',
+  'logoutSucess',
+];
+
+describe('actionCreators', () => {
+  it('holds every state action as a function, each name in one family only', () => {
+    const names = Object.values(creatorFamilies).flatMap((family) => Object.keys(family));
+    expect(new Set(names).size).toBe(names.length);
+    expect(Object.keys(actionCreators).sort()).toEqual([...STATE_MEMBERS].sort());
+    expect(Object.values(actionCreators).every((member) => typeof member === 'function')).toBe(true);
+    expect(api.default).toBe(actionCreators);
+  });
+
+  it('exports by name every member but the object-only ones, plus the two creators outside the object', () => {
+    const named = STATE_MEMBERS.filter((name) => !OBJECT_ONLY.includes(name));
+    const exported = api as unknown as Record<string, unknown>;
+    for (const name of named) expect(exported[name]).toBe((actionCreators as Record<string, unknown>)[name]);
+    for (const name of OBJECT_ONLY) expect(exported).not.toHaveProperty(name);
+    expect(typeof api.updateFavoriteAddressInRedux).toBe('function');
+    expect(typeof api.updateOnHookMetrics).toBe('function');
+    expect(actionCreators).not.toHaveProperty('updateFavoriteAddressInRedux');
+    expect(actionCreators).not.toHaveProperty('updateOnHookMetrics');
+  });
+});

@@ -1,0 +1,15 @@
+// The data services' way to the platform: the request frame and every action creator.
+export * from './actionCreators';
+export { default } from './actionCreators';
+export {
+  buildUrl,
+  fetchWithTimeout,
+  headerSource,
+  offlineAwareFetch,
+  processHeaders,
+  readStatusAndJson,
+  REQUEST_TIME_LIMIT_MS,
+  REQUEST_TIMEOUT_MESSAGE,
+} from './requestFrame';
+export type { ExtraHeaders, HttpMethod, RequestHeaders, RequestOptions, StatusAndJson } from './requestFrame';
+export { RequestFailure, type RequestFailureKind } from './requestFailure';
