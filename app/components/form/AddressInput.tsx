@@ -1,0 +1,88 @@
+import { useEffect, useRef, useState } from 'react';
+import { TextInput, View, type TextInputProps } from 'react-native';
+import { testProps } from '../../core/helpers/testProps';
+import { AppText } from '../AppText';
+import { createStyles } from '../createStyles';
+import { fieldTextInputStyles } from './fieldTextInputStyles';
+
+export type AddressValue = { address: string; unit: string };
+
+export type AddressInputProps = {
+  label?: string;
+  placeholder?: string;
+  withUnit?: boolean;
+  name?: string;
+  testPropsName?: string;
+  inputProps?: TextInputProps;
+  onChange?: (value: AddressValue) => void;
+  [key: string]: unknown;
+};
+
+const styles = createStyles({
+  address: { flex: 1, marginBottom: 10 },
+  addressBesideUnit: { marginRight: 10 },
+  unit: { flex: 1, marginBottom: 10, marginLeft: 10 },
+});
+
+const consumed = [
+  'label',
+  'placeholder',
+  'withUnit',
+  'name',
+  'testPropsName',
+  'inputProps',
+  'onChange',
+  'type',
+  'theme',
+  'value',
+  'defaultValue',
+  'isNotFullyControlled',
+  'required',
+  'hasError',
+  'errorMessage',
+  'disabled',
+];
+
+/** An address line, with an optional "Unit #" beside it. */
+export function AddressInput(props: AddressInputProps) {
+  const { label, placeholder, withUnit = false, name, testPropsName, inputProps, onChange } = props;
+  const [value, setValue] = useState<AddressValue>({ address: '', unit: '' });
+  const onChangeRef = useRef(onChange);
+  useEffect(() => {
+    onChangeRef.current = onChange;
+  });
+  useEffect(() => {
+    onChangeRef.current?.(value);
+  }, [value]);
+
+  const rest = Object.fromEntries(Object.entries(props).filter(([key]) => !consumed.includes(key))) as TextInputProps;
+  const prefix = `${testPropsName ? `${testPropsName}-` : ''}${name ?? 'field'}-address`;
+
+  return (
+    <View>
+      {label ? <AppText>{label}</AppText> : null}
+      <View style={fieldTextInputStyles.row}>
+        <TextInput
+          style={[fieldTextInputStyles.box, styles.address, withUnit && styles.addressBesideUnit]}
+          placeholder={placeholder}
+          {...inputProps}
+          {...rest}
+          value={value.address}
+          onChangeText={(address) => setValue((current) => ({ ...current, address }))}
+          {...testProps(`${prefix}-line`)}
+        />
+        {withUnit ? (
+          <TextInput
+            style={[fieldTextInputStyles.box, styles.unit]}
+            placeholder="Unit #"
+            {...inputProps}
+            {...rest}
+            value={value.unit}
+            onChangeText={(unit) => setValue((current) => ({ ...current, unit }))}
+            {...testProps(`${prefix}-unit`)}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}

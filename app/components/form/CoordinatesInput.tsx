@@ -1,0 +1,114 @@
+import { useEffect, useRef, useState } from 'react';
+import { TextInput, View, type TextInputProps } from 'react-native';
+import { testProps } from '../../core/helpers/testProps';
+import { AppText } from '../AppText';
+import { Button } from '../Button';
+import { createStyles } from '../createStyles';
+import { fieldTextInputStyles } from './fieldTextInputStyles';
+
+export type Coordinates = { latitude: string; longitude: string };
+export type PositionFix = { latitude: number; longitude: number };
+
+export type CoordinatesInputProps = {
+  label?: string;
+  name?: string;
+  testPropsName?: string;
+  inputProps?: TextInputProps;
+  onChange?: (coordinates: Coordinates) => void;
+  /** One position fix of the device; resolves nothing when no position comes. */
+  getImmediateCurrentUserLocation?: () => Promise<PositionFix | null | undefined>;
+  [key: string]: unknown;
+};
+
+const styles = createStyles({
+  input: { flex: 1, marginRight: 5 },
+  locate: {
+    width: 42,
+    height: 42,
+    borderWidth: 1,
+    borderColor: '#999',
+    borderRadius: 5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+const noFix = async () => null;
+const consumed = [
+  'label',
+  'placeholder',
+  'name',
+  'testPropsName',
+  'inputProps',
+  'onChange',
+  'getImmediateCurrentUserLocation',
+  'type',
+  'theme',
+  'value',
+  'defaultValue',
+  'isNotFullyControlled',
+  'required',
+  'hasError',
+  'errorMessage',
+  'disabled',
+];
+
+/** Latitude and longitude as typed, or filled from one position fix. */
+export function CoordinatesInput(props: CoordinatesInputProps) {
+  const { label, name, testPropsName, inputProps, onChange, getImmediateCurrentUserLocation = noFix } = props;
+  const [coordinates, setCoordinates] = useState<Coordinates>({ latitude: '', longitude: '' });
+  const onChangeRef = useRef(onChange);
+  useEffect(() => {
+    onChangeRef.current = onChange;
+  });
+  useEffect(() => {
+    onChangeRef.current?.(coordinates);
+  }, [coordinates]);
+
+  const rest = Object.fromEntries(Object.entries(props).filter(([key]) => !consumed.includes(key))) as TextInputProps;
+  const prefix = `${testPropsName ? `${testPropsName}-` : ''}${name ?? 'field'}-coordinates`;
+
+  const locate = async () => {
+    try {
+      const fix = await getImmediateCurrentUserLocation();
+      if (!fix) return;
+      setCoordinates({ latitude: String(fix.latitude), longitude: String(fix.longitude) });
+    } catch {
+      // No position: the fields stay as they are.
+    }
+  };
+
+  const textInput = (key: keyof Coordinates, hint: string) => (
+    <TextInput
+      style={[fieldTextInputStyles.box, styles.input]}
+      placeholder={hint}
+      returnKeyType="done"
+      autoCorrect={false}
+      autoCapitalize="none"
+      {...inputProps}
+      {...rest}
+      value={coordinates[key]}
+      onChangeText={(text) => setCoordinates((current) => ({ ...current, [key]: text }))}
+      {...testProps(`${prefix}-${key}`)}
+    />
+  );
+
+  return (
+    <View>
+      {label ? <AppText>{label}</AppText> : null}
+      <View style={fieldTextInputStyles.row}>
+        {textInput('longitude', 'Longitude')}
+        {textInput('latitude', 'Latitude')}
+        <Button
+          type="FontAwesome"
+          icon="paper-plane"
+          size={18}
+          iconColor="black"
+          buttonStyle={styles.locate}
+          onPress={() => void locate()}
+          {...testProps(`${prefix}-locate`)}
+        />
+      </View>
+    </View>
+  );
+}

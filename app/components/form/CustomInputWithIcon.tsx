@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { TextInput, type TextInputProps } from 'react-native';
+import { testProps } from '../../core/helpers/testProps';
+import { Button } from '../Button';
+import { createStyles } from '../createStyles';
+import { FormInputFrame, type FormInputFrameProps } from '../FormInputFrame';
+import { inputStyles } from '../Input';
+
+export type CustomInputWithIconProps = Omit<FormInputFrameProps, 'onChange' | 'children'> & {
+  name?: string;
+  testPropsName?: string;
+  defaultValue?: unknown;
+  inputProps?: TextInputProps;
+  onChange?: (text: string) => void;
+  [key: string]: unknown;
+};
+
+const styles = createStyles({
+  text: { color: 'black' },
+  readOnly: { color: '#555' },
+  pencil: { padding: 10 },
+});
+
+// Field inputs that are not the text input's business.
+const frameOnly = [
+  'label',
+  'required',
+  'disabled',
+  'onPress',
+  'inputProps',
+  'onChange',
+  'name',
+  'testPropsName',
+  'theme',
+  'type',
+  'hasError',
+  'iconProps',
+  'containerStyle',
+  'isNotFullyControlled',
+  'errorMessage',
+  'value',
+];
+
+/** A text field that stays read-only until its pencil button is pressed. */
+export function CustomInputWithIcon(props: CustomInputWithIconProps) {
+  const { onChange, onPress, inputProps, testPropsName, name, defaultValue } = props;
+  const [editable, setEditable] = useState(false);
+  const rest = Object.fromEntries(Object.entries(props).filter(([key]) => !frameOnly.includes(key))) as TextInputProps;
+  const prefix = `${testPropsName ? `${testPropsName}-` : ''}${name ?? 'field'}-custom-input`;
+
+  return (
+    <FormInputFrame
+      {...props}
+      onChange={undefined}
+      onPress={onPress}
+      disabled={!editable}
+      rightComponent={() => (
+        <Button
+          type="FontAwesome"
+          icon="pencil"
+          size={18}
+          iconColor="black"
+          buttonStyle={styles.pencil}
+          onPress={() => setEditable(true)}
+          {...testProps(`${prefix}-pencil`)}
+        />
+      )}
+    >
+      <TextInput
+        style={[inputStyles.textInput, styles.text, !editable && styles.readOnly]}
+        editable={editable}
+        returnKeyType="done"
+        autoCorrect={false}
+        autoCapitalize="none"
+        {...inputProps}
+        {...rest}
+        defaultValue={defaultValue === undefined || defaultValue === null ? undefined : String(defaultValue)}
+        onChangeText={(text) => onChange?.(text)}
+        {...testProps(prefix)}
+      />
+    </FormInputFrame>
+  );
+}

@@ -1,0 +1,2 @@
+// Android: the system's calendar and clock dialogs.
+export { AndroidPickerDialogs as PickerSurface } from './AndroidPickerDialogs';
