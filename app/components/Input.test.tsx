@@ -100,7 +100,8 @@ describe('Input outside local-state mode', () => {
       const dismiss = jest.spyOn(Keyboard, 'dismiss');
       const onSubmitPress = jest.fn();
       render(<Input testID="field" dismissOnSubmit={dismissOnSubmit} onSubmitPress={onSubmitPress} />);
-      expect(field().props.submitBehavior).toBe(behaviour);
+      // The phone reads submitBehavior, the browser build only blurOnSubmit: both must agree.
+      expect(field().props).toMatchObject({ submitBehavior: behaviour, blurOnSubmit: dismissOnSubmit });
       fireEvent(field(), 'submitEditing');
       expect(onSubmitPress).toHaveBeenCalledTimes(1);
       expect(dismiss).toHaveBeenCalledTimes(dismissed);

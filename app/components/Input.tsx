@@ -21,6 +21,8 @@ export const inputStyles = createStyles({
     borderColor: 'transparent',
     borderWidth: 0,
     color: 'black',
+    // The frame draws the field's border; the browser's focus ring would be a second one inside it.
+    ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 } }),
   },
   disabledInputStyle: { color: '#555' },
   noPaddingLeft: { paddingLeft: 0 },
@@ -155,6 +157,8 @@ function InputComponent(props: InputProps) {
     placeholderTextColor: palette.placeholderTextColor,
     returnKeyType: 'done',
     submitBehavior: dismissOnSubmit ? 'blurAndSubmit' : 'submit',
+    // The browser's text field reads only this older flag, and blurs single-line fields without it.
+    blurOnSubmit: dismissOnSubmit,
     onSubmitEditing: () => {
       onSubmitPress?.();
       if (dismissOnSubmit) Keyboard.dismiss();

@@ -4,11 +4,15 @@ import { createStyles } from './createStyles';
 // Cards are as wide as the window at load, less the page margins around them.
 const windowWidth = Dimensions.get('window').width;
 
+// Neither grow nor shrink: the card and its header take their content's height. Written out rather
+// than `flex: 0`, which the browser reads as `0 1 0%` and squeezes the card down to its padding.
+const sizedToContent = { flexGrow: 0, flexShrink: 0 } as const;
+
 export const cardViewStyles = createStyles({
   card: { backgroundColor: '#FFFFFF' },
   transparentCard: { backgroundColor: 'transparent' },
   container: {
-    flex: 0,
+    ...sizedToContent,
     width: windowWidth - 90,
     padding: 20,
     shadowColor: 'rgba(0,0,0,.4)',
@@ -21,7 +25,7 @@ export const cardViewStyles = createStyles({
   noShadowAndroid: { padding: 0, elevation: 0, shadowOffset: { width: 0, height: 0 } },
   clearButtonStyle: { position: 'absolute', top: 0, right: 0, padding: 5 },
   clearIconStyle: { color: 'black' },
-  header: { flex: 0, marginTop: 5 },
+  header: { ...sizedToContent, marginTop: 5 },
   headerTop: { flexDirection: 'row', marginBottom: 5 },
   headerTopLeft: { flex: 1, height: 4, backgroundColor: '#1d71ce' },
   headerTopRight: { flex: 6 },

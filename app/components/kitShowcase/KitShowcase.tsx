@@ -33,7 +33,14 @@ const createShowcaseStyles = (theme: ThemePalette) =>
       flexDirection: 'row',
     },
     card: { backgroundColor: theme.cardColor },
-    form: { width: 320 },
+    banner: { alignSelf: 'stretch', marginTop: 0, marginBottom: 5 },
+    // Forms sit on a page surface in the app, so their black labels never meet the night background.
+    form: {
+      width: 320,
+      padding: 10,
+      borderRadius: 10,
+      backgroundColor: theme.addUpdateFormPageBackgroundColor,
+    },
   });
 
 /**
@@ -53,7 +60,7 @@ export function KitShowcase() {
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} {...testProps('kit-showcase')}>
         <TopBanner
           bannerText={IMPERSONATING_DISPLAY_TEXT}
-          styleOverride={{ marginTop: 0, marginBottom: 5 }}
+          styleOverride={styles.banner}
           testPropsIdAndLabel="kit-showcase-impersonate-top-banner-text"
         />
         <AppText style={styles.heading}>{night ? 'Night mode' : 'Day mode'}</AppText>
@@ -144,6 +151,7 @@ export function KitShowcase() {
             label="VIN"
             required
             isControlledByLocalState
+            dismissOnSubmit={false}
             valuefromparent={vin}
             onChange={setVin}
             {...testProps('kit-showcase-vin-input')}
