@@ -67,6 +67,7 @@ describe('resolveSettings', () => {
       privacyPolicyUrl: 'http://127.0.0.1:8088/privacy_policy',
       crashReportDsn: '',
       analyticsEnvironmentId: '',
+      analyticsHost: '',
     });
   });
 

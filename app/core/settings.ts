@@ -30,6 +30,8 @@ export type Settings = {
   crashReportDsn: string;
   /** Empty: usage analytics are off. */
   analyticsEnvironmentId: string;
+  /** Base URL of the usage-analytics collector, without a trailing "/"; empty: usage analytics are off. */
+  analyticsHost: string;
   /** Browser-test builds only: the kit page at /kit, which draws every component and widget. */
   kitPage: boolean;
 };
@@ -55,6 +57,7 @@ export const SETTING_DEFAULTS: Partial<Record<SettingName, string>> = {
   TOLVY_SUPPORT_HELPLINE: '(555)-555-0100',
   TOLVY_CRASH_REPORT_DSN: '',
   TOLVY_ANALYTICS_ENV_ID: '',
+  TOLVY_ANALYTICS_HOST: '',
   TOLVY_KIT_PAGE: '',
 };
 
@@ -121,6 +124,7 @@ export function resolveSettings(values: SettingValues, pageOrigin?: string): Set
     supportHelpline: text('TOLVY_SUPPORT_HELPLINE'),
     crashReportDsn: text('TOLVY_CRASH_REPORT_DSN').trim(),
     analyticsEnvironmentId: text('TOLVY_ANALYTICS_ENV_ID').trim(),
+    analyticsHost: withoutTrailingSlash(text('TOLVY_ANALYTICS_HOST')),
     kitPage: text('TOLVY_KIT_PAGE').trim() === '1',
   };
 }

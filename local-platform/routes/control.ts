@@ -3,6 +3,7 @@ import type { PlatformContext } from '../context';
 import { parseFaultSpec } from '../faults';
 import { isRecord, sendError } from '../replies';
 import { MAX_CASE_COUNT } from '../seed';
+import { caseAddressControlRoutes } from './caseAddresses';
 
 /** Test and demo controls; registered only when the stand-in is started with them on. */
 export async function controlRoutes(app: FastifyInstance, options: { ctx: PlatformContext }): Promise<void> {
@@ -55,6 +56,8 @@ export async function controlRoutes(app: FastifyInstance, options: { ctx: Platfo
     ctx.requests.clear();
     return { status: 'ok' };
   });
+
+  caseAddressControlRoutes(app, ctx);
 
   app.get('/state', async () => ({
     company: { id: ctx.seed.company.id, name: ctx.seed.company.name },

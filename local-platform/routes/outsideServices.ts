@@ -1,6 +1,8 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { iconSvg } from '../mapIcons';
 import { reverseGeocode } from '../geocode';
+import { helpDeskRoutes } from './helpDesk';
+import { weatherRoutes } from './weather';
 
 export const ICON_BASE = '/icons';
 export const GEOCODE_BASE = '/geocode';
@@ -21,4 +23,7 @@ export async function outsideServiceRoutes(app: FastifyInstance): Promise<void> 
     open(reply);
     return reverseGeocode(request.query.latlng, request.query.key);
   });
+
+  await weatherRoutes(app);
+  await helpDeskRoutes(app);
 }

@@ -3,7 +3,7 @@ import { TextInput, View, type TextInputProps } from 'react-native';
 import { testProps } from '../../core/helpers/testProps';
 import { AppText } from '../AppText';
 import { createStyles } from '../createStyles';
-import { fieldTextInputStyles } from './fieldTextInputStyles';
+import { fieldPlaceholderColor, fieldTextInputStyles } from './fieldTextInputStyles';
 
 export type AddressValue = { address: string; unit: string };
 
@@ -65,6 +65,7 @@ export function AddressInput(props: AddressInputProps) {
         <TextInput
           style={[fieldTextInputStyles.box, styles.address, withUnit && styles.addressBesideUnit]}
           placeholder={placeholder}
+          placeholderTextColor={fieldPlaceholderColor}
           {...inputProps}
           {...rest}
           value={value.address}
@@ -75,6 +76,7 @@ export function AddressInput(props: AddressInputProps) {
           <TextInput
             style={[fieldTextInputStyles.box, styles.unit]}
             placeholder="Unit #"
+            placeholderTextColor={fieldPlaceholderColor}
             {...inputProps}
             {...rest}
             value={value.unit}

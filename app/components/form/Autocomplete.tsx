@@ -9,6 +9,7 @@ import { Button } from '../Button';
 import { createStyles } from '../createStyles';
 import { Input, type InputProps } from '../Input';
 import { DropdownList } from './DropdownList';
+import { fieldPlaceholderColor } from './fieldTextInputStyles';
 import type { AddressTypeOption, SelectOptionEntry, SelectOptionItem, SelectOptionSection } from './formTypes';
 import { MultiSelectList } from './MultiSelectList';
 import { initialNewAddressValues, NewAddressForm } from './NewAddressForm';
@@ -226,6 +227,7 @@ export function Autocomplete(props: AutocompleteProps) {
                   style={styles.box}
                   autoFocus
                   placeholder={dismissOnSubmit ? placeholder : undefined}
+                  placeholderTextColor={fieldPlaceholderColor}
                   value={addNewText}
                   onChangeText={setAddNewText}
                   onSubmitEditing={submitNew}
@@ -245,6 +247,7 @@ export function Autocomplete(props: AutocompleteProps) {
               <TextInput
                 style={styles.box}
                 placeholder={placeholder}
+                placeholderTextColor={fieldPlaceholderColor}
                 value={searchText}
                 onChangeText={setSearchText}
                 autoCorrect={false}

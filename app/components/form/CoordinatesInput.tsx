@@ -4,7 +4,7 @@ import { testProps } from '../../core/helpers/testProps';
 import { AppText } from '../AppText';
 import { Button } from '../Button';
 import { createStyles } from '../createStyles';
-import { fieldTextInputStyles } from './fieldTextInputStyles';
+import { fieldPlaceholderColor, fieldTextInputStyles } from './fieldTextInputStyles';
 
 export type Coordinates = { latitude: string; longitude: string };
 export type PositionFix = { latitude: number; longitude: number };
@@ -31,6 +31,8 @@ const styles = createStyles({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // The kit button paints its glyphs white unless the glyph style says otherwise.
+  icon: { color: 'black' },
 });
 
 const noFix = async () => null;
@@ -82,6 +84,7 @@ export function CoordinatesInput(props: CoordinatesInputProps) {
     <TextInput
       style={[fieldTextInputStyles.box, styles.input]}
       placeholder={hint}
+      placeholderTextColor={fieldPlaceholderColor}
       returnKeyType="done"
       autoCorrect={false}
       autoCapitalize="none"
@@ -104,6 +107,7 @@ export function CoordinatesInput(props: CoordinatesInputProps) {
           icon="paper-plane"
           size={18}
           iconColor="black"
+          iconStyle={styles.icon}
           buttonStyle={styles.locate}
           onPress={() => void locate()}
           {...testProps(`${prefix}-locate`)}

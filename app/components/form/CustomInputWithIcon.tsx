@@ -19,6 +19,8 @@ const styles = createStyles({
   text: { color: 'black' },
   readOnly: { color: '#555' },
   pencil: { padding: 10 },
+  // The kit button paints its glyphs white unless the glyph style says otherwise.
+  icon: { color: 'black' },
 });
 
 // Field inputs that are not the text input's business.
@@ -60,6 +62,7 @@ export function CustomInputWithIcon(props: CustomInputWithIconProps) {
           icon="pencil"
           size={18}
           iconColor="black"
+          iconStyle={styles.icon}
           buttonStyle={styles.pencil}
           onPress={() => setEditable(true)}
           {...testProps(`${prefix}-pencil`)}

@@ -61,6 +61,11 @@ export function FormKitPage() {
   const [values, setValues] = useState<Values>({});
   const [personalItems, setPersonalItems] = useState<SelectOptionItem[]>([]);
   const services = useMemo(kitAddressServices, []);
+  // Like the personal-property form, the entered items are both the options and the value.
+  const onAddNewItem = useCallback((items: SelectOptionItem[]) => {
+    setPersonalItems(items);
+    setValues((current) => ({ ...current, trunk: items }));
+  }, []);
 
   const onFieldChange = useCallback(
     (field: FormFieldDescriptor, changed: unknown, _isMultiple?: boolean, id?: unknown) => {
@@ -119,7 +124,7 @@ export function FormKitPage() {
       multiSelect: true,
       addNew: true,
       placeholder: 'Item',
-      onAddNewItem: setPersonalItems,
+      onAddNewItem,
     },
     {
       type: 'MultiSelect',

@@ -25,6 +25,9 @@ const styles = createStyles({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   address: { flex: 1, borderWidth: 1, borderColor: '#999', borderRadius: 5, padding: 10 },
   plus: { paddingHorizontal: 10, paddingVertical: 12 },
+  remove: { padding: 10 },
+  // The kit button paints its glyphs white unless the glyph style says otherwise.
+  icon: { color: '#333' },
 });
 
 const invalidTitle = (text: string) => `Email ${text} is invalid!`;
@@ -76,6 +79,7 @@ export function MultiInput(props: MultiInputProps) {
           <Button
             type="AntDesign"
             icon="plus"
+            iconStyle={styles.icon}
             buttonStyle={styles.plus}
             onPress={add}
             {...testProps(`${prefix}-add`)}
@@ -105,6 +109,8 @@ export function MultiInput(props: MultiInputProps) {
           <Button
             type="AntDesign"
             icon="close"
+            iconStyle={styles.icon}
+            buttonStyle={styles.remove}
             onPress={() => remove(index)}
             {...testProps(`${prefix}-remove-${index}`)}
           />

@@ -55,7 +55,8 @@ const styles = createStyles({
   greyButton: { backgroundColor: '#666', padding: 10, margin: 5, borderRadius: 5, alignItems: 'center' },
   applyButton: { backgroundColor: '#C2185B', padding: 10, margin: 5, borderRadius: 5, alignItems: 'center', flex: 1 },
   whiteText: { color: '#FFF' },
-  chips: { borderWidth: 1, borderColor: '#999', margin: 5 },
+  // A scroll view grows to fill the sheet unless told not to; the chip box keeps its fixed height.
+  chips: { flexGrow: 0, flexShrink: 0, borderWidth: 1, borderColor: '#999', margin: 5 },
   chipRow: { flexDirection: 'row', flexWrap: 'wrap' },
   chip: {
     flexDirection: 'row',
@@ -65,6 +66,7 @@ const styles = createStyles({
     padding: 5,
     margin: 3,
   },
+  chipIcon: { marginLeft: 4 },
   note: { color: '#FB8C00', backgroundColor: '#FFECB3', borderColor: '#FB8C00', borderWidth: 1, padding: 5, margin: 5 },
   bottomBar: { flexDirection: 'row', padding: 5 },
   list: { flex: 1 },
@@ -213,7 +215,7 @@ export function MultiSelect(props: MultiSelectProps) {
                   {...testProps(`${prefix}-${item.label}_${index}`)}
                 >
                   <AppText>{item.label}</AppText>
-                  <Icon type="Ionicons" name="close-circle-outline" size={18} />
+                  <Icon type="Ionicons" name="close-circle-outline" size={18} style={styles.chipIcon} />
                 </TouchableOpacity>
               ))}
             </View>

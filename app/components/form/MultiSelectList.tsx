@@ -28,6 +28,8 @@ const styles = createStyles({
   },
   label: { flex: 1, color: '#000', marginLeft: 10 },
   remove: { padding: 5, backgroundColor: 'transparent' },
+  // The kit button paints its glyphs white unless the glyph style says otherwise.
+  removeIcon: { color: '#333' },
 });
 
 /** A check list; in add-new mode the entered items, each with a remove button. */
@@ -46,6 +48,7 @@ export function MultiSelectList({ items, chosen, prefix, name, addNew, onToggle,
               <Button
                 type="AntDesign"
                 icon="close"
+                iconStyle={styles.removeIcon}
                 buttonStyle={styles.remove}
                 onPress={() => onRemove(item)}
                 {...testProps(`${prefix}-${name}-multi-select-item-button`)}

@@ -7,6 +7,7 @@ import { AppText } from '../AppText';
 import { Button } from '../Button';
 import { createStyles } from '../createStyles';
 import { dwellingTypesArray } from './dwellingTypes';
+import { fieldPlaceholderColor } from './fieldTextInputStyles';
 import type { AddressTypeOption, SelectOptionItem } from './formTypes';
 import {
   cleanAddressName,
@@ -127,6 +128,7 @@ export function NewAddressForm(props: NewAddressFormProps) {
             <TextInput
               style={styles.input}
               placeholder="Name"
+              placeholderTextColor={fieldPlaceholderColor}
               value={values.name}
               onChangeText={(text) => set({ name: cleanAddressName(text) })}
               {...testProps('new-address-modal-address-name-input')}
@@ -146,6 +148,7 @@ export function NewAddressForm(props: NewAddressFormProps) {
             <TextInput
               style={styles.input}
               placeholder="Address Line 1"
+              placeholderTextColor={fieldPlaceholderColor}
               value={values.address1}
               onChangeText={(address1) => set({ address1 })}
               {...testProps('new-address-modal-address1')}
@@ -155,6 +158,7 @@ export function NewAddressForm(props: NewAddressFormProps) {
             <TextInput
               style={styles.input}
               placeholder="Address Line 2"
+              placeholderTextColor={fieldPlaceholderColor}
               value={values.address2}
               onChangeText={(address2) => set({ address2 })}
               {...testProps('new-address-modal-address2')}
@@ -163,6 +167,7 @@ export function NewAddressForm(props: NewAddressFormProps) {
             <TextInput
               style={styles.input}
               placeholder="Unit"
+              placeholderTextColor={fieldPlaceholderColor}
               value={values.unit}
               onChangeText={(unit) => set({ unit })}
               {...testProps('new-address-modal-unit')}
@@ -178,6 +183,7 @@ export function NewAddressForm(props: NewAddressFormProps) {
             <TextInput
               style={styles.input}
               placeholder="Zip"
+              placeholderTextColor={fieldPlaceholderColor}
               autoCapitalize="characters"
               value={values.zip}
               onChangeText={(zip) => set({ zip })}

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 import { renderKit } from '../testing/renderKit';
 import { CheckboxInput } from './CheckboxInput';
 import { RadioGroup } from './RadioGroup';
@@ -18,6 +19,14 @@ describe('RadioGroup choices', () => {
   ])('value %j selects Yes %s, No %s', async (value, yes, no) => {
     await renderKit(<RadioGroup options={yesNo} value={value} testPropsName="f" />);
     expect([selectedOf('Yes'), selectedOf('No')]).toEqual([yes, no]);
+  });
+
+  it('draws the chosen glyph pink and the other grey, not in the white of the plain button', async () => {
+    await renderKit(<RadioGroup options={yesNo} value={1} testPropsName="f" />);
+    const glyphColour = (label: string) =>
+      StyleSheet.flatten(within(screen.getByTestId(`f-radio-group-${label}`)).UNSAFE_getAllByType(Text)[0].props.style)
+        .color;
+    expect([glyphColour('Yes'), glyphColour('No')]).toEqual(['#ff0080', 'grey']);
   });
 
   it('reports the value and the option', async () => {

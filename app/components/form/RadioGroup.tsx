@@ -41,6 +41,9 @@ const styles = createStyles({
   center: { paddingTop: 5, alignItems: 'flex-start', flexDirection: 'row' },
   option: { flexDirection: 'row', alignItems: 'center', marginRight: 10, padding: 0, backgroundColor: 'transparent' },
   optionText: { color: '#333', fontSize: 14, paddingLeft: 5 },
+  // The kit button paints its glyphs white unless the glyph style says otherwise.
+  selectedIcon: { color: '#ff0080' },
+  unselectedIcon: { color: 'grey' },
 });
 
 /** Yes/no choices as radio buttons, or with `radioType` "switch" one switch that stands for 1 and 0. */
@@ -86,6 +89,8 @@ export function RadioGroup(props: RadioGroupProps) {
         onValueChange={handleToggleSwitch}
         trackColor={{ true: '#0071CE', false: '#888' }}
         thumbColor="#CCC"
+        // The browser's switch paints the knob of an "on" switch from this colour instead.
+        {...{ activeThumbColor: '#CCC' }}
         ios_backgroundColor="#888"
         {...testProps(prefix)}
       />
@@ -101,6 +106,7 @@ export function RadioGroup(props: RadioGroupProps) {
           type="Ionicons"
           size={18}
           iconColor={selected ? '#ff0080' : 'grey'}
+          iconStyle={selected ? styles.selectedIcon : styles.unselectedIcon}
           buttonStyle={styles.option}
           textStyle={styles.optionText}
           onPress={() => (onChange as ((v: unknown, o: RadioOption) => void) | undefined)?.(option.value, option)}

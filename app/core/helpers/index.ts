@@ -38,3 +38,9 @@ export {
   type RecoveryPhoto,
 } from './recoveryPhotoCache';
 export { getInfoFromCoordinates, type GeocodedPlace } from './reverseGeocode';
+export {
+  analyticsIdentityOf,
+  analyticsUserPropertiesOf,
+  identifyUserInHeapAnalytics,
+  type AnalyticsUserProperties,
+} from './identifyUserInHeapAnalytics';

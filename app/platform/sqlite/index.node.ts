@@ -9,6 +9,22 @@ import type { SqlRow, SqlValue, SqliteDriver } from './types';
 const bindable = (params: readonly SqlValue[]): unknown[] =>
   params.map((value) => (typeof value === 'number' && Number.isSafeInteger(value) ? BigInt(value) : value));
 
+// The engine builds its errors in whichever JS context first loaded it (jest runs each test file in
+// a context of its own), so they are re-made here as plain errors of the caller's context.
+function engineError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const message = (error as { message?: unknown } | null)?.message;
+  return new Error(typeof message === 'string' ? message : String(error));
+}
+
+function engine<T>(work: () => T): T {
+  try {
+    return work();
+  } catch (error) {
+    throw engineError(error);
+  }
+}
+
 // Node (tests, benchmarks): the same SQLCipher 4 file format the phone writes.
 function openFile(file: string, key: string) {
   const db = new Database(file);
@@ -32,18 +48,22 @@ export function databaseDirectory(): string {
 
 export const sqlite = {
   async open(name, key) {
-    const db = openFile(path.join(databaseDirectory(), name), key);
+    const db = engine(() => openFile(path.join(databaseDirectory(), name), key));
     return createSerialConnection({
       async run(sql, params) {
-        const statement = db.prepare(sql);
-        if (statement.reader) {
-          return { rows: statement.all(...bindable(params)) as SqlRow[], changes: 0 };
-        }
-        return { rows: [], changes: statement.run(...bindable(params)).changes };
+        return engine(() => {
+          const statement = db.prepare(sql);
+          if (statement.reader) {
+            return { rows: statement.all(...bindable(params)) as SqlRow[], changes: 0 };
+          }
+          return { rows: [], changes: statement.run(...bindable(params)).changes };
+        });
       },
       async runMany(sql, paramLists) {
-        const statement = db.prepare(sql);
-        for (const params of paramLists) statement.run(...bindable(params));
+        engine(() => {
+          const statement = db.prepare(sql);
+          for (const params of paramLists) statement.run(...bindable(params));
+        });
       },
     });
   },

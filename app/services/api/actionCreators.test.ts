@@ -1,7 +1,7 @@
 import * as api from './index';
 import actionCreators, { creatorFamilies } from './actionCreators';
 
-// The members that the state actions themselves define; the request families join later.
+// Every member of the object: the state actions and the request creators of each family.
 const STATE_MEMBERS = [
   'setAdvanceSearchTotalPage',
   'setIsAdvancedSearchPaginationToggleAbort',
@@ -67,6 +67,68 @@ const STATE_MEMBERS = [
   'updateNetInfo',
   'updateServerReachable',
   'updateOfflineMessage',
+  // sign-in, user, notifications and impersonation
+  'internalAuth',
+  'refreshAuthToken',
+  'logout',
+  'fetchUser',
+  'fetchUserSettings',
+  'postUserUpdate',
+  'fetchMetaData',
+  'fetchNotifications',
+  'deleteNotification',
+  'fetchImpersonationData',
+  // case detail, dashboard data, position and asset recovery
+  'fetchByOrderId',
+  'fetchUpdatesByOrderId',
+  'fetchPhotosByOrderId',
+  'newCaseUpdate',
+  'newCaseOnlyUpdate',
+  'uploadPhoto',
+  'invalidateAddressByAddressIdOrderId',
+  'getNewCases',
+  'fetchQuickUpdates',
+  'getUserLocation',
+  'postAssetsRecoveryDetail',
+  'fetchOrderRecovery',
+  'putAssetRecoveryPhotosCompleted',
+  'postAssetRecoveryPhotos',
+  'deleteAssetRecoveryPhotoAndAdd',
+  'fetchAssetRecoveryPhotos',
+  'postAssetRecoveryPersonals',
+  'fetchAssetRecoveryPersonals',
+  'deletePersonalPropertyDetails',
+  'getEmployee',
+  'getOrderAssignedEmployees',
+  'fetchLienholderDataFields',
+  'fetchOrderAddress',
+  'validateZipCode',
+  // addresses, address writes and on-hook
+  'fetchAddresses',
+  'fetchAddressesDetails',
+  'fetchSingleAddress',
+  'advancedAddressSearch',
+  'advancedAddressPaginate',
+  'postFavoriteUpdateByAddressId',
+  'putOverrideAddressValues',
+  'updateOrderAddressInRedux',
+  'collateralUpdate',
+  // work lists, new cases and the help desk
+  'getRunSheetCollaterals',
+  'fetchUserTodoCollaterals',
+  'fetchUserPostrepoCollaterals',
+  'getPostRepoCaseDetails',
+  'getRedemptionOptions',
+  'getPostRepoItemDetails',
+  'updateRedemptionOptions',
+  'getAcceptedCases',
+  'acceptOrDeclineNewCases',
+  'acceptOrDeclineSelectedCases',
+  'getEmpoyeesForNewCases',
+  'getAllClients',
+  'getFreshDeskFields',
+  'postTicketToFreshDesk',
+  'postTicketToFreshDeskWithAttachment',
 ];
 
 // Bound through the object only: no module imports them by name.
@@ -86,13 +148,17 @@ const OBJECT_ONLY = [
   'clearAssetRecoveryPhotos',
   'clearAssetRecoveryPersonals',
   'logoutSucess',
+  'getFreshDeskFields',
+  'postTicketToFreshDesk',
+  'postTicketToFreshDeskWithAttachment',
 ];
 
 describe('actionCreators', () => {
-  it('holds every state action as a function, each name in one family only', () => {
+  it('holds all 122 members as functions, each name in one family only', () => {
     const names = Object.values(creatorFamilies).flatMap((family) => Object.keys(family));
     expect(new Set(names).size).toBe(names.length);
     expect(Object.keys(actionCreators).sort()).toEqual([...STATE_MEMBERS].sort());
+    expect(STATE_MEMBERS).toHaveLength(122);
     expect(Object.values(actionCreators).every((member) => typeof member === 'function')).toBe(true);
     expect(api.default).toBe(actionCreators);
   });

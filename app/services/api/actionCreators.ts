@@ -1,12 +1,31 @@
 // Every action creator of the app, bound as a whole by the connected screens. Each family lives
 // in its own module and joins here; a family added later spreads its record into the object.
+import { addressCreators } from './addressCreators';
+import { addressWriteCreators } from './addressWriteCreators';
 import { assetRecoveryStateCreators } from './assetRecoveryActions';
+import { caseDetailCreators } from './caseDetailCreators';
 import { casePanelCreators } from './casePanelActions';
+import { casePhotoCreators } from './casePhotoCreators';
+import { caseUpdateCreators } from './caseUpdateCreators';
 import { displayCreators } from './displayActions';
 import { filterCreators } from './filterActions';
+import { helpDeskCreators } from './helpDeskCreators';
+import { impersonationCreators } from './impersonationCreators';
+import { newCaseCreators } from './newCaseCreators';
+import { notificationCreators } from './notificationCreators';
+import { onHookCreators } from './onHookCreators';
+import { quickUpdateCreators } from './quickUpdateCreators';
+import { recoveryCreators } from './recoveryCreators';
+import { recoveryListCreators } from './recoveryListCreators';
+import { recoveryPersonalCreators } from './recoveryPersonalCreators';
+import { recoveryPhotoCreators } from './recoveryPhotoCreators';
 import { fetchNewAddressSubmit } from './requestOperations';
 import { sessionStateCreators } from './sessionActions';
+import { sessionCreators } from './sessionCreators';
+import { userCreators } from './userCreators';
+import { weatherCreators } from './weatherCreators';
 import { workListStateCreators } from './workListActions';
+import { workListCreators } from './workListCreators';
 
 /** The families by name; a name may belong to one family only. */
 export const creatorFamilies = {
@@ -16,6 +35,16 @@ export const creatorFamilies = {
   session: sessionStateCreators,
   assetRecovery: { ...assetRecoveryStateCreators, fetchNewAddressSubmit },
   workLists: workListStateCreators,
+  signIn: sessionCreators,
+  user: { ...userCreators, ...notificationCreators, ...impersonationCreators },
+  addresses: { ...addressCreators, ...addressWriteCreators },
+  onHook: onHookCreators,
+  workListRequests: workListCreators,
+  newCases: newCaseCreators,
+  helpDesk: helpDeskCreators,
+  caseDetail: { ...caseDetailCreators, ...caseUpdateCreators, ...casePhotoCreators },
+  dashboard: { ...quickUpdateCreators, ...weatherCreators },
+  recovery: { ...recoveryCreators, ...recoveryPersonalCreators, ...recoveryListCreators, ...recoveryPhotoCreators },
 } as const;
 
 export const actionCreators = {
@@ -25,6 +54,16 @@ export const actionCreators = {
   ...creatorFamilies.session,
   ...creatorFamilies.assetRecovery,
   ...creatorFamilies.workLists,
+  ...creatorFamilies.signIn,
+  ...creatorFamilies.user,
+  ...creatorFamilies.addresses,
+  ...creatorFamilies.onHook,
+  ...creatorFamilies.workListRequests,
+  ...creatorFamilies.newCases,
+  ...creatorFamilies.helpDesk,
+  ...creatorFamilies.caseDetail,
+  ...creatorFamilies.dashboard,
+  ...creatorFamilies.recovery,
 };
 
 export type ActionCreators = typeof actionCreators;
@@ -95,3 +134,69 @@ export {
 } from './workListActions';
 export { fetchNewAddressSubmit, updateOnHookMetrics } from './requestOperations';
 export type { NewOrderAddressBody, OnHookMetrics } from './requestOperations';
+export { cancelRefreshRetry, internalAuth, logout, refreshAuthToken } from './sessionCreators';
+export type { Credentials, LogoutOptions } from './sessionCreators';
+export { fetchMetaData, fetchUser, fetchUserSettings, postUserUpdate } from './userCreators';
+export type { UserSettingsBody, UserUpdateBody } from './userCreators';
+export { deleteNotification, fetchNotifications } from './notificationCreators';
+export type { NotificationDeleteBody } from './notificationCreators';
+export { fetchImpersonationData, IMPERSONATION_FAILURE_MESSAGE } from './impersonationCreators';
+export type { ImpersonationTarget } from './impersonationCreators';
+export {
+  advancedAddressPaginate,
+  advancedAddressSearch,
+  fetchAddresses,
+  fetchAddressesDetails,
+  fetchSingleAddress,
+} from './addressCreators';
+export {
+  postFavoriteUpdateByAddressId,
+  putOverrideAddressValues,
+  updateOrderAddressInRedux,
+} from './addressWriteCreators';
+export { collateralUpdate, isOnHookChangePending } from './onHookCreators';
+export type { CollateralStatusUpdate } from './onHookCreators';
+export { replayUnsentRequests } from './unsentRequestReplay';
+export { fetchByOrderId, fetchPhotosByOrderId, fetchUpdatesByOrderId } from './caseDetailCreators';
+export { invalidateAddressByAddressIdOrderId, newCaseOnlyUpdate, newCaseUpdate } from './caseUpdateCreators';
+export { uploadPhoto } from './casePhotoCreators';
+export type { CaseItem, CasePhotoUpload, CaseUpdateBody } from './caseRecords';
+export { fetchQuickUpdates, getNewCases } from './quickUpdateCreators';
+export { getUserLocation } from './weatherCreators';
+export { fetchOrderRecovery, postAssetsRecoveryDetail } from './recoveryCreators';
+export type { RecoveryBody, RecoverySaveResult } from './recoveryCreators';
+export {
+  deletePersonalPropertyDetails,
+  fetchAssetRecoveryPersonals,
+  postAssetRecoveryPersonals,
+} from './recoveryPersonalCreators';
+export {
+  fetchLienholderDataFields,
+  fetchOrderAddress,
+  getEmployee,
+  getOrderAssignedEmployees,
+  validateZipCode,
+} from './recoveryListCreators';
+export {
+  deleteAssetRecoveryPhotoAndAdd,
+  fetchAssetRecoveryPhotos,
+  postAssetRecoveryPhotos,
+  putAssetRecoveryPhotosCompleted,
+} from './recoveryPhotoCreators';
+export type { AssetRecoveryPhotoUpload } from './recoveryPhotoCreators';
+export {
+  fetchUserPostrepoCollaterals,
+  fetchUserTodoCollaterals,
+  getPostRepoCaseDetails,
+  getPostRepoItemDetails,
+  getRedemptionOptions,
+  getRunSheetCollaterals,
+  updateRedemptionOptions,
+} from './workListCreators';
+export {
+  acceptOrDeclineNewCases,
+  acceptOrDeclineSelectedCases,
+  getAcceptedCases,
+  getAllClients,
+  getEmpoyeesForNewCases,
+} from './newCaseCreators';

@@ -109,3 +109,83 @@ export const dataListOrEmpty: ReplyRule<unknown[]> = (reply) => {
   const { data } = reply;
   return isReplyRecord(data) && Array.isArray(data.data) ? data.data : [];
 };
+
+const holdsSomething = (value: unknown): boolean => {
+  if (value === undefined || value === null || value === false || value === '') return false;
+  if (Array.isArray(value)) return value.length > 0;
+  return !isReplyRecord(value) || Object.keys(value).length > 0;
+};
+
+/** Whether the platform refused: an HTTP error status, or an `error` or `errors` in the body. */
+export function isRefused(reply: ArrivedReply): boolean {
+  if (reply.statusCode !== undefined && reply.statusCode >= 400) return true;
+  return isReplyRecord(reply.data) && (holdsSomething(reply.data.error) || holdsSomething(reply.data.errors));
+}
+
+/** Any reply the platform did not refuse; the result is the reply as parsed. */
+export const acceptedReply: ReplyRule<unknown> = (reply) => {
+  if (isRefused(reply)) throw refusal(reply);
+  return reply.data;
+};
+
+/** A JSON record that the platform did not refuse; the creator reads its own fields. */
+export const acceptedRecord: ReplyRule<ServerReply> = (reply) => {
+  if (isRefused(reply)) throw refusal(reply);
+  return replyRecord(reply);
+};
+
+/** A list in `data` that the platform did not refuse; the result is the whole reply. */
+export const acceptedPagedReply: ReplyRule<ServerReply & { data: unknown[] }> = (reply) => {
+  if (isRefused(reply)) throw refusal(reply);
+  return pagedReply(reply);
+};
+
+/** The value at a dotted path of a parsed reply ("data.address_details.priority"), or undefined. */
+export function fieldAt(reply: unknown, path: string): unknown {
+  let value: unknown = reply;
+  for (const name of path.split('.')) {
+    if (!isReplyRecord(value)) return undefined;
+    value = value[name];
+  }
+  return value;
+}
+
+const present = (value: unknown): boolean => value !== undefined && value !== null;
+
+/** Success when every named field is present and not null; the result is the reply. */
+export const replyWithFields =
+  (...paths: string[]): ReplyRule<ServerReply> =>
+  (reply) => {
+    const record = replyRecord(reply);
+    if (!paths.every((path) => present(fieldAt(record, path)))) throw refusal(reply);
+    return record;
+  };
+
+/** A write answered with `status` "success" that also carries the named fields. */
+export const successStatusWithFields =
+  (...paths: string[]): ReplyRule<ServerReply> =>
+  (reply) =>
+    replyWithFields(...paths)({ ...reply, data: successStatusReply(reply) });
+
+/** The error codes of a refused collateral change (`data.error.order_collateral_id`). */
+export function collateralErrorCodes(reply: unknown): string[] {
+  const codes = fieldAt(reply, 'data.error.order_collateral_id');
+  return Array.isArray(codes) ? codes.map(String) : [];
+}
+
+/**
+ * A collateral status change: refused when the reply holds `data.error` (the failure's `reply`
+ * keeps it, for `collateralErrorCodes`), a success when `data.status` is a text; the result is `data`.
+ */
+export const collateralReply: ReplyRule<ServerReply> = (reply) => {
+  if (present(fieldAt(reply.data, 'data.error'))) {
+    const codes = collateralErrorCodes(reply.data);
+    throw new RequestFailure('refused', codes.join(', ') || NO_RESULT_MESSAGE, {
+      status: reply.statusCode,
+      reply: reply.data,
+    });
+  }
+  const data = fieldAt(reply.data, 'data');
+  if (!isReplyRecord(data) || typeof data.status !== 'string' || data.status === '') throw refusal(reply);
+  return data;
+};

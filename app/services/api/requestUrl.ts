@@ -78,6 +78,8 @@ export function appendQuery(url: string, query?: Query): string {
   const text = query === undefined ? '' : queryText(query);
   if (!text) return url;
   if (!url.includes('?')) return `${url}?${text}`;
+  // A template ending in "name=" (the advanced search) takes a ready text as that parameter's value.
+  if (typeof query === 'string' && url.endsWith('=')) return url + text;
   return url.endsWith('?') || url.endsWith('&') ? url + text : `${url}&${text}`;
 }
 

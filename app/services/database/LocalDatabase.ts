@@ -7,6 +7,7 @@ import { connect, openDatabase } from './databaseConnection';
 import * as version from './dbVersion';
 import * as credentials from './lastLoginCredentials';
 import * as settings from './userSettings';
+import * as unsent from './unsentRequests';
 
 // Promise kept by the first call, so the entry can start the open without waiting for it.
 let opened: Promise<void> | null = null;
@@ -100,6 +101,10 @@ export class LocalDatabase {
   static addUnsendReques = settings.addUnsendReques;
   static getUnsendRequestData = settings.getUnsendRequestData;
   static deleteUnsendRequestData = settings.deleteUnsendRequestData;
+  // The offline on-hook changes as an ordered list
+  static addUnsentRequestToList = unsent.addUnsentRequestToList;
+  static getUnsentRequestList = unsent.getUnsentRequestList;
+  static removeUnsentRequests = unsent.removeUnsentRequests;
 
   // Recovery photo cache
   static insertAssetRecoveryPhotos = photos.insertAssetRecoveryPhotos;

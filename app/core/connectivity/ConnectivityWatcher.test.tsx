@@ -1,0 +1,121 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { act, render } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
+import { Provider } from 'react-redux';
+import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
+import { fakeNetInfo, netInfo } from '../../platform/netInfo/fake';
+import { LocalDatabase } from '../../services/database';
+import { collateralStatusUpdateNow, collateralUpdate } from '../../services/api/onHookCreators';
+import { signInToStore, standInEntries, untilTrue, type SignedIn } from '../../services/api/signedInStore';
+import { LOGOUT_SUCCESS } from '../actionTypes';
+import { store } from '../store';
+import { ConnectivityWatcher } from './ConnectivityWatcher';
+
+const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-watcher-'));
+let platform: TestPlatform;
+const HERE = { latitude: 33.45, longitude: -112.07 };
+const state = () => store.getState().mapReducer;
+const connectivity = () => ({
+  isConnected: state().isConnected,
+  isServerReachable: state().isServerReachable,
+  offlineMessage: state().offlineMessage,
+});
+
+beforeAll(async () => {
+  process.env.TOLVY_DB_DIR = databaseDir;
+  platform = await startTestPlatform({ seed: { caseCount: 20 } });
+});
+afterAll(async () => {
+  await platform.close();
+  fs.rmSync(databaseDir, { recursive: true, force: true });
+});
+beforeEach(async () => {
+  await platform.control.reset();
+  store.dispatch({ type: LOGOUT_SUCCESS });
+  fakeNetInfo.reset();
+});
+afterEach(() => jest.restoreAllMocks());
+
+const mount = () =>
+  render(
+    <Provider store={store}>
+      <ConnectivityWatcher />
+    </Provider>,
+  );
+const puts = async () => (await platform.control.state()).requests.filter((entry) => entry.method === 'PUT');
+
+/** Signs the agent in and keeps one on-hook change made offline; the request log is empty after. */
+async function agentWithKeptChange(): Promise<{ agent: SignedIn; operationId: string }> {
+  const agent = await signInToStore(platform);
+  await LocalDatabase.deleteUnsendRequestData(agent.userId);
+  const entry = (await standInEntries(platform, agent.token)).find((item) => /^open$/i.test(item.collateral_status))!;
+  fakeNetInfo.set({ isConnected: false, isInternetReachable: false, type: 'none' });
+  const address = { ...entry, collaterals: [{ id: entry.collateral_id }] };
+  const { done } = await store.dispatch(
+    collateralUpdate(address, collateralStatusUpdateNow(), HERE, 0, false, false, []),
+  );
+  await done;
+  const [kept] = await LocalDatabase.getUnsentRequestList(agent.userId);
+  await platform.control.clearRequests();
+  return { agent, operationId: String(kept.additionalHeaders['operation-id']) };
+}
+
+describe('ConnectivityWatcher', () => {
+  it('follows the network: undetermined counts as offline, and nothing is read with nobody signed in', async () => {
+    const read = jest.spyOn(LocalDatabase, 'getUnsentRequestList');
+    mount();
+    act(() => fakeNetInfo.set({ isConnected: true, type: 'wifi' }));
+    expect(connectivity()).toEqual({ isConnected: true, isServerReachable: true, offlineMessage: '' });
+    act(() => fakeNetInfo.offline());
+    expect(connectivity()).toEqual({
+      isConnected: false,
+      isServerReachable: false,
+      offlineMessage: 'Server unreachable!',
+    });
+    act(() => fakeNetInfo.set({ isConnected: null, type: 'unknown' }));
+    expect(connectivity()).toMatchObject({ isServerReachable: false, offlineMessage: 'Server unreachable!' });
+    expect(read).not.toHaveBeenCalled();
+  });
+
+  it('sends the kept change once when the network returns, then forgets it', async () => {
+    mount();
+    const { agent, operationId } = await agentWithKeptChange();
+    act(() => fakeNetInfo.offline());
+    act(() => fakeNetInfo.online());
+    act(() => fakeNetInfo.online());
+    await untilTrue(async () => (await LocalDatabase.getUnsentRequestList(agent.userId)).length === 0);
+    const sent = await puts();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers).toMatchObject({ 'operation-id': operationId, authorization: 'Bearer [redacted]' });
+  });
+
+  it('sends a kept change at sign-in, before any network event', async () => {
+    const { agent, operationId } = await agentWithKeptChange();
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    mount();
+    await signInToStore(platform);
+    await untilTrue(async () => (await LocalDatabase.getUnsentRequestList(agent.userId)).length === 0);
+    expect((await puts()).map((entry) => entry.headers['operation-id'])).toEqual([operationId]);
+  });
+
+  it('reads the network state again when the app returns to the foreground, and stops listening when removed', async () => {
+    let onAppState: ((status: AppStateStatus) => void) | undefined;
+    const remove = jest.fn();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onAppState = listener as (status: AppStateStatus) => void;
+      return { remove };
+    });
+    const view = mount();
+    expect(fakeNetInfo.listenerCount()).toBe(1);
+    // The network went away unseen; only the connected flag follows the fresh state.
+    jest.spyOn(netInfo, 'fetch').mockResolvedValue({ isConnected: false, isInternetReachable: false, type: 'none' });
+    await act(async () => onAppState?.('active'));
+    expect(connectivity()).toEqual({ isConnected: false, isServerReachable: true, offlineMessage: '' });
+
+    view.unmount();
+    expect(remove).toHaveBeenCalled();
+    expect(fakeNetInfo.listenerCount()).toBe(0);
+  });
+});

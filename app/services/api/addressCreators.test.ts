@@ -1,0 +1,238 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
+import { LOGOUT_SUCCESS, SET_ADVANCE_SEARCH_PAGINATION_TOGGLE } from '../../core/actionTypes';
+import { store } from '../../core/store';
+import { fakeAlert } from '../../platform/alert/fake';
+import { fakeNetInfo } from '../../platform/netInfo/fake';
+import { LocalDatabase } from '../database';
+import {
+  advancedAddressPaginate,
+  advancedAddressSearch,
+  fetchAddresses,
+  fetchAddressesDetails,
+  fetchSingleAddress,
+} from './addressCreators';
+import { recordActions } from './recordActions';
+import {
+  setAddressPageLimit,
+  settleWithFakeTimers,
+  signInToStore,
+  standInEntries,
+  untilTrue,
+  useFakePauses,
+  type SignedIn,
+} from './signedInStore';
+
+const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-addresses-'));
+let platform: TestPlatform;
+let agent: SignedIn;
+const actions = recordActions(store);
+const state = () => store.getState().mapReducer;
+const PHOENIX = { latitude: 33.4484, longitude: -112.074 };
+
+beforeAll(async () => {
+  process.env.TOLVY_DB_DIR = databaseDir;
+  platform = await startTestPlatform({ seed: { caseCount: 12 } });
+});
+afterAll(async () => {
+  await platform.close();
+  fs.rmSync(databaseDir, { recursive: true, force: true });
+});
+beforeEach(async () => {
+  await platform.control.reset();
+  store.dispatch({ type: LOGOUT_SUCCESS });
+  fakeAlert.reset();
+  fakeNetInfo.reset();
+  agent = await signInToStore(platform);
+  await LocalDatabase.deleteAllAddressBasedOnUserId(agent.userId);
+  await platform.control.clearRequests();
+  actions.clear();
+});
+afterEach(() => jest.useRealTimers());
+
+const addressRequests = async () =>
+  (await platform.control.state()).requests.filter((entry) => entry.path === '/api/v330/user/addresses');
+const cachedIds = async () => (await LocalDatabase.getAllAddressesByUserId(agent.userId)).map((row) => row.id);
+const keptIds = (entries: { id: unknown; collateral_status: unknown }[]) =>
+  entries
+    .filter((entry) => /^(open|waiting for info)$/i.test(String(entry.collateral_status)))
+    .map((entry) => entry.id);
+const cacheRow = (id: number, collateral_status: string) => ({
+  id,
+  address_id: id + 1000,
+  collateral_id: id + 2000,
+  collateral_status,
+  latitude: 33.5,
+  longitude: -112.1,
+  last_address_update_created_at: { date: '2024-03-05 10:20:30.000000' },
+});
+
+describe('fetchAddresses', () => {
+  it('serves the kept cached rows first, then replaces state and cache with the server list', async () => {
+    await LocalDatabase.replaceAllAddressesByUserId(
+      [cacheRow(1, 'Open'), cacheRow(2, 'WAITING FOR INFO'), cacheRow(3, 'Closed')],
+      agent.userId,
+    );
+    const server = await standInEntries(platform, agent.token);
+    await store.dispatch(fetchAddresses(false, agent.userId, false, PHOENIX));
+
+    expect(actions.seen.slice(0, 3)).toEqual([
+      { type: 'FETCH_ALL_ADDRESS_REQUEST', liveAddedAddress: false },
+      {
+        type: 'FETCH_ALL_ADDRESS_SUCCESS',
+        payload: { addresses: [expect.objectContaining({ id: 1 }), expect.objectContaining({ id: 2 })] },
+      },
+      { type: 'FETCH_ALL_ADDRESS_REQUEST', liveAddedAddress: true },
+    ]);
+    await untilTrue(() => actions.types().filter((type) => type === 'FETCH_ALL_ADDRESS_SUCCESS').length === 2);
+    expect(new Set(state().addresses.map((entry) => entry.id))).toEqual(new Set(keptIds(server)));
+    expect(
+      state().addresses.every(
+        (entry) => entry.isValid === 1 && typeof entry.last_address_update_created_at === 'string',
+      ),
+    ).toBe(true);
+    await untilTrue(async () => (await cachedIds()).length === server.length);
+    expect(new Set(await cachedIds())).toEqual(new Set(server.map((entry) => entry.id)));
+
+    const [request] = await addressRequests();
+    expect(request.query).toEqual({ sort: 'distance', per_page: '50000', page: '1' });
+    expect(request.headers).toMatchObject({ lat: String(PHOENIX.latitude), long: String(PHOENIX.longitude) });
+  });
+
+  it('sends lat and long 0 without a usable position and lists the entries nearest first with one', async () => {
+    await store.dispatch(fetchAddresses(false, agent.userId, true, { latitude: 0, longitude: -112 }));
+    await store.dispatch(fetchAddresses(false, agent.userId, true, PHOENIX));
+    const [withoutPosition] = await addressRequests();
+    expect(withoutPosition.headers).toMatchObject({ lat: '0', long: '0' });
+    const distances = state().addresses.map((entry) => Number(entry.distance));
+    expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    expect(distances.some((distance) => distance > 0)).toBe(true);
+  });
+
+  it('asks page after page until the last page and keeps every item', async () => {
+    const server = await standInEntries(platform, agent.token);
+    await setAddressPageLimit(platform, 4);
+    await store.dispatch(fetchAddresses(false, agent.userId, true, PHOENIX));
+    const pages = (await addressRequests()).map((entry) => entry.query.page);
+    expect(pages).toEqual(Array.from({ length: Math.ceil(server.length / 4) }, (_, i) => String(i + 1)));
+    expect(new Set(state().addresses.map((entry) => entry.id))).toEqual(new Set(keptIds(server)));
+    expect((await cachedIds()).length).toBe(server.length);
+  });
+
+  it('keeps the cached rows when the server has no addresses, and shows an empty list', async () => {
+    await LocalDatabase.replaceAllAddressesByUserId([cacheRow(1, 'Open')], agent.userId);
+    await platform.control.seed(0);
+    await store.dispatch(fetchAddresses(false, agent.userId, true, PHOENIX));
+    expect(actions.types()).toEqual(['FETCH_ALL_ADDRESS_REQUEST', 'FETCH_ALL_ADDRESS_SUCCESS']);
+    expect(state().addresses).toEqual([]);
+    expect(await cachedIds()).toEqual([1]);
+  });
+
+  it('ends with the failure and changes neither state nor cache when a later page keeps failing', async () => {
+    await LocalDatabase.replaceAllAddressesByUserId([cacheRow(1, 'Open')], agent.userId);
+    await setAddressPageLimit(platform, 3);
+    useFakePauses();
+    // Page 1 is held at the stand-in until the faults for page 2 are in place.
+    await platform.control.fault({ count: 1, path: '/user/addresses', delayMs: 1000 });
+    await store.dispatch(fetchAddresses(false, agent.userId, false, PHOENIX));
+    const cachedList = state().addresses;
+    await untilTrue(async () => (await addressRequests()).length === 1);
+    await platform.control.fault({ count: 3, path: '/user/addresses', status: 500 });
+    await settleWithFakeTimers(actions.until('FETCH_ALL_ADDRESS_FAILURE'));
+
+    expect((await addressRequests()).map((entry) => entry.query.page)).toEqual(['1', '2', '2', '2']);
+    expect(actions.types().at(-1)).toBe('FETCH_ALL_ADDRESS_FAILURE');
+    expect(actions.seen.at(-1)).toMatchObject({ error: { kind: 'server', status: 500 } });
+    expect(state().addresses).toBe(cachedList);
+    expect(await cachedIds()).toEqual([1]);
+  });
+
+  it('succeeds when a failed page answers on a further attempt', async () => {
+    useFakePauses();
+    await platform.control.fault({ count: 1, path: '/user/addresses', drop: true });
+    await settleWithFakeTimers(store.dispatch(fetchAddresses(false, agent.userId, true, PHOENIX)));
+    expect(actions.types()).toEqual(['FETCH_ALL_ADDRESS_REQUEST', 'FETCH_ALL_ADDRESS_SUCCESS']);
+    expect(state().addresses.length).toBeGreaterThan(0);
+  });
+});
+
+describe('fetchAddressesDetails', () => {
+  it('asks for the entries joined by a comma and completes with their details', async () => {
+    const [first, second] = await standInEntries(platform, agent.token);
+    const details = await store.dispatch(fetchAddressesDetails([first, second], true));
+    const [request] = (await platform.control.state()).requests;
+    expect(decodeURIComponent(request.path)).toBe(`/api/v330/user/addresses/${first.id},${second.id}`);
+    expect(details).toEqual([
+      expect.objectContaining({ id: first.id, collaterals: expect.any(Array) }),
+      expect.objectContaining({ id: second.id }),
+    ]);
+    expect(state().addressesDetails).toEqual(details);
+  });
+
+  it('completes with an empty list for a reply without data, and fails with an alert for a body that is not JSON', async () => {
+    await platform.control.fault({ count: 1, status: 404 });
+    await expect(store.dispatch(fetchAddressesDetails([{ id: 5 }, { id: 9 }]))).resolves.toEqual([]);
+    expect(actions.types()).toContain('FETCH_ALL_ADDRESS_DETAILS_SUCCESS_WITHOUT_ADDRESSES_DETAILS');
+    expect(fakeAlert.calls).toEqual([]);
+
+    await platform.control.fault({ count: 1, malformed: true });
+    await expect(store.dispatch(fetchAddressesDetails([{ id: 5 }]))).rejects.toMatchObject({ kind: 'badReply' });
+    expect(actions.types().at(-1)).toBe('FETCH_ALL_ADDRESS_DETAILS_FAILURE');
+    expect(fakeAlert.calls).toEqual([
+      expect.objectContaining({ title: 'Something went wrong', message: expect.stringContaining('not JSON') }),
+    ]);
+  });
+});
+
+describe('fetchSingleAddress', () => {
+  it('sends the search text as one query value and stores the matches', async () => {
+    const [entry] = await standInEntries(platform, agent.token);
+    await store.dispatch(fetchSingleAddress('a b&c'));
+    await store.dispatch(fetchSingleAddress(String(entry.company_orderno)));
+    const [typed] = (await platform.control.state()).requests;
+    expect(typed.query).toEqual({ 'filters[search]': 'a b&c' });
+    expect(state().singleAddressSearchValue).toEqual(
+      expect.arrayContaining([expect.objectContaining({ company_orderno: entry.company_orderno })]),
+    );
+  });
+
+  it('fails and sends nothing while offline', async () => {
+    fakeNetInfo.offline();
+    await store.dispatch(fetchSingleAddress('DH-24001'));
+    expect(actions.types()).toEqual(['SINGLE_ADDRESS_SEARCH_REQUEST', 'SINGLE_ADDRESS_SEARCH_FAILURE']);
+    expect((await platform.control.state()).requests).toEqual([]);
+  });
+});
+
+describe('advanced search', () => {
+  it('starts at the first page with the pages data, and appends a further page', async () => {
+    await store.dispatch(advancedAddressSearch('Open & Co', PHOENIX));
+    await store.dispatch(advancedAddressSearch('', PHOENIX));
+    const [typed, empty] = (await platform.control.state()).requests;
+    expect(typed.query).toEqual({ search: 'Open & Co', per_page: '10' });
+    expect(empty.query).toEqual({ search: '', per_page: '10' });
+    const first = state().advancedSearchAddresses;
+    expect(first).toHaveLength(10);
+    expect(state().advanceSearchPagesData).toEqual({ currentPage: 1, totalPages: expect.any(Number) });
+
+    // The screen clears the abort flag just before it asks for the next page.
+    store.dispatch({ type: SET_ADVANCE_SEARCH_PAGINATION_TOGGLE, payload: false });
+    await store.dispatch(advancedAddressPaginate('', PHOENIX, first, 2));
+    expect(state().advancedSearchAddresses.slice(0, 10)).toEqual(first);
+    expect(state().advancedSearchAddresses.length).toBeGreaterThan(10);
+    expect(state().advanceSearchPagesData).toMatchObject({ currentPage: 2 });
+  });
+
+  it('drops a page that arrives after a new search started, and clears the abort flag', async () => {
+    await store.dispatch(advancedAddressSearch('', PHOENIX));
+    const shown = state().advancedSearchAddresses;
+    store.dispatch({ type: SET_ADVANCE_SEARCH_PAGINATION_TOGGLE, payload: true });
+    actions.clear();
+    await store.dispatch(advancedAddressPaginate('', PHOENIX, shown, 2));
+    expect(actions.types()).toEqual(['SET_ADVANCE_SEARCH_PAGINATION_TOGGLE']);
+    expect(state().advancedSearchAddresses).toBe(shown);
+    expect(state().isAdvancedSearchAddressesPaginationAbort).toBe(false);
+  });
+});

@@ -1,0 +1,229 @@
+// The agent's case addresses: the full list (cache first, then the server), the details of a
+// few, the run-sheet search by case number and the paged search over the company's cases.
+import {
+  ADVANCED_ADDRESS_SEARCH_FAILURE,
+  ADVANCED_ADDRESS_SEARCH_REQUEST,
+  ADVANCED_ADDRESS_SEARCH_SUCCESS,
+  FETCH_ADDRESS_DETAILS_REQUEST,
+  FETCH_ALL_ADDRESS_DETAILS_FAILURE,
+  FETCH_ALL_ADDRESS_DETAILS_SUCCESS,
+  FETCH_ALL_ADDRESS_DETAILS_SUCCESS_WITHOUT_ADDRESSES_DETAILS,
+  FETCH_ALL_ADDRESS_FAILURE,
+  FETCH_ALL_ADDRESS_REQUEST,
+  FETCH_ALL_ADDRESS_SUCCESS,
+  SINGLE_ADDRESS_SEARCH_FAILURE,
+  SINGLE_ADDRESS_SEARCH_REQUEST,
+  SINGLE_ADDRESS_SEARCH_SUCCESS,
+} from '../../core/actionTypes';
+import type { CaseAddress, UserLocation } from '../../core/state/recordTypes';
+import type { AppDispatch } from '../../core/store';
+import { alert } from '../../platform/alert';
+import { LocalDatabase } from '../database';
+import { keptFromCache, keptFromServer, positionHeaders } from './addressList';
+import type { Deferred } from './deferred';
+import {
+  clearAdvancedAddressSearch,
+  setAdvanceSearchTotalPage,
+  setIsAdvancedSearchPaginationToggleAbort,
+} from './displayActions';
+import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
+import { dataListOrEmpty, pagedReply, replyRecord, type ServerReply } from './replies';
+import { classifyFailure } from './requestFailure';
+import { appendQuery, encodeValue } from './requestUrl';
+
+type UserId = number | string | null | undefined;
+type Position = Partial<UserLocation> | null | undefined;
+
+export const ADDRESS_PAGE_SIZE = 50000;
+/** Pauses before the further attempts at a page that failed; when they are used up the load fails. */
+export const ADDRESS_PAGE_RETRY_PAUSES_MS = [1000, 3000] as const;
+export const ADVANCED_SEARCH_PAGE_SIZE = 10;
+
+const hasUser = (userId: UserId): userId is number | string =>
+  userId !== undefined && userId !== null && userId !== '' && userId !== 0;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+async function cachedRows(userId: UserId): Promise<CaseAddress[]> {
+  if (!hasUser(userId)) return [];
+  try {
+    return (await LocalDatabase.getAllAddressesByUserId(userId)) as unknown as CaseAddress[];
+  } catch {
+    // The database has shown its alert; an unreadable cache is an empty one.
+    return [];
+  }
+}
+
+type AddressPage = ServerReply & { data: unknown[] };
+
+async function addressPage(page: number, headers: { lat: number; long: number }): Promise<AddressPage> {
+  for (let attempt = 0; ; attempt++) {
+    try {
+      return await requestPlatform(
+        { key: 'addresses', headers, query: { sort: 'distance', per_page: ADDRESS_PAGE_SIZE, page } },
+        pagedReply,
+      );
+    } catch (error) {
+      if (attempt >= ADDRESS_PAGE_RETRY_PAUSES_MS.length) throw error;
+      await pause(ADDRESS_PAGE_RETRY_PAUSES_MS[attempt]);
+    }
+  }
+}
+
+/** Every page of the user's list; fails when one page fails, so no partial list is ever used. */
+async function allAddressPages(headers: { lat: number; long: number }): Promise<CaseAddress[]> {
+  const collection: CaseAddress[] = [];
+  for (let page = 1; ; page++) {
+    const reply = await addressPage(page, headers);
+    for (const item of reply.data) collection.push(item as CaseAddress);
+    if (reply.data.length === 0 || !(page < Number(reply.last_page))) return collection;
+  }
+}
+
+/** The cache-first phase: the kept cached rows go to the state; false when the cache has none. */
+export async function serveCachedAddresses(dispatch: AppDispatch, userId: UserId): Promise<boolean> {
+  const rows = await cachedRows(userId);
+  if (rows.length === 0) return false;
+  dispatch({ type: FETCH_ALL_ADDRESS_SUCCESS, payload: { addresses: keptFromCache(rows, Date.now()) } });
+  return true;
+}
+
+async function loadFromServer(dispatch: AppDispatch, headers: { lat: number; long: number }, userId: UserId) {
+  let collection: CaseAddress[];
+  try {
+    collection = await allAddressPages(headers);
+  } catch (error) {
+    dispatch(failureAction(FETCH_ALL_ADDRESS_FAILURE, error, 'fetchAddresses'));
+    return;
+  }
+  if (collection.length > 0 && hasUser(userId)) {
+    // One transaction: the user's rows are always one load's list. A failure was shown by the database.
+    await LocalDatabase.replaceAllAddressesByUserId(collection, userId).catch((error: unknown) =>
+      noteIgnoredFailure('fetchAddresses: cache not replaced', error),
+    );
+  }
+  dispatch({ type: FETCH_ALL_ADDRESS_SUCCESS, payload: { addresses: keptFromServer(collection, Date.now()) } });
+}
+
+/**
+ * Loads the user's case addresses. Unless `serverOnly`, the cached rows go to the state first and
+ * the server's list follows in the background (without the spinner); the creator completes once
+ * the first list is in the state. A failed load leaves the state and the cache as they were.
+ */
+export const fetchAddresses =
+  (liveAddedAddress = false, userId?: UserId, serverOnly = false, position?: Position): Deferred =>
+  async (dispatch) => {
+    const headers = positionHeaders(position);
+    dispatch({ type: FETCH_ALL_ADDRESS_REQUEST, liveAddedAddress: liveAddedAddress === true });
+    if (!serverOnly && (await serveCachedAddresses(dispatch, userId))) {
+      // The server's list replaces the cached one later, without the spinner.
+      dispatch(fetchAddresses(true, userId, true, position)).catch((error: unknown) =>
+        noteIgnoredFailure('fetchAddresses: background load', error),
+      );
+      return;
+    }
+    await loadFromServer(dispatch, headers, userId);
+  };
+
+/**
+ * The details of the given addresses (by their run-sheet entry `id`); completes with the list,
+ * empty when the reply has none. With `toState` the list also goes to `addressesDetails`.
+ */
+export const fetchAddressesDetails =
+  (addresses: readonly { id?: unknown }[], toState = false): Deferred<unknown[]> =>
+  async (dispatch) => {
+    dispatch({ type: FETCH_ADDRESS_DETAILS_REQUEST });
+    try {
+      const ids = addresses.map((address) => String(address.id)).join(',');
+      const list = await requestPlatform({ key: 'addresses', segments: ids ? [ids] : [] }, dataListOrEmpty);
+      if (toState) dispatch({ type: FETCH_ALL_ADDRESS_DETAILS_SUCCESS, payload: { addresses: list } });
+      else dispatch({ type: FETCH_ALL_ADDRESS_DETAILS_SUCCESS_WITHOUT_ADDRESSES_DETAILS });
+      return list;
+    } catch (error) {
+      const failure = classifyFailure(error);
+      dispatch(failureAction(FETCH_ALL_ADDRESS_DETAILS_FAILURE, failure, 'fetchAddressesDetails'));
+      alert.alert('Something went wrong', String(failure));
+      throw failure;
+    }
+  };
+
+/** Searches the run sheet (the updates-needed list passes a case number); the result goes to `singleAddressSearchValue`. */
+export const fetchSingleAddress =
+  (searchText: string): Deferred =>
+  async (dispatch) => {
+    const query = `filters[search]=${encodeValue(searchText ?? '')}`;
+    dispatch({ type: SINGLE_ADDRESS_SEARCH_REQUEST });
+    try {
+      const reply = await requestPlatform({ key: 'runsheet', query, send: 'offlineAware' }, pagedReply);
+      dispatch({ type: SINGLE_ADDRESS_SEARCH_SUCCESS, payload: { addresses: reply.data } });
+    } catch (error) {
+      dispatch(failureAction(SINGLE_ADDRESS_SEARCH_FAILURE, error, 'fetchSingleAddress'));
+    }
+  };
+
+function advancedSearchPage(query: string, position: Position, page?: number) {
+  const paging =
+    page === undefined ? { per_page: ADVANCED_SEARCH_PAGE_SIZE } : { page, per_page: ADVANCED_SEARCH_PAGE_SIZE };
+  const searched = encodeValue(query ?? '');
+  return requestPlatform(
+    {
+      key: 'advancedAddressSearch',
+      headers: positionHeaders(position),
+      // The endpoint ends in "?search=": a ready text is that parameter's value; parameters go after it.
+      query: searched ? `${searched}&${appendQuery('', paging).slice(1)}` : paging,
+    },
+    replyRecord,
+  );
+}
+
+const itemsOf = (reply: ServerReply): unknown[] => (Array.isArray(reply.data) ? reply.data : []);
+const pagesOf = (reply: ServerReply) => ({
+  totalPages: Number(reply.last_page) || 1,
+  currentPage: Number(reply.current_page) || 1,
+});
+
+/** Starts a new search over all of the company's cases: the first page replaces what was shown. */
+export const advancedAddressSearch =
+  (query: string, position?: Position): Deferred =>
+  async (dispatch) => {
+    dispatch({ type: ADVANCED_ADDRESS_SEARCH_REQUEST });
+    await dispatch(clearAdvancedAddressSearch());
+    try {
+      const reply = await advancedSearchPage(query, position);
+      await dispatch(setAdvanceSearchTotalPage(pagesOf(reply)));
+      dispatch({ type: ADVANCED_ADDRESS_SEARCH_SUCCESS, payload: { advancedSearchAddresses: itemsOf(reply) } });
+    } catch (error) {
+      dispatch(failureAction(ADVANCED_ADDRESS_SEARCH_FAILURE, error, 'advancedAddressSearch'));
+    }
+  };
+
+/**
+ * Appends the given page of the same search to the shown list, unless the screen set the abort
+ * flag meanwhile (a new or cleared search). The flag is cleared at the end in every case.
+ */
+export const advancedAddressPaginate =
+  (query: string, position: Position, shownList: readonly CaseAddress[], page: number): Deferred =>
+  async (dispatch, getState) => {
+    try {
+      const reply = await advancedSearchPage(query, position, page);
+      if (!getState().mapReducer.isAdvancedSearchAddressesPaginationAbort) {
+        dispatch({
+          type: ADVANCED_ADDRESS_SEARCH_SUCCESS,
+          payload: { advancedSearchAddresses: [...(shownList ?? []), ...itemsOf(reply)] },
+        });
+        await dispatch(setAdvanceSearchTotalPage(pagesOf(reply)));
+      }
+    } catch (error) {
+      dispatch(failureAction(ADVANCED_ADDRESS_SEARCH_FAILURE, error, 'advancedAddressPaginate'));
+    } finally {
+      await dispatch(setIsAdvancedSearchPaginationToggleAbort(false));
+    }
+  };
+
+export const addressCreators = {
+  fetchAddresses,
+  fetchAddressesDetails,
+  fetchSingleAddress,
+  advancedAddressSearch,
+  advancedAddressPaginate,
+};

@@ -1,0 +1,273 @@
+import { FETCH_ALL_ADDRESS_SUCCESS, FETCH_META_DATA_SUCCESS, GET_USER_LOCATION_SUCCESS } from '../../core/actionTypes';
+import { store } from '../../core/store';
+import { fakeAlert } from '../../platform/alert/fake';
+import { fakeNetInfo } from '../../platform/netInfo/fake';
+import { LocalDatabase } from '../database';
+import { fetchByOrderId, fetchUpdatesByOrderId } from './caseDetailCreators';
+import { impersonateAsAnEmployee } from './sessionActions';
+import { uploadPhoto } from './casePhotoCreators';
+import type { CaseItem, CasePhotoUpload } from './caseRecords';
+import { PNG_BASE64, setUpCaseStandIn } from './caseTesting';
+import { invalidateAddressByAddressIdOrderId, newCaseOnlyUpdate, newCaseUpdate } from './caseUpdateCreators';
+
+const t = setUpCaseStandIn();
+const ORDER = 5001;
+
+/** The agent's address list as the stand-in serves it, in the state and in the cache. */
+async function loadAddresses(): Promise<CaseItem[]> {
+  const rows = (await t.api('/user/addresses?per_page=50000')).data as CaseItem[];
+  store.dispatch({ type: FETCH_ALL_ADDRESS_SUCCESS, payload: { addresses: rows } });
+  await LocalDatabase.replaceAllAddressesByUserId(rows, 101);
+  await t.platform.control.clearRequests();
+  t.actions.clear();
+  return rows;
+}
+
+describe('fetchByOrderId', () => {
+  beforeEach(() => t.signInAs('agent'));
+
+  it.each([
+    ['from a case screen', false, { latitude: 33.45, longitude: -112.07 }, `/api/v330/orders/${ORDER}`, undefined],
+    [
+      'from the recovery forms',
+      true,
+      { latitude: 33.45, longitude: -112.07 },
+      `/api/v330/orders/${ORDER}?sort=distance`,
+      ['33.45', '-112.07'],
+    ],
+    [
+      'from the recovery forms at longitude 0',
+      true,
+      { latitude: 33.4, longitude: 0 },
+      `/api/v330/orders/${ORDER}?sort=distance`,
+      ['0', '0'],
+    ],
+  ])('loads the order %s, then its photos', async (_case, fromForms, position, url, lat) => {
+    store.dispatch({ type: GET_USER_LOCATION_SUCCESS, payload: position });
+    const reply = await store.dispatch(fetchByOrderId(ORDER, true, fromForms));
+    await t.actions.until('FETCH_ALL_PHOTOS_SUCCESS');
+
+    expect(reply.data).toMatchObject({ id: ORDER, company_orderno: 'DH-24001' });
+    expect(t.state().orderDetail).toEqual(reply);
+    const [order, photos] = await t.sent();
+    expect(order.call).toBe(`GET ${url}`);
+    expect(lat === undefined ? order.headers.lat : [order.headers.lat, order.headers.long]).toEqual(lat);
+    expect(photos.call).toBe(`GET /api/v330/orders/${ORDER}/photos`);
+    // From the forms the storage places and the recovered-at addresses are offered.
+    expect(t.state().NEWassetRecoveryFormOptions.stored_at.length > 0).toBe(fromForms);
+  });
+
+  it.each([
+    ['an order the agent does not have', 999999, undefined, 'refused'],
+    ['a dropped connection', ORDER, { count: 1, drop: true }, 'offline'],
+    ['a body that is not JSON', ORDER, { count: 1, malformed: true }, 'badReply'],
+  ])('on %s alerts "Something went wrong", fails and keeps no order', async (_case, orderId, fault, kind) => {
+    t.quietly();
+    if (fault) await t.platform.control.fault({ ...fault, path: `/orders/${orderId}` });
+    await expect(store.dispatch(fetchByOrderId(orderId, true))).rejects.toMatchObject({ kind });
+    expect(fakeAlert.calls).toEqual([expect.objectContaining({ title: 'Something went wrong', message: undefined })]);
+    expect(t.state()).toMatchObject({ orderDetail: null, isFetchingOrderDetail: false, fetchDetailsError: { kind } });
+    expect(t.actions.types()).not.toContain('FETCH_ALL_PHOTOS_REQUEST');
+  });
+});
+
+describe('while a super administrator acts as the agent', () => {
+  it('loads the order from the admin path with the agent in x-auth-as', async () => {
+    await t.signInAs('superAdmin');
+    store.dispatch(impersonateAsAnEmployee({ id: 101, name: 'Alex Rivera' }));
+    await t.platform.control.clearRequests();
+    await store.dispatch(fetchByOrderId(ORDER));
+    const [order] = await t.sent();
+    expect(order).toMatchObject({ call: `GET /api/v330/admin/orders/${ORDER}`, headers: { 'x-auth-as': '101' } });
+    expect(t.state().orderDetail?.data).toMatchObject({ id: ORDER });
+  });
+});
+
+describe('updates', () => {
+  beforeEach(() => t.signInAs('agent'));
+
+  it('lists the updates newest first', async () => {
+    await store.dispatch(fetchUpdatesByOrderId(ORDER));
+    await t.actions.until('FETCH_ALL_UPDATES_SUCCESS');
+    expect((await t.sent()).map((entry) => entry.call)).toEqual([
+      `GET /api/v330/orders/${ORDER}/updates?expand[]=update&direction=desc`,
+    ]);
+    const times = t.state().updates.map((update) => String(update.created_at));
+    expect(times.length).toBeGreaterThan(0);
+    expect(times).toEqual([...times].sort().reverse());
+  });
+
+  it('refuses an empty message before sending anything', async () => {
+    const [item] = await loadAddresses();
+    await expect(
+      store.dispatch(newCaseUpdate({ type: 9, message: '', shift_id: 2, is_private: true }, item)),
+    ).rejects.toMatchObject({
+      message: 'Please enter the message!',
+    });
+    expect(t.actions.types()).toEqual(['NEW_CASE_UPDATE_REQUEST', 'NEW_CASE_UPDATE_FAILURE']);
+    expect(t.state().postCaseUpdateError).toMatchObject({ message: 'Please enter the message!' });
+    expect(await t.sent()).toEqual([]);
+  });
+
+  it('posts a note on the address once, even when pressed twice, puts it first and reloads the addresses', async () => {
+    const [item] = await loadAddresses();
+    const body = { type: 9 as const, message: '[TOLVY] Knocked twice', shift_id: 2, is_private: false };
+    const [first, second] = await Promise.all([
+      store.dispatch(newCaseUpdate(body, item)),
+      store.dispatch(newCaseUpdate(body, item)),
+    ]);
+    expect([first, second]).toEqual([true, true]);
+    await t.actions.until('FETCH_ALL_ADDRESS_SUCCESS');
+
+    expect(t.state().updates[0]).toMatchObject({
+      details: '[TOLVY] Knocked twice',
+      private: false,
+      address_id: item.address_id,
+    });
+    const entry = t.state().addresses.find((row) => row.address_id === item.address_id);
+    expect(entry?.noOfHoursSinceLastupdate).toBe(0);
+    const posts = (await t.sent()).filter((sent) => sent.call.startsWith('POST'));
+    expect(posts.map((sent) => sent.call)).toEqual([
+      `POST /api/v330/orders/${item.order_id}/addresses/${item.address_id}/updates`,
+    ]);
+    expect((await t.sent()).some((sent) => sent.path === 'GET /api/v330/user/addresses')).toBe(true);
+  });
+
+  it.each([
+    ['offline', () => fakeNetInfo.offline(), 'offline'],
+    ['refused by the platform', () => t.platform.control.fault({ count: 1, status: 422, path: '/orders' }), 'refused'],
+    ['a server error', () => t.platform.control.fault({ count: 1, status: 500, path: '/orders' }), 'server'],
+  ])('is never reported as saved when %s', async (_case, arrange, kind) => {
+    t.quietly();
+    const [item] = await loadAddresses();
+    await arrange();
+    await expect(
+      store.dispatch(newCaseUpdate({ type: 8, message: 'TOLVY geo-update 0.1 miles from here', shift_id: 2 }, item)),
+    ).rejects.toMatchObject({ kind });
+    expect(t.actions.types()).toEqual(['NEW_CASE_UPDATE_REQUEST', 'NEW_CASE_UPDATE_FAILURE']);
+    expect(t.state().updates).toEqual([]);
+  });
+
+  it('posts an update on the order as a whole without reloading the addresses', async () => {
+    const saved = await store.dispatch(
+      newCaseOnlyUpdate({ type: 9, message: 'Called the client', shift_id: 2, is_private: true }, { order_id: ORDER }),
+    );
+    expect(saved).toMatchObject({ details: 'Called the client', private: true });
+    expect((await t.sent()).map((sent) => sent.call)).toEqual([
+      `POST /api/v330/orders/${ORDER}/updates?expand[]=update`,
+    ]);
+    expect(t.state().updates[0]).toEqual(saved);
+  });
+});
+
+describe('uploadPhoto', () => {
+  beforeEach(() => t.signInAs('agent'));
+
+  const upload = (data = PNG_BASE64): CasePhotoUpload => ({
+    data,
+    file_name: 1748876400000,
+    image_name: 1748876400000,
+    coords: { lat: 33.5102, long: -112.0321 },
+    picture_time: '2025-06-02 08:00 am',
+  });
+
+  it('sends the photo with its position, then appends its record to the photos', async () => {
+    await store.dispatch(fetchByOrderId(ORDER));
+    await t.actions.until('FETCH_ALL_PHOTOS_SUCCESS');
+    const before = t.state().photos.length;
+    await t.platform.control.clearRequests();
+
+    await store.dispatch(uploadPhoto(upload(), ORDER, false));
+    const details = await t.actions.until('FETCH_CASE_PHOTO_DETAILS_SUCCESS');
+
+    expect(t.state()).toMatchObject({ offlinePhotoUpload: true, isUploading: false });
+    expect(t.state().photos).toHaveLength(before + 1);
+    expect(t.state().photos[before]).toEqual(details.payload);
+    expect(details.payload).toMatchObject({
+      meta: { lat: 33.5102, long: -112.0321 },
+      uploaded_by: { firstname: 'Alex' },
+    });
+    const [post, get] = await t.sent();
+    expect(post).toMatchObject({
+      call: `POST /api/v330/orders/${ORDER}/photos`,
+      headers: { lat: '33.5102', long: '-112.0321' },
+    });
+    expect(get.call).toBe(`GET /api/v330/orders/${ORDER}/photos/${(details.payload as { id: number }).id}`);
+    // The photo's own file is served from its link.
+    const picture = await fetch(String((details.payload as { photo_url: string }).photo_url));
+    expect(Buffer.from(await picture.arrayBuffer()).toString('base64')).toBe(PNG_BASE64);
+  });
+
+  it.each([
+    ['data that is no image', () => undefined, Buffer.from('just some text, not a picture').toString('base64')],
+    ['no network', () => fakeNetInfo.offline(), PNG_BASE64],
+  ])('fails with %s and keeps no photo, warning without the picture or the position', async (_case, arrange, data) => {
+    const warn = t.quietly();
+    arrange();
+    await store.dispatch(uploadPhoto(upload(data), ORDER, true));
+    await t.actions.until('UPLOAD_PHOTO_FAILURE');
+    expect(t.actions.types()).toEqual(['UPLOAD_PHOTO_REQUEST', 'UPLOAD_PHOTO_FAILURE']);
+    expect(t.state().photos).toEqual([]);
+    const warned = JSON.stringify(warn.mock.calls);
+    expect(warned).toContain('uploadPhoto');
+    expect(warned).not.toMatch(/33\.51|112\.03|iVBOR|dGV4d/);
+  });
+});
+
+describe('invalidateAddressByAddressIdOrderId', () => {
+  beforeEach(() => t.signInAs('agent'));
+
+  it.each([
+    [
+      'with a second line',
+      'Apt 12',
+      (item: CaseItem) => `${item.address_1} Apt 12 marked invalid. Reason: Borrower Moved`,
+    ],
+    ['without one', '', (item: CaseItem) => `${item.address_1} marked invalid. Reason: Borrower Moved`],
+  ])('marks the address invalid everywhere and posts the private note %s', async (_case, secondLine, note) => {
+    const rows = await loadAddresses();
+    const item = { ...rows[0], address_2: secondLine };
+    // The note's reply (and the address reload after it) comes after the marks are checked.
+    await t.platform.control.fault({
+      count: 1,
+      delayMs: 1000,
+      path: `/orders/${item.order_id}/addresses/${item.address_id}/updates`,
+    });
+    await store.dispatch(invalidateAddressByAddressIdOrderId(item, 3, rows));
+
+    expect(item.invalidAddress).toBe(true);
+    expect(t.state().isInvalidatingAddresses).toBe(false);
+    const mine = (list: readonly CaseItem[]) => list.filter((row) => row.address_id === item.address_id);
+    expect(mine(t.state().addresses).map((row) => row.isValid)).toEqual(mine(rows).map(() => 0));
+    expect(t.state().addresses.filter((row) => row.address_id !== item.address_id)).toEqual(
+      rows.filter((row) => row.address_id !== item.address_id),
+    );
+    const cached = (await LocalDatabase.getAllAddressesByUserId(101)) as unknown as CaseItem[];
+    expect(mine(cached).map((row) => Number(row.isValid))).toEqual(mine(rows).map(() => 0));
+
+    await t.actions.until('NEW_CASE_UPDATE_SUCCESS');
+    const sent = await t.sent();
+    expect(sent[0]).toMatchObject({
+      call: `PUT /api/v330/orders/${item.order_id}/addresses/${item.address_id}`,
+      body: { valid: false, reason_id: 3 },
+    });
+    expect(sent[1]).toMatchObject({ body: { type: 9, message: note(item), shift_id: 2, is_private: true } });
+  });
+
+  it('reports a refused invalidation as a failure and changes nothing', async () => {
+    t.quietly();
+    const rows = await loadAddresses();
+    await store.dispatch(invalidateAddressByAddressIdOrderId({ ...rows[0] }, 42, rows));
+    expect(t.actions.types()).toEqual(['INVALIDATE_ADDRESS_REQUEST', 'INVALIDATE_ADDRESS_FAILURE']);
+    expect((await t.sent()).map((sent) => sent.call.split(' ')[0])).toEqual(['PUT']);
+    expect(t.state().addresses).toEqual(rows);
+  });
+
+  it('posts no note when the reason is not among the loaded reasons', async () => {
+    const rows = await loadAddresses();
+    store.dispatch({ type: FETCH_META_DATA_SUCCESS, payload: { ...t.state().metaData, invalid_address_reasons: [] } });
+    await store.dispatch(invalidateAddressByAddressIdOrderId({ ...rows[0] }, 3, rows));
+    expect(t.actions.types()).toContain('INVALIDATE_ADDRESS_SUCCESS');
+    expect((await t.sent()).map((sent) => sent.call.split(' ')[0])).toEqual(['PUT']);
+  });
+});

@@ -1,0 +1,98 @@
+// The open case: the order with its parts, its updates and its photos.
+import {
+  FETCH_ALL_PHOTOS_FAILURE,
+  FETCH_ALL_PHOTOS_REQUEST,
+  FETCH_ALL_PHOTOS_SUCCESS,
+  FETCH_ALL_UPDATES_FAILURE,
+  FETCH_ALL_UPDATES_REQUEST,
+  FETCH_ALL_UPDATES_SUCCESS,
+  FETCH_DETAILS_FAILURE,
+  FETCH_DETAILS_REQUEST,
+  FETCH_DETAILS_SUCCESS,
+} from '../../core/actionTypes';
+import { alert } from '../../platform/alert';
+import { positionHeaders } from './addressList';
+import type { Deferred } from './deferred';
+import { failureAction, noteIgnoredFailure, requestPlatform, type PlatformRequest } from './platformRequest';
+import {
+  acceptedPagedReply,
+  acceptedRecord,
+  isReplyRecord,
+  refusal,
+  type ReplyRule,
+  type ServerReply,
+} from './replies';
+import { classifyFailure } from './requestFailure';
+
+type OrderId = number | string;
+
+export const ORDER_LOAD_FAILURE_TITLE = 'Something went wrong';
+
+/** The order reply: a record whose `data` is the order; the result is the whole reply. */
+const orderReply: ReplyRule<ServerReply> = (reply) => {
+  const record = acceptedRecord(reply);
+  if (!isReplyRecord(record.data)) throw refusal(reply);
+  return record;
+};
+
+/** A list in `data`; the result is that list. */
+const listData: ReplyRule<unknown[]> = (reply) => acceptedPagedReply(reply).data;
+
+/** Loads the case's photos into `photos`; completes once the request has been started. */
+export const fetchPhotosByOrderId =
+  (orderId: OrderId): Deferred =>
+  async (dispatch) => {
+    dispatch({ type: FETCH_ALL_PHOTOS_REQUEST });
+    requestPlatform({ key: 'orderphotos', placeholders: { order_id: orderId } }, listData).then(
+      (photos) => dispatch({ type: FETCH_ALL_PHOTOS_SUCCESS, payload: photos }),
+      (error: unknown) => dispatch(failureAction(FETCH_ALL_PHOTOS_FAILURE, error, 'fetchPhotosByOrderId')),
+    );
+  };
+
+/**
+ * Loads the case (order) into `orderDetail`, then its photos. From the recovery forms the
+ * addresses come sorted by distance from the user. Completes with the whole reply; on failure
+ * alerts and fails with the classified error.
+ */
+export const fetchByOrderId =
+  (orderId: OrderId, loaderStatus = false, isFromARForms = false): Deferred<ServerReply> =>
+  async (dispatch, getState) => {
+    dispatch({ type: FETCH_DETAILS_REQUEST, loaderStatus, isLoadingAdvancedSearchDetails: false, isFromARForms });
+    const request: PlatformRequest = { key: 'order', placeholders: { order_id: orderId } };
+    if (isFromARForms) {
+      request.headers = positionHeaders(getState().mapReducer.userLocation);
+      request.query = { sort: 'distance' };
+    }
+    let details: ServerReply;
+    try {
+      details = await requestPlatform(request, orderReply);
+    } catch (error) {
+      dispatch(failureAction(FETCH_DETAILS_FAILURE, error, 'fetchByOrderId'));
+      alert.alert(ORDER_LOAD_FAILURE_TITLE);
+      throw classifyFailure(error);
+    }
+    dispatch({
+      type: FETCH_DETAILS_SUCCESS,
+      payload: { details, isLoadingAdvancedSearchDetails: false, isFromARForms },
+    });
+    dispatch(fetchPhotosByOrderId(orderId)).catch((error: unknown) =>
+      noteIgnoredFailure('fetchPhotosByOrderId', error),
+    );
+    return details;
+  };
+
+/** Loads the case's updates, newest first, into `updates`; completes once the request has been started. */
+export const fetchUpdatesByOrderId =
+  (orderId: OrderId): Deferred =>
+  async (dispatch) => {
+    dispatch({ type: FETCH_ALL_UPDATES_REQUEST });
+    requestPlatform(
+      { key: 'orderupdates', placeholders: { order_id: orderId }, query: { direction: 'desc' } },
+      listData,
+    ).then(
+      (updates) => dispatch({ type: FETCH_ALL_UPDATES_SUCCESS, payload: updates }),
+      (error: unknown) => dispatch(failureAction(FETCH_ALL_UPDATES_FAILURE, error, 'fetchUpdatesByOrderId')),
+    );
+  };
+
+export const caseDetailCreators = { fetchByOrderId, fetchUpdatesByOrderId, fetchPhotosByOrderId };

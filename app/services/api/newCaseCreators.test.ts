@@ -1,0 +1,205 @@
+import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
+import {
+  ALL_CLIENTS_DATA,
+  FETCH_ACCEPTED_CASES_FAILURE,
+  GET_AUTH_CONFIG_SUCCESS,
+  IS_FETCH_ACCEPTED_CASES,
+  LOGOUT_SUCCESS,
+  POST_INTERNAL_AUTH_SUCCESS,
+  type Action,
+} from '../../core/actionTypes';
+import { store, type AppDispatch, type AppThunk } from '../../core/store';
+import {
+  acceptOrDeclineNewCases,
+  acceptOrDeclineSelectedCases,
+  getAcceptedCases,
+  getAllClients,
+  getEmpoyeesForNewCases,
+} from './newCaseCreators';
+import { ACCEPT_STATUS, DECLINE_STATUS, type CaseWorkerOption } from './newCaseRecords';
+import { paramsTail } from './queryTail';
+
+let platform: TestPlatform;
+let seen: Action[];
+
+const recordingDispatch = ((action: Action) => {
+  seen.push(action);
+  return store.dispatch(action);
+}) as AppDispatch;
+const run = <R>(thunk: AppThunk<R>): R => thunk(recordingDispatch, store.getState, undefined);
+const state = () => store.getState().mapReducer;
+const requests = async () => (await platform.control.state()).requests;
+const sent = async () => (await requests()).map((entry) => `${entry.method} ${entry.url.replace('/api/v330', '')}`);
+const listedIds = () => (state().acceptedCases ?? []).map((item) => item.id);
+
+beforeAll(async () => {
+  platform = await startTestPlatform();
+});
+afterAll(() => platform.close());
+beforeEach(async () => {
+  await platform.control.reset();
+  seen = [];
+  const token = (await platform.signIn('lotStaff')).access_token as string;
+  store.dispatch({ type: GET_AUTH_CONFIG_SUCCESS, payload: { auth_provider: 'internal' } });
+  store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: { access_token: token } });
+  await platform.control.clearRequests();
+});
+afterEach(() => {
+  store.dispatch({ type: LOGOUT_SUCCESS });
+  jest.restoreAllMocks();
+});
+
+describe('getAcceptedCases', () => {
+  it('loads a page with the order records of exactly its ids, newest first', async () => {
+    await run(getAcceptedCases());
+    const [list, orders] = await requests();
+    expect(`${list.method} ${list.url}`).toBe('GET /api/v330/recon/orders?status=9&direction=desc&page=1&per_page=10');
+    const ids = listedIds();
+    expect(ids).toEqual([6023, 6022, 6021, 6020, 6019, 6018, 6017, 6016, 6015, 6014]);
+    expect(orders).toMatchObject({ path: '/api/v330/orders', query: { per_page: '10' } });
+    expect(orders.headers['x-filter-order-ids']).toBe(ids.join(','));
+    const [first] = state().acceptedCases ?? [];
+    expect(first.orderData).toMatchObject({ id: 6023, latestAcceptedDate: first.accepted_date, status: 'Open' });
+    expect(state().acceptedCasesPagesData).toEqual({ totalPages: 3, currentPage: 1 });
+    expect(state().isFetchingAcceptedCases).toBe(false);
+  });
+
+  it('leaves out a case without an order record or collaterals, counts it, and keeps the rest of the page', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await run(getAcceptedCases());
+    await platform.control.clearRequests();
+    await expect(run(getAcceptedCases(2))).resolves.toBe(2);
+    const [list, orders] = await requests();
+    expect(list.url).toBe('/api/v330/recon/orders?status=9&direction=desc&page=2&per_page=10');
+    expect(orders.headers['x-filter-order-ids']).toBe('6013,6012,6011,6010,6009,6008,6007,6006,6005,6004');
+    expect(listedIds()).toHaveLength(18);
+    expect(listedIds()).not.toContain(6012);
+    expect(listedIds()).not.toContain(6007);
+    expect(state().acceptedCasesPagesData).toEqual({ totalPages: 3, currentPage: 2 });
+  });
+
+  it('appends the filter tail and fails the page when the order records fail', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await run(getAcceptedCases());
+    await platform.control.clearRequests();
+    await platform.control.fault({ count: 1, path: '/orders', status: 500 });
+    const tail = paramsTail({ previously_accepted: true });
+    await expect(run(getAcceptedCases(1, tail))).rejects.toMatchObject({ kind: 'server', status: 500 });
+    expect((await sent())[0]).toBe(
+      'GET /recon/orders?status=9&direction=desc&page=1&per_page=10&previously_accepted=true',
+    );
+    expect(seen.at(-1)?.type).toBe(FETCH_ACCEPTED_CASES_FAILURE);
+    expect(state()).toMatchObject({ acceptedCases: null, isFetchingAcceptedCases: false });
+  });
+});
+
+describe('deciding on new cases', () => {
+  const caseWorkers = (): Promise<CaseWorkerOption[]> => run(getEmpoyeesForNewCases());
+  const decisions = async () =>
+    (await requests()).filter((entry) => entry.method !== 'GET').map((entry) => [entry.method, entry.path, entry.body]);
+
+  it('declines one case with an empty note: no status note, no assignment, and it leaves the list', async () => {
+    await run(acceptOrDeclineNewCases(6020, DECLINE_STATUS, { note: '', add_note_as_update: true }));
+    expect(await decisions()).toEqual([
+      ['PUT', '/api/v330/orders/6020', { status: 13, assign_to_all_field_agents: true, add_note_as_update: true }],
+    ]);
+    expect(seen.map((action) => action.payload)).toEqual([{ status: true, page: 1 }, { status: false }]);
+    await run(getAcceptedCases());
+    expect(listedIds()).not.toContain(6020);
+  });
+
+  it('accepts one case and assigns its case worker; a refused assignment fails the operation', async () => {
+    const [worker] = await caseWorkers();
+    await platform.control.clearRequests();
+    await run(acceptOrDeclineNewCases(6021, ACCEPT_STATUS, { caseworker: worker.id }));
+    expect(await decisions()).toEqual([
+      ['PUT', '/api/v330/orders/6021', { status: 0, assign_to_all_field_agents: true }],
+      ['POST', '/api/v330/orders/6021/office_employees', { employee_ids: [worker.id] }],
+    ]);
+    await expect(run(acceptOrDeclineNewCases(6022, ACCEPT_STATUS, { caseworker: 999999 }))).rejects.toMatchObject({
+      kind: 'refused',
+      status: 422,
+      endpoint: `${platform.apiUrl}/orders/6022/office_employees`,
+    });
+    expect(state().isFetchingAcceptedCases).toBe(false);
+  });
+
+  it('fails when the platform refuses the decision itself', async () => {
+    await run(acceptOrDeclineNewCases(6019, DECLINE_STATUS, { note: 'Out of area' }));
+    await expect(run(acceptOrDeclineNewCases(6019, ACCEPT_STATUS, { caseworker: '' }))).rejects.toMatchObject({
+      kind: 'refused',
+      message: 'The case is no longer offered to the company.',
+    });
+  });
+
+  it('accepts a selection in order, each with both case workers', async () => {
+    const workers = (await caseWorkers()).slice(0, 2);
+    await platform.control.clearRequests();
+    const replies = await run(
+      acceptOrDeclineSelectedCases([6018, 6017, 6016], ACCEPT_STATUS, { caseworkers: workers }),
+    );
+    expect(replies).toHaveLength(3);
+    const ids = workers.map((worker) => worker.id);
+    expect(
+      (await decisions()).map(([method, path, body]) => [
+        method,
+        path,
+        (body as { employee_ids?: unknown }).employee_ids,
+      ]),
+    ).toEqual([
+      ['PUT', '/api/v330/orders/6018', undefined],
+      ['POST', '/api/v330/orders/6018/office_employees', ids],
+      ['PUT', '/api/v330/orders/6017', undefined],
+      ['POST', '/api/v330/orders/6017/office_employees', ids],
+      ['PUT', '/api/v330/orders/6016', undefined],
+      ['POST', '/api/v330/orders/6016/office_employees', ids],
+    ]);
+  });
+
+  it('stops a selection at the first refusal: the ones before stay changed, the ones after are not sent', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await run(acceptOrDeclineNewCases(6014, DECLINE_STATUS, {}));
+    await platform.control.clearRequests();
+    seen = [];
+    await expect(
+      run(acceptOrDeclineSelectedCases([6015, 6014, 6013], DECLINE_STATUS, { note: 'No', add_note_as_update: true })),
+    ).rejects.toMatchObject({ status: 422 });
+    expect((await decisions()).map(([, path]) => path)).toEqual(['/api/v330/orders/6015', '/api/v330/orders/6014']);
+    expect(seen.map((action) => [action.type, action.payload])).toEqual([
+      [IS_FETCH_ACCEPTED_CASES, { status: true }],
+      [IS_FETCH_ACCEPTED_CASES, { status: false }],
+    ]);
+    await run(getAcceptedCases());
+    expect(listedIds()).toEqual(expect.arrayContaining([6013]));
+    expect(listedIds()).not.toContain(6015);
+  });
+
+  it('sorts the case workers by their upper-cased name', async () => {
+    const labels = (await caseWorkers()).map((worker) => worker.label);
+    expect(labels.length).toBeGreaterThan(1);
+    expect(labels.map((label) => label.toUpperCase())).toEqual([...labels].map((label) => label.toUpperCase()).sort());
+  });
+});
+
+describe('getAllClients', () => {
+  const clients = () => (seen.find((action) => action.type === ALL_CLIENTS_DATA)?.payload ?? []) as { name: string }[];
+
+  it('collects the clients of every page, sorted ignoring case', async () => {
+    await run(getAllClients());
+    expect((await sent()).map((line) => line.replace(/.*page=/, ''))).toEqual(['1', '2', '3']);
+    expect(clients()).toHaveLength(230);
+    const names = clients().map((client) => client.name.toLowerCase());
+    expect(names).toEqual([...names].sort());
+    expect(clients().some((client) => client.name !== client.name.toLowerCase())).toBe(true);
+    expect(state().allClientsData).toHaveLength(230);
+  });
+
+  it('keeps the clients of page 1 when page 2 fails', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await platform.control.fault({ count: 1, path: '/company/connections', delayMs: 1 });
+    await platform.control.fault({ count: 1, path: '/company/connections', status: 500 });
+    await run(getAllClients());
+    expect(await sent()).toHaveLength(2);
+    expect(clients()).toHaveLength(100);
+  });
+});

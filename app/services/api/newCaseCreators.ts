@@ -1,0 +1,185 @@
+// New cases: the offered cases page by page, the decision on one case or a selection, the case
+// workers and the company's clients. Every request takes the user path, also while impersonating.
+import {
+  ALL_CLIENTS_DATA,
+  FETCH_ACCEPTED_CASES_FAILURE,
+  FETCH_ACCEPTED_CASES_SUCCESS,
+  IS_FETCH_ACCEPTED_CASES,
+} from '../../core/actionTypes';
+import type { AppDispatch } from '../../core/store';
+import type { Deferred } from './deferred';
+import { LatestRequest } from './latestRequest';
+import { failureAction, noteIgnoredFailure, prepareRequest, requestPlatform } from './platformRequest';
+import { safeTail } from './queryTail';
+import { acceptedPagedReply, acceptedReply, isReplyRecord } from './replies';
+import { classifyFailure, endpointOf } from './requestFailure';
+import { plainFetch, readStatusAndJson } from './requestFrame';
+import {
+  acceptedCasesOf,
+  caseWorkerOptions,
+  clientEntries,
+  decisionBody,
+  sortedClients,
+  type CaseWorkerOption,
+  type ClientEntry,
+  type DecisionOptions,
+} from './newCaseRecords';
+
+type Id = number | string;
+
+const pageRequests = new LatestRequest();
+
+/**
+ * One page of new cases, each with its order record. Completes with how many cases of the page
+ * were left out for lack of an order record or collaterals. A later call supersedes one in flight:
+ * the superseded call dispatches nothing more and completes with nothing.
+ */
+export const getAcceptedCases =
+  (page = 1, tail = ''): Deferred<number | undefined> =>
+  async (dispatch) => {
+    const signal = pageRequests.begin();
+    dispatch({ type: IS_FETCH_ACCEPTED_CASES, payload: { status: true, page } });
+    try {
+      const first = await requestPlatform(
+        {
+          key: 'getNewCases',
+          route: 'user',
+          query: `&direction=desc&page=${encodeURIComponent(String(page))}&per_page=10${safeTail(tail)}`,
+          signal,
+        },
+        acceptedPagedReply,
+      );
+      const ids = first.data.filter(isReplyRecord).map((item) => String(item.id));
+      const orders = await requestPlatform(
+        {
+          key: 'getAdditionalOrdersData',
+          route: 'user',
+          query: '?per_page=10',
+          headers: { 'x-filter-order-ids': ids.join(',') },
+          signal,
+        },
+        acceptedPagedReply,
+      );
+      if (signal.aborted) return undefined;
+      const { cases, leftOut } = acceptedCasesOf(first.data, orders.data);
+      if (leftOut > 0)
+        console.warn(`getAcceptedCases: ${leftOut} case(s) of page ${page} left out, no order record or collaterals`);
+      dispatch({ type: FETCH_ACCEPTED_CASES_SUCCESS, payload: { ...first, data: cases } });
+      dispatch({ type: IS_FETCH_ACCEPTED_CASES, payload: { status: false } });
+      return leftOut;
+    } catch (error) {
+      if (signal.aborted) return undefined;
+      dispatch(failureAction(FETCH_ACCEPTED_CASES_FAILURE, error, 'getAcceptedCases'));
+      throw classifyFailure(error);
+    }
+  };
+
+/** PUTs the decision on one order; the platform refusing it is a failure. */
+const putDecision = (orderId: Id, body: ReturnType<typeof decisionBody>) =>
+  requestPlatform(
+    { key: 'order', route: 'user', method: 'PUT', placeholders: { order_id: orderId }, body },
+    acceptedReply,
+  );
+
+/**
+ * Assigns the case workers to the order, at the order's path followed by "/office_employees" (the
+ * endpoint table has no key of its own for it). Awaited: a refused assignment fails the decision.
+ */
+async function assignCaseWorkers(orderId: Id, employeeIds: Id[]): Promise<unknown> {
+  const { url, options } = prepareRequest({
+    key: 'order',
+    route: 'user',
+    method: 'POST',
+    placeholders: { order_id: orderId },
+    body: { employee_ids: employeeIds },
+  });
+  const target = `${url}/office_employees`;
+  try {
+    return acceptedReply(await readStatusAndJson(await plainFetch(target, options)));
+  } catch (error) {
+    throw classifyFailure(error).at('POST', endpointOf(target));
+  }
+}
+
+async function busyWhile<R>(dispatch: AppDispatch, page: number | undefined, run: () => Promise<R>): Promise<R> {
+  dispatch({ type: IS_FETCH_ACCEPTED_CASES, payload: page === undefined ? { status: true } : { status: true, page } });
+  try {
+    return await run();
+  } finally {
+    dispatch({ type: IS_FETCH_ACCEPTED_CASES, payload: { status: false } });
+  }
+}
+
+export type SingleDecisionOptions = DecisionOptions & { caseworker?: Id | null };
+export type SelectionDecisionOptions = DecisionOptions & { caseworkers?: CaseWorkerOption[] | null };
+
+const isGiven = (value: Id | null | undefined): value is Id => value !== undefined && value !== null && value !== '';
+
+/** Accepts (status 0) or declines (13) one case, then assigns the chosen case worker. */
+export const acceptOrDeclineNewCases =
+  (orderId: Id, status: number, options: SingleDecisionOptions = {}): Deferred =>
+  (dispatch) =>
+    busyWhile(dispatch, 1, async () => {
+      await putDecision(orderId, decisionBody(status, options));
+      if (isGiven(options.caseworker)) await assignCaseWorkers(orderId, [options.caseworker]);
+    });
+
+/**
+ * The same decision for each order in turn, each followed by its case-worker assignment. The first
+ * failure stops the loop: the orders before it stay changed, the ones after it are not sent.
+ */
+export const acceptOrDeclineSelectedCases =
+  (orderIds: Id[], status: number, options: SelectionDecisionOptions = {}): Deferred<unknown[]> =>
+  (dispatch) =>
+    busyWhile(dispatch, undefined, async () => {
+      const body = decisionBody(status, options);
+      const employeeIds = (options.caseworkers ?? []).map((option) => option.id).filter(isGiven);
+      const replies: unknown[] = [];
+      for (const orderId of orderIds) {
+        replies.push(await putDecision(orderId, body));
+        if (employeeIds.length > 0) await assignCaseWorkers(orderId, employeeIds);
+      }
+      return replies;
+    });
+
+/** The office employees who can be case workers; dispatches nothing. */
+export const getEmpoyeesForNewCases = (): Deferred<CaseWorkerOption[]> => async () => {
+  const reply = await requestPlatform(
+    {
+      key: 'employees',
+      route: 'user',
+      query: '?orderby=lastname&is_office_worker=true&direction=asc&per_page=999',
+    },
+    acceptedReply,
+  );
+  return caseWorkerOptions(isReplyRecord(reply) ? reply.data : undefined);
+};
+
+/** Every client of the company, page after page; a failure keeps what was collected so far. */
+export const getAllClients = (): Deferred => async (dispatch) => {
+  const clients: ClientEntry[] = [];
+  try {
+    for (let page = 1; ; page += 1) {
+      const reply = await requestPlatform(
+        { key: 'connections', route: 'user', query: `?category=client&per_page=1000&page=${page}` },
+        acceptedPagedReply,
+      );
+      clients.push(...clientEntries(reply.data));
+      const meta = isReplyRecord(reply.meta) ? reply.meta : undefined;
+      if (!meta) throw new Error('The clients reply has no paging');
+      // An empty page ends the walk too, so a reply that keeps promising pages cannot loop forever.
+      if (!(page < Number(meta.last_page)) || reply.data.length === 0) break;
+    }
+  } catch (error) {
+    noteIgnoredFailure('getAllClients', error);
+  }
+  dispatch({ type: ALL_CLIENTS_DATA, payload: sortedClients(clients) });
+};
+
+export const newCaseCreators = {
+  getAcceptedCases,
+  acceptOrDeclineNewCases,
+  acceptOrDeclineSelectedCases,
+  getEmpoyeesForNewCases,
+  getAllClients,
+};

@@ -1,0 +1,196 @@
+// The recovery record of a collateral: saving steps 1 and 2 of the wizard, and loading it.
+import {
+  ASSETS_RECOVERY_DETAIL_FAILURE,
+  ASSETS_RECOVERY_DETAIL_REQUEST,
+  ASSETS_RECOVERY_DETAIL_SUCCESS,
+  ASSETS_RECOVERY_FAILURE,
+  ASSETS_RECOVERY_REQUEST,
+  ASSETS_RECOVERY_SUCCESS,
+  SET_CURRENT_ADDRESS_ITEM,
+} from '../../core/actionTypes';
+import type { MapState } from '../../core/state/mapState';
+import type { AppDispatch } from '../../core/store';
+import { LocalDatabase } from '../database';
+import { failureText, firstReplyText, retold, sameId, singleFlight } from './creatorSupport';
+import type { Deferred } from './deferred';
+import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
+import { fetchAssetRecoveryPersonals } from './recoveryPersonalCreators';
+import { ASSIGNED_EMPLOYEES_PAGE_SIZE, getOrderAssignedEmployees } from './recoveryListCreators';
+import { fetchAssetRecoveryPhotos } from './recoveryPhotoCreators';
+import { acceptedReply, acceptedRecord, isReplyRecord, refusal, type ReplyRule, type ServerReply } from './replies';
+import { RequestFailure } from './requestFailure';
+
+type Id = number | string;
+
+/** The wizard's step bodies, sent as they are; only `collateral_id` is read here. */
+export type RecoveryBody = { collateral_id?: Id | null; [field: string]: unknown };
+
+export const RECOVERY_FORM_REFUSED_TEXT =
+  'Posting asset recovery form failed! Please check all fields entered correctly...';
+export const RECOVERY_SAVE_FAILED_TEXT = 'Some thing went wrong';
+export const RECOVERY_LOAD_FAILED_TEXT = 'fetchOrderRecovery error';
+export const TOW_DOLLY_TYPE_NAME = 'Tow Dollies/Flatbed';
+const REPOSSESSED = 'Repossessed';
+
+/** What a save completes with: the saved record, and the tow-dolly link's own failure when it had one. */
+export type RecoverySaveResult = { record: ServerReply; towDollyLinkError?: RequestFailure };
+
+/** A saved record: `data` with an `id`, nothing refused; the result is that `data`. */
+const savedRecovery: ReplyRule<ServerReply> = (reply) => {
+  const { data } = acceptedRecord(reply);
+  if (!isReplyRecord(data) || data.id === undefined || data.id === null || data.id === '') throw refusal(reply);
+  return data;
+};
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** The id of the last case photo of the tow-dolly type, in list order. */
+function towDollyPhotoId(state: MapState): Id | undefined {
+  const types = state.metaData?.photo_attachment_types;
+  const type = Array.isArray(types)
+    ? types.find((entry) => isReplyRecord(entry) && entry.name === TOW_DOLLY_TYPE_NAME)
+    : undefined;
+  if (!isReplyRecord(type)) return undefined;
+  const photos = (state.photos ?? []).filter((photo) => isReplyRecord(photo.type) && sameId(photo.type.id, type.id));
+  const last = photos[photos.length - 1];
+  return last && hasValue(last.id) ? (last.id as Id) : undefined;
+}
+
+/** Links the tow-dolly photo to the new record; a failure is returned, never thrown. */
+async function linkTowDollyPhoto(orderId: Id, photoId: Id, recoveryId: Id): Promise<RequestFailure | undefined> {
+  try {
+    await requestPlatform(
+      {
+        key: 'photoDetails',
+        route: 'user',
+        method: 'PUT',
+        placeholders: { order_id: orderId, photo_id: photoId },
+        body: { recovery_id: recoveryId },
+      },
+      acceptedReply,
+    );
+    return undefined;
+  } catch (error) {
+    noteIgnoredFailure('postAssetsRecoveryDetail: tow dolly photo link', error);
+    return retold(error, 'The tow dolly photo could not be linked to the recovery');
+  }
+}
+
+/** The item of the wizard as the save leaves it: repossessed, in the saved colour, with its record. */
+function savedItemFields(state: MapState, body: RecoveryBody, record: ServerReply): ServerReply | undefined {
+  const item = state.assetRecoveryCurrentAddressItem;
+  if (!item || !sameId(item.id, body?.collateral_id)) return undefined;
+  const colour = isReplyRecord(record.color) && hasValue(record.color.name) ? String(record.color.name) : undefined;
+  const recoloured = colour !== undefined && hasValue(item.color) && item.color !== colour;
+  if (item.status === REPOSSESSED && !recoloured) return undefined;
+  return {
+    ...item,
+    status: REPOSSESSED,
+    ...(colour !== undefined ? { color: colour } : {}),
+    recovery: { id: record.id },
+  };
+}
+
+async function saveRecovery(
+  dispatch: AppDispatch,
+  getState: () => { mapReducer: MapState },
+  orderId: Id,
+  body: RecoveryBody,
+  recoveryId: Id | null | undefined,
+  refreshPhotos: boolean,
+): Promise<RecoverySaveResult | undefined> {
+  const creating = !hasValue(recoveryId);
+  dispatch({ type: ASSETS_RECOVERY_DETAIL_REQUEST });
+  try {
+    if (creating && hasValue(body?.collateral_id)) {
+      const userId = getState().mapReducer.user?.id as Id | undefined;
+      // The push handler skips the status change this save causes; the database shows its own failure.
+      await LocalDatabase.addOpenACFormIDtoDB(String(body.collateral_id), userId ?? '').catch(() => undefined);
+    }
+    const record = await requestPlatform(
+      creating
+        ? { key: 'orderRecoveries', method: 'POST', placeholders: { order_id: orderId }, body }
+        : {
+            key: 'orderRecovery',
+            method: 'PUT',
+            placeholders: { order_id: orderId, recovery_id: recoveryId as Id },
+            body,
+          },
+      savedRecovery,
+    );
+    const before = getState().mapReducer;
+    const id = record.id as Id;
+    dispatch({ type: ASSETS_RECOVERY_DETAIL_SUCCESS, payload: record });
+    const result: RecoverySaveResult = { record };
+    const photoId = creating && (before.photos ?? []).length > 0 ? towDollyPhotoId(before) : undefined;
+    if (photoId !== undefined) result.towDollyLinkError = await linkTowDollyPhoto(orderId, photoId, id);
+    const background = (label: string) => (error: unknown) => noteIgnoredFailure(label, error);
+    if (creating) {
+      dispatch(fetchAssetRecoveryPersonals(orderId, id)).catch(background('fetchAssetRecoveryPersonals'));
+      dispatch(fetchAssetRecoveryPhotos(orderId, id)).catch(background('fetchAssetRecoveryPhotos'));
+      dispatch(getOrderAssignedEmployees(ASSIGNED_EMPLOYEES_PAGE_SIZE, orderId)).catch(
+        background('getOrderAssignedEmployees'),
+      );
+    }
+    if (refreshPhotos) dispatch(fetchAssetRecoveryPhotos(orderId, id)).catch(background('fetchAssetRecoveryPhotos'));
+    const item = savedItemFields(before, body, record);
+    if (item) dispatch({ type: SET_CURRENT_ADDRESS_ITEM, payload: item });
+    return result;
+  } catch (error) {
+    const text = failureText(
+      error,
+      (reply) => firstReplyText(reply, ['error', 'errors', 'message']) ?? RECOVERY_FORM_REFUSED_TEXT,
+      RECOVERY_SAVE_FAILED_TEXT,
+    );
+    dispatch(failureAction(ASSETS_RECOVERY_DETAIL_FAILURE, retold(error, text), 'postAssetsRecoveryDetail'));
+    return undefined;
+  }
+}
+
+/**
+ * Saves the recovery record: creates it without a recovery id, else updates it. Completes with
+ * the saved record (and the tow-dolly link's own failure), or nothing when the save failed. A
+ * second create for the same collateral while the first is on its way shares the first.
+ */
+export const postAssetsRecoveryDetail =
+  (
+    orderId: Id,
+    body: RecoveryBody,
+    recoveryId?: Id | null,
+    refreshPhotos = false,
+  ): Deferred<RecoverySaveResult | undefined> =>
+  (dispatch, getState) => {
+    const save = () => saveRecovery(dispatch, getState, orderId, body, recoveryId, refreshPhotos === true);
+    if (hasValue(recoveryId)) return save();
+    return singleFlight(JSON.stringify(['recoveryCreate', orderId, body?.collateral_id ?? null]), save);
+  };
+
+/** The record when the reply holds one and no `message`. */
+const recoveryFound: ReplyRule<ServerReply> = (reply) => {
+  const record = acceptedRecord(reply);
+  if (hasValue(record.message) || !hasValue(record.data)) throw refusal(reply);
+  return record.data as ServerReply;
+};
+
+/** Loads the recovery record into `ARFormCurrentOrderRecovery`; completes after the reply. */
+export const fetchOrderRecovery =
+  (orderId: Id, recoveryId: Id): Deferred =>
+  async (dispatch) => {
+    dispatch({ type: ASSETS_RECOVERY_REQUEST });
+    try {
+      const items = await requestPlatform(
+        { key: 'orderRecovery', placeholders: { order_id: orderId, recovery_id: recoveryId } },
+        recoveryFound,
+      );
+      dispatch({ type: ASSETS_RECOVERY_SUCCESS, payload: { items } });
+    } catch (error) {
+      const text = failureText(
+        error,
+        (reply) => firstReplyText(reply, ['message']) ?? RECOVERY_LOAD_FAILED_TEXT,
+        RECOVERY_LOAD_FAILED_TEXT,
+      );
+      dispatch(failureAction(ASSETS_RECOVERY_FAILURE, retold(error, text), 'fetchOrderRecovery'));
+    }
+  };
+
+export const recoveryCreators = { postAssetsRecoveryDetail, fetchOrderRecovery };

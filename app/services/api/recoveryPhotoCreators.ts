@@ -1,0 +1,255 @@
+// The recovery photos of the wizard: upload into a slot, replace, reload with the cache, complete.
+import {
+  DELETE_ASSET_RECOVERY_PHOTOS_FAILURE,
+  DELETE_ASSET_RECOVERY_PHOTOS_REQUEST,
+  DELETE_ASSET_RECOVERY_PHOTOS_SUCCESS,
+  FETCH_ASSET_RECOVERY_PHOTOS_FAILURE,
+  FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS,
+  POST_ASSET_RECOVERY_PHOTOS_FAILURE,
+  POST_ASSET_RECOVERY_PHOTOS_REQUEST,
+  PUT_ASSET_RECOVERY_PHOTOS_COMPLETED_FAILURE,
+  PUT_ASSET_RECOVERY_PHOTOS_COMPLETED_REQUEST,
+  PUT_ASSET_RECOVERY_PHOTOS_COMPLETED_SUCCESS,
+  RESET_ASSET_RECOVERY_PHOTOS_FAILURE,
+} from '../../core/actionTypes';
+import {
+  convertAssetRecoveryPhotosAndSaveToDB,
+  PNG_DATA_URL_PREFIX,
+  type RecoveryPhoto,
+} from '../../core/helpers/recoveryPhotoCache';
+import type { AppDispatch, RootState } from '../../core/store';
+import { setAssetRecoveryPhotos } from './assetRecoveryActions';
+import { fetchPhotosByOrderId } from './caseDetailCreators';
+import type { Coordinates } from './caseRecords';
+import { failureText, firstReplyText, isAnsweredRefusal, retold, singleFlight } from './creatorSupport';
+import type { Deferred } from './deferred';
+import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
+import { mergedPhotoSlots } from './recoveryPhotoMerge';
+import {
+  acceptedPagedReply,
+  acceptedRecord,
+  isReplyRecord,
+  refusal,
+  successStatusReply,
+  type ReplyRule,
+  type ServerReply,
+} from './replies';
+import { classifyFailure, OFFLINE_MESSAGE, RequestFailure } from './requestFailure';
+
+type Id = number | string;
+
+/** One recovery photo as the photo steps send it. */
+export type AssetRecoveryPhotoUpload = {
+  /** Base64 without a "data:" prefix */
+  data: string;
+  file_name: string | number;
+  /** the slot name: "standard-vin", "General Photo", "Personal Property", "additional photo"... */
+  image_name: string;
+  coords: Coordinates;
+  /** local time, "YYYY-MM-DD hh:mm a" */
+  picture_time: string;
+};
+
+export const UPLOAD_FAILED_TEXT = 'Upload Asset Recovery Photos Failure.';
+export const DELETE_FAILED_TEXT = 'Delete existing photo failure';
+export const FETCH_FAILED_TEXT = 'Unable to fetch photos';
+export const COMPLETE_FAILED_TEXT = 'Complete Asset Recovery photos Failed!';
+
+const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+/** A saved photo record in `data`; the result is that record. */
+const savedPhoto: ReplyRule<ServerReply> = (reply) => {
+  const { data } = acceptedRecord(reply);
+  if (!isReplyRecord(data) || !hasValue(data.id)) throw refusal(reply);
+  return data;
+};
+
+/** A delete answered with `status` "success" and the deleted photo's id; the result is that id. */
+const photoDeleted: ReplyRule<Id> = (reply) => {
+  const { data } = successStatusReply(reply);
+  if (!isReplyRecord(data) || !hasValue(data.id)) throw refusal(reply);
+  return data.id as Id;
+};
+
+/** `data.success` true; anything else is refused. */
+const photosCompleted: ReplyRule<true> = (reply) => {
+  const record = isReplyRecord(reply.data) ? reply.data : {};
+  if (!isReplyRecord(record.data) || record.data.success !== true) throw refusal(reply);
+  return true;
+};
+
+/** Loads the recovery photos with their images from the cache (downloading the rest); also reloads the case photos. */
+export const fetchAssetRecoveryPhotos =
+  (orderId: Id, recoveryId: Id): Deferred =>
+  async (dispatch, getState) => {
+    dispatch(fetchPhotosByOrderId(orderId)).catch((error: unknown) =>
+      noteIgnoredFailure('fetchPhotosByOrderId', error),
+    );
+    try {
+      const reply = await requestPlatform(
+        { key: 'assetRecoveryPhotos', placeholders: { order_id: orderId, recovery_id: recoveryId } },
+        acceptedPagedReply,
+      );
+      const userId = getState().mapReducer.user?.id as Id | undefined;
+      const data = await convertAssetRecoveryPhotosAndSaveToDB(orderId, userId ?? '', reply.data as RecoveryPhoto[]);
+      dispatch({ type: FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS, payload: { ...reply, data } });
+    } catch (error) {
+      // A failed download is no request failure, but its words still say what went wrong.
+      const failure =
+        error instanceof RequestFailure
+          ? error
+          : new RequestFailure('badReply', error instanceof Error ? error.message : '', { cause: error });
+      dispatch(
+        failureAction(
+          FETCH_ASSET_RECOVERY_PHOTOS_FAILURE,
+          retold(failure, failure.message || FETCH_FAILED_TEXT),
+          'fetchAssetRecoveryPhotos',
+        ),
+      );
+    }
+  };
+
+function mergeSavedPhoto(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  photo: ServerReply,
+  name: string,
+  indexPosToAdd?: number | null,
+) {
+  const slots = mergedPhotoSlots(getState().mapReducer.assetRecoveryPhotos, photo, indexPosToAdd);
+  dispatch(setAssetRecoveryPhotos(slots, name)).catch(() => undefined);
+}
+
+async function sendRecoveryPhoto(
+  dispatch: AppDispatch,
+  getState: () => RootState,
+  orderId: Id,
+  recoveryId: Id,
+  upload: AssetRecoveryPhotoUpload,
+  indexPosToAdd?: number | null,
+): Promise<boolean> {
+  const postPhotoName = upload?.image_name;
+  dispatch({ type: POST_ASSET_RECOVERY_PHOTOS_REQUEST, payload: { postPhotoName, indexPosToAdd } });
+  try {
+    const saved = await requestPlatform(
+      {
+        key: 'assetRecoveryPhotos',
+        method: 'POST',
+        placeholders: { order_id: orderId, recovery_id: recoveryId },
+        headers: { lat: upload?.coords?.lat, long: upload?.coords?.long },
+        body: upload,
+        send: 'offlineAware',
+      },
+      savedPhoto,
+    );
+    dispatch({ type: RESET_ASSET_RECOVERY_PHOTOS_FAILURE });
+    mergeSavedPhoto(
+      dispatch,
+      getState,
+      { ...saved, encodedPhoto: PNG_DATA_URL_PREFIX + upload.data },
+      postPhotoName,
+      indexPosToAdd,
+    );
+    return true;
+  } catch (error) {
+    const failure = classifyFailure(error);
+    // Nothing sent (offline) or no saved photo in the reply: the upload's own words.
+    const text =
+      isAnsweredRefusal(failure) || failure.message === OFFLINE_MESSAGE
+        ? UPLOAD_FAILED_TEXT
+        : failure.message || UPLOAD_FAILED_TEXT;
+    dispatch({
+      ...failureAction(POST_ASSET_RECOVERY_PHOTOS_FAILURE, retold(failure, text), 'postAssetRecoveryPhotos'),
+      postPhotoName,
+    });
+    dispatch(fetchAssetRecoveryPhotos(orderId, recoveryId)).catch(() => undefined);
+    return false;
+  }
+}
+
+/**
+ * Uploads a photo into its slot and merges the saved photo into `assetRecoveryPhotos`; a failed
+ * upload reports for its slot and reloads the photos. Completes with whether it was saved; the
+ * same photo pressed again while on its way is not sent twice. The required flag is not used.
+ */
+export const postAssetRecoveryPhotos =
+  (
+    orderId: Id,
+    recoveryId: Id,
+    upload: AssetRecoveryPhotoUpload,
+    _isRequired?: boolean,
+    indexPosToAdd?: number | null,
+  ): Deferred<boolean> =>
+  (dispatch, getState) =>
+    singleFlight(JSON.stringify(['recoveryPhoto', orderId, recoveryId, upload?.image_name, upload?.file_name]), () =>
+      sendRecoveryPhoto(dispatch, getState, orderId, recoveryId, upload, indexPosToAdd),
+    );
+
+/** Replaces an uploaded photo: deletes it, and only once that succeeded uploads the new one. */
+export const deleteAssetRecoveryPhotoAndAdd =
+  (
+    orderId: Id,
+    recoveryId: Id,
+    upload: AssetRecoveryPhotoUpload,
+    isRequired: boolean,
+    photoId: Id,
+    indexPosToAdd?: number | null,
+  ): Deferred<boolean> =>
+  async (dispatch) => {
+    dispatch({ type: DELETE_ASSET_RECOVERY_PHOTOS_REQUEST, payload: { deletingPhotoId: photoId } });
+    let deletedPhotoId: Id;
+    try {
+      deletedPhotoId = await requestPlatform(
+        { key: 'photoDetails', method: 'DELETE', placeholders: { order_id: orderId, photo_id: photoId } },
+        photoDeleted,
+      );
+    } catch (error) {
+      const text = failureText(
+        error,
+        (reply) => firstReplyText(reply, ['message']) ?? DELETE_FAILED_TEXT,
+        DELETE_FAILED_TEXT,
+      );
+      dispatch(
+        failureAction(DELETE_ASSET_RECOVERY_PHOTOS_FAILURE, retold(error, text), 'deleteAssetRecoveryPhotoAndAdd'),
+      );
+      return false;
+    }
+    dispatch({ type: DELETE_ASSET_RECOVERY_PHOTOS_SUCCESS, payload: { deletedPhotoId } });
+    return dispatch(postAssetRecoveryPhotos(orderId, recoveryId, upload, isRequired, indexPosToAdd));
+  };
+
+/** The first `description` of the reply's `error` list, when it has one. */
+function completionRefusalText(reply: unknown): string | undefined {
+  const entries = isReplyRecord(reply) ? reply.error : undefined;
+  const first: unknown = Array.isArray(entries) ? entries[0] : undefined;
+  return isReplyRecord(first) && typeof first.description === 'string' && first.description
+    ? first.description
+    : undefined;
+}
+
+/** Marks the recovery's photos complete; settles after its action, the outcome being in the state. */
+export const putAssetRecoveryPhotosCompleted =
+  (orderId: Id, recoveryId: Id): Deferred =>
+  async (dispatch) => {
+    dispatch({ type: PUT_ASSET_RECOVERY_PHOTOS_COMPLETED_REQUEST });
+    try {
+      await requestPlatform(
+        { key: 'completeRecovery', method: 'PUT', placeholders: { order_id: orderId, recovery_id: recoveryId } },
+        photosCompleted,
+      );
+      dispatch({ type: PUT_ASSET_RECOVERY_PHOTOS_COMPLETED_SUCCESS });
+    } catch (error) {
+      noteIgnoredFailure('putAssetRecoveryPhotosCompleted', error);
+      // Only a refusal's own description is shown; a failed request gets the fixed text.
+      const failure = classifyFailure(error);
+      const errorMessage = (isAnsweredRefusal(failure) && completionRefusalText(failure.reply)) || COMPLETE_FAILED_TEXT;
+      dispatch({ type: PUT_ASSET_RECOVERY_PHOTOS_COMPLETED_FAILURE, payload: { errorMessage } });
+    }
+  };
+
+export const recoveryPhotoCreators = {
+  postAssetRecoveryPhotos,
+  deleteAssetRecoveryPhotoAndAdd,
+  fetchAssetRecoveryPhotos,
+  putAssetRecoveryPhotosCompleted,
+};

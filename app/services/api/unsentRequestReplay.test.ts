@@ -1,0 +1,176 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
+import { LOGOUT_SUCCESS } from '../../core/actionTypes';
+import { apiBase } from '../../core/config/serviceConfig';
+import { store } from '../../core/store';
+import { fakeAlert } from '../../platform/alert/fake';
+import { fakeNetInfo } from '../../platform/netInfo/fake';
+import { LocalDatabase } from '../database';
+import { collateralStatusUpdateNow, collateralUpdate } from './onHookCreators';
+import {
+  settleWithFakeTimers,
+  signInToStore,
+  standInEntries,
+  useFakePauses,
+  type SignedIn,
+  type StandInEntry,
+} from './signedInStore';
+import { DROPPED_TITLE, REFUSED_TITLE, replayUnsentRequests } from './unsentRequestReplay';
+
+const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-replay-'));
+let platform: TestPlatform;
+let agent: SignedIn;
+let entries: StandInEntry[];
+const HERE = { latitude: 33.45, longitude: -112.07 };
+const ON_HOOK = 'Repossession Pending - On Hook';
+
+beforeAll(async () => {
+  process.env.TOLVY_DB_DIR = databaseDir;
+  platform = await startTestPlatform({ seed: { caseCount: 30 } });
+});
+afterAll(async () => {
+  await platform.close();
+  fs.rmSync(databaseDir, { recursive: true, force: true });
+});
+beforeEach(async () => {
+  await platform.control.reset();
+  store.dispatch({ type: LOGOUT_SUCCESS });
+  fakeAlert.reset();
+  fakeNetInfo.reset();
+  agent = await signInToStore(platform);
+  entries = await standInEntries(platform, agent.token);
+  await LocalDatabase.deleteUnsendRequestData(agent.userId);
+});
+afterEach(() => jest.useRealTimers());
+
+const openEntries = () =>
+  entries.filter(
+    (entry, index, all) =>
+      /^open$/i.test(entry.collateral_status) &&
+      all.findIndex((other) => other.collateral_id === entry.collateral_id) === index,
+  );
+
+/** Puts the vehicles on hook at once while the phone is offline, as a screen does; completes once all are kept. */
+async function keepOffline(...chosen: StandInEntry[]): Promise<string[]> {
+  fakeNetInfo.offline();
+  const started = chosen.map((entry) => {
+    const address = { ...entry, collaterals: [{ id: entry.collateral_id }] };
+    return store.dispatch(collateralUpdate(address, collateralStatusUpdateNow(), HERE, 0, false, false, []));
+  });
+  await Promise.all((await Promise.all(started)).map(({ done }) => done));
+  fakeNetInfo.online();
+  await platform.control.clearRequests();
+  return (await LocalDatabase.getUnsentRequestList(agent.userId)).map((entry) =>
+    String(entry.additionalHeaders['operation-id']),
+  );
+}
+
+const puts = async () => (await platform.control.state()).requests.filter((entry) => entry.method === 'PUT');
+const kept = () => LocalDatabase.getUnsentRequestList(agent.userId);
+const statusAtStandIn = async (entry: StandInEntry) =>
+  (await standInEntries(platform, agent.token)).find((other) => other.collateral_id === entry.collateral_id)
+    ?.collateral_status;
+
+describe('replayUnsentRequests', () => {
+  it('sends every kept change once, oldest first, with its operation id and the current token', async () => {
+    const chosen = openEntries().slice(0, 3);
+    const ids = await keepOffline(...chosen);
+    expect(ids).toHaveLength(3);
+
+    await Promise.all([replayUnsentRequests(agent.userId), replayUnsentRequests(agent.userId)]);
+
+    const sent = await puts();
+    expect(sent.map((entry) => entry.headers['operation-id'])).toEqual(ids);
+    expect(sent.map((entry) => entry.path)).toEqual(
+      chosen.map((entry) => `/api/v330/orders/${entry.order_id}/collaterals/${entry.collateral_id}`),
+    );
+    expect(sent[0].headers).toMatchObject({ authorization: 'Bearer [redacted]', lat: String(HERE.latitude) });
+    expect(await kept()).toEqual([]);
+    for (const entry of chosen) expect(await statusAtStandIn(entry)).toBe(ON_HOOK);
+    expect(fakeAlert.calls).toEqual([]);
+  });
+
+  it.each([
+    ['a dropped connection', { drop: true }],
+    ['a server error', { status: 500 }],
+    ['an expired session', { status: 401 }],
+    ['too many requests', { status: 429 }],
+    ['a body that is not JSON', { malformed: true }],
+  ])('keeps the change after %s, and a later replay succeeds', async (_case, fault) => {
+    const [entry] = openEntries();
+    const [id] = await keepOffline(entry);
+    await platform.control.fault({ count: 1, path: '/orders', ...fault });
+    await replayUnsentRequests(agent.userId);
+    expect((await kept()).map((change) => change.additionalHeaders['operation-id'])).toEqual([id]);
+
+    await replayUnsentRequests(agent.userId);
+    expect(await kept()).toEqual([]);
+    expect((await puts()).map((sent) => sent.headers['operation-id'])).toEqual([id, id]);
+    expect(await statusAtStandIn(entry)).toBe(ON_HOOK);
+  });
+
+  it('keeps the change when the platform does not answer within the time limit, and the ones after it', async () => {
+    const [first, second] = openEntries();
+    const ids = await keepOffline(first, second);
+    useFakePauses();
+    await platform.control.fault({ count: 1, path: '/orders', delayMs: 310000 });
+    await settleWithFakeTimers(replayUnsentRequests(agent.userId), 10000);
+    expect((await kept()).map((change) => change.additionalHeaders['operation-id'])).toEqual(ids);
+    expect(await puts()).toHaveLength(1);
+  });
+
+  it('removes a change the platform refused for good and tells the agent which vehicle it was', async () => {
+    const [entry] = openEntries();
+    await keepOffline(entry);
+    // Put on hook elsewhere meanwhile: no longer recoverable.
+    await fetch(`${platform.apiUrl}/orders/${entry.order_id}/collaterals/${entry.collateral_id}`, {
+      method: 'PUT',
+      headers: {
+        authorization: `Bearer ${agent.token}`,
+        'content-type': 'application/json',
+        'operation-id': crypto.randomUUID(),
+      },
+      body: JSON.stringify({ is_on_hook: true, on_hook_time: '2026-12-31 10:00:00' }),
+    });
+    await replayUnsentRequests(agent.userId);
+    expect(await kept()).toEqual([]);
+    expect(fakeAlert.calls).toEqual([
+      expect.objectContaining({
+        title: REFUSED_TITLE,
+        message: `The platform refused the on-hook change for ${entry.year} ${entry.make} ${entry.model} (VIN ${entry.vin}): Collateral not active.`,
+      }),
+    ]);
+  });
+
+  it('reads a single record kept by an earlier version, and sends one with a full URL only under the API base', async () => {
+    const [inside, outside] = openEntries();
+    const record = (url: string, id: string) => ({
+      url,
+      method: 'PUT',
+      additionalHeaders: { lat: HERE.latitude, long: HERE.longitude, 'operation-id': id },
+      body: { is_on_hook: true, on_hook_time: '2026-12-31 10:00:00' },
+    });
+    const insideId = crypto.randomUUID();
+    await LocalDatabase.addUnsendReques(
+      record(`${apiBase}/orders/${inside.order_id}/collaterals/${inside.collateral_id}`, insideId),
+      agent.userId,
+    );
+    await replayUnsentRequests(agent.userId);
+    expect((await puts()).map((sent) => sent.headers['operation-id'])).toEqual([insideId]);
+    expect(await kept()).toEqual([]);
+
+    await LocalDatabase.addUnsendReques(
+      record(
+        `http://elsewhere.invalid/api/v330/orders/${outside.order_id}/collaterals/${outside.collateral_id}`,
+        crypto.randomUUID(),
+      ),
+      agent.userId,
+    );
+    await replayUnsentRequests(agent.userId);
+    expect(await puts()).toHaveLength(1);
+    expect(await kept()).toEqual([]);
+    expect(fakeAlert.calls.map((call) => call.title)).toEqual([DROPPED_TITLE]);
+  });
+});

@@ -1,0 +1,69 @@
+import { _getDataFromColumn, type Owner } from './columnStore';
+import { inTransaction } from './databaseConnection';
+import { UNSEND_REQUEST, USERS_SETTINGS_TABLE } from './schema';
+import type { UnsentRequest } from './userSettings';
+import { writeValue } from './valueStore';
+
+// The on-hook changes made offline, kept in order in the user's UNSEND_REQUEST column as one
+// JSON list. Every change of the list reads and writes it in one transaction, so changes stored
+// at the same time, or while a replay removes the sent ones, are all kept.
+
+/** One kept change: the request and, to tell the agent about it later, the vehicle it is for. */
+export type StoredUnsentRequest = UnsentRequest & { vehicle?: string };
+
+const hasUser = (userId: Owner): userId is number | string =>
+  userId !== undefined && userId !== null && userId !== 0 && userId !== '';
+
+const isRequestRecord = (value: unknown): value is StoredUnsentRequest =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  typeof (value as UnsentRequest).url === 'string' &&
+  typeof (value as UnsentRequest).method === 'string';
+
+/** The stored value as a list: a single record kept by an earlier version is a list of one. */
+export function unsentRequestList(stored: unknown): StoredUnsentRequest[] {
+  if (Array.isArray(stored)) return stored.filter(isRequestRecord);
+  return isRequestRecord(stored) ? [stored] : [];
+}
+
+export const operationIdOf = (request: UnsentRequest): string | undefined => {
+  const id = request.additionalHeaders?.['operation-id'];
+  return id === undefined || id === null ? undefined : String(id);
+};
+
+/** What tells one kept change from another: its operation id, else (an older record) its whole text. */
+export const unsentRequestKey = (request: UnsentRequest): string => operationIdOf(request) ?? JSON.stringify(request);
+
+/** The user's kept changes, oldest first; empty when there are none or no user is given. */
+export const getUnsentRequestList = async (userId: Owner): Promise<StoredUnsentRequest[]> =>
+  hasUser(userId) ? unsentRequestList(await _getDataFromColumn(USERS_SETTINGS_TABLE, UNSEND_REQUEST, userId)) : [];
+
+/**
+ * Appends the change to the user's list (a change with the same operation id is not added
+ * twice). Completes with true once stored; false when nothing was kept (no user, or the
+ * write failed, which the database has shown).
+ */
+export const addUnsentRequestToList = (request: StoredUnsentRequest, userId: Owner): Promise<boolean> => {
+  if (!hasUser(userId)) return Promise.resolve(false);
+  return inTransaction(undefined, async (tx) => {
+    const list = unsentRequestList(await _getDataFromColumn(USERS_SETTINGS_TABLE, UNSEND_REQUEST, userId, tx));
+    if (list.some((entry) => unsentRequestKey(entry) === unsentRequestKey(request))) return true;
+    return writeValue(USERS_SETTINGS_TABLE, UNSEND_REQUEST, JSON.stringify([...list, request]), userId, tx);
+  }).catch(() => false);
+};
+
+/**
+ * Removes the changes with these keys (`unsentRequestKey`) from the user's list, leaving the
+ * others, also those stored meanwhile. Completes with true once the list is written.
+ */
+export const removeUnsentRequests = (userId: Owner, keys: readonly string[]): Promise<boolean> => {
+  if (!hasUser(userId) || keys.length === 0) return Promise.resolve(false);
+  const gone = new Set(keys);
+  return inTransaction(undefined, async (tx) => {
+    const list = unsentRequestList(await _getDataFromColumn(USERS_SETTINGS_TABLE, UNSEND_REQUEST, userId, tx));
+    const rest = list.filter((entry) => !gone.has(unsentRequestKey(entry)));
+    if (rest.length === list.length) return true;
+    return writeValue(USERS_SETTINGS_TABLE, UNSEND_REQUEST, rest.length > 0 ? JSON.stringify(rest) : '', userId, tx);
+  });
+};

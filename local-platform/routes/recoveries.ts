@@ -1,0 +1,181 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { PlatformContext } from '../context';
+import { companyAddresses, photoRecord, recoveryRecord } from '../caseWorkRecords';
+import { sendError, sendValidationError } from '../replies';
+import { REQUIRED_RECOVERY_PHOTOS, STANDARD_RECOVERY_PHOTOS, type WorkRecovery } from '../seedCaseWork';
+import { RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
+import { apiUrlOf, bodyRecord, caseScope, idText, nowText, type CaseScope } from './caseRoutes';
+import { photoFromUpload } from './casePhotos';
+import type { RouteModule } from './routeModule';
+
+type RecoveryParams = { Params: { order_id: string; recovery_id: string } };
+type RecoveryScope = CaseScope & { recovery: WorkRecovery };
+
+const INVENTORY_FIELDS = [
+  'personals',
+  'personal_items',
+  'personals_address_id',
+  'personals_spacenumber',
+  'personals_numcontainers',
+  'personals_by',
+  'personals_witnessed_by',
+  'privacy_data_removed',
+  'privacy_data_removal_information',
+];
+
+function recoveryScope(
+  ctx: PlatformContext,
+  prefix: string,
+  request: FastifyRequest<RecoveryParams>,
+  reply: FastifyReply,
+): RecoveryScope | undefined {
+  const scope = caseScope(ctx, prefix, request, reply);
+  if (!scope) return undefined;
+  const recovery = scope.work.recoveries.find(
+    (entry) => entry.order_id === scope.kase.id && String(entry.id) === request.params.recovery_id,
+  );
+  if (!recovery) {
+    sendError(reply, 404, RESOURCE_NOT_FOUND);
+    return undefined;
+  }
+  return { ...scope, recovery };
+}
+
+const withoutCollateral = ({ collateral_id: _collateral, ...fields }: Record<string, unknown>) => fields;
+
+const personalsChoice = (value: unknown) => [1, 2, 3].includes(Number(value));
+
+/** The recovery record of a collateral with its inventory, photos and completion. */
+export const recoveryRoutes: RouteModule = (api, ctx) => {
+  for (const prefix of USER_AND_ADMIN_PREFIXES) {
+    const base = `${prefix}/orders/:order_id/recoveries`;
+
+    api.post<{ Params: { order_id: string } }>(base, async (request, reply) => {
+      const scope = caseScope(ctx, prefix, request, reply);
+      if (!scope) return reply;
+      const body = bodyRecord(request, reply);
+      if (!body) return reply;
+      const collateral = scope.kase.collaterals.find((entry) => idText(entry.id) === idText(body.collateral_id));
+      if (!collateral) return sendValidationError(reply, { collateral_id: ['The selected collateral id is invalid.'] });
+      if (scope.work.recoveries.some((entry) => entry.collateral_id === collateral.id)) {
+        return sendValidationError(reply, { collateral_id: ['The collateral already has a recovery.'] });
+      }
+      const recovery: WorkRecovery = {
+        id: scope.work.next.recovery++,
+        order_id: scope.kase.id,
+        collateral_id: collateral.id,
+        created_at: nowText(),
+        fields: withoutCollateral(body),
+        completed_at: null,
+      };
+      scope.work.recoveries.push(recovery);
+      scope.work.collateralStatus.set(collateral.id, 'Repossessed');
+      return reply.code(201).send({ data: recoveryRecord(ctx.seed, scope.kase, recovery) });
+    });
+
+    api.get<RecoveryParams>(`${base}/:recovery_id`, async (request, reply) => {
+      const scope = recoveryScope(ctx, prefix, request, reply);
+      if (!scope) return reply;
+      return { data: recoveryRecord(ctx.seed, scope.kase, scope.recovery) };
+    });
+
+    api.put<RecoveryParams>(`${base}/:recovery_id`, async (request, reply) => {
+      const scope = recoveryScope(ctx, prefix, request, reply);
+      if (!scope) return reply;
+      const body = bodyRecord(request, reply);
+      if (!body) return reply;
+      if (body.collateral_id !== undefined && idText(body.collateral_id) !== idText(scope.recovery.collateral_id)) {
+        return sendValidationError(reply, { collateral_id: ['The collateral of a recovery cannot change.'] });
+      }
+      if (body.personals !== undefined && !personalsChoice(body.personals)) {
+        return sendValidationError(reply, { personals: ['The selected personals is invalid.'] });
+      }
+      scope.recovery.fields = { ...scope.recovery.fields, ...withoutCollateral(body) };
+      return { data: recoveryRecord(ctx.seed, scope.kase, scope.recovery) };
+    });
+
+    api.get<RecoveryParams>(`${base}/:recovery_id/personals`, async (request, reply) => {
+      const scope = recoveryScope(ctx, prefix, request, reply);
+      if (!scope) return reply;
+      const inventory = scope.work.inventories.get(scope.recovery.id);
+      if (!inventory) return sendError(reply, 404, RESOURCE_NOT_FOUND);
+      return { data: { ...inventory }, meta: { company_addresses: companyAddresses(ctx.seed) } };
+    });
+
+    api.post<RecoveryParams>(`${base}/:recovery_id/personals`, async (request, reply) => {
+      const scope = recoveryScope(ctx, prefix, request, reply);
+      if (!scope) return reply;
+      const body = bodyRecord(request, reply);
+      if (!body) return reply;
+      if (!personalsChoice(body.personals))
+        return sendValidationError(reply, { personals: ['The personals field is required.'] });
+      if (scope.work.inventories.has(scope.recovery.id)) {
+        return sendValidationError(reply, { personals: ['The recovery already has an inventory.'] });
+      }
+      const inventory: Record<string, unknown> = { id: scope.recovery.id, recovery_id: scope.recovery.id };
+      for (const field of INVENTORY_FIELDS) if (body[field] !== undefined) inventory[field] = body[field];
+      scope.work.inventories.set(scope.recovery.id, inventory);
+      scope.recovery.fields = { ...scope.recovery.fields, personals: Number(body.personals) };
+      return reply.code(201).send({ data: { ...inventory }, meta: { company_addresses: companyAddresses(ctx.seed) } });
+    });
+
+    api.delete<RecoveryParams>(`${base}/:recovery_id/personals`, async (request, reply) => {
+      const scope = recoveryScope(ctx, prefix, request, reply);
+      if (!scope) return reply;
+      if (!scope.work.inventories.delete(scope.recovery.id)) return sendError(reply, 404, RESOURCE_NOT_FOUND);
+      return { data: { success: true } };
+    });
+
+    api.get<RecoveryParams>(`${base}/:recovery_id/photos`, async (request, reply) => {
+      const scope = recoveryScope(ctx, prefix, request, reply);
+      if (!scope) return reply;
+      const apiUrl = apiUrlOf(request);
+      const data = scope.work.photos
+        .filter((photo) => photo.recovery_id === scope.recovery.id)
+        .map((photo) => photoRecord(photo, apiUrl));
+      return {
+        data,
+        meta: {
+          all_required_photos: [...REQUIRED_RECOVERY_PHOTOS],
+          damage_locations: Array.isArray(scope.recovery.fields.damage_locations)
+            ? scope.recovery.fields.damage_locations
+            : [],
+          standard_photos: STANDARD_RECOVERY_PHOTOS.map((slot) => ({ ...slot })),
+        },
+      };
+    });
+
+    api.post<RecoveryParams>(`${base}/:recovery_id/photos`, async (request, reply) => {
+      const scope = recoveryScope(ctx, prefix, request, reply);
+      if (!scope) return reply;
+      const body = bodyRecord(request, reply);
+      if (!body) return reply;
+      const photo = photoFromUpload(scope, body, reply, scope.recovery.id);
+      if (!photo) return reply;
+      return reply.code(201).send({ status: 'success', data: photoRecord(photo, apiUrlOf(request)) });
+    });
+
+    api.put<RecoveryParams>(`${base}/:recovery_id/complete`, async (request, reply) => {
+      const scope = recoveryScope(ctx, prefix, request, reply);
+      if (!scope) return reply;
+      const taken = new Set(
+        scope.work.photos
+          .filter((photo) => photo.recovery_id === scope.recovery.id)
+          .map((photo) => photo.name.toLowerCase()),
+      );
+      const missing = STANDARD_RECOVERY_PHOTOS.filter((slot) => slot.is_required === 1 && !taken.has(slot.name));
+      if (missing.length > 0) {
+        return reply.code(422).send({
+          error: [
+            {
+              code: 'missing_photos',
+              description: `Required photos are missing: ${missing.map((slot) => slot.display_name).join(', ')}.`,
+            },
+          ],
+        });
+      }
+      scope.recovery.completed_at = nowText();
+      return { data: { success: true, completed_at: scope.recovery.completed_at } };
+    });
+  }
+};

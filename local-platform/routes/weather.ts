@@ -1,0 +1,73 @@
+import type { FastifyInstance } from 'fastify';
+
+export const WEATHER_PATH = '/data/2.5/weather';
+
+/** The key the stand-in's weather service accepts: the app's local placeholder unless one is set. */
+export const weatherKey = () => process.env.TOLVY_WEATHER_API_KEY || '00000000000000000000000000000000';
+
+const CONDITIONS = [
+  { id: 800, main: 'Clear', description: 'clear sky', icon: '01d' },
+  { id: 802, main: 'Clouds', description: 'scattered clouds', icon: '03d' },
+  { id: 500, main: 'Rain', description: 'light rain', icon: '10d' },
+  { id: 721, main: 'Haze', description: 'haze', icon: '50d' },
+];
+
+type WeatherQuery = { lat?: string; lon?: string; APPID?: string; appid?: string; units?: string };
+
+const coordinate = (text: string | undefined, limit: number) => {
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) && Math.abs(value) <= limit ? value : null;
+};
+
+function temperatureIn(units: string | undefined, celsius: number): number {
+  const value = units === 'imperial' ? (celsius * 9) / 5 + 32 : units === 'metric' ? celsius : celsius + 273.15;
+  return Math.round(value * 100) / 100;
+}
+
+/** The current weather at a position, shaped like the public current-weather service's answer. */
+export async function weatherRoutes(app: FastifyInstance): Promise<void> {
+  app.get<{ Querystring: WeatherQuery }>(WEATHER_PATH, async (request, reply) => {
+    reply.header('Access-Control-Allow-Origin', '*');
+    const query = request.query;
+    const key = query.APPID ?? query.appid;
+    if (!key || key !== weatherKey()) {
+      return reply.code(401).send({ cod: 401, message: 'Invalid API key.' });
+    }
+    const lat = coordinate(query.lat, 90);
+    const lon = coordinate(query.lon, 180);
+    if (lat === undefined || lon === undefined)
+      return reply.code(400).send({ cod: '400', message: 'Nothing to geocode' });
+    if (lat === null) return reply.code(400).send({ cod: '400', message: 'wrong latitude' });
+    if (lon === null) return reply.code(400).send({ cod: '400', message: 'wrong longitude' });
+
+    // The same position gives the same weather within a day.
+    const day = Math.floor(Date.now() / 86400000);
+    const cell = Math.abs(Math.round(lat * 10) * 31 + Math.round(lon * 10) * 17 + day);
+    const celsius = 34 - Math.abs(lat) * 0.45 + (cell % 7) - 3;
+    const condition = CONDITIONS[cell % CONDITIONS.length];
+    const noon = day * 86400 + 43200 - Math.round((lon / 15) * 3600);
+    return {
+      coord: { lon, lat },
+      weather: [{ ...condition }],
+      base: 'stations',
+      main: {
+        temp: temperatureIn(query.units, celsius),
+        feels_like: temperatureIn(query.units, celsius - 1),
+        temp_min: temperatureIn(query.units, celsius - 2),
+        temp_max: temperatureIn(query.units, celsius + 2),
+        pressure: 1012,
+        humidity: 20 + (cell % 50),
+      },
+      visibility: 10000,
+      wind: { speed: (cell % 12) + 1, deg: (cell * 37) % 360 },
+      clouds: { all: condition.main === 'Clear' ? 0 : 40 },
+      dt: Math.floor(Date.now() / 1000),
+      sys: { type: 2, id: 2000 + (cell % 100), country: 'US', sunrise: noon - 25200, sunset: noon + 25200 },
+      timezone: -25200,
+      id: 5308655,
+      name: 'Phoenix',
+      cod: 200,
+    };
+  });
+}

@@ -1,0 +1,348 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { PlatformContext } from '../context';
+import { isRecord, sendError, sendValidationError } from '../replies';
+import { platformTime } from '../seed';
+import { recoveryRecord } from '../caseWorkRecords';
+import { locationKey, workListsOf, type LocationRecord } from '../seedWorkLists';
+import { caseScope } from './caseRoutes';
+import type { SeedCase, SeedCollateral } from '../types';
+import { caseOf, refuseAdminPathToUser, RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
+import type { RouteModule } from './routeModule';
+import { contains, many, one, pageOf, routeUnlessServed, type Query } from './workListQuery';
+
+const RELEASE_TYPES = ['Authorized to Release', 'Complete Auth and Release', 'Released'];
+const TRANSPORT_TYPES = ['Authorized to Transport', 'Complete Auth and Transport', 'Transported'];
+const ON_HOOK = 'Repossession Pending - On Hook';
+
+const casesOf = (ctx: PlatformContext, userId: number) => ctx.seed.cases.filter((kase) => kase.employee_id === userId);
+const anyOf = (wanted: string[], value: unknown) => wanted.length === 0 || wanted.includes(String(value));
+
+function todoEntry(kase: SeedCase, collateral: SeedCollateral) {
+  const step = collateral.id % 4;
+  const onHook = collateral.status === ON_HOOK;
+  return {
+    collateral_id: collateral.id,
+    order_id: kase.id,
+    company_orderno: kase.company_orderno,
+    client_name: kase.client.name,
+    client_id: kase.client.id,
+    lienholder_name: kase.lien_holder.name,
+    lienholder_id: kase.lien_holder.id,
+    order_type: kase.order_type.name,
+    order_type_id: kase.order_type.id,
+    collateral_status: collateral.status,
+    status: collateral.status,
+    status_id: step >= 1 ? 3 : 2,
+    recovery_id: step >= 1 ? 70000 + collateral.id : null,
+    recovery_date: step >= 1 ? kase.created_at : null,
+    year: collateral.year,
+    make: collateral.make,
+    model: collateral.model,
+    vin: collateral.vin,
+    color: collateral.color,
+    on_hook_by_created_at: onHook ? kase.created_at : null,
+    on_hook_by_employee_id: onHook ? kase.employee_id : null,
+    is_condition_completed: step >= 2 ? 1 : 0,
+    asset_recovery_photo: step >= 3 ? 1 : 0,
+    personals_completed: 0,
+  };
+}
+
+function searched<T extends Record<string, unknown>>(items: T[], query: Query, fields: (keyof T)[]): T[] {
+  const search = one(query, 'filters[search]')?.trim();
+  if (!search) return items;
+  return items.filter((item) => fields.some((field) => contains(item[field], search)));
+}
+
+function latestLocation(records: LocationRecord[] | undefined): LocationRecord | undefined {
+  return records?.reduce<LocationRecord | undefined>(
+    (latest, record) => (!latest || record.updated_at >= latest.updated_at ? record : latest),
+    undefined,
+  );
+}
+
+/** The collateral of the case the acting user may work, or a reply already sent. */
+function collateralFor(
+  ctx: PlatformContext,
+  request: FastifyRequest<{ Params: { order_id: string; collateral_id: string } }>,
+  reply: FastifyReply,
+) {
+  const kase = request.auth ? caseOf(ctx, request.auth.actingAs, request.params.order_id) : undefined;
+  const collateral = kase?.collaterals.find((entry) => String(entry.id) === request.params.collateral_id);
+  if (!kase || !collateral) {
+    sendError(reply, 404, RESOURCE_NOT_FOUND);
+    return undefined;
+  }
+  return { kase, collateral };
+}
+
+const isoDate = (value: unknown) =>
+  typeof value === 'string' && !Number.isNaN(Date.parse(value)) && /^\d{4}-\d{2}-\d{2}T/.test(value);
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** Checks a location write the way the platform does; the errors by field, or the record. */
+function checkLocation(ctx: PlatformContext, kase: SeedCase, body: Record<string, unknown>) {
+  const lists = workListsOf(ctx.seed);
+  const errors: Record<string, string[]> = {};
+  const type = typeof body.loc_type === 'string' ? body.loc_type : '';
+  if (!isoDate(body.location_date)) errors.location_date = ['The location date is not a valid date.'];
+  if (![...RELEASE_TYPES, ...TRANSPORT_TYPES].includes(type)) errors.loc_type = ['The selected loc type is invalid.'];
+  const id = (field: string) =>
+    body[field] === undefined || body[field] === null || body[field] === '' ? null : Number(body[field]);
+  const delivery =
+    body.delivery_required === 1 || body.delivery_required === '1' || body.delivery_required === true ? 1 : 0;
+  if (RELEASE_TYPES.includes(type)) {
+    if (!kase.borrowers.some((borrower) => borrower.id === id('release_to'))) {
+      errors.release_to = ['The selected release to is invalid.'];
+    }
+    if (delivery === 1 && !kase.addresses.some((address) => address.id === id('addresses_id'))) {
+      errors.addresses_id = ['The selected addresses id is invalid.'];
+    }
+  }
+  if (TRANSPORT_TYPES.includes(type)) {
+    if (!lists.transportCompanies.some((company) => company.id === id('transport_company_id'))) {
+      errors.transport_company_id = ['The selected transport company id is invalid.'];
+    }
+    const destination = lists.auctionCompanies.find((company) => company.id === id('destination_company_id'));
+    if (!destination) errors.destination_company_id = ['The selected destination company id is invalid.'];
+    else if (!destination.addresses.some((address) => address.id === id('addresses_id'))) {
+      errors.addresses_id = ['The selected addresses id is invalid.'];
+    }
+  }
+  const emails = body.notification_email;
+  if (
+    emails !== undefined &&
+    (!Array.isArray(emails) || !emails.every((email) => typeof email === 'string' && EMAIL.test(email)))
+  ) {
+    errors.notification_email = ['The notification email must be a list of e-mail addresses.'];
+  }
+  if (body.notes !== undefined && typeof body.notes !== 'string') errors.notes = ['The notes must be a string.'];
+  if (Object.keys(errors).length > 0) return { errors };
+  const now = platformTime(Date.now());
+  const record: LocationRecord = {
+    id: lists.nextLocationId++,
+    location_date: body.location_date as string,
+    loc_type: type,
+    release_to: RELEASE_TYPES.includes(type) ? id('release_to') : null,
+    delivery_required: RELEASE_TYPES.includes(type) ? delivery : 0,
+    addresses_id: id('addresses_id'),
+    transport_company_id: TRANSPORT_TYPES.includes(type) ? id('transport_company_id') : null,
+    destination_company_id: TRANSPORT_TYPES.includes(type) ? id('destination_company_id') : null,
+    notes: typeof body.notes === 'string' ? body.notes : null,
+    notification_email: Array.isArray(emails) ? (emails as string[]) : [],
+    created_at: now,
+    updated_at: now,
+  };
+  return { record };
+}
+
+/** The to-do, on-lot and needs-update lists, and the location records of the vehicles on the lot. */
+export const workListRoutes: RouteModule = (api, ctx) => {
+  for (const prefix of USER_AND_ADMIN_PREFIXES) {
+    api.get(`${prefix}/user/collaterals/todo`, async (request, reply) => {
+      if (refuseAdminPathToUser(prefix, request, reply)) return reply;
+      const query = request.query as Query;
+      const mine = casesOf(ctx, request.auth!.actingAs.id);
+      const all = mine.flatMap((kase) =>
+        kase.collaterals
+          .filter((collateral) => collateral.status !== 'Closed')
+          .map((collateral) => todoEntry(kase, collateral)),
+      );
+      const clients = many(query, 'filters[order_client][]');
+      const lienholders = many(query, 'filters[order_lienholder][]');
+      const types = many(query, 'filters[order_type][]');
+      const items = searched(all, query, ['vin', 'company_orderno', 'make', 'model', 'client_name']).filter(
+        (item) =>
+          anyOf(clients, item.client_id) && anyOf(lienholders, item.lienholder_id) && anyOf(types, item.order_type_id),
+      );
+      const unique = (pairs: { id: number; name: string }[]) => [
+        ...new Map(pairs.map((pair) => [pair.id, pair])).values(),
+      ];
+      return {
+        ...pageOf(items, query),
+        meta: {
+          order_clients: unique(mine.map((kase) => ({ id: kase.client.id, name: kase.client.name }))),
+          order_lienholders: unique(mine.map((kase) => ({ id: kase.lien_holder.id, name: kase.lien_holder.name }))),
+          order_types: unique(mine.map((kase) => ({ ...kase.order_type }))),
+        },
+      };
+    });
+
+    api.get(`${prefix}/runsheet/collaterals`, async (request, reply) => {
+      if (refuseAdminPathToUser(prefix, request, reply)) return reply;
+      const query = request.query as Query;
+      const mine = casesOf(ctx, request.auth!.actingAs.id);
+      const byName = (name: string) => many(query, `filters[${name}][]`);
+      const [clients, lienholders, types] = [byName('order_client'), byName('order_lienholder'), byName('order_type')];
+      const rows = mine
+        .filter(
+          (kase) =>
+            anyOf(clients, kase.client.name) &&
+            anyOf(lienholders, kase.lien_holder.name) &&
+            anyOf(types, kase.order_type.name),
+        )
+        .flatMap((kase) =>
+          kase.collaterals.map((collateral) => {
+            const oldest =
+              kase.addresses.map((address) => address.last_address_update_created_at.date).sort()[0] ?? kase.created_at;
+            return {
+              id: collateral.id,
+              status: collateral.status,
+              vin: collateral.vin,
+              make: collateral.make,
+              model: collateral.model,
+              year: collateral.year,
+              created_at: kase.created_at,
+              last_update_created_at: { date: oldest },
+              address_fieldagent_id: kase.employee_id,
+              order: { id: kase.id, company_orderno: kase.company_orderno },
+              addresses: kase.addresses.map(
+                ({ address_1, address_2, city_name, state_abbr, zip_code, latitude, longitude, category }) => ({
+                  address_1,
+                  address_2,
+                  city_name,
+                  state_abbr,
+                  zip_code,
+                  latitude,
+                  longitude,
+                  category,
+                }),
+              ),
+            };
+          }),
+        );
+      const items = searched(rows, query, ['vin', 'make', 'model']).sort((a, b) =>
+        a.last_update_created_at.date < b.last_update_created_at.date
+          ? -1
+          : a.last_update_created_at.date > b.last_update_created_at.date
+            ? 1
+            : 0,
+      );
+      const options = (names: string[]) => ({
+        has_valid_options: names.length > 0,
+        valid_options: [...new Set(names)],
+      });
+      return {
+        data: items,
+        meta: {
+          available_filters: {
+            order_client: { client: options(mine.map((kase) => kase.client.name)) },
+            order_lienholder: { lienholder: options(mine.map((kase) => kase.lien_holder.name)) },
+            order_type: { order_type: options(mine.map((kase) => kase.order_type.name)) },
+            order_collector: { collector: options([]) },
+          },
+        },
+      };
+    });
+  }
+
+  api.get('/user/collaterals/postrepo', async (request) => {
+    const query = request.query as Query;
+    const lists = workListsOf(ctx.seed);
+    const lots = ctx.seed.company.storage_locations;
+    const rows = ctx.seed.cases.flatMap((kase) =>
+      kase.collaterals
+        .filter((collateral) => lists.onLot.has(locationKey(kase.id, collateral.id)))
+        .map((collateral) => {
+          const latest = latestLocation(lists.locations.get(locationKey(kase.id, collateral.id)));
+          const hold = collateral.id % 2 === 0 ? 2 : null;
+          return {
+            object_id: collateral.id * 10 + 1,
+            order_id: kase.id,
+            collateral_id: collateral.id,
+            vin: collateral.vin,
+            year: collateral.year,
+            make: collateral.make,
+            model: collateral.model,
+            company_orderno: kase.company_orderno,
+            client_name: kase.client.name,
+            lienholder_name: kase.lien_holder.name,
+            recovery_date: kase.created_at,
+            collateral_status: 'Repossessed',
+            status_id: 3,
+            locations_type: latest?.loc_type ?? 'Stored',
+            other_hold_type_id: hold,
+            stored_at: lots[collateral.id % lots.length]?.id ?? null,
+            locations_object_id_by: latest?.transport_company_id ?? null,
+            locations_object_id: latest?.destination_company_id ?? null,
+            locations_address_id: latest?.addresses_id ?? null,
+            borrower_firstname: kase.borrowers[0]?.firstname ?? '',
+            borrower_lastname: kase.borrowers[0]?.lastname ?? '',
+          };
+        }),
+    );
+    const storedAt = many(query, 'stored_at');
+    const hold = one(query, 'other_hold_type_id');
+    const items = searched(rows, query, ['vin', 'company_orderno', 'make', 'model', 'borrower_lastname']).filter(
+      (row) =>
+        anyOf(storedAt, row.stored_at) &&
+        (hold === undefined || (hold === 'Yes') === (row.other_hold_type_id === 2)) &&
+        (one(query, 'is_transported') !== 'true' || row.locations_type === 'Transported') &&
+        (one(query, 'is_redeemed') !== 'true' || row.locations_type === 'Released'),
+    );
+    return pageOf(items, query);
+  });
+
+  type LocationParams = { Params: { order_id: string; collateral_id: string } };
+  const locationsPath = '/orders/:order_id/collaterals/:collateral_id/locations';
+
+  api.get<LocationParams>(locationsPath, async (request, reply) => {
+    const found = collateralFor(ctx, request, reply);
+    if (!found) return reply;
+    const records = workListsOf(ctx.seed).locations.get(locationKey(found.kase.id, found.collateral.id)) ?? [];
+    return { data: records.map((record) => ({ ...record })) };
+  });
+
+  api.post<LocationParams>(locationsPath, async (request, reply) => {
+    const found = collateralFor(ctx, request, reply);
+    if (!found) return reply;
+    if (!isRecord(request.body)) return sendError(reply, 400, 'Request body must be a JSON object.');
+    const checked = checkLocation(ctx, found.kase, request.body);
+    if (checked.errors) return sendValidationError(reply, checked.errors);
+    const key = locationKey(found.kase.id, found.collateral.id);
+    const lists = workListsOf(ctx.seed);
+    lists.locations.set(key, [...(lists.locations.get(key) ?? []), checked.record]);
+    return reply.code(201).send({ data: { ...checked.record }, message: 'Location saved.' });
+  });
+
+  // Cancelling an authorisation removes the latest location record.
+  api.delete<LocationParams>(locationsPath, async (request, reply) => {
+    const found = collateralFor(ctx, request, reply);
+    if (!found) return reply;
+    const key = locationKey(found.kase.id, found.collateral.id);
+    const lists = workListsOf(ctx.seed);
+    const records = lists.locations.get(key) ?? [];
+    const latest = latestLocation(records);
+    if (!latest) return sendError(reply, 422, 'There is no authorization to cancel.', { error: 'no_location' });
+    lists.locations.set(
+      key,
+      records.filter((record) => record !== latest),
+    );
+    return { message: 'Authorization cancelled.' };
+  });
+
+  // The order's recoveries, with the companies the transport forms offer in `meta`.
+  for (const prefix of USER_AND_ADMIN_PREFIXES) {
+    routeUnlessServed(api, 'GET', `${prefix}/orders/:order_id/recoveries`, async (request, reply) => {
+      const scope = caseScope(ctx, prefix, request as FastifyRequest<{ Params: { order_id: string } }>, reply);
+      if (!scope) return reply;
+      const lists = workListsOf(ctx.seed);
+      return {
+        data: scope.work.recoveries
+          .filter((recovery) => recovery.order_id === scope.kase.id)
+          .map((recovery) => recoveryRecord(ctx.seed, scope.kase, recovery)),
+        meta: {
+          transport_companies: lists.transportCompanies.map((company) => ({ ...company })),
+          // One entry per company address, as the platform lists them.
+          auction_companies: lists.auctionCompanies.flatMap((company) =>
+            company.addresses.map((address) => ({
+              id: company.id,
+              name: company.name,
+              address_details: { ...address },
+            })),
+          ),
+        },
+      };
+    });
+  }
+};
