@@ -95,9 +95,16 @@ export function caseAddressEntries(kase: SeedCase, address: SeedAddress, from?: 
   }));
 }
 
-/** Every address-list entry assigned to one user, in case order. */
+/**
+ * Every address-list entry assigned to one user, in case order. An address the agent reported
+ * invalid is no longer handed out, so a reload keeps it off the map.
+ */
 export function addressListFor(seed: Seed, userId: number, from?: Position) {
   return seed.cases
     .filter((kase) => kase.employee_id === userId)
-    .flatMap((kase) => kase.addresses.flatMap((address) => caseAddressEntries(kase, address, from)));
+    .flatMap((kase) =>
+      kase.addresses
+        .filter((address) => address.isValid !== 0)
+        .flatMap((address) => caseAddressEntries(kase, address, from)),
+    );
 }

@@ -252,6 +252,12 @@ describe('invalidateAddressByAddressIdOrderId', () => {
       body: { valid: false, reason_id: 3 },
     });
     expect(sent[1]).toMatchObject({ body: { type: 9, message: note(item), shift_id: 2, is_private: true } });
+
+    // The reload after the note no longer brings the reported address back onto the map.
+    await t.actions.until('FETCH_ALL_ADDRESS_SUCCESS');
+    expect(mine(t.state().addresses)).toEqual([]);
+    const recached = (await LocalDatabase.getAllAddressesByUserId(101)) as unknown as CaseItem[];
+    expect(mine(recached)).toEqual([]);
   });
 
   it('reports a refused invalidation as a failure and changes nothing', async () => {
