@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { AppRoot } from './app/core/AppRoot';
+import { RegisteredRoot } from './app/core/AppRoot';
 
-// Registers the root under the name "main".
-registerRootComponent(AppRoot);
+// Loading the root's module has done the process-wide set-up; this registers it under "main" (and starts it on the web).
+registerRootComponent(RegisteredRoot);

@@ -1,27 +1,46 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { FormKitPage } from '../components/form/FormKitPage';
 import { KitShowcase } from '../components/kitShowcase/KitShowcase';
 import { alert } from '../platform/alert';
-import { FormKitPage } from '../components/form/FormKitPage';
+import { analytics } from '../platform/analytics';
+import { otaUpdates } from '../platform/otaUpdates';
+import { AppContainer } from './AppContainer';
+import { runStartup } from './appStartup';
 import { requestedKitPage } from './kitRoute';
+import { StatePalette } from './StatePalette';
+import { store } from './store';
 
-/** The first root of the app: the dialog host over an empty page (or the kit page of a browser-test build). */
+runStartup();
+
+/** The store, the safe-area frame and the app container, with the dialog host over everything. */
 export function AppRoot() {
+  useEffect(() => {
+    analytics.start();
+  }, []);
+
   const { AlertHost } = alert;
+  // Browser-test builds draw a kit page in place of the app at /kit and /kit/form.
   const kitPage = requestedKitPage();
   return (
-    <SafeAreaProvider>
-      <View style={styles.root} testID="app-root">
-        {kitPage === 'components' ? <KitShowcase /> : null}
-        {kitPage === 'form' ? <FormKitPage /> : null}
-        {kitPage === null ? <Text style={styles.title}>Harbrix Mobile</Text> : null}
-        <AlertHost />
-      </View>
-    </SafeAreaProvider>
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <StatePalette>
+          <View style={styles.root} testID="app-root">
+            {kitPage === 'components' ? <KitShowcase /> : null}
+            {kitPage === 'form' ? <FormKitPage /> : null}
+            {kitPage === null ? <AppContainer /> : null}
+            <AlertHost />
+          </View>
+        </StatePalette>
+      </SafeAreaProvider>
+    </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, justifyContent: 'center', backgroundColor: '#1662B9' },
-  title: { color: '#FFFFFF', fontSize: 22, fontWeight: '600', textAlign: 'center' },
-});
+/** The component the platform registers: the root inside the over-the-air update wrapper. */
+export const RegisteredRoot = otaUpdates.withUpdates(AppRoot);
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

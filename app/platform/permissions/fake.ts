@@ -4,6 +4,7 @@ const allGranted = (): Record<PermissionKind, PermissionStatus> => ({
   camera: 'granted',
   mediaLibrary: 'granted',
   location: 'granted',
+  notifications: 'granted',
 });
 
 /** Drive the permission answers from a test and read which were asked for. */

@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 import * as Location from 'expo-location';
+import * as Notifications from 'expo-notifications';
 import { PermissionsAndroid, Platform, type Permission } from 'react-native';
 import type { PermissionKind, PermissionsService, PermissionStatus } from './types';
 
@@ -15,12 +16,14 @@ const checks: Record<PermissionKind, () => Promise<ExpoAnswer>> = {
   camera: ImagePicker.getCameraPermissionsAsync,
   mediaLibrary: () => ImagePicker.getMediaLibraryPermissionsAsync(),
   location: Location.getForegroundPermissionsAsync,
+  notifications: Notifications.getPermissionsAsync,
 };
 
 const requests: Record<PermissionKind, () => Promise<ExpoAnswer>> = {
   camera: ImagePicker.requestCameraPermissionsAsync,
   mediaLibrary: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
   location: Location.requestForegroundPermissionsAsync,
+  notifications: () => Notifications.requestPermissionsAsync({ ios: { allowAlert: true } }),
 };
 
 // Android splits photo access across versions: the new image and partial-access grants, then the old storage one.

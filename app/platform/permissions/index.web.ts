@@ -23,9 +23,30 @@ function askForLocation(): Promise<PermissionStatus> {
   });
 }
 
+const notificationState = (answer: NotificationPermission): PermissionStatus =>
+  answer === 'granted' ? 'granted' : answer === 'denied' ? 'blocked' : 'denied';
+
+async function askForNotifications(): Promise<PermissionStatus> {
+  if (typeof Notification === 'undefined') return 'unavailable';
+  if (Notification.permission !== 'default') return notificationState(Notification.permission);
+  try {
+    return notificationState(await Notification.requestPermission());
+  } catch {
+    return 'denied';
+  }
+}
+
 export const permissions = {
-  check: async (kind: PermissionKind) => (kind === 'location' ? locationState() : 'granted'),
-  request: async (kind: PermissionKind) => (kind === 'location' ? askForLocation() : 'granted'),
+  check: async (kind: PermissionKind) =>
+    kind === 'location'
+      ? locationState()
+      : kind === 'notifications'
+        ? typeof Notification === 'undefined'
+          ? 'unavailable'
+          : notificationState(Notification.permission)
+        : 'granted',
+  request: async (kind: PermissionKind) =>
+    kind === 'location' ? askForLocation() : kind === 'notifications' ? askForNotifications() : 'granted',
   requestMediaAccess: async () => ['granted'],
 } satisfies PermissionsService;
 

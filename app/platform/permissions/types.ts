@@ -1,7 +1,7 @@
 /** An answer in the app's words: "limited" is a partial photo-library grant, "blocked" no longer asks. */
 export type PermissionStatus = 'granted' | 'limited' | 'denied' | 'blocked' | 'unavailable';
 
-export type PermissionKind = 'camera' | 'mediaLibrary' | 'location';
+export type PermissionKind = 'camera' | 'mediaLibrary' | 'location' | 'notifications';
 
 export type PermissionsService = {
   /** The current answer, without asking the user. */

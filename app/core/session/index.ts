@@ -1,0 +1,2 @@
+export { SessionTimeoutController } from './SessionTimeoutController';
+export { sessionTimeoutSettings, type SessionTimeoutSettings } from './sessionTimeoutSettings';

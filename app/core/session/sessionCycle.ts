@@ -1,0 +1,137 @@
+import type { BackgroundRunnerService, RunnerRun, RunnerTaskOptions } from '../../platform/backgroundRunner';
+
+/** The three cycles after the start: two refreshes, then the refresh with the warning. */
+export const WARNING_CYCLE = 3;
+
+export const RUNNER_TASK_OPTIONS: RunnerTaskOptions = Object.freeze({
+  taskName: 'SessionTimeout',
+  taskTitle: 'title',
+  taskDesc: 'desc',
+  delay: 1000,
+});
+
+export type SessionCycleDeps = {
+  runner: BackgroundRunnerService;
+  cyclePeriodMs: number;
+  autoLogoutMs: number;
+  refresh(): void;
+  /** `forced`: the warning ran out; the session must end even without the server. */
+  logout(forced: boolean): void;
+  /** Posts the local warning; resolves once it is posted. */
+  postWarning(): Promise<void>;
+  setDialogOpen(open: boolean): void;
+  /** A step that failed on its own and changes nothing else (notification, runner start). */
+  noteFailure(label: string, error: unknown): void;
+};
+
+export type SessionCycle = {
+  /** Follows the store's `isAuthenticated`: true starts the cycles, false ends everything. */
+  setAuthenticated(authenticated: boolean): void;
+  /** "Continue" in the warning: the cycles start again from the first. */
+  continueSession(): Promise<void>;
+  /** "Logout" in the warning. */
+  logoutNow(): Promise<void>;
+  /** The session is still signed in after a logout that failed: its cycles go on. */
+  resume(): void;
+  /** The controller is gone: nothing of it may act any more. */
+  dispose(): void;
+  /** Where the loop stands: 0 before the first cycle, 1 to 3 while counting. */
+  counter(): number;
+};
+
+const parked = new Promise<void>(() => undefined);
+
+/**
+ * The session loop under the background runner: one cycle period between steps, a refresh at the
+ * end of the first three periods and, at the third, the warning with an armed automatic logout.
+ */
+export function createSessionCycle(deps: SessionCycleDeps): SessionCycle {
+  let counter = 0;
+  let authenticated = false;
+  let disposed = false;
+  let autoLogout: ReturnType<typeof setTimeout> | null = null;
+
+  const cancelAutoLogout = () => {
+    if (autoLogout !== null) clearTimeout(autoLogout);
+    autoLogout = null;
+  };
+
+  const reset = () => {
+    counter = 0;
+    deps.setDialogOpen(false);
+    cancelAutoLogout();
+  };
+
+  const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+  const endSession = async (forced: boolean) => {
+    await stopRunner();
+    deps.logout(forced);
+    reset();
+  };
+
+  const warn = async (run: RunnerRun) => {
+    try {
+      await deps.postWarning();
+    } catch (error) {
+      // Without the notification the dialog and the automatic logout still have to come.
+      deps.noteFailure('session warning notification', error);
+    }
+    if (!run.active) return;
+    deps.setDialogOpen(true);
+    autoLogout = setTimeout(() => {
+      autoLogout = null;
+      void endSession(true);
+    }, deps.autoLogoutMs);
+  };
+
+  // A loop acts only while its own run is active: a stopped run's loop never acts again.
+  const loop = async (run: RunnerRun) => {
+    while (run.active) {
+      if (counter === 0) {
+        counter = 1;
+      } else if (counter < WARNING_CYCLE) {
+        deps.refresh();
+        counter += 1;
+      } else {
+        deps.refresh();
+        await warn(run);
+        // Parked until a button, the timer or the end of the session stops this run.
+        await parked;
+      }
+      await sleep(deps.cyclePeriodMs);
+    }
+  };
+
+  const startRunner = () => {
+    if (disposed || !authenticated || deps.runner.isRunning()) return;
+    deps.runner.start(loop, RUNNER_TASK_OPTIONS).catch((error: unknown) => deps.noteFailure('session runner', error));
+  };
+
+  const stopRunner = () => deps.runner.stop().catch((error: unknown) => deps.noteFailure('session runner stop', error));
+
+  return {
+    setAuthenticated(next) {
+      authenticated = next;
+      if (next) {
+        startRunner();
+        return;
+      }
+      if (deps.runner.isRunning()) void stopRunner();
+      reset();
+    },
+    async continueSession() {
+      await stopRunner();
+      reset();
+      startRunner();
+    },
+    logoutNow: () => endSession(false),
+    resume: startRunner,
+    dispose() {
+      disposed = true;
+      if (deps.runner.isRunning()) void stopRunner();
+      cancelAutoLogout();
+    },
+    counter: () => counter,
+  };
+}

@@ -1,0 +1,10 @@
+// The location helpers that every screen needing the phone's position shares.
+export { checkAndRequestForLocationPermission, PERMISSION_CHECK_FAILED_MESSAGE } from './checkAndRequestForLocationPermission';
+export {
+  getImmediateCurrentUserLocation,
+  isLocationEnabled,
+  UNABLE_TO_FETCH_LOCATION_MESSAGE,
+  type LocationUpdater,
+} from './currentUserLocation';
+export { openDirectionsInRoutingApp } from './openDirectionsInRoutingApp';
+export type { Destination } from './directionLinks';
