@@ -3,10 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { FormKitPage } from '../components/form/FormKitPage';
+import { NewAddressServicesProvider } from '../components/form/newAddressServices';
 import { KitShowcase } from '../components/kitShowcase/KitShowcase';
 import { alert } from '../platform/alert';
 import { analytics } from '../platform/analytics';
 import { otaUpdates } from '../platform/otaUpdates';
+import { storeNewAddressServices } from '../services/api/storeNewAddressServices';
 import { AppContainer } from './AppContainer';
 import { runStartup } from './appStartup';
 import { requestedKitPage } from './kitRoute';
@@ -14,6 +16,9 @@ import { StatePalette } from './StatePalette';
 import { store } from './store';
 
 runStartup();
+
+// The select fields' address form creates addresses through the store's own creators.
+const newAddressServices = storeNewAddressServices(store.dispatch);
 
 /** The store, the safe-area frame and the app container, with the dialog host over everything. */
 export function AppRoot() {
@@ -26,16 +31,18 @@ export function AppRoot() {
   const kitPage = requestedKitPage();
   return (
     <Provider store={store}>
-      <SafeAreaProvider>
-        <StatePalette>
-          <View style={styles.root} testID="app-root">
-            {kitPage === 'components' ? <KitShowcase /> : null}
-            {kitPage === 'form' ? <FormKitPage /> : null}
-            {kitPage === null ? <AppContainer /> : null}
-            <AlertHost />
-          </View>
-        </StatePalette>
-      </SafeAreaProvider>
+      <NewAddressServicesProvider services={newAddressServices}>
+        <SafeAreaProvider>
+          <StatePalette>
+            <View style={styles.root} testID="app-root">
+              {kitPage === 'components' ? <KitShowcase /> : null}
+              {kitPage === 'form' ? <FormKitPage /> : null}
+              {kitPage === null ? <AppContainer /> : null}
+              <AlertHost />
+            </View>
+          </StatePalette>
+        </SafeAreaProvider>
+      </NewAddressServicesProvider>
     </Provider>
   );
 }
