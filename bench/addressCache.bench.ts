@@ -1,8 +1,5 @@
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
-import Database from 'better-sqlite3-multiple-ciphers';
+import { inDatabaseDir, median, openRawSqlcipher, time } from './support/benchTools';
 
 // Store and read back 50,000 case addresses of one user (the server's page size) through
 // LocalDatabase on the encrypted Node driver, against the raw driver with the same key.
@@ -63,28 +60,15 @@ function makeAddresses(count: number): Record<string, unknown>[] {
   }));
 }
 
-async function time(work: () => unknown): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
-}
-
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export default async function addressCache(): Promise<void> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-bench-'));
-  process.env.TOLVY_DB_DIR = dir;
-  try {
+  await inDatabaseDir('tolvy-bench-', async (dir) => {
     const { DATABASE_PASSWORD } = await import('../app/core/constants');
     const { LocalDatabase } = await import('../app/services/database/LocalDatabase');
     const { ADDRESS_TABLE_COLUMNS, CREATE_ADDRESS_TABLE } = await import('../app/services/database/addressSchema');
     const addresses = makeAddresses(COUNT);
 
     // Baseline: the raw driver, same cipher and key, one prepared insert in one transaction.
-    const raw = new Database(path.join(dir, 'baseline.db'));
-    raw.pragma("cipher='sqlcipher'");
-    raw.pragma('legacy=4');
-    raw.pragma(`key='${DATABASE_PASSWORD.replace(/'/g, "''")}'`);
+    const raw = openRawSqlcipher(path.join(dir, 'baseline.db'), DATABASE_PASSWORD);
     raw.exec(CREATE_ADDRESS_TABLE);
     const names = ADDRESS_TABLE_COLUMNS.map((c) => c.name);
     const insert = raw.prepare(
@@ -138,7 +122,5 @@ export default async function addressCache(): Promise<void> {
     console.log(`${COUNT} addresses of one user, SQLCipher on, median of ${ROUNDS} rounds`);
     report('store', results.baselineStore, results.store);
     report('read', results.baselineRead, results.read);
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }

@@ -1,8 +1,5 @@
-import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { performance } from 'node:perf_hooks';
-import Database from 'better-sqlite3-multiple-ciphers';
+import { inDatabaseDir, median, openRawSqlcipher, time } from './support/benchTools';
 
 // The cache-first phase of the address load (read the user's cached rows, keep "open" and
 // "waiting for info", hours since the last update, dispatch) at three sizes, against the same
@@ -42,14 +39,6 @@ function makeAddresses(count: number): Record<string, unknown>[] {
   }));
 }
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-async function time(work: () => unknown): Promise<number> {
-  const start = performance.now();
-  await work();
-  return performance.now() - start;
-}
-
 /** The hand-written loop: the same kept rows and hours as the load, in one pass. */
 function baselineFilter(rows: Record<string, unknown>[], nowMs: number): Record<string, unknown>[] {
   const kept: Record<string, unknown>[] = [];
@@ -77,9 +66,7 @@ function baselineFilter(rows: Record<string, unknown>[], nowMs: number): Record<
 }
 
 export default async function addressPipeline(): Promise<void> {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-bench-pipeline-'));
-  process.env.TOLVY_DB_DIR = dir;
-  try {
+  await inDatabaseDir('tolvy-bench-pipeline-', async (dir) => {
     const { DATABASE_NAME } = await import('../app/services/database/schema');
     const { DATABASE_PASSWORD } = await import('../app/core/constants');
     const { LocalDatabase } = await import('../app/services/database/LocalDatabase');
@@ -89,10 +76,7 @@ export default async function addressPipeline(): Promise<void> {
 
     await LocalDatabase.replaceAllAddressesByUserId(makeAddresses(1), USER_ID);
     // The raw engine on the same encrypted file, opened once the app has written it.
-    const raw = new Database(path.join(dir, DATABASE_NAME));
-    raw.pragma("cipher='sqlcipher'");
-    raw.pragma('legacy=4');
-    raw.pragma(`key='${DATABASE_PASSWORD.replace(/'/g, "''")}'`);
+    const raw = openRawSqlcipher(path.join(dir, DATABASE_NAME), DATABASE_PASSWORD);
 
     console.log(`cache-first address load, SQLCipher on, median of ${ROUNDS} rounds (target <= ${TARGET_RATIO}x)`);
     for (const size of SIZES) {
@@ -126,7 +110,5 @@ export default async function addressPipeline(): Promise<void> {
       );
     }
     raw.close();
-  } finally {
-    fs.rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }

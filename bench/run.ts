@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import Module from 'node:module';
 import path from 'node:path';
@@ -33,10 +34,17 @@ async function main(): Promise<void> {
         .filter((file) => file.endsWith('.bench.ts'))
         .sort()
         .map((file) => path.join(__dirname, file));
-  for (const file of files) {
-    console.log(`\n# ${path.relative(root, file)}`);
-    const benchmark = (require(file) as { default: Benchmark }).default;
+  if (files.length === 1) {
+    console.log(`\n# ${path.relative(root, files[0])}`);
+    const benchmark = (require(files[0]) as { default: Benchmark }).default;
     await benchmark();
+    return;
+  }
+  // The app keeps its database open for the life of the process, in the folder of the first
+  // benchmark: each benchmark gets a process of its own.
+  for (const file of files) {
+    const { status } = spawnSync(process.execPath, [...process.execArgv, __filename, file], { stdio: 'inherit' });
+    if (status !== 0) process.exitCode = 1;
   }
 }
 

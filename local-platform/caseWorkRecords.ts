@@ -1,6 +1,6 @@
 // Reply shapes of the case work: the order with its parts, updates, photos and recoveries.
 import { CONTENT_TYPES } from './imageData';
-import { distanceMiles, type Position } from './records';
+import { addressDetailsRecord, addressKindRecords, distanceMiles, type Position } from './records';
 import { collateralStatusOf, type CaseWork, type WorkPhoto, type WorkRecovery, type WorkUpdate } from './seedCaseWork';
 import type { Seed, SeedAddress, SeedCase } from './types';
 
@@ -15,21 +15,8 @@ export function orderAddressRecord(address: SeedAddress) {
     address_id: addressRecordIdOf(address),
     name: address.name,
     updated_at: address.last_address_update_created_at.date.slice(0, 19),
-    address_details: {
-      id: addressRecordIdOf(address),
-      address_1: address.address_1,
-      address_2: address.address_2,
-      unit: address.unit,
-      name: address.name,
-      no_contact: 0,
-      zip: address.zip_code,
-      latitude: address.latitude,
-      longitude: address.longitude,
-      created_at: address.created_at,
-      zip_code_details: { city_name: address.city_name, state_abbr: address.state_abbr, zip_code: address.zip_code },
-    },
-    dwelling_details: { friendlyname: address.dwelling_type },
-    category_details: { friendlyname: address.category, name: address.category_type },
+    address_details: addressDetailsRecord(address, addressRecordIdOf(address), 0),
+    ...addressKindRecords(address),
     is_valid: address.isValid,
   };
 }

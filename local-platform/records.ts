@@ -27,6 +27,29 @@ export function userRecord(seed: Seed, user: SeedUser) {
   };
 }
 
+/** The address record inside an order's address entry, under the id the entry gives it. */
+export function addressDetailsRecord(address: SeedAddress, id: number, noContact: number) {
+  return {
+    id,
+    name: address.name,
+    address_1: address.address_1,
+    address_2: address.address_2,
+    unit: address.unit,
+    no_contact: noContact,
+    zip: address.zip_code,
+    latitude: address.latitude,
+    longitude: address.longitude,
+    created_at: address.created_at,
+    zip_code_details: { city_name: address.city_name, state_abbr: address.state_abbr, zip_code: address.zip_code },
+  };
+}
+
+/** The friendly names of an address's dwelling and category, as an order's address entry has them. */
+export const addressKindRecords = (address: SeedAddress) => ({
+  dwelling_details: { friendlyname: address.dwelling_type },
+  category_details: { friendlyname: address.category, name: address.category_type },
+});
+
 export type Position = { latitude: number; longitude: number };
 
 /** Great-circle distance in miles. */

@@ -2,6 +2,7 @@
 // offered (new) cases, order records, vehicles on the lot with their location records, the
 // company's client connections, transport and auction companies.
 import { createPrng, type Prng } from './prng';
+import { addressDetailsRecord, addressKindRecords } from './records';
 import { platformTime } from './seed';
 import {
   CITIES,
@@ -238,21 +239,8 @@ export function orderRecord(kase: SeedCase) {
       address_id: address.id,
       name: address.name,
       updated_at: address.created_at,
-      address_details: {
-        id: address.id,
-        name: address.name,
-        address_1: address.address_1,
-        address_2: address.address_2,
-        unit: address.unit,
-        no_contact: kase.no_contact,
-        zip: address.zip_code,
-        latitude: address.latitude,
-        longitude: address.longitude,
-        created_at: address.created_at,
-        zip_code_details: { city_name: address.city_name, state_abbr: address.state_abbr, zip_code: address.zip_code },
-      },
-      dwelling_details: { friendlyname: address.dwelling_type },
-      category_details: { friendlyname: address.category, name: address.category_type },
+      address_details: addressDetailsRecord(address, address.id, kase.no_contact),
+      ...addressKindRecords(address),
     })),
   };
 }

@@ -1,4 +1,6 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { orderRecord, updateRecord } from '../caseWorkRecords';
+import type { PlatformContext } from '../context';
 import { dateRecord } from '../seed';
 import { sendError, sendValidationError } from '../replies';
 import { QUICK_UPDATES, userName, type WorkUpdate } from '../seedCaseWork';
@@ -12,6 +14,24 @@ type OrderParams = { Params: { order_id: string } };
 type AddressParams = { Params: { order_id: string; address_id: string } };
 
 const addressOf = (kase: SeedCase, id: string) => kase.addresses.find((address) => String(address.id) === id);
+
+/** The case, its address and the body of a write on one order address; undefined once refused. */
+function addressWrite(
+  ctx: PlatformContext,
+  prefix: string,
+  request: FastifyRequest<AddressParams>,
+  reply: FastifyReply,
+) {
+  const scope = caseScope(ctx, prefix, request, reply);
+  if (!scope) return undefined;
+  const address = addressOf(scope.kase, request.params.address_id);
+  if (!address) {
+    sendError(reply, 404, RESOURCE_NOT_FOUND);
+    return undefined;
+  }
+  const body = bodyRecord(request, reply);
+  return body ? { scope, address, body } : undefined;
+}
 
 /** Checks an update body; the errors by field, or null. */
 function updateErrors(body: Record<string, unknown>): Record<string, string[]> | null {
@@ -87,12 +107,9 @@ export const caseDetailRoutes: RouteModule = (api, ctx) => {
     });
 
     api.post<AddressParams>(`${prefix}/orders/:order_id/addresses/:address_id/updates`, async (request, reply) => {
-      const scope = caseScope(ctx, prefix, request, reply);
-      if (!scope) return reply;
-      const address = addressOf(scope.kase, request.params.address_id);
-      if (!address) return sendError(reply, 404, RESOURCE_NOT_FOUND);
-      const body = bodyRecord(request, reply);
-      if (!body) return reply;
+      const write = addressWrite(ctx, prefix, request, reply);
+      if (!write) return reply;
+      const { scope, address, body } = write;
       const errors = updateErrors(body);
       if (errors) return sendValidationError(reply, errors);
       const update = addUpdate(scope, body, address.id);
@@ -103,12 +120,9 @@ export const caseDetailRoutes: RouteModule = (api, ctx) => {
 
     // One resource for both writes on an order address: the invalid mark and the pickup override.
     api.put<AddressParams>(`${prefix}/orders/:order_id/addresses/:address_id`, async (request, reply) => {
-      const scope = caseScope(ctx, prefix, request, reply);
-      if (!scope) return reply;
-      const address = addressOf(scope.kase, request.params.address_id);
-      if (!address) return sendError(reply, 404, RESOURCE_NOT_FOUND);
-      const body = bodyRecord(request, reply);
-      if (!body) return reply;
+      const write = addressWrite(ctx, prefix, request, reply);
+      if (!write) return reply;
+      const { scope, address, body } = write;
       const errors: Record<string, string[]> = {};
       if (body.valid !== undefined) {
         if (typeof body.valid !== 'boolean') errors.valid = ['The valid field must be true or false.'];

@@ -2,6 +2,7 @@ import { sendValidationError } from '../replies';
 import { companyEmployees, type SeedEmployee } from '../seedSession';
 import { USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import type { RouteModule } from './routeModule';
+import { pagedReply } from './workListQuery';
 
 type EmployeeQuery = {
   per_page?: string;
@@ -42,14 +43,7 @@ export const employeeRoutes: RouteModule = (api, ctx) => {
         const [x, y] = [a[orderBy], b[orderBy]];
         return (x < y ? -1 : x > y ? 1 : 0) * sign;
       });
-      const lastPage = Math.max(1, Math.ceil(list.length / perPage));
-      return {
-        data: list.slice((page - 1) * perPage, page * perPage),
-        current_page: page,
-        last_page: lastPage,
-        per_page: perPage,
-        total: list.length,
-      };
+      return pagedReply(list, page, perPage);
     });
   }
 };

@@ -4,6 +4,7 @@ import { assignedEmployeesOf, requiredFieldsOf, zipCodesOf, type Employee } from
 import { refuseAdminPathToUser, RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import { caseScope } from './caseRoutes';
 import type { RouteModule } from './routeModule';
+import { lastPageOf, pagedReply } from './workListQuery';
 
 type PerPage = { Querystring: { per_page?: string; page?: string } };
 
@@ -11,15 +12,8 @@ type PerPage = { Querystring: { per_page?: string; page?: string } };
 export function pageOf<T>(items: T[], query: PerPage['Querystring']) {
   const asked = Number(query.per_page);
   const perPage = Number.isInteger(asked) && asked > 0 ? asked : 15;
-  const lastPage = Math.max(1, Math.ceil(items.length / perPage));
-  const page = Math.min(Math.max(1, Number(query.page) || 1), lastPage);
-  return {
-    data: items.slice((page - 1) * perPage, page * perPage),
-    current_page: page,
-    last_page: lastPage,
-    per_page: perPage,
-    total: items.length,
-  };
+  const page = Math.min(Math.max(1, Number(query.page) || 1), lastPageOf(items.length, perPage));
+  return pagedReply(items, page, perPage);
 }
 
 /** The lists the recovery wizard's pickers and the address form read. */

@@ -16,20 +16,27 @@ export const many = (query: Query, name: string): string[] => {
 
 export const MAX_PER_PAGE = 100;
 
+/** The number of the last page; an empty list still has page 1. */
+export const lastPageOf = (count: number, perPage: number): number => Math.max(1, Math.ceil(count / perPage));
+
+/** The platform's paged reply: page `page` (from 1) of the items, `perPage` a page. */
+export function pagedReply<T>(items: T[], page: number, perPage: number) {
+  return {
+    data: items.slice((page - 1) * perPage, page * perPage),
+    current_page: page,
+    last_page: lastPageOf(items.length, perPage),
+    per_page: perPage,
+    total: items.length,
+  };
+}
+
 /** One page of the items; the platform serves at most 100 a page, whatever is asked. */
 export function pageOf<T>(items: T[], query: Query, defaultPerPage = 10) {
   const asked = Number(one(query, 'per_page') ?? defaultPerPage);
   const perPage = Number.isInteger(asked) && asked > 0 ? Math.min(asked, MAX_PER_PAGE) : defaultPerPage;
   const askedPage = Number(one(query, 'page') ?? 1);
   const page = Number.isInteger(askedPage) && askedPage > 0 ? askedPage : 1;
-  const lastPage = Math.max(1, Math.ceil(items.length / perPage));
-  return {
-    data: items.slice((page - 1) * perPage, page * perPage),
-    current_page: page,
-    last_page: lastPage,
-    per_page: perPage,
-    total: items.length,
-  };
+  return pagedReply(items, page, perPage);
 }
 
 export const contains = (haystack: unknown, needle: string): boolean =>

@@ -1,9 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 import { testProps } from '../../core/helpers/testProps';
 import { AppText } from '../AppText';
 import { createStyles } from '../createStyles';
+import { fieldTestId } from './fieldTestId';
 import { fieldPlaceholderColor, fieldTextInputStyles } from './fieldTextInputStyles';
+import { FORM_FIELD_KEYS, passThroughProps } from './passThroughProps';
+import { useReportedValue } from './useReportedValue';
 
 export type AddressValue = { address: string; unit: string };
 
@@ -32,31 +34,15 @@ const consumed = [
   'testPropsName',
   'inputProps',
   'onChange',
-  'type',
-  'theme',
-  'value',
-  'defaultValue',
-  'isNotFullyControlled',
-  'required',
-  'hasError',
-  'errorMessage',
-  'disabled',
+  ...FORM_FIELD_KEYS,
 ];
 
 /** An address line, with an optional "Unit #" beside it. */
 export function AddressInput(props: AddressInputProps) {
   const { label, placeholder, withUnit = false, name, testPropsName, inputProps, onChange } = props;
-  const [value, setValue] = useState<AddressValue>({ address: '', unit: '' });
-  const onChangeRef = useRef(onChange);
-  useEffect(() => {
-    onChangeRef.current = onChange;
-  });
-  useEffect(() => {
-    onChangeRef.current?.(value);
-  }, [value]);
-
-  const rest = Object.fromEntries(Object.entries(props).filter(([key]) => !consumed.includes(key))) as TextInputProps;
-  const prefix = `${testPropsName ? `${testPropsName}-` : ''}${name ?? 'field'}-address`;
+  const [value, setValue] = useReportedValue<AddressValue>({ address: '', unit: '' }, onChange);
+  const rest = passThroughProps(props, consumed);
+  const prefix = fieldTestId(testPropsName, name ?? 'field', 'address');
 
   return (
     <View>

@@ -1,10 +1,11 @@
 import Checkbox from 'expo-checkbox';
-import { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import { testProps } from '../../core/helpers/testProps';
 import { AppText } from '../AppText';
 import { createStyles } from '../createStyles';
+import { fieldTestId } from './fieldTestId';
 import { NativeDatePicker } from './NativeDatePicker';
+import { useReportedValue } from './useReportedValue';
 
 export type DaySetting = { name: string; is: boolean; from: string; to: string };
 
@@ -31,18 +32,14 @@ const styles = createStyles({
 /** The opening hours of an address: per weekday a tick and a from-to pair of times. */
 export function AddressSettingsInput(props: AddressSettingsInputProps) {
   const { label, name, testPropsName, onChange } = props;
-  const [days, setDays] = useState<DaySetting[]>(() => DAYS.map((day) => ({ name: day, is: false, from: '', to: '' })));
-  const onChangeRef = useRef(onChange);
-  useEffect(() => {
-    onChangeRef.current = onChange;
-  });
-  useEffect(() => {
-    onChangeRef.current?.(days);
-  }, [days]);
+  const [days, setDays] = useReportedValue<DaySetting[]>(
+    () => DAYS.map((day) => ({ name: day, is: false, from: '', to: '' })),
+    onChange,
+  );
 
   const update = (index: number, change: Partial<DaySetting>) =>
     setDays((current) => current.map((day, i) => (i === index ? { ...day, ...change } : day)));
-  const prefix = `${testPropsName ? `${testPropsName}-` : ''}${name ?? 'field'}-address-settings`;
+  const prefix = fieldTestId(testPropsName, name ?? 'field', 'address-settings');
 
   return (
     <View>

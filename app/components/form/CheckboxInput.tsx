@@ -1,9 +1,11 @@
 import Checkbox from 'expo-checkbox';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { testProps } from '../../core/helpers/testProps';
 import { AppText } from '../AppText';
 import { createStyles } from '../createStyles';
+import { fieldTestId } from './fieldTestId';
+import { useReportedValue } from './useReportedValue';
 
 export type CheckboxInputProps = {
   label?: string;
@@ -25,22 +27,14 @@ const styles = createStyles({
 /** A labelled check box that reports its state after the first draw and after every change. */
 export function CheckboxInput(props: CheckboxInputProps) {
   const { label, text, defaultChecked = false, onChange, wrapperStyle, checkBoxStyle, testPropsName, name } = props;
-  const [checked, setChecked] = useState(defaultChecked);
+  const [checked, setChecked] = useReportedValue(defaultChecked, onChange);
   const [previousDefault, setPreviousDefault] = useState(defaultChecked);
   if (defaultChecked !== previousDefault) {
     setPreviousDefault(defaultChecked);
     setChecked(defaultChecked);
   }
 
-  const onChangeRef = useRef(onChange);
-  useEffect(() => {
-    onChangeRef.current = onChange;
-  });
-  useEffect(() => {
-    onChangeRef.current?.(checked);
-  }, [checked]);
-
-  const id = `${testPropsName ? `${testPropsName}-` : ''}${name ?? 'checkbox'}-checkbox`;
+  const id = fieldTestId(testPropsName, name ?? 'checkbox', 'checkbox');
   return (
     <View style={wrapperStyle}>
       {label ? <AppText>{label}</AppText> : null}

@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
 import { testProps } from '../../core/helpers/testProps';
 import { AppText } from '../AppText';
 import { Button } from '../Button';
 import { createStyles } from '../createStyles';
+import { fieldTestId } from './fieldTestId';
 import { fieldPlaceholderColor, fieldTextInputStyles } from './fieldTextInputStyles';
+import { FORM_FIELD_KEYS, passThroughProps } from './passThroughProps';
+import { useReportedValue } from './useReportedValue';
 
 export type Coordinates = { latitude: string; longitude: string };
 export type PositionFix = { latitude: number; longitude: number };
@@ -44,31 +46,15 @@ const consumed = [
   'inputProps',
   'onChange',
   'getImmediateCurrentUserLocation',
-  'type',
-  'theme',
-  'value',
-  'defaultValue',
-  'isNotFullyControlled',
-  'required',
-  'hasError',
-  'errorMessage',
-  'disabled',
+  ...FORM_FIELD_KEYS,
 ];
 
 /** Latitude and longitude as typed, or filled from one position fix. */
 export function CoordinatesInput(props: CoordinatesInputProps) {
   const { label, name, testPropsName, inputProps, onChange, getImmediateCurrentUserLocation = noFix } = props;
-  const [coordinates, setCoordinates] = useState<Coordinates>({ latitude: '', longitude: '' });
-  const onChangeRef = useRef(onChange);
-  useEffect(() => {
-    onChangeRef.current = onChange;
-  });
-  useEffect(() => {
-    onChangeRef.current?.(coordinates);
-  }, [coordinates]);
-
-  const rest = Object.fromEntries(Object.entries(props).filter(([key]) => !consumed.includes(key))) as TextInputProps;
-  const prefix = `${testPropsName ? `${testPropsName}-` : ''}${name ?? 'field'}-coordinates`;
+  const [coordinates, setCoordinates] = useReportedValue<Coordinates>({ latitude: '', longitude: '' }, onChange);
+  const rest = passThroughProps(props, consumed);
+  const prefix = fieldTestId(testPropsName, name ?? 'field', 'coordinates');
 
   const locate = async () => {
     try {

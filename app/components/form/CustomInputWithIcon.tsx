@@ -5,6 +5,8 @@ import { Button } from '../Button';
 import { createStyles } from '../createStyles';
 import { FormInputFrame, type FormInputFrameProps } from '../FormInputFrame';
 import { inputStyles } from '../Input';
+import { fieldTestId } from './fieldTestId';
+import { passThroughProps } from './passThroughProps';
 
 export type CustomInputWithIconProps = Omit<FormInputFrameProps, 'onChange' | 'children'> & {
   name?: string;
@@ -47,8 +49,8 @@ const frameOnly = [
 export function CustomInputWithIcon(props: CustomInputWithIconProps) {
   const { onChange, onPress, inputProps, testPropsName, name, defaultValue } = props;
   const [editable, setEditable] = useState(false);
-  const rest = Object.fromEntries(Object.entries(props).filter(([key]) => !frameOnly.includes(key))) as TextInputProps;
-  const prefix = `${testPropsName ? `${testPropsName}-` : ''}${name ?? 'field'}-custom-input`;
+  const rest = passThroughProps(props, frameOnly);
+  const prefix = fieldTestId(testPropsName, name ?? 'field', 'custom-input');
 
   return (
     <FormInputFrame

@@ -4,6 +4,7 @@ import { AppText } from '../AppText';
 import { createStyles } from '../createStyles';
 import { Icon } from '../icons/Icon';
 import type { SelectOptionEntry, SelectOptionSection } from './formTypes';
+import { selectListStyles } from './selectListStyles';
 import { idOf, labelOf } from './selectLogic';
 
 export type DropdownListProps = {
@@ -15,14 +16,6 @@ export type DropdownListProps = {
 };
 
 const styles = createStyles({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: '#EEE',
-  },
   label: { flex: 1, color: '#000' },
   header: { backgroundColor: '#EEE', paddingVertical: 6, paddingHorizontal: 10, fontWeight: '600' },
 });
@@ -33,7 +26,7 @@ export function DropdownList({ items, listType, value, prefix, onSelect }: Dropd
     const checked = showCheck && (typeof entry === 'string' ? value === entry : value === entry.id);
     return (
       <TouchableOpacity
-        style={styles.row}
+        style={selectListStyles.row}
         onPress={() => onSelect(entry)}
         {...testProps(`${prefix}-item-${idOf(entry)}`)}
       >

@@ -8,6 +8,7 @@ import { Autocomplete, type AutocompleteProps } from './Autocomplete';
 import { CheckboxInput, type CheckboxInputProps } from './CheckboxInput';
 import { CoordinatesInput, type CoordinatesInputProps } from './CoordinatesInput';
 import { createMultiselectMapItems } from './createMultiselectMapItems';
+import { fieldTestId } from './fieldTestId';
 import { CustomInputWithIcon, type CustomInputWithIconProps } from './CustomInputWithIcon';
 import { Datepicker, type DatepickerProps } from './Datepicker';
 import type { FormFieldDescriptor, SelectOptionItem } from './formTypes';
@@ -20,7 +21,7 @@ const styles = createStyles({ field: { padding: 5, marginBottom: 5 } });
 
 // A form without a prefix (the new-case form) gets ids that start with the field's name.
 const textInputId = (props: FormFieldDescriptor, ending: string) =>
-  testProps(`${props.testPropsName ? `${props.testPropsName}-` : ''}${props.name}-${ending}`);
+  testProps(fieldTestId(props.testPropsName, props.name, ending));
 
 const asInputText = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
 

@@ -9,6 +9,7 @@ import { createStyles } from '../createStyles';
 import { FormInputFrame, type FormInputFrameProps } from '../FormInputFrame';
 import { inputStyles } from '../Input';
 import { usePalette } from '../PaletteContext';
+import { fieldTestId } from './fieldTestId';
 
 export type MultiInputProps = Omit<FormInputFrameProps, 'onChange' | 'children'> & {
   name?: string;
@@ -39,7 +40,7 @@ export function MultiInput(props: MultiInputProps) {
   const [text, setText] = useState('');
   const [shown, setShown] = useState<string[]>([]);
   const [pending, setPending] = useState<string | null>(null);
-  const prefix = `${testPropsName ? `${testPropsName}-` : ''}${name ?? 'field'}-multi-input`;
+  const prefix = fieldTestId(testPropsName, name ?? 'field', 'multi-input');
 
   const withPending = (list: string[]) => (pending !== null ? [pending, ...list] : list);
 

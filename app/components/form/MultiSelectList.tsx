@@ -5,6 +5,7 @@ import { Button } from '../Button';
 import { createStyles } from '../createStyles';
 import { Icon } from '../icons/Icon';
 import type { SelectOptionItem } from './formTypes';
+import { selectListStyles } from './selectListStyles';
 import { isChosen } from './selectLogic';
 
 export type MultiSelectListProps = {
@@ -18,14 +19,6 @@ export type MultiSelectListProps = {
 };
 
 const styles = createStyles({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 12,
-    paddingHorizontal: 10,
-    borderBottomWidth: 1,
-    borderBottomColor: '#EEE',
-  },
   label: { flex: 1, color: '#000', marginLeft: 10 },
   remove: { padding: 5, backgroundColor: 'transparent' },
   // The kit button paints its glyphs white unless the glyph style says otherwise.
@@ -43,7 +36,7 @@ export function MultiSelectList({ items, chosen, prefix, name, addNew, onToggle,
         extraData={chosen}
         renderItem={({ item }) =>
           addNew ? (
-            <View style={styles.row} {...testProps(`${prefix}-item-${item.id}`)}>
+            <View style={selectListStyles.row} {...testProps(`${prefix}-item-${item.id}`)}>
               <AppText style={styles.label}>{item.label}</AppText>
               <Button
                 type="AntDesign"
@@ -56,7 +49,7 @@ export function MultiSelectList({ items, chosen, prefix, name, addNew, onToggle,
             </View>
           ) : (
             <TouchableOpacity
-              style={styles.row}
+              style={selectListStyles.row}
               onPress={() => onToggle(item)}
               {...testProps(`${prefix}-item-${item.id}`)}
             >

@@ -1,7 +1,3 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
 import { LOGOUT_SUCCESS, SET_ADVANCE_SEARCH_PAGINATION_TOGGLE } from '../../core/actionTypes';
 import { store } from '../../core/store';
 import { fakeAlert } from '../../platform/alert/fake';
@@ -18,6 +14,7 @@ import { recordActions } from './recordActions';
 import {
   setAddressPageLimit,
   settleWithFakeTimers,
+  setUpStandIn,
   signInToStore,
   standInEntries,
   untilTrue,
@@ -25,35 +22,25 @@ import {
   type SignedIn,
 } from './signedInStore';
 
-const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-addresses-'));
-let platform: TestPlatform;
+const standIn = setUpStandIn({ caseCount: 12, databasePrefix: 'tolvy-addresses-' });
 let agent: SignedIn;
 const actions = recordActions(store);
 const state = () => store.getState().mapReducer;
 const PHOENIX = { latitude: 33.4484, longitude: -112.074 };
 
-beforeAll(async () => {
-  process.env.TOLVY_DB_DIR = databaseDir;
-  platform = await startTestPlatform({ seed: { caseCount: 12 } });
-});
-afterAll(async () => {
-  await platform.close();
-  fs.rmSync(databaseDir, { recursive: true, force: true });
-});
 beforeEach(async () => {
-  await platform.control.reset();
   store.dispatch({ type: LOGOUT_SUCCESS });
   fakeAlert.reset();
   fakeNetInfo.reset();
-  agent = await signInToStore(platform);
+  agent = await signInToStore(standIn.platform);
   await LocalDatabase.deleteAllAddressBasedOnUserId(agent.userId);
-  await platform.control.clearRequests();
+  await standIn.platform.control.clearRequests();
   actions.clear();
 });
 afterEach(() => jest.useRealTimers());
 
 const addressRequests = async () =>
-  (await platform.control.state()).requests.filter((entry) => entry.path === '/api/v330/user/addresses');
+  (await standIn.platform.control.state()).requests.filter((entry) => entry.path === '/api/v330/user/addresses');
 const cachedIds = async () => (await LocalDatabase.getAllAddressesByUserId(agent.userId)).map((row) => row.id);
 const keptIds = (entries: { id: unknown; collateral_status: unknown }[]) =>
   entries
@@ -75,7 +62,7 @@ describe('fetchAddresses', () => {
       [cacheRow(1, 'Open'), cacheRow(2, 'WAITING FOR INFO'), cacheRow(3, 'Closed')],
       agent.userId,
     );
-    const server = await standInEntries(platform, agent.token);
+    const server = await standInEntries(standIn.platform, agent.token);
     await store.dispatch(fetchAddresses(false, agent.userId, false, PHOENIX));
 
     expect(actions.seen.slice(0, 3)).toEqual([
@@ -112,8 +99,8 @@ describe('fetchAddresses', () => {
   });
 
   it('asks page after page until the last page and keeps every item', async () => {
-    const server = await standInEntries(platform, agent.token);
-    await setAddressPageLimit(platform, 4);
+    const server = await standInEntries(standIn.platform, agent.token);
+    await setAddressPageLimit(standIn.platform, 4);
     await store.dispatch(fetchAddresses(false, agent.userId, true, PHOENIX));
     const pages = (await addressRequests()).map((entry) => entry.query.page);
     expect(pages).toEqual(Array.from({ length: Math.ceil(server.length / 4) }, (_, i) => String(i + 1)));
@@ -123,7 +110,7 @@ describe('fetchAddresses', () => {
 
   it('keeps the cached rows when the server has no addresses, and shows an empty list', async () => {
     await LocalDatabase.replaceAllAddressesByUserId([cacheRow(1, 'Open')], agent.userId);
-    await platform.control.seed(0);
+    await standIn.platform.control.seed(0);
     await store.dispatch(fetchAddresses(false, agent.userId, true, PHOENIX));
     expect(actions.types()).toEqual(['FETCH_ALL_ADDRESS_REQUEST', 'FETCH_ALL_ADDRESS_SUCCESS']);
     expect(state().addresses).toEqual([]);
@@ -132,14 +119,14 @@ describe('fetchAddresses', () => {
 
   it('ends with the failure and changes neither state nor cache when a later page keeps failing', async () => {
     await LocalDatabase.replaceAllAddressesByUserId([cacheRow(1, 'Open')], agent.userId);
-    await setAddressPageLimit(platform, 3);
+    await setAddressPageLimit(standIn.platform, 3);
     useFakePauses();
     // Page 1 is held at the stand-in until the faults for page 2 are in place.
-    await platform.control.fault({ count: 1, path: '/user/addresses', delayMs: 1000 });
+    await standIn.platform.control.fault({ count: 1, path: '/user/addresses', delayMs: 1000 });
     await store.dispatch(fetchAddresses(false, agent.userId, false, PHOENIX));
     const cachedList = state().addresses;
     await untilTrue(async () => (await addressRequests()).length === 1);
-    await platform.control.fault({ count: 3, path: '/user/addresses', status: 500 });
+    await standIn.platform.control.fault({ count: 3, path: '/user/addresses', status: 500 });
     await settleWithFakeTimers(actions.until('FETCH_ALL_ADDRESS_FAILURE'));
 
     expect((await addressRequests()).map((entry) => entry.query.page)).toEqual(['1', '2', '2', '2']);
@@ -149,9 +136,26 @@ describe('fetchAddresses', () => {
     expect(await cachedIds()).toEqual([1]);
   });
 
+  it('drops a load overtaken by another sign-in: no further page as the new user, nothing in their list', async () => {
+    await setAddressPageLimit(standIn.platform, 3);
+    useFakePauses();
+    await standIn.platform.control.fault({ count: 1, path: '/user/addresses', delayMs: 1000 });
+    const load = store.dispatch(fetchAddresses(false, agent.userId, true, PHOENIX));
+    await untilTrue(async () => (await addressRequests()).length === 1);
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    await signInToStore(standIn.platform, 'lotStaff');
+    actions.clear();
+    await settleWithFakeTimers(load);
+
+    expect((await addressRequests()).map((entry) => entry.query.page)).toEqual(['1']);
+    expect(actions.types()).toEqual([]);
+    expect(state().addresses).toEqual([]);
+    expect(await cachedIds()).toEqual([]);
+  });
+
   it('succeeds when a failed page answers on a further attempt', async () => {
     useFakePauses();
-    await platform.control.fault({ count: 1, path: '/user/addresses', drop: true });
+    await standIn.platform.control.fault({ count: 1, path: '/user/addresses', drop: true });
     await settleWithFakeTimers(store.dispatch(fetchAddresses(false, agent.userId, true, PHOENIX)));
     expect(actions.types()).toEqual(['FETCH_ALL_ADDRESS_REQUEST', 'FETCH_ALL_ADDRESS_SUCCESS']);
     expect(state().addresses.length).toBeGreaterThan(0);
@@ -160,9 +164,9 @@ describe('fetchAddresses', () => {
 
 describe('fetchAddressesDetails', () => {
   it('asks for the entries joined by a comma and completes with their details', async () => {
-    const [first, second] = await standInEntries(platform, agent.token);
+    const [first, second] = await standInEntries(standIn.platform, agent.token);
     const details = await store.dispatch(fetchAddressesDetails([first, second], true));
-    const [request] = (await platform.control.state()).requests;
+    const [request] = (await standIn.platform.control.state()).requests;
     expect(decodeURIComponent(request.path)).toBe(`/api/v330/user/addresses/${first.id},${second.id}`);
     expect(details).toEqual([
       expect.objectContaining({ id: first.id, collaterals: expect.any(Array) }),
@@ -172,12 +176,12 @@ describe('fetchAddressesDetails', () => {
   });
 
   it('completes with an empty list for a reply without data, and fails with an alert for a body that is not JSON', async () => {
-    await platform.control.fault({ count: 1, status: 404 });
+    await standIn.platform.control.fault({ count: 1, status: 404 });
     await expect(store.dispatch(fetchAddressesDetails([{ id: 5 }, { id: 9 }]))).resolves.toEqual([]);
     expect(actions.types()).toContain('FETCH_ALL_ADDRESS_DETAILS_SUCCESS_WITHOUT_ADDRESSES_DETAILS');
     expect(fakeAlert.calls).toEqual([]);
 
-    await platform.control.fault({ count: 1, malformed: true });
+    await standIn.platform.control.fault({ count: 1, malformed: true });
     await expect(store.dispatch(fetchAddressesDetails([{ id: 5 }]))).rejects.toMatchObject({ kind: 'badReply' });
     expect(actions.types().at(-1)).toBe('FETCH_ALL_ADDRESS_DETAILS_FAILURE');
     expect(fakeAlert.calls).toEqual([
@@ -188,10 +192,10 @@ describe('fetchAddressesDetails', () => {
 
 describe('fetchSingleAddress', () => {
   it('sends the search text as one query value and stores the matches', async () => {
-    const [entry] = await standInEntries(platform, agent.token);
+    const [entry] = await standInEntries(standIn.platform, agent.token);
     await store.dispatch(fetchSingleAddress('a b&c'));
     await store.dispatch(fetchSingleAddress(String(entry.company_orderno)));
-    const [typed] = (await platform.control.state()).requests;
+    const [typed] = (await standIn.platform.control.state()).requests;
     expect(typed.query).toEqual({ 'filters[search]': 'a b&c' });
     expect(state().singleAddressSearchValue).toEqual(
       expect.arrayContaining([expect.objectContaining({ company_orderno: entry.company_orderno })]),
@@ -202,7 +206,7 @@ describe('fetchSingleAddress', () => {
     fakeNetInfo.offline();
     await store.dispatch(fetchSingleAddress('DH-24001'));
     expect(actions.types()).toEqual(['SINGLE_ADDRESS_SEARCH_REQUEST', 'SINGLE_ADDRESS_SEARCH_FAILURE']);
-    expect((await platform.control.state()).requests).toEqual([]);
+    expect((await standIn.platform.control.state()).requests).toEqual([]);
   });
 });
 
@@ -210,7 +214,7 @@ describe('advanced search', () => {
   it('starts at the first page with the pages data, and appends a further page', async () => {
     await store.dispatch(advancedAddressSearch('Open & Co', PHOENIX));
     await store.dispatch(advancedAddressSearch('', PHOENIX));
-    const [typed, empty] = (await platform.control.state()).requests;
+    const [typed, empty] = (await standIn.platform.control.state()).requests;
     expect(typed.query).toEqual({ search: 'Open & Co', per_page: '10' });
     expect(empty.query).toEqual({ search: '', per_page: '10' });
     const first = state().advancedSearchAddresses;

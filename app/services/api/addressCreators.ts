@@ -29,6 +29,7 @@ import {
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
 import { dataListOrEmpty, pagedReply, replyRecord, type ServerReply } from './replies';
 import { classifyFailure } from './requestFailure';
+import { sessionIdentity } from './requestFrame';
 import { appendQuery, encodeValue } from './requestUrl';
 
 type UserId = number | string | null | undefined;
@@ -70,32 +71,54 @@ async function addressPage(page: number, headers: { lat: number; long: number })
   }
 }
 
-/** Every page of the user's list; fails when one page fails, so no partial list is ever used. */
-async function allAddressPages(headers: { lat: number; long: number }): Promise<CaseAddress[]> {
+/**
+ * Every page of the user's list; fails when one page fails, so no partial list is ever used.
+ * Null when another session began meanwhile: no page goes out as, or reaches, someone else.
+ */
+async function allAddressPages(
+  headers: { lat: number; long: number },
+  identity: string,
+): Promise<CaseAddress[] | null> {
   const collection: CaseAddress[] = [];
   for (let page = 1; ; page++) {
+    if (sessionIdentity() !== identity) return null;
     const reply = await addressPage(page, headers);
+    if (sessionIdentity() !== identity) return null;
     for (const item of reply.data) collection.push(item as CaseAddress);
     if (reply.data.length === 0 || !(page < Number(reply.last_page))) return collection;
   }
 }
 
-/** The cache-first phase: the kept cached rows go to the state; false when the cache has none. */
-export async function serveCachedAddresses(dispatch: AppDispatch, userId: UserId): Promise<boolean> {
+/**
+ * The cache-first phase: the kept cached rows go to the state; false when the cache has none, or
+ * when another session began during the read.
+ */
+export async function serveCachedAddresses(
+  dispatch: AppDispatch,
+  userId: UserId,
+  identity: string = sessionIdentity(),
+): Promise<boolean> {
   const rows = await cachedRows(userId);
-  if (rows.length === 0) return false;
+  if (rows.length === 0 || sessionIdentity() !== identity) return false;
   dispatch({ type: FETCH_ALL_ADDRESS_SUCCESS, payload: { addresses: keptFromCache(rows, Date.now()) } });
   return true;
 }
 
-async function loadFromServer(dispatch: AppDispatch, headers: { lat: number; long: number }, userId: UserId) {
-  let collection: CaseAddress[];
+async function loadFromServer(
+  dispatch: AppDispatch,
+  headers: { lat: number; long: number },
+  userId: UserId,
+  identity: string,
+) {
+  let collection: CaseAddress[] | null;
   try {
-    collection = await allAddressPages(headers);
+    collection = await allAddressPages(headers, identity);
   } catch (error) {
     dispatch(failureAction(FETCH_ALL_ADDRESS_FAILURE, error, 'fetchAddresses'));
     return;
   }
+  // The session it was loaded for has ended; the new one loads its own list.
+  if (collection === null) return;
   if (collection.length > 0 && hasUser(userId)) {
     // One transaction: the user's rows are always one load's list. A failure was shown by the database.
     await LocalDatabase.replaceAllAddressesByUserId(collection, userId).catch((error: unknown) =>
@@ -113,16 +136,17 @@ async function loadFromServer(dispatch: AppDispatch, headers: { lat: number; lon
 export const fetchAddresses =
   (liveAddedAddress = false, userId?: UserId, serverOnly = false, position?: Position): Deferred =>
   async (dispatch) => {
+    const identity = sessionIdentity();
     const headers = positionHeaders(position);
     dispatch({ type: FETCH_ALL_ADDRESS_REQUEST, liveAddedAddress: liveAddedAddress === true });
-    if (!serverOnly && (await serveCachedAddresses(dispatch, userId))) {
+    if (!serverOnly && (await serveCachedAddresses(dispatch, userId, identity))) {
       // The server's list replaces the cached one later, without the spinner.
       dispatch(fetchAddresses(true, userId, true, position)).catch((error: unknown) =>
         noteIgnoredFailure('fetchAddresses: background load', error),
       );
       return;
     }
-    await loadFromServer(dispatch, headers, userId);
+    await loadFromServer(dispatch, headers, userId, identity);
   };
 
 /**

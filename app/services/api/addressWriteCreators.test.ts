@@ -1,7 +1,3 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
 import { FETCH_ALL_ADDRESS_SUCCESS, LOGOUT_SUCCESS } from '../../core/actionTypes';
 import type { CaseAddress } from '../../core/state/recordTypes';
 import { store } from '../../core/store';
@@ -15,33 +11,23 @@ import {
   updateOrderAddressInRedux,
 } from './addressWriteCreators';
 import { recordActions } from './recordActions';
-import { signInToStore, type SignedIn } from './signedInStore';
+import { setUpStandIn, signInToStore, type SignedIn } from './signedInStore';
 
-const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-address-writes-'));
-let platform: TestPlatform;
+const standIn = setUpStandIn({ caseCount: 10, databasePrefix: 'tolvy-address-writes-' });
 let agent: SignedIn;
 const actions = recordActions(store);
 const state = () => store.getState().mapReducer;
 
-beforeAll(async () => {
-  process.env.TOLVY_DB_DIR = databaseDir;
-  platform = await startTestPlatform({ seed: { caseCount: 10 } });
-});
-afterAll(async () => {
-  await platform.close();
-  fs.rmSync(databaseDir, { recursive: true, force: true });
-});
 beforeEach(async () => {
-  await platform.control.reset();
   store.dispatch({ type: LOGOUT_SUCCESS });
-  agent = await signInToStore(platform);
+  agent = await signInToStore(standIn.platform);
   await store.dispatch(fetchAddresses(false, agent.userId, true));
-  await platform.control.clearRequests();
+  await standIn.platform.control.clearRequests();
   actions.clear();
 });
 
 const cached = async () => LocalDatabase.getAllAddressesByUserId(agent.userId);
-const lastBody = async () => (await platform.control.state()).requests.at(-1)?.body;
+const lastBody = async () => (await standIn.platform.control.state()).requests.at(-1)?.body;
 
 describe('postFavoriteUpdateByAddressId', () => {
   it.each([
@@ -78,7 +64,7 @@ describe('postFavoriteUpdateByAddressId', () => {
     ['a dropped connection', { drop: true }, expect.objectContaining({ kind: 'offline' })],
   ])('fails with %s and leaves the list alone', async (_case, fault, error) => {
     const before = state().addresses;
-    await platform.control.fault({ count: 1, ...fault });
+    await standIn.platform.control.fault({ count: 1, ...fault });
     await store.dispatch(postFavoriteUpdateByAddressId({ ...before[0] }, before));
     expect(actions.seen.at(-1)).toEqual({ type: 'POST_FAVORITES_FAILURE', error });
     expect(state().addresses).toBe(before);
@@ -116,7 +102,7 @@ describe('putOverrideAddressValues', () => {
   ])('fails with %s and changes nothing', async (_case, fault, text) => {
     const before = state().addresses;
     const { address_id: addressId, order_id: orderId } = before[0];
-    await platform.control.fault({ count: 1, ...fault });
+    await standIn.platform.control.fault({ count: 1, ...fault });
     await store.dispatch(
       putOverrideAddressValues(addressId as number, orderId as number, { is_pickup: 1, priority: 6 }, before),
     );

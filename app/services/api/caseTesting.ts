@@ -1,9 +1,5 @@
 // Test support for the case and recovery creators: the stand-in on this worker's port, a database
 // of the test file's own, and a signed-in store holding the user and the company's lists.
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
 import type { RoleKey } from '../../../local-platform/types';
 import {
   FETCH_META_DATA_SUCCESS,
@@ -17,25 +13,16 @@ import { fakeAlert } from '../../platform/alert/fake';
 import { fakeNetInfo } from '../../platform/netInfo/fake';
 import { recordActions } from './recordActions';
 import { getAuthConfig } from './sessionActions';
+import { setUpStandIn } from './signedInStore';
 
 export type SentRequest = { call: string; path: string; body: unknown; headers: Record<string, string> };
 
 export function setUpCaseStandIn(caseCount = 12) {
-  const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-case-'));
+  const standIn = setUpStandIn({ caseCount, databasePrefix: 'tolvy-case-' });
   const actions = recordActions(store);
-  let platform: TestPlatform;
   let token = '';
 
-  beforeAll(async () => {
-    process.env.TOLVY_DB_DIR = databaseDir;
-    platform = await startTestPlatform({ seed: { caseCount } });
-  });
-  afterAll(async () => {
-    await platform.close();
-    fs.rmSync(databaseDir, { recursive: true, force: true });
-  });
   beforeEach(async () => {
-    await platform.control.reset();
     fakeNetInfo.reset();
     fakeAlert.reset();
     store.dispatch({ type: LOGOUT_SUCCESS });
@@ -46,30 +33,32 @@ export function setUpCaseStandIn(caseCount = 12) {
 
   /** A GET of the API with the signed-in user's token, as the stand-in answers it. */
   const api = async (apiPath: string) => {
-    const response = await fetch(`${platform.apiUrl}${apiPath}`, { headers: { authorization: `Bearer ${token}` } });
+    const response = await fetch(`${standIn.platform.apiUrl}${apiPath}`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
     return (await response.json()) as Record<string, unknown> & { data: unknown };
   };
 
   return {
     actions,
     get platform() {
-      return platform;
+      return standIn.platform;
     },
     state: () => store.getState().mapReducer,
     api,
     /** Signs in, loads the user and the company's lists into the store, then forgets the requests so far. */
     async signInAs(role: RoleKey = 'agent') {
-      const reply = await platform.signIn(role);
+      const reply = await standIn.platform.signIn(role);
       token = reply.access_token as string;
       store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: reply, statusCode: 200 });
       store.dispatch({ type: FETCH_USER_SUCCESS, payload: { user: (await api('/user')).data } });
       store.dispatch({ type: FETCH_META_DATA_SUCCESS, payload: (await api('/meta')).data });
-      await platform.control.clearRequests();
+      await standIn.platform.control.clearRequests();
       actions.clear();
     },
     /** The API requests the stand-in received since the last sign-in or clear. */
     async sent(): Promise<SentRequest[]> {
-      return (await platform.control.state()).requests.map((entry) => ({
+      return (await standIn.platform.control.state()).requests.map((entry) => ({
         call: `${entry.method} ${entry.url}`,
         path: `${entry.method} ${entry.path}`,
         body: entry.body,

@@ -1,14 +1,12 @@
-import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
 import {
   CONTACT_US_FAILURE,
   CONTACT_US_REQUEST,
   CONTACT_US_SUCCESS,
   GET_FRESH_DESK_FIELDS_SUCCESS,
-  type Action,
 } from '../../core/actionTypes';
 import { freshDesk } from '../../core/config/serviceConfig';
 import { settings } from '../../core/settings';
-import { store, type AppDispatch, type AppThunk } from '../../core/store';
+import { store } from '../../core/store';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeFormFile } from '../../platform/formFile/fake';
 import { fakeNetInfo } from '../../platform/netInfo/fake';
@@ -19,16 +17,12 @@ import {
   postTicketToFreshDeskWithAttachment,
   SUBMITTED_TITLE,
 } from './helpDeskCreators';
+import { recordDispatches } from './recordActions';
+import { setUpStandIn } from './signedInStore';
 
-let platform: TestPlatform;
-let seen: Action[];
-
-const recordingDispatch = ((action: Action) => {
-  seen.push(action);
-  return store.dispatch(action);
-}) as AppDispatch;
-const run = <R>(thunk: AppThunk<R>): R => thunk(recordingDispatch, store.getState, undefined);
-const types = () => seen.map((action) => action.type);
+const standIn = setUpStandIn({ resetEachTest: false });
+const dispatched = recordDispatches(store);
+const { run, seen, types } = dispatched;
 
 type Ticket = {
   custom_fields: Record<string, string>;
@@ -41,19 +35,15 @@ type Ticket = {
 const tickets = async (
   authorization: string = freshDesk.authorization,
 ): Promise<{ status: number; body: Ticket[] }> => {
-  const response = await fetch(`${platform.url}/api/v2/tickets`, { headers: { Authorization: authorization } });
+  const response = await fetch(`${standIn.platform.url}/api/v2/tickets`, { headers: { Authorization: authorization } });
   return { status: response.status, body: await response.json() };
 };
 
 const SENDER = ['Desert Hook Recovery', '12', 'agent.demo', '101'] as const;
 const PHOTO = 'file:///data/user/0/app/cache/ImagePicker/2025/photo-1.jpg';
 
-beforeAll(async () => {
-  platform = await startTestPlatform();
-});
-afterAll(() => platform.close());
 beforeEach(() => {
-  seen = [];
+  dispatched.clear();
   fakeAlert.reset();
   fakeNetInfo.reset();
   fakeFormFile.reset();
@@ -62,7 +52,7 @@ afterEach(() => jest.restoreAllMocks());
 
 it('reaches the help desk at its own host setting', () => {
   expect(freshDesk.createTicket).toBe(`${settings.freshDeskHost}/api/v2/tickets`);
-  expect(settings.freshDeskHost).toBe(platform.url);
+  expect(settings.freshDeskHost).toBe(standIn.platform.url);
 });
 
 describe('getFreshDeskFields', () => {

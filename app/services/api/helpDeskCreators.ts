@@ -89,17 +89,15 @@ export const getFreshDeskFields = (): Deferred => async (dispatch) => {
   }
 };
 
+/** What the user wrote and picked, in the order the ticket creators take it. */
+type TicketWords = [subject: string, email: string, description: string, object: string, problem: string, item: string];
+/** The company and employee who send the ticket, in the order the ticket creators take them. */
+type TicketSender = [companyName: string, companyId: string, employeeUsername: string, employeeId: string];
+const WORDS_COUNT = 6;
+
 function buildTicket(
-  subject: string,
-  email: string,
-  description: string,
-  object: string,
-  problem: string,
-  item: string,
-  companyName: string,
-  companyId: string,
-  employeeUsername: string,
-  employeeId: string,
+  [subject, email, description, object, problem, item]: TicketWords,
+  [companyName, companyId, employeeUsername, employeeId]: TicketSender,
 ): FreshDeskTicket {
   return {
     description,
@@ -138,31 +136,9 @@ const submitTicket =
   };
 
 /** A ticket without attachment, as JSON; offline nothing is sent and the ticket is reported as not sent. */
-export const postTicketToFreshDesk = (
-  subject: string,
-  email: string,
-  description: string,
-  object: string,
-  problem: string,
-  item: string,
-  companyName: string,
-  companyId: string,
-  employeeUsername: string,
-  employeeId: string,
-): Deferred<boolean> =>
+export const postTicketToFreshDesk = (...args: [...TicketWords, ...TicketSender]): Deferred<boolean> =>
   submitTicket('postTicketToFreshDesk', async () => {
-    const ticket = buildTicket(
-      subject,
-      email,
-      description,
-      object,
-      problem,
-      item,
-      companyName,
-      companyId,
-      employeeUsername,
-      employeeId,
-    );
+    const ticket = buildTicket(args.slice(0, WORDS_COUNT) as TicketWords, args.slice(WORDS_COUNT) as TicketSender);
     const url = freshDesk.createTicket;
     const reply = await offlineAwareSend(url, {
       method: 'POST',
@@ -178,33 +154,13 @@ export const postTicketToFreshDesk = (
  * sender, which adds the boundary that the parts are split by.
  */
 export const postTicketToFreshDeskWithAttachment = (
-  subject: string,
-  email: string,
-  description: string,
-  object: string,
-  problem: string,
-  item: string,
-  attachment: TicketAttachment,
-  companyName: string,
-  companyId: string,
-  employeeUsername: string,
-  employeeId: string,
+  ...args: [...TicketWords, attachment: TicketAttachment, ...TicketSender]
 ): Deferred<boolean> =>
   submitTicket('postTicketToFreshDeskWithAttachment', async () => {
     const url = freshDesk.createTicket;
     if (!(await isOnline())) throw offlineFailure(url, 'POST');
-    const ticket = buildTicket(
-      subject,
-      email,
-      description,
-      object,
-      problem,
-      item,
-      companyName,
-      companyId,
-      employeeUsername,
-      employeeId,
-    );
+    const attachment = args[WORDS_COUNT];
+    const ticket = buildTicket(args.slice(0, WORDS_COUNT) as TicketWords, args.slice(WORDS_COUNT + 1) as TicketSender);
     const body = await ticketForm(ticket, attachment);
     const response = await plainFetch(url, {
       method: 'POST',

@@ -1,19 +1,14 @@
-import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
 import { LOGOUT_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '../../core/actionTypes';
 import { store } from '../../core/store';
 import { fetchImpersonationData, IMPERSONATION_FAILURE_MESSAGE } from './impersonationCreators';
 import { recordActions } from './recordActions';
 import { getAuthConfig } from './sessionActions';
+import { setUpStandIn } from './signedInStore';
 
-let platform: TestPlatform;
+const standIn = setUpStandIn({ caseCount: 2 });
 const actions = recordActions(store);
 
-beforeAll(async () => {
-  platform = await startTestPlatform({ seed: { caseCount: 2 } });
-});
-afterAll(() => platform.close());
 beforeEach(async () => {
-  await platform.control.reset();
   store.dispatch({ type: LOGOUT_SUCCESS });
   await store.dispatch(getAuthConfig());
 });
@@ -23,11 +18,11 @@ afterEach(() => {
 });
 
 const signInAs = async (role: 'agent' | 'superAdmin') => {
-  store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: await platform.signIn(role), statusCode: 200 });
-  await platform.control.clearRequests();
+  store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: await standIn.platform.signIn(role), statusCode: 200 });
+  await standIn.platform.control.clearRequests();
   actions.clear();
 };
-const sentPaths = async () => (await platform.control.state()).requests.map((entry) => entry.path);
+const sentPaths = async () => (await standIn.platform.control.state()).requests.map((entry) => entry.path);
 
 describe('fetchImpersonationData', () => {
   it('lists the companies, then the employees of one, each with its e-mail as the address', async () => {
@@ -70,7 +65,7 @@ describe('fetchImpersonationData', () => {
   it('gives up after 300000 ms without an answer', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await signInAs('superAdmin');
-    await platform.control.fault({ count: 1, path: '/admin/targets', delayMs: 600000 });
+    await standIn.platform.control.fault({ count: 1, path: '/admin/targets', delayMs: 600000 });
     jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
     const outcome = store.dispatch(fetchImpersonationData()).catch((error: Error) => error.message);
     while ((await sentPaths()).length === 0) await new Promise((resolve) => setImmediate(resolve));

@@ -1,14 +1,10 @@
-import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
 import {
   ALL_CLIENTS_DATA,
   FETCH_ACCEPTED_CASES_FAILURE,
-  GET_AUTH_CONFIG_SUCCESS,
   IS_FETCH_ACCEPTED_CASES,
   LOGOUT_SUCCESS,
-  POST_INTERNAL_AUTH_SUCCESS,
-  type Action,
 } from '../../core/actionTypes';
-import { store, type AppDispatch, type AppThunk } from '../../core/store';
+import { store } from '../../core/store';
 import {
   acceptOrDeclineNewCases,
   acceptOrDeclineSelectedCases,
@@ -18,31 +14,20 @@ import {
 } from './newCaseCreators';
 import { ACCEPT_STATUS, DECLINE_STATUS, type CaseWorkerOption } from './newCaseRecords';
 import { paramsTail } from './queryTail';
+import { recordDispatches } from './recordActions';
+import { setUpStandIn, signInWithToken } from './signedInStore';
 
-let platform: TestPlatform;
-let seen: Action[];
-
-const recordingDispatch = ((action: Action) => {
-  seen.push(action);
-  return store.dispatch(action);
-}) as AppDispatch;
-const run = <R>(thunk: AppThunk<R>): R => thunk(recordingDispatch, store.getState, undefined);
+const standIn = setUpStandIn();
+const dispatched = recordDispatches(store);
+const { run, seen } = dispatched;
 const state = () => store.getState().mapReducer;
-const requests = async () => (await platform.control.state()).requests;
+const requests = async () => (await standIn.platform.control.state()).requests;
 const sent = async () => (await requests()).map((entry) => `${entry.method} ${entry.url.replace('/api/v330', '')}`);
 const listedIds = () => (state().acceptedCases ?? []).map((item) => item.id);
 
-beforeAll(async () => {
-  platform = await startTestPlatform();
-});
-afterAll(() => platform.close());
 beforeEach(async () => {
-  await platform.control.reset();
-  seen = [];
-  const token = (await platform.signIn('lotStaff')).access_token as string;
-  store.dispatch({ type: GET_AUTH_CONFIG_SUCCESS, payload: { auth_provider: 'internal' } });
-  store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: { access_token: token } });
-  await platform.control.clearRequests();
+  dispatched.clear();
+  await signInWithToken(standIn.platform, 'lotStaff');
 });
 afterEach(() => {
   store.dispatch({ type: LOGOUT_SUCCESS });
@@ -67,7 +52,7 @@ describe('getAcceptedCases', () => {
   it('leaves out a case without an order record or collaterals, counts it, and keeps the rest of the page', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await run(getAcceptedCases());
-    await platform.control.clearRequests();
+    await standIn.platform.control.clearRequests();
     await expect(run(getAcceptedCases(2))).resolves.toBe(2);
     const [list, orders] = await requests();
     expect(list.url).toBe('/api/v330/recon/orders?status=9&direction=desc&page=2&per_page=10');
@@ -81,8 +66,8 @@ describe('getAcceptedCases', () => {
   it('appends the filter tail and fails the page when the order records fail', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await run(getAcceptedCases());
-    await platform.control.clearRequests();
-    await platform.control.fault({ count: 1, path: '/orders', status: 500 });
+    await standIn.platform.control.clearRequests();
+    await standIn.platform.control.fault({ count: 1, path: '/orders', status: 500 });
     const tail = paramsTail({ previously_accepted: true });
     await expect(run(getAcceptedCases(1, tail))).rejects.toMatchObject({ kind: 'server', status: 500 });
     expect((await sent())[0]).toBe(
@@ -110,7 +95,7 @@ describe('deciding on new cases', () => {
 
   it('accepts one case and assigns its case worker; a refused assignment fails the operation', async () => {
     const [worker] = await caseWorkers();
-    await platform.control.clearRequests();
+    await standIn.platform.control.clearRequests();
     await run(acceptOrDeclineNewCases(6021, ACCEPT_STATUS, { caseworker: worker.id }));
     expect(await decisions()).toEqual([
       ['PUT', '/api/v330/orders/6021', { status: 0, assign_to_all_field_agents: true }],
@@ -119,7 +104,7 @@ describe('deciding on new cases', () => {
     await expect(run(acceptOrDeclineNewCases(6022, ACCEPT_STATUS, { caseworker: 999999 }))).rejects.toMatchObject({
       kind: 'refused',
       status: 422,
-      endpoint: `${platform.apiUrl}/orders/6022/office_employees`,
+      endpoint: `${standIn.platform.apiUrl}/orders/6022/office_employees`,
     });
     expect(state().isFetchingAcceptedCases).toBe(false);
   });
@@ -134,7 +119,7 @@ describe('deciding on new cases', () => {
 
   it('accepts a selection in order, each with both case workers', async () => {
     const workers = (await caseWorkers()).slice(0, 2);
-    await platform.control.clearRequests();
+    await standIn.platform.control.clearRequests();
     const replies = await run(
       acceptOrDeclineSelectedCases([6018, 6017, 6016], ACCEPT_STATUS, { caseworkers: workers }),
     );
@@ -159,8 +144,8 @@ describe('deciding on new cases', () => {
   it('stops a selection at the first refusal: the ones before stay changed, the ones after are not sent', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await run(acceptOrDeclineNewCases(6014, DECLINE_STATUS, {}));
-    await platform.control.clearRequests();
-    seen = [];
+    await standIn.platform.control.clearRequests();
+    dispatched.clear();
     await expect(
       run(acceptOrDeclineSelectedCases([6015, 6014, 6013], DECLINE_STATUS, { note: 'No', add_note_as_update: true })),
     ).rejects.toMatchObject({ status: 422 });
@@ -196,8 +181,8 @@ describe('getAllClients', () => {
 
   it('keeps the clients of page 1 when page 2 fails', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await platform.control.fault({ count: 1, path: '/company/connections', delayMs: 1 });
-    await platform.control.fault({ count: 1, path: '/company/connections', status: 500 });
+    await standIn.platform.control.fault({ count: 1, path: '/company/connections', delayMs: 1 });
+    await standIn.platform.control.fault({ count: 1, path: '/company/connections', status: 500 });
     await run(getAllClients());
     expect(await sent()).toHaveLength(2);
     expect(clients()).toHaveLength(100);

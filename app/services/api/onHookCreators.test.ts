@@ -1,18 +1,25 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
-import { LOGOUT_SUCCESS } from '../../core/actionTypes';
+import {
+  FETCH_USER_SUCCESS,
+  GET_AUTH_CONFIG_SUCCESS,
+  LOGOUT_SUCCESS,
+  POST_INTERNAL_AUTH_SUCCESS,
+} from '../../core/actionTypes';
 import { store } from '../../core/store';
 import { fakeNetInfo } from '../../platform/netInfo/fake';
 import { LocalDatabase } from '../database';
 import { fetchAddresses } from './addressCreators';
 import { collateralStatusUpdateNow, collateralUpdate, isOnHookChangePending } from './onHookCreators';
 import { recordActions } from './recordActions';
-import { signInToStore, standInEntries, untilTrue, type SignedIn, type StandInEntry } from './signedInStore';
+import {
+  setUpStandIn,
+  signInToStore,
+  standInEntries,
+  untilTrue,
+  type SignedIn,
+  type StandInEntry,
+} from './signedInStore';
 
-const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-onhook-'));
-let platform: TestPlatform;
+const standIn = setUpStandIn({ caseCount: 30, databasePrefix: 'tolvy-onhook-' });
 let agent: SignedIn;
 let entries: StandInEntry[];
 const actions = recordActions(store);
@@ -21,24 +28,15 @@ const HERE = { latitude: 33.45, longitude: -112.07 };
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 const ON_HOOK = 'Repossession Pending - On Hook';
 
-beforeAll(async () => {
-  process.env.TOLVY_DB_DIR = databaseDir;
-  platform = await startTestPlatform({ seed: { caseCount: 30 } });
-});
-afterAll(async () => {
-  await platform.close();
-  fs.rmSync(databaseDir, { recursive: true, force: true });
-});
 beforeEach(async () => {
-  await platform.control.reset();
   store.dispatch({ type: LOGOUT_SUCCESS });
   fakeNetInfo.reset();
-  agent = await signInToStore(platform);
-  entries = await standInEntries(platform, agent.token);
+  agent = await signInToStore(standIn.platform);
+  entries = await standInEntries(standIn.platform, agent.token);
   await LocalDatabase.deleteUnsendRequestData(agent.userId);
   // The list and the cache as after a sign-in.
   await store.dispatch(fetchAddresses(false, agent.userId, true, HERE));
-  await platform.control.clearRequests();
+  await standIn.platform.control.clearRequests();
   actions.clear();
 });
 
@@ -49,7 +47,9 @@ const worked = (entry: StandInEntry) => ({
 });
 const withStatus = (pattern: RegExp) => entries.filter((entry) => pattern.test(entry.collateral_status));
 const sent = async (method: string, suffix: string) =>
-  (await platform.control.state()).requests.filter((entry) => entry.method === method && entry.path.endsWith(suffix));
+  (await standIn.platform.control.state()).requests.filter(
+    (entry) => entry.method === method && entry.path.endsWith(suffix),
+  );
 const putOnHook = async (
   entry: StandInEntry,
   options: { online?: boolean; position?: unknown; navigate?: boolean } = {},
@@ -148,7 +148,7 @@ describe('collateralUpdate offline', () => {
     await putOnHook(withStatus(/^open$/i)[0], { online: false, position });
     expect(actions.seen.at(-1)).toEqual({ type: 'COLLATERAL_FAILURE', error: 'No coordinates found' });
     expect(await LocalDatabase.getUnsentRequestList(agent.userId)).toEqual([]);
-    expect((await platform.control.state()).requests).toEqual([]);
+    expect((await standIn.platform.control.state()).requests).toEqual([]);
   });
 
   it('keeps the change with its endpoint path, headers and body, sends nothing and reports it pending', async () => {
@@ -164,7 +164,7 @@ describe('collateralUpdate offline', () => {
       body: { is_on_hook: true, on_hook_time: expect.any(String) },
       vehicle: `${entry.year} ${entry.make} ${entry.model} (VIN ${entry.vin})`,
     });
-    expect((await platform.control.state()).requests).toEqual([]);
+    expect((await standIn.platform.control.state()).requests).toEqual([]);
     const failure = actions.seen.at(-1);
     expect(failure?.type).toBe('COLLATERAL_FAILURE');
     expect(isOnHookChangePending(failure?.error)).toBe(true);
@@ -177,6 +177,31 @@ describe('collateralUpdate offline', () => {
     expect(actions.types()).toContain('COLLATERAL_SUCCESS');
     expect(await sent('PUT', '')).toHaveLength(1);
     expect(await LocalDatabase.getUnsentRequestList(agent.userId)).toEqual([]);
+  });
+
+  it('does not send a kept change with the token of a user who signed in while it was being kept', async () => {
+    const [entry] = withStatus(/^open$/i);
+    const staffReply = await standIn.platform.signIn('lotStaff');
+    const staffUser = await fetch(`${standIn.platform.apiUrl}/user`, {
+      headers: { authorization: `Bearer ${staffReply.access_token}` },
+    }).then((response) => response.json() as Promise<{ data: { id: number } }>);
+    await standIn.platform.control.clearRequests();
+
+    const started = store.dispatch(
+      collateralUpdate(worked(entry), collateralStatusUpdateNow(), HERE, 0, false, false, []),
+    );
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    store.dispatch({ type: GET_AUTH_CONFIG_SUCCESS, payload: { auth_provider: 'internal' } });
+    store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: staffReply });
+    store.dispatch({ type: FETCH_USER_SUCCESS, payload: { user: staffUser.data } });
+    await (
+      await started
+    ).done;
+
+    expect(await sent('PUT', '')).toEqual([]);
+    const kept = await LocalDatabase.getUnsentRequestList(agent.userId);
+    expect(kept.map((change) => change.url)).toEqual([`/orders/${entry.order_id}/collaterals/${entry.collateral_id}`]);
+    expect(isOnHookChangePending(actions.seen.at(-1)?.error)).toBe(true);
   });
 
   it('does not report a change as pending when nothing could be kept', async () => {

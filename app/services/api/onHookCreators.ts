@@ -18,7 +18,9 @@ import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRe
 import { collateralReply, fieldAt, type ServerReply } from './replies';
 import { classifyFailure } from './requestFailure';
 import { updateOnHookMetrics } from './requestOperations';
+import { sessionIdentity } from './requestFrame';
 import { buildUrl } from './requestUrl';
+import { sendingKeptChange } from './unsentRequestReplay';
 
 /** The collateral PUT body that puts a vehicle on hook. */
 export type CollateralStatusUpdate = { is_on_hook: true; on_hook_time: string };
@@ -75,6 +77,8 @@ type Change = {
   navigate: boolean;
   updateList: boolean;
   userId: Id | undefined;
+  /** Who the change is sent as (`sessionIdentity` when it was made). */
+  identity: string;
   startedAt: Date;
 };
 
@@ -113,6 +117,14 @@ async function sendChange(dispatch: AppDispatch, getState: () => RootState, chan
       },
       change.userId,
     ).catch(() => false);
+    // Someone else signed in while it was being kept: it goes out later, as its own user.
+    if (sessionIdentity() !== change.identity) {
+      dispatch({
+        type: COLLATERAL_FAILURE,
+        error: kept ? new OnHookChangeKept(operationId) : new OnHookChangeNotKept(),
+      });
+      return;
+    }
   }
   // A change that was kept and is answered now leaves the list of kept changes.
   const forget = () =>
@@ -189,6 +201,7 @@ export const collateralUpdate =
     const startedAt = new Date();
     const operationId = newOperationId();
     const userId = getState().mapReducer.user?.id;
+    const identity = sessionIdentity();
     dispatch({ type: COLLATERAL_REQUEST });
 
     let underWay: () => void = () => undefined;
@@ -214,9 +227,12 @@ export const collateralUpdate =
         navigate,
         updateList: (addresses ?? []).length > 0,
         userId: userId ?? undefined,
+        identity,
         startedAt,
       };
-      await sendChange(dispatch, getState, change, underWay);
+      // A replay meanwhile must not send a kept change a second time.
+      if (isOnline) await sendChange(dispatch, getState, change, underWay);
+      else await sendingKeptChange(operationId, () => sendChange(dispatch, getState, change, underWay));
     })()
       .catch((error: unknown) => {
         dispatch(failureAction(COLLATERAL_FAILURE, error, 'collateralUpdate'));

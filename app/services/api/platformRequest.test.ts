@@ -1,38 +1,34 @@
-import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
-import { GET_AUTH_CONFIG_SUCCESS, LOGOUT_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '../../core/actionTypes';
+import { LOGOUT_SUCCESS } from '../../core/actionTypes';
 import { store } from '../../core/store';
 import { fakeNetInfo } from '../../platform/netInfo/fake';
 import { failureAction, requestPlatform } from './platformRequest';
 import { anyReply, replyData } from './replies';
 import { RequestFailure } from './requestFailure';
 import { offlineAwareFetch, processHeaders } from './requestFrame';
+import { setUpStandIn, signInWithToken } from './signedInStore';
 
-let platform: TestPlatform;
+const standIn = setUpStandIn({ caseCount: 3 });
 let token: string;
 
-beforeAll(async () => {
-  platform = await startTestPlatform({ seed: { caseCount: 3 } });
-});
-afterAll(() => platform.close());
 beforeEach(async () => {
-  await platform.control.reset();
   fakeNetInfo.reset();
-  token = (await platform.signIn('agent')).access_token as string;
-  store.dispatch({ type: GET_AUTH_CONFIG_SUCCESS, payload: { auth_provider: 'internal' } });
-  store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: { access_token: token } });
-  await platform.control.clearRequests();
+  token = await signInWithToken(standIn.platform, 'agent');
 });
 afterEach(() => {
   store.dispatch({ type: LOGOUT_SUCCESS });
   jest.restoreAllMocks();
 });
 
-const sentPaths = async () => (await platform.control.state()).requests.map((entry) => `${entry.method} ${entry.path}`);
+const sentPaths = async () =>
+  (await standIn.platform.control.state()).requests.map((entry) => `${entry.method} ${entry.path}`);
 
 describe('offlineAwareFetch', () => {
   it('sends when the connection type is "unknown" and completes with the parsed reply', async () => {
     fakeNetInfo.set({ type: 'unknown', isConnected: null });
-    await expect(offlineAwareFetch(`${platform.apiUrl}/health`)).resolves.toEqual({ status: 'ok', version: 'v330' });
+    await expect(offlineAwareFetch(`${standIn.platform.apiUrl}/health`)).resolves.toEqual({
+      status: 'ok',
+      version: 'v330',
+    });
     expect(await sentPaths()).toEqual(['GET /api/v330/health']);
   });
 
@@ -41,7 +37,7 @@ describe('offlineAwareFetch', () => {
     async (method) => {
       fakeNetInfo.offline();
       const options = { method, headers: processHeaders(), body: method === 'POST' ? '{"a":1}' : undefined };
-      await expect(offlineAwareFetch(`${platform.apiUrl}/metrics`, options)).resolves.toBeUndefined();
+      await expect(offlineAwareFetch(`${standIn.platform.apiUrl}/metrics`, options)).resolves.toBeUndefined();
       expect(await sentPaths()).toEqual([]);
     },
   );
@@ -56,10 +52,10 @@ describe('requestPlatform', () => {
     ['a body that is not JSON', { malformed: true }, 'badReply', 'The reply is not JSON'],
     ['a dropped connection', { drop: true }, 'offline', 'The server could not be reached'],
   ])('classifies %s', async (_case, fault, kind, message) => {
-    await platform.control.fault({ count: 1, path: '/metrics', ...fault });
+    await standIn.platform.control.fault({ count: 1, path: '/metrics', ...fault });
     const failure = await requestPlatform({ ...metrics, body: {} }, replyData).catch((error: RequestFailure) => error);
     expect(failure).toBeInstanceOf(RequestFailure);
-    expect(failure).toMatchObject({ kind, message, method: 'POST', endpoint: `${platform.apiUrl}/metrics` });
+    expect(failure).toMatchObject({ kind, message, method: 'POST', endpoint: `${standIn.platform.apiUrl}/metrics` });
   });
 
   it('refuses a reply without data in the platform words, and passes any JSON to a rule that takes it', async () => {
@@ -87,12 +83,14 @@ describe('requestPlatform', () => {
 
   it('warns of a failure with its kind and endpoint only, never the token, headers or body', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await platform.control.fault({ count: 1, path: '/metrics', status: 500 });
+    await standIn.platform.control.fault({ count: 1, path: '/metrics', status: 500 });
     const secret = { password: 'hunter2-secret' };
     const error = await requestPlatform({ ...metrics, body: secret }, replyData).catch((caught: unknown) => caught);
     const action = failureAction('LOGOUT_FAILURE', error, 'someCreator');
     expect(action).toMatchObject({ type: 'LOGOUT_FAILURE', error: { kind: 'server', status: 500 } });
-    expect(warn.mock.calls).toEqual([[`someCreator: request failed (server 500) POST ${platform.apiUrl}/metrics`]]);
+    expect(warn.mock.calls).toEqual([
+      [`someCreator: request failed (server 500) POST ${standIn.platform.apiUrl}/metrics`],
+    ]);
     expect(JSON.stringify(warn.mock.calls)).not.toMatch(new RegExp(`${token}|hunter2|Bearer|Injected`));
   });
 });

@@ -47,6 +47,15 @@ export function processHeaders(extra?: ExtraHeaders): RequestHeaders {
   return headers;
 }
 
+/**
+ * Who a request built now is sent as: the signed-in user and the impersonated employee. Work that
+ * began for one of them compares it before each send, so it never goes out as someone else.
+ */
+export function sessionIdentity(): string {
+  const { user, impersonatingEmployeeDetails } = store.getState().mapReducer;
+  return JSON.stringify([user?.id ?? null, isNotImpersonating() ? null : (impersonatingEmployeeDetails?.id ?? null)]);
+}
+
 /** There is no external sign-in provider, so its client offers nothing. */
 export const externalAuthClient = Object.freeze({});
 

@@ -1,23 +1,12 @@
-import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
-import {
-  FETCH_USER_SETTINGS_SUCCESS,
-  GET_AUTH_CONFIG_SUCCESS,
-  LOGOUT_SUCCESS,
-  POST_INTERNAL_AUTH_SUCCESS,
-  UPDATE_AS_IMPERSONATING,
-} from '../../core/actionTypes';
+import { FETCH_USER_SETTINGS_SUCCESS, LOGOUT_SUCCESS, UPDATE_AS_IMPERSONATING } from '../../core/actionTypes';
 import { store } from '../../core/store';
 import { fetchMapIconsAction } from './displayActions';
 import { fetchNewAddressSubmit, updateOnHookMetrics, type NewOrderAddressBody } from './requestOperations';
+import { setUpStandIn, signInWithToken } from './signedInStore';
 
-let platform: TestPlatform;
+const standIn = setUpStandIn({ caseCount: 3 });
 
-beforeAll(async () => {
-  platform = await startTestPlatform({ seed: { caseCount: 3 } });
-});
-afterAll(() => platform.close());
-beforeEach(async () => {
-  await platform.control.reset();
+beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -26,15 +15,12 @@ afterEach(() => {
 });
 
 const signInAs = async (role: 'agent' | 'superAdmin', impersonating?: number) => {
-  const { access_token } = await platform.signIn(role);
-  store.dispatch({ type: GET_AUTH_CONFIG_SUCCESS, payload: { auth_provider: 'internal' } });
-  store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: { access_token } });
+  await signInWithToken(standIn.platform, role);
   if (impersonating !== undefined) {
     store.dispatch({ type: UPDATE_AS_IMPERSONATING, payload: { impersonatingEmployeeDetails: { id: impersonating } } });
   }
-  await platform.control.clearRequests();
 };
-const requests = async () => (await platform.control.state()).requests;
+const requests = async () => (await standIn.platform.control.state()).requests;
 
 /** Counts the actions reaching the store while `work` runs. */
 async function actionsDuring(work: () => Promise<unknown>): Promise<number> {
@@ -94,7 +80,7 @@ describe('fetchNewAddressSubmit', () => {
 
   it('completes with no value and dispatches nothing while the server is unreachable', async () => {
     await signInAs('agent');
-    await platform.control.fault({ count: 1, drop: true });
+    await standIn.platform.control.fault({ count: 1, drop: true });
     let reply: unknown = 'untouched';
     expect(await actionsDuring(async () => (reply = await fetchNewAddressSubmit(5001, newAddress)))).toBe(0);
     expect(reply).toBeUndefined();
@@ -123,7 +109,7 @@ describe('updateOnHookMetrics', () => {
 
   it('ignores a failed request', async () => {
     await signInAs('agent');
-    await platform.control.fault({ count: 1, status: 500 });
+    await standIn.platform.control.fault({ count: 1, status: 500 });
     await expect(store.dispatch(updateOnHookMetrics(1, 2, 0, 0, 0, 'x'))).resolves.toBeUndefined();
   });
 });

@@ -1,7 +1,4 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
+import type { TestPlatform } from '../../../local-platform/testing';
 import { LOGOUT_SUCCESS } from '../../core/actionTypes';
 import { loginMessages } from '../../core/state/loginMessages';
 import { store } from '../../core/store';
@@ -17,22 +14,13 @@ import {
   NO_STORED_SESSION_MESSAGE,
   refreshAuthToken,
 } from './sessionCreators';
+import { setUpStandIn } from './signedInStore';
 
-const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-session-'));
-let platform: TestPlatform;
+const standIn = setUpStandIn({ caseCount: 2, databasePrefix: 'tolvy-session-' });
 const actions = recordActions(store);
 const state = () => store.getState().mapReducer;
 
-beforeAll(async () => {
-  process.env.TOLVY_DB_DIR = databaseDir;
-  platform = await startTestPlatform({ seed: { caseCount: 2 } });
-});
-afterAll(async () => {
-  await platform.close();
-  fs.rmSync(databaseDir, { recursive: true, force: true });
-});
 beforeEach(async () => {
-  await platform.control.reset();
   store.dispatch({ type: LOGOUT_SUCCESS });
   await store.dispatch(getAuthConfig());
   await LocalDatabase.clearAuthFromDB();
@@ -48,7 +36,7 @@ afterEach(() => {
 });
 
 const signIn = async (role: 'agent' | 'superAdmin' = 'agent') => {
-  await store.dispatch(internalAuth(platform.credentials(role)));
+  await store.dispatch(internalAuth(standIn.platform.credentials(role)));
   await actions.until('POST_INTERNAL_AUTH_SUCCESS');
   // The token record is stored right after the success action.
   await new Promise((resolve) => setImmediate(resolve));
@@ -56,14 +44,16 @@ const signIn = async (role: 'agent' | 'superAdmin' = 'agent') => {
     await new Promise((resolve) => setImmediate(resolve));
   }
   actions.clear();
-  await platform.control.clearRequests();
+  await standIn.platform.control.clearRequests();
 };
 
 /** Whether the platform still takes this access token. */
 const tokenWorks = async (token: unknown) =>
-  (await fetch(`${platform.apiUrl}/user`, { headers: { authorization: `Bearer ${String(token)}` } })).status === 200;
+  (await fetch(`${standIn.platform.apiUrl}/user`, { headers: { authorization: `Bearer ${String(token)}` } })).status ===
+  200;
 
-const sent = async () => (await platform.control.state()).requests.map((entry) => `${entry.method} ${entry.path}`);
+const sent = async () =>
+  (await standIn.platform.control.state()).requests.map((entry) => `${entry.method} ${entry.path}`);
 
 describe('internalAuth', () => {
   it('stores a token reply with the local time of its arrival and signs the user in', async () => {
@@ -99,8 +89,8 @@ describe('internalAuth', () => {
     ['the body is not JSON', { malformed: true }, 'badReply'],
   ])('fails when %s', async (_case, fault, kind) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await platform.control.fault({ count: 1, path: '/auth', ...fault });
-    await store.dispatch(internalAuth(platform.credentials('agent')));
+    await standIn.platform.control.fault({ count: 1, path: '/auth', ...fault });
+    await store.dispatch(internalAuth(standIn.platform.credentials('agent')));
     expect(await actions.until('POST_INTERNAL_AUTH_FAILURE')).toMatchObject({ error: { kind } });
     expect(state()).toMatchObject({ isAuthenticated: false, loginMessage: loginMessages.failed });
     expect(await LocalDatabase.getAuthFromDB()).toBeNull();
@@ -127,7 +117,7 @@ describe('refreshAuthToken', () => {
 
   it('stores a refused refresh as it came and ends the session without an alert', async () => {
     await signIn();
-    await platform.control.fault({ count: 1, path: '/auth/refresh', status: 401 });
+    await standIn.platform.control.fault({ count: 1, path: '/auth/refresh', status: 401 });
     await store.dispatch(refreshAuthToken());
     await actions.until('PUT_AUTH_REFRESH_SUCCESS');
     expect(await LocalDatabase.getAuthFromDB()).toEqual({
@@ -141,7 +131,7 @@ describe('refreshAuthToken', () => {
   it('keeps the session when no server was reached and tries again once the network is back', async () => {
     await signIn();
     const first = await LocalDatabase.getAuthFromDB();
-    await platform.control.fault({ count: 1, path: '/auth/refresh', drop: true });
+    await standIn.platform.control.fault({ count: 1, path: '/auth/refresh', drop: true });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await store.dispatch(refreshAuthToken());
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -167,7 +157,7 @@ describe('refreshAuthToken', () => {
 
   it('does not try again once the session has ended while offline', async () => {
     await signIn();
-    await platform.control.fault({ count: 1, path: '/auth/refresh', drop: true });
+    await standIn.platform.control.fault({ count: 1, path: '/auth/refresh', drop: true });
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await store.dispatch(refreshAuthToken());
     for (let tries = 0; tries < 100 && fakeNetInfo.listenerCount() === 0; tries++) {
@@ -189,7 +179,7 @@ describe('refreshAuthToken', () => {
     await signIn();
     const stored = await LocalDatabase.getAuthFromDB();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    if (fault) await platform.control.fault({ count: 1, path: '/auth/refresh', ...fault });
+    if (fault) await standIn.platform.control.fault({ count: 1, path: '/auth/refresh', ...fault });
     else await LocalDatabase.clearAuthFromDB();
     await store.dispatch(refreshAuthToken());
     expect(await actions.until('PUT_AUTH_REFRESH_FAILURE')).toMatchObject({ error: { message } });
@@ -244,7 +234,7 @@ describe('logout', () => {
     await signIn();
     const stored = await LocalDatabase.getAuthFromDB();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await arrange(platform);
+    await arrange(standIn.platform);
     await store.dispatch(logout());
     expect(await actions.until('LOGOUT_FAILURE')).toMatchObject({ payload: error });
     expect(actions.types()).toEqual(['LOGOUT_REQUEST', 'LOGOUT_FAILURE']);
@@ -256,7 +246,7 @@ describe('logout', () => {
   it.each(failures)('ends the session on the phone all the same when asked to, after %s', async (_case, arrange) => {
     await signIn();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await arrange(platform);
+    await arrange(standIn.platform);
     await store.dispatch(logout({ endLocallyOnFailure: true }));
     await actions.until('LOGOUT_SUCCESS');
     expect(actions.types()).toEqual(['LOGOUT_REQUEST', 'LOGOUT_FAILURE', 'LOGOUT_SUCCESS']);
@@ -268,7 +258,7 @@ describe('logout', () => {
   it('gives up with "Request timeout" when no answer comes within 300000 ms', async () => {
     await signIn();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await platform.control.fault({ count: 1, path: '/user/logout', delayMs: 600000 });
+    await standIn.platform.control.fault({ count: 1, path: '/user/logout', delayMs: 600000 });
     jest.useFakeTimers({ doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'] });
     await store.dispatch(logout());
     while (!(await sent()).includes('PUT /api/v330/user/logout')) await new Promise((resolve) => setImmediate(resolve));
@@ -290,18 +280,18 @@ describe('logout', () => {
 describe('secrets', () => {
   it('never puts a token or the password into a warning or an alert', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const credentials = platform.credentials('agent');
+    const credentials = standIn.platform.credentials('agent');
     await signIn();
     const stored = await LocalDatabase.getAuthFromDB();
-    await platform.control.fault({ count: 1, path: '/auth/refresh', malformed: true });
+    await standIn.platform.control.fault({ count: 1, path: '/auth/refresh', malformed: true });
     await store.dispatch(refreshAuthToken());
     await actions.until('PUT_AUTH_REFRESH_FAILURE');
-    await platform.control.fault({ count: 1, path: '/auth', drop: true });
+    await standIn.platform.control.fault({ count: 1, path: '/auth', drop: true });
     await store.dispatch(internalAuth(credentials));
     await actions.until('POST_INTERNAL_AUTH_FAILURE');
     await store.dispatch(internalAuth(credentials));
     await actions.until('POST_INTERNAL_AUTH_SUCCESS');
-    await platform.control.fault({ count: 1, path: '/user/logout', status: 500 });
+    await standIn.platform.control.fault({ count: 1, path: '/user/logout', status: 500 });
     await store.dispatch(logout());
     await actions.until('LOGOUT_FAILURE');
 

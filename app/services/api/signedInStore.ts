@@ -1,9 +1,60 @@
-// Test support: the app's store signed in at the stand-in through its real actions, and the
-// stand-in's controls that the address and on-hook tests use.
-import type { TestPlatform } from '../../../local-platform/testing';
+// Test support: the stand-in started for a test file, the app's store signed in at it through its
+// real actions, and the stand-in's controls that the address and on-hook tests use.
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
 import type { RoleKey } from '../../../local-platform/types';
 import { FETCH_USER_SUCCESS, GET_AUTH_CONFIG_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '../../core/actionTypes';
 import { store } from '../../core/store';
+
+export type StandInSetup = {
+  /** How many cases the stand-in seeds; its own default when absent. */
+  caseCount?: number;
+  /** Prefix of a temporary database folder of the test file's own; none when absent. */
+  databasePrefix?: string;
+  /** Reset the seed and the request log before each test (on unless turned off). */
+  resetEachTest?: boolean;
+};
+
+/**
+ * Starts the stand-in on this worker's port for the test file and closes it after; the platform
+ * is there from the file's hooks on. Call it before the file's own hooks, so the reset runs first.
+ */
+export function setUpStandIn(setup: StandInSetup = {}): { readonly platform: TestPlatform } {
+  const { caseCount, databasePrefix, resetEachTest = true } = setup;
+  const databaseDir = databasePrefix === undefined ? undefined : fs.mkdtempSync(path.join(os.tmpdir(), databasePrefix));
+  let platform: TestPlatform | undefined;
+  const started = (): TestPlatform => {
+    if (!platform) throw new Error('The stand-in starts in beforeAll');
+    return platform;
+  };
+
+  beforeAll(async () => {
+    if (databaseDir !== undefined) process.env.TOLVY_DB_DIR = databaseDir;
+    platform = await startTestPlatform(caseCount === undefined ? {} : { seed: { caseCount } });
+  });
+  afterAll(async () => {
+    await platform?.close();
+    if (databaseDir !== undefined) fs.rmSync(databaseDir, { recursive: true, force: true });
+  });
+  if (resetEachTest) beforeEach(() => started().control.reset());
+
+  return {
+    get platform() {
+      return started();
+    },
+  };
+}
+
+/** Puts only the role's access token into the store, as an internal sign-in leaves it, then forgets the requests so far. */
+export async function signInWithToken(platform: TestPlatform, role: RoleKey): Promise<string> {
+  const token = (await platform.signIn(role)).access_token as string;
+  store.dispatch({ type: GET_AUTH_CONFIG_SUCCESS, payload: { auth_provider: 'internal' } });
+  store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: { access_token: token } });
+  await platform.control.clearRequests();
+  return token;
+}
 
 export type SignedIn = { userId: number; token: string };
 

@@ -1,7 +1,3 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
 import { LOGOUT_SUCCESS } from '../../core/actionTypes';
 import { apiBase } from '../../core/config/serviceConfig';
 import { store } from '../../core/store';
@@ -11,36 +7,28 @@ import { LocalDatabase } from '../database';
 import { collateralStatusUpdateNow, collateralUpdate } from './onHookCreators';
 import {
   settleWithFakeTimers,
+  setUpStandIn,
   signInToStore,
   standInEntries,
+  untilTrue,
   useFakePauses,
   type SignedIn,
   type StandInEntry,
 } from './signedInStore';
 import { DROPPED_TITLE, REFUSED_TITLE, replayUnsentRequests } from './unsentRequestReplay';
 
-const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-replay-'));
-let platform: TestPlatform;
+const standIn = setUpStandIn({ caseCount: 30, databasePrefix: 'tolvy-replay-' });
 let agent: SignedIn;
 let entries: StandInEntry[];
 const HERE = { latitude: 33.45, longitude: -112.07 };
 const ON_HOOK = 'Repossession Pending - On Hook';
 
-beforeAll(async () => {
-  process.env.TOLVY_DB_DIR = databaseDir;
-  platform = await startTestPlatform({ seed: { caseCount: 30 } });
-});
-afterAll(async () => {
-  await platform.close();
-  fs.rmSync(databaseDir, { recursive: true, force: true });
-});
 beforeEach(async () => {
-  await platform.control.reset();
   store.dispatch({ type: LOGOUT_SUCCESS });
   fakeAlert.reset();
   fakeNetInfo.reset();
-  agent = await signInToStore(platform);
-  entries = await standInEntries(platform, agent.token);
+  agent = await signInToStore(standIn.platform);
+  entries = await standInEntries(standIn.platform, agent.token);
   await LocalDatabase.deleteUnsendRequestData(agent.userId);
 });
 afterEach(() => jest.useRealTimers());
@@ -61,16 +49,16 @@ async function keepOffline(...chosen: StandInEntry[]): Promise<string[]> {
   });
   await Promise.all((await Promise.all(started)).map(({ done }) => done));
   fakeNetInfo.online();
-  await platform.control.clearRequests();
+  await standIn.platform.control.clearRequests();
   return (await LocalDatabase.getUnsentRequestList(agent.userId)).map((entry) =>
     String(entry.additionalHeaders['operation-id']),
   );
 }
 
-const puts = async () => (await platform.control.state()).requests.filter((entry) => entry.method === 'PUT');
+const puts = async () => (await standIn.platform.control.state()).requests.filter((entry) => entry.method === 'PUT');
 const kept = () => LocalDatabase.getUnsentRequestList(agent.userId);
 const statusAtStandIn = async (entry: StandInEntry) =>
-  (await standInEntries(platform, agent.token)).find((other) => other.collateral_id === entry.collateral_id)
+  (await standInEntries(standIn.platform, agent.token)).find((other) => other.collateral_id === entry.collateral_id)
     ?.collateral_status;
 
 describe('replayUnsentRequests', () => {
@@ -101,7 +89,7 @@ describe('replayUnsentRequests', () => {
   ])('keeps the change after %s, and a later replay succeeds', async (_case, fault) => {
     const [entry] = openEntries();
     const [id] = await keepOffline(entry);
-    await platform.control.fault({ count: 1, path: '/orders', ...fault });
+    await standIn.platform.control.fault({ count: 1, path: '/orders', ...fault });
     await replayUnsentRequests(agent.userId);
     expect((await kept()).map((change) => change.additionalHeaders['operation-id'])).toEqual([id]);
 
@@ -115,17 +103,51 @@ describe('replayUnsentRequests', () => {
     const [first, second] = openEntries();
     const ids = await keepOffline(first, second);
     useFakePauses();
-    await platform.control.fault({ count: 1, path: '/orders', delayMs: 310000 });
+    await standIn.platform.control.fault({ count: 1, path: '/orders', delayMs: 310000 });
     await settleWithFakeTimers(replayUnsentRequests(agent.userId), 10000);
     expect((await kept()).map((change) => change.additionalHeaders['operation-id'])).toEqual(ids);
     expect(await puts()).toHaveLength(1);
+  });
+
+  it('sends nothing more with the token of a user who signed in during the replay; the rest stay kept', async () => {
+    const [first, second] = openEntries();
+    const ids = await keepOffline(first, second);
+    useFakePauses();
+    await standIn.platform.control.fault({ count: 1, path: '/orders', delayMs: 5000 });
+    const replay = replayUnsentRequests(agent.userId);
+    await untilTrue(async () => (await puts()).length === 1);
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    await signInToStore(standIn.platform, 'lotStaff');
+    await settleWithFakeTimers(replay, 1000);
+
+    expect((await puts()).map((sent) => sent.headers['operation-id'])).toEqual([ids[0]]);
+    expect((await kept()).map((change) => change.additionalHeaders['operation-id'])).toEqual([ids[1]]);
+    expect(await statusAtStandIn(second)).toMatch(/^open$/i);
+  });
+
+  it("waits for the creator's own send of a kept change instead of sending it a second time", async () => {
+    const [entry] = openEntries();
+    useFakePauses();
+    await standIn.platform.control.fault({ count: 1, path: '/orders', delayMs: 5000 });
+    // The caller said offline, but the phone is connected: the change is kept and also sent.
+    const address = { ...entry, collaterals: [{ id: entry.collateral_id }] };
+    const { done } = await store.dispatch(
+      collateralUpdate(address, collateralStatusUpdateNow(), HERE, 0, false, false, []),
+    );
+    await untilTrue(async () => (await puts()).length === 1);
+    const replay = replayUnsentRequests(agent.userId);
+    await settleWithFakeTimers(Promise.all([done, replay]), 1000);
+
+    expect(await puts()).toHaveLength(1);
+    expect(await kept()).toEqual([]);
+    expect(await statusAtStandIn(entry)).toBe(ON_HOOK);
   });
 
   it('removes a change the platform refused for good and tells the agent which vehicle it was', async () => {
     const [entry] = openEntries();
     await keepOffline(entry);
     // Put on hook elsewhere meanwhile: no longer recoverable.
-    await fetch(`${platform.apiUrl}/orders/${entry.order_id}/collaterals/${entry.collateral_id}`, {
+    await fetch(`${standIn.platform.apiUrl}/orders/${entry.order_id}/collaterals/${entry.collateral_id}`, {
       method: 'PUT',
       headers: {
         authorization: `Bearer ${agent.token}`,

@@ -1,11 +1,12 @@
 // Sending again the on-hook changes kept while offline, oldest first, each with its own operation id.
+import { store } from '../../core/store';
 import { alert } from '../../platform/alert';
 import { LocalDatabase, unsentRequestKey, type StoredUnsentRequest } from '../database';
 import { failedOnHookOutcome, refusalReason, replayUrl, type OnHookOutcome } from './onHookOutcome';
 import { noteIgnoredFailure } from './platformRequest';
 import { collateralReply } from './replies';
 import { classifyFailure } from './requestFailure';
-import { fetchWithTimeout, processHeaders, readStatusAndJson, type HttpMethod } from './requestFrame';
+import { fetchWithTimeout, processHeaders, readStatusAndJson, sessionIdentity, type HttpMethod } from './requestFrame';
 
 type UserId = number | string;
 
@@ -47,7 +48,39 @@ const forget = (userId: UserId, entry: StoredUnsentRequest): Promise<boolean> =>
     return false;
   });
 
+// Kept changes that their creator is sending itself right now, by operation id.
+const directSends = new Map<string, Promise<void>>();
+
+/**
+ * Runs the creator's own send of a kept change. A replay meanwhile waits for it rather than
+ * sending the same change too, and then sends it only if it is still kept.
+ */
+export function sendingKeptChange<T>(operationId: string, work: () => Promise<T>): Promise<T> {
+  const running = work();
+  const settled = running.then(
+    () => undefined,
+    () => undefined,
+  );
+  directSends.set(operationId, settled);
+  void settled.then(() => {
+    if (directSends.get(operationId) === settled) directSends.delete(operationId);
+  });
+  return running;
+}
+
+async function isStillKept(userId: UserId, entry: StoredUnsentRequest): Promise<boolean | undefined> {
+  const key = unsentRequestKey(entry);
+  try {
+    return (await LocalDatabase.getUnsentRequestList(userId)).some((other) => unsentRequestKey(other) === key);
+  } catch {
+    return undefined;
+  }
+}
+
 async function replayOnce(userId: UserId): Promise<void> {
+  // The changes go out only as the user who kept them, and stop when another session begins.
+  if (String(store.getState().mapReducer.user?.id) !== String(userId)) return;
+  const identity = sessionIdentity();
   let list: StoredUnsentRequest[];
   try {
     list = await LocalDatabase.getUnsentRequestList(userId);
@@ -63,6 +96,14 @@ async function replayOnce(userId: UserId): Promise<void> {
       alert.alert(DROPPED_TITLE, `A saved on-hook change for ${vehicleOf(entry)} could not be sent and was removed.`);
       continue;
     }
+    const direct = directSends.get(unsentRequestKey(entry));
+    if (direct) {
+      await direct;
+      const stillKept = await isStillKept(userId, entry);
+      if (stillKept === undefined) return;
+      if (!stillKept) continue;
+    }
+    if (sessionIdentity() !== identity) return;
     const outcome = await send(entry, url);
     // Stop at the first change that must wait, so the later ones keep their order.
     if (outcome === 'retry') return;

@@ -1,7 +1,3 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
 import { LOGOUT_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '../../core/actionTypes';
 import { loginMessages } from '../../core/state/loginMessages';
 import { store } from '../../core/store';
@@ -11,23 +7,14 @@ import { LocalDatabase } from '../database';
 import { deleteNotification, fetchNotifications } from './notificationCreators';
 import { recordActions } from './recordActions';
 import { getAuthConfig, impersonateAsAnEmployee } from './sessionActions';
+import { setUpStandIn } from './signedInStore';
 import { fetchMetaData, fetchUser, fetchUserSettings, postUserUpdate } from './userCreators';
 
-const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-user-'));
-let platform: TestPlatform;
+const standIn = setUpStandIn({ caseCount: 8, databasePrefix: 'tolvy-user-' });
 const actions = recordActions(store);
 const state = () => store.getState().mapReducer;
 
-beforeAll(async () => {
-  process.env.TOLVY_DB_DIR = databaseDir;
-  platform = await startTestPlatform({ seed: { caseCount: 8 } });
-});
-afterAll(async () => {
-  await platform.close();
-  fs.rmSync(databaseDir, { recursive: true, force: true });
-});
 beforeEach(async () => {
-  await platform.control.reset();
   fakeNetInfo.reset();
   store.dispatch({ type: LOGOUT_SUCCESS });
   await store.dispatch(getAuthConfig());
@@ -35,14 +22,14 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 const signInAs = async (role: 'agent' | 'lotStaff' | 'superAdmin') => {
-  const reply = await platform.signIn(role);
+  const reply = await standIn.platform.signIn(role);
   store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: reply, statusCode: 200 });
-  await platform.control.clearRequests();
+  await standIn.platform.control.clearRequests();
   actions.clear();
 };
 
 const sent = async () =>
-  (await platform.control.state()).requests.map((entry) => ({
+  (await standIn.platform.control.state()).requests.map((entry) => ({
     call: `${entry.method} ${entry.url}`,
     body: entry.body,
     actAs: entry.headers['x-auth-as'],
@@ -101,7 +88,7 @@ describe('fetchUser', () => {
   ])('fails on %s', async (_case, fault) => {
     quietly();
     await signInAs('agent');
-    await platform.control.fault({ count: 1, path: '/user', ...fault });
+    await standIn.platform.control.fault({ count: 1, path: '/user', ...fault });
     await store.dispatch(fetchUser());
     expect(actions.types()).toEqual(['FETCH_USER_REQUEST', 'FETCH_USER_FAILURE']);
     expect(state()).toMatchObject({ user: null, isFetchingUser: false, loginMessage: loginMessages.failed });
@@ -139,14 +126,14 @@ describe('postUserUpdate', () => {
   });
 
   it.each([
-    ['a refused write', () => platform.control.fault({ count: 1, path: '/user/settings', status: 422 }), 1],
+    ['a refused write', () => standIn.platform.control.fault({ count: 1, path: '/user/settings', status: 422 }), 1],
     ['offline', async () => fakeNetInfo.offline(), 0],
   ])('ends in its failure on %s, and the settings stay', async (_case, arrange, requests) => {
     quietly();
     await signInAs('agent');
     await store.dispatch(fetchUserSettings());
     const settingsData = state().settingsData;
-    await platform.control.clearRequests();
+    await standIn.platform.control.clearRequests();
     actions.clear();
     await arrange();
     store.dispatch(postUserUpdate({ clustering: false }, {}, true));
@@ -206,7 +193,7 @@ describe('fetchMetaData', () => {
   it('ends in its failure on a reply without data', async () => {
     quietly();
     await signInAs('agent');
-    await platform.control.fault({ count: 1, path: '/meta', status: 404 });
+    await standIn.platform.control.fault({ count: 1, path: '/meta', status: 404 });
     await store.dispatch(fetchMetaData());
     await actions.until('FETCH_META_DATA_FAILURE');
     expect(state()).toMatchObject({ isFetchingMetaData: false, metaData: null });

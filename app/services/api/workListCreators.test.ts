@@ -1,23 +1,21 @@
-import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
 import {
   FETCH_BORROWER_ADDRESS_DETAILS_SUCCESS,
-  GET_AUTH_CONFIG_SUCCESS,
   GET_RUN_SHEET_COLLATERALS_FAILURE,
   GET_RUN_SHEET_COLLATERALS_SUCCESS,
   IS_FETCH_POST_REPO_REDEMPTION_OPTIONS,
   LOGOUT_SUCCESS,
-  POST_INTERNAL_AUTH_SUCCESS,
   USER_POSTREPO_COLLATERALS_FAILURE,
   USER_TODO_COLLATERALS_FAILURE,
   USER_TODO_COLLATERALS_REQUEST,
   USER_TODO_COLLATERALS_SUCCESS,
-  type Action,
 } from '../../core/actionTypes';
-import { store, type AppDispatch, type AppThunk } from '../../core/store';
+import { store } from '../../core/store';
 import type { RoleKey } from '../../../local-platform/types';
 import { fakeNetInfo } from '../../platform/netInfo/fake';
 import { filtersTail } from './queryTail';
+import { recordDispatches } from './recordActions';
 import type { RequestFailure } from './requestFailure';
+import { setUpStandIn, signInWithToken } from './signedInStore';
 import {
   fetchUserPostrepoCollaterals,
   fetchUserTodoCollaterals,
@@ -29,36 +27,23 @@ import {
   updateRedemptionOptions,
 } from './workListCreators';
 
-let platform: TestPlatform;
-let seen: Action[];
-
-const recordingDispatch = ((action: Action) => {
-  seen.push(action);
-  return store.dispatch(action);
-}) as AppDispatch;
-const run = <R>(thunk: AppThunk<R>): R => thunk(recordingDispatch, store.getState, undefined);
+const standIn = setUpStandIn();
+const dispatched = recordDispatches(store);
+const { run, seen } = dispatched;
 const state = () => store.getState().mapReducer;
-const types = () => seen.map((action) => action.type);
+const { types } = dispatched;
 
-async function signIn(role: RoleKey) {
-  const token = (await platform.signIn(role)).access_token as string;
-  store.dispatch({ type: GET_AUTH_CONFIG_SUCCESS, payload: { auth_provider: 'internal' } });
-  store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: { access_token: token } });
-  await platform.control.clearRequests();
-}
+const signIn = (role: RoleKey) => signInWithToken(standIn.platform, role);
 
 /** The requests the stand-in received, as "METHOD /path?query" after the API base. */
 const sent = async () =>
-  (await platform.control.state()).requests.map((entry) => `${entry.method} ${entry.url.replace('/api/v330', '')}`);
+  (await standIn.platform.control.state()).requests.map(
+    (entry) => `${entry.method} ${entry.url.replace('/api/v330', '')}`,
+  );
 
-beforeAll(async () => {
-  platform = await startTestPlatform();
-});
-afterAll(() => platform.close());
 beforeEach(async () => {
-  await platform.control.reset();
   fakeNetInfo.reset();
-  seen = [];
+  dispatched.clear();
 });
 afterEach(() => {
   store.dispatch({ type: LOGOUT_SUCCESS });
@@ -122,7 +107,7 @@ describe('the paged lists', () => {
   });
 
   it('lets only the last call reach the list: the superseded call dispatches nothing', async () => {
-    await platform.control.fault({ count: 1, path: '/user/collaterals/todo', delayMs: 300 });
+    await standIn.platform.control.fault({ count: 1, path: '/user/collaterals/todo', delayMs: 300 });
     const slow = run(fetchUserTodoCollaterals({ search: 'no such vehicle' }));
     await new Promise((resolve) => setImmediate(resolve));
     const latest = run(fetchUserTodoCollaterals('', '', 1));
@@ -148,7 +133,7 @@ describe('the paged lists', () => {
     'fails the %s list on a reply without a data list, with the one list message',
     async (_list, creator, path, failure) => {
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-      await platform.control.fault({ count: 1, path, status: 422 });
+      await standIn.platform.control.fault({ count: 1, path, status: 422 });
       await run(creator());
       expect(seen.at(-1)).toMatchObject({ type: failure, error: { message: LIST_FAILURE_MESSAGE, status: 422 } });
     },
@@ -173,7 +158,7 @@ describe('the run-sheet list', () => {
   ])('reports %s as a failure and empties the list', async (_case, fault) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await run(getRunSheetCollaterals());
-    await platform.control.fault({ count: 1, path: '/runsheet/collaterals', ...fault });
+    await standIn.platform.control.fault({ count: 1, path: '/runsheet/collaterals', ...fault });
     await run(getRunSheetCollaterals());
     expect(types().at(-1)).toBe(GET_RUN_SHEET_COLLATERALS_FAILURE);
     expect(state().runSheetCollaterals).toBeNull();
@@ -249,9 +234,9 @@ describe('the on-lot forms', () => {
       locations_address_id: 5102,
     });
 
-    await platform.control.clearRequests();
+    await standIn.platform.control.clearRequests();
     await run(updateRedemptionOptions(orderId, collateralId, null, 'DELETE'));
-    const [cancel] = (await platform.control.state()).requests;
+    const [cancel] = (await standIn.platform.control.state()).requests;
     expect(cancel).toMatchObject({
       method: 'DELETE',
       path: `/api/v330/orders/${orderId}/collaterals/${collateralId}/locations`,

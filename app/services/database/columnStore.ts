@@ -55,39 +55,40 @@ export const _createNewTable = (
     return true;
   });
 
-export const _createNewTableWithColumnAndFilling = (
+/** A write of one column of the owner's row (no owner: of every row). */
+export type ColumnWrite = (
   table: string,
   column: string,
   value: unknown,
   owner: Owner,
   tx?: SqlTransaction,
+) => Promise<boolean>;
+
+/** Runs the statement made for the column's checked name, in the caller's transaction or its own. */
+const onColumn = (
+  table: string,
+  column: string,
+  tx: SqlTransaction | undefined,
+  statement: (name: string) => [sql: string, params: unknown[]],
 ): Promise<boolean> =>
   inTransaction(tx, async (t) => {
-    const { name } = _findColumn(table, column);
-    if (hasOwner(owner)) {
-      await execute(t, `insert into ${table} (${USER_ID}, ${name}) values (?, ?)`, [owner, value]);
-    } else {
-      await execute(t, `insert into ${table} (${name}) values (?)`, [value]);
-    }
+    await execute(t, ...statement(_findColumn(table, column).name));
     return true;
   });
 
-export const _updateDataInColumn = (
-  table: string,
-  column: string,
-  value: unknown,
-  owner: Owner,
-  tx?: SqlTransaction,
-): Promise<boolean> =>
-  inTransaction(tx, async (t) => {
-    const { name } = _findColumn(table, column);
-    if (hasOwner(owner)) {
-      await execute(t, `UPDATE ${table} SET ${name} = (?) WHERE ${USER_ID} = (?)`, [value, owner]);
-    } else {
-      await execute(t, `UPDATE ${table} SET ${name} = (?)`, [value]);
-    }
-    return true;
-  });
+export const _createNewTableWithColumnAndFilling: ColumnWrite = (table, column, value, owner, tx) =>
+  onColumn(table, column, tx, (name) =>
+    hasOwner(owner)
+      ? [`insert into ${table} (${USER_ID}, ${name}) values (?, ?)`, [owner, value]]
+      : [`insert into ${table} (${name}) values (?)`, [value]],
+  );
+
+export const _updateDataInColumn: ColumnWrite = (table, column, value, owner, tx) =>
+  onColumn(table, column, tx, (name) =>
+    hasOwner(owner)
+      ? [`UPDATE ${table} SET ${name} = (?) WHERE ${USER_ID} = (?)`, [value, owner]]
+      : [`UPDATE ${table} SET ${name} = (?)`, [value]],
+  );
 
 const isEmpty = (value: SqlValue | undefined): boolean => value === null || value === undefined || value === '';
 

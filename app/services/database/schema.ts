@@ -33,27 +33,31 @@ export const UNSEND_REQUEST = 'UNSEND_REQUEST';
 export const LAST_LOGIN_CREDENTIALS_USER_NAME_COLUMN_NAME = 'TolvyUsername';
 export const LAST_LOGIN_CREDENTIALS_PASSWORD_COLUMN_NAME = 'TolvyPassword';
 
-export const AUTH_TABLE_COLUMNS: readonly ColumnDefinition[] = [
+/** A per-user table: the owner's id first, then the value columns by name and type, in order. */
+const ownedColumns = (values: Record<string, string>): readonly ColumnDefinition[] => [
   { name: USER_ID, type: 'int' },
-  { name: AUTH_VALUE_COLUMN_NAME, type: 'text' },
-  { name: IS_SESSION_CONFIRMED_COLUMN_NAME, type: 'text' },
-  { name: IS_USER_JUST_LOGOUT_COLUMN_NAME, type: 'text' },
-  { name: LAST_LOGIN_TYPE_IS_PASSWORD_COLUMN_NAME, type: 'int' },
-  { name: REMEMBER_USER_NAME_IS_CHECKED_COLUMN_NAME, type: 'int' },
+  ...Object.entries(values).map(([name, type]) => ({ name, type })),
 ];
 
-export const USERS_SETTINGS_TABLE_COLUMNS: readonly ColumnDefinition[] = [
-  { name: USER_ID, type: 'int' },
-  { name: MAP_TYPE_DATA_COLUMN_NAME, type: 'text' },
-  { name: MULTI_SELECT_MAP_CONFIG_ARRAY_COLUMN_NAME, type: 'text' },
-  { name: COLLATERAL_OFFLINE_URL_COLUMN_NAME, type: 'text' },
-  { name: OPEN_AC_FORM_ID_COLUMN_NAME, type: 'text' },
-  { name: APPLIED_FILTERS_INDEX_COLUMN_NAME, type: 'int' },
-  { name: IS_SHOW_POINT_OF_INTEREST_COLUMN_NAME, type: 'int' },
-  { name: RECENTLY_VIEWED_ADDRESSES, type: 'text' },
-  { name: RECENTLY_VIEWED_POST_REPO, type: 'text' },
-  { name: UNSEND_REQUEST, type: 'text' },
-];
+export const AUTH_TABLE_COLUMNS = ownedColumns({
+  [AUTH_VALUE_COLUMN_NAME]: 'text',
+  [IS_SESSION_CONFIRMED_COLUMN_NAME]: 'text',
+  [IS_USER_JUST_LOGOUT_COLUMN_NAME]: 'text',
+  [LAST_LOGIN_TYPE_IS_PASSWORD_COLUMN_NAME]: 'int',
+  [REMEMBER_USER_NAME_IS_CHECKED_COLUMN_NAME]: 'int',
+});
+
+export const USERS_SETTINGS_TABLE_COLUMNS = ownedColumns({
+  [MAP_TYPE_DATA_COLUMN_NAME]: 'text',
+  [MULTI_SELECT_MAP_CONFIG_ARRAY_COLUMN_NAME]: 'text',
+  [COLLATERAL_OFFLINE_URL_COLUMN_NAME]: 'text',
+  [OPEN_AC_FORM_ID_COLUMN_NAME]: 'text',
+  [APPLIED_FILTERS_INDEX_COLUMN_NAME]: 'int',
+  [IS_SHOW_POINT_OF_INTEREST_COLUMN_NAME]: 'int',
+  [RECENTLY_VIEWED_ADDRESSES]: 'text',
+  [RECENTLY_VIEWED_POST_REPO]: 'text',
+  [UNSEND_REQUEST]: 'text',
+});
 
 export const ASSET_RECOVERY_PHOTOS_TABLE_COLUMNS: readonly ColumnDefinition[] = [
   { name: 'user_id', type: 'int' },

@@ -2,18 +2,11 @@ import {
   _createNewTableWithColumnAndFilling,
   _createUpdateSwitcher,
   _updateDataInColumn,
-  type Owner,
+  type ColumnWrite,
 } from './columnStore';
-import type { SqlTransaction } from './databaseConnection';
 
 /** Stores one column of the owner's row through the write switch; false when it failed (shown). */
-export const writeValue = (
-  table: string,
-  column: string,
-  value: unknown,
-  owner: Owner,
-  tx?: SqlTransaction,
-): Promise<boolean> =>
+export const writeValue: ColumnWrite = (table, column, value, owner, tx) =>
   _createUpdateSwitcher(
     table,
     value,
