@@ -31,7 +31,13 @@ export type E2EContext = { baseUrl: string; browser: Browser; newPage(): Promise
  * Starts the stand-in (serving the exported web build) and a headless Chromium for one test file;
  * both are closed after its tests.
  */
-export function useApp(options: { caseCount?: number } = {}): E2EContext {
+export type UseAppOptions = {
+  caseCount?: number;
+  /** Every page's position, with the location permission granted (and notifications, so no prompt stands in the way). */
+  geolocation?: { latitude: number; longitude: number };
+};
+
+export function useApp(options: UseAppOptions = {}): E2EContext {
   const context = {} as E2EContext;
   let platform: Awaited<ReturnType<typeof startLocalPlatform>> | undefined;
 
@@ -56,7 +62,10 @@ export function useApp(options: { caseCount?: number } = {}): E2EContext {
       ],
     });
     context.newPage = async () => {
-      const page = await context.browser.newPage({ viewport: { width: 412, height: 915 } });
+      const located = options.geolocation
+        ? { geolocation: options.geolocation, permissions: ['geolocation', 'notifications'] }
+        : {};
+      const page = await context.browser.newPage({ viewport: { width: 412, height: 915 }, ...located });
       page.setDefaultTimeout(15000);
       return page;
     };

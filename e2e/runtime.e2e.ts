@@ -33,12 +33,12 @@ describe('the app started through its entry', () => {
     page.on('pageerror', (error) => errors.push(error.message));
     await page.goto(app.baseUrl);
     await page.getByTestId('app-root').waitFor();
-    await page.getByTestId('app-navigator-placeholder').waitFor();
+    await page.getByTestId('login-screen-privacy-policy-button').waitFor();
     return { page, errors };
   };
 
   it('opens the database and shows the app container', async () => {
-    const { page, errors } = await openApp(['geolocation']);
+    const { page, errors } = await openApp(['geolocation', 'notifications']);
     // Playwright polls a plain predicate: each poll starts one look at the storage and reads the last answer.
     const size = await page.waitForFunction(`(() => {
       const probe = (window.databaseProbe ??= { size: 0, busy: false });
@@ -56,7 +56,7 @@ describe('the app started through its entry', () => {
   });
 
   it('asks to turn the location on when the page may not read it', async () => {
-    const { page, errors } = await openApp([]);
+    const { page, errors } = await openApp(['notifications']);
     await page.getByTestId('alert-title').getByText('Denied').waitFor();
     await page.getByText('This feature requires GPS services to be enabled', { exact: false }).waitFor();
     await page.getByTestId('alert-button-close').click();

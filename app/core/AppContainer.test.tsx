@@ -11,7 +11,7 @@ import { dbUpgradeConfig, LocalDatabase } from '../services/database';
 import { AppContainer } from './AppContainer';
 import { ConnectivityWatcher } from './connectivity';
 import { SessionTimeoutController } from './session';
-import { AppNavigatorPlaceholder } from './AppNavigatorPlaceholder';
+import { AppNavigator } from '../shell';
 import { store } from './store';
 
 const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-container-'));
@@ -44,9 +44,9 @@ describe('AppContainer', () => {
     expect(children.map((child) => (typeof child === 'string' ? child : child.type))).toEqual([
       SessionTimeoutController,
       ConnectivityWatcher,
-      AppNavigatorPlaceholder,
+      AppNavigator,
     ]);
-    expect(screen.getByTestId('app-navigator-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('login-screen-privacy-policy-button')).toBeTruthy();
   });
 
   it('runs the database upgrade check when it is first shown', async () => {

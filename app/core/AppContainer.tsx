@@ -3,7 +3,7 @@ import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 import { analytics } from '../platform/analytics';
 import { LocalDatabase } from '../services/database';
-import { AppNavigatorPlaceholder } from './AppNavigatorPlaceholder';
+import { AppNavigator } from '../shell';
 import { ConnectivityWatcher } from './connectivity';
 import { silenceConsole } from './consoleSilence';
 import { installLongTimerPatch } from './longTimerPatch';
@@ -40,7 +40,7 @@ export function AppContainer() {
     <>
       <SessionTimeoutController {...sessionTimeoutSettings} />
       <ConnectivityWatcher />
-      <AppNavigatorPlaceholder />
+      <AppNavigator />
     </>
   );
 }

@@ -61,7 +61,7 @@ describe('AppRoot', () => {
     fakeAnalytics.reset();
     render(<RegisteredRoot />);
     expect(screen.getByTestId('app-root')).toBeTruthy();
-    expect(screen.getByTestId('app-navigator-placeholder')).toBeTruthy();
+    expect(screen.getByTestId('login-screen-privacy-policy-button')).toBeTruthy();
     expect(fakeAnalytics.calls).toEqual([{ operation: 'start' }]);
   });
 

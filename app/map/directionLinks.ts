@@ -27,10 +27,7 @@ export function platformMapsLink(destination: Destination, isIos: boolean): stri
   const latitude = parseFloat(String(destination.latitude));
   const longitude = parseFloat(String(destination.longitude));
   const valid =
-    Number.isFinite(latitude) &&
-    Number.isFinite(longitude) &&
-    Math.abs(latitude) <= 90 &&
-    Math.abs(longitude) <= 180;
+    Number.isFinite(latitude) && Number.isFinite(longitude) && Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180;
   if (!valid) return null;
   return `${isIos ? APPLE_MAPS_WEB_LINK : GOOGLE_MAPS_WEB_LINK}?daddr=${latitude},${longitude}&dirflg=d`;
 }

@@ -1,5 +1,8 @@
 // The location helpers that every screen needing the phone's position shares.
-export { checkAndRequestForLocationPermission, PERMISSION_CHECK_FAILED_MESSAGE } from './checkAndRequestForLocationPermission';
+export {
+  checkAndRequestForLocationPermission,
+  PERMISSION_CHECK_FAILED_MESSAGE,
+} from './checkAndRequestForLocationPermission';
 export {
   getImmediateCurrentUserLocation,
   isLocationEnabled,

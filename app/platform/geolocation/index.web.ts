@@ -27,18 +27,32 @@ const browserOptions = (options?: GeoOptions): PositionOptions => ({
 });
 
 const watchIds = new Set<number>();
+let lastWatched: GeoPosition | null = null;
+
+/** How long a one-shot fix waits before a running watch's latest fix answers it. */
+const WATCHED_FIX_GRACE_MS = 3000;
 
 export const geolocation = {
   getCurrentPosition(options) {
     const service = browserGeolocation();
     if (!service) return Promise.reject(NO_SERVICE);
-    return new Promise<GeoPosition>((resolve, reject) =>
+    return new Promise<GeoPosition>((resolve, reject) => {
+      // While the page watches, the browser may keep a one-shot request until the position next changes.
+      const fallback = setTimeout(() => {
+        if (watchIds.size > 0 && lastWatched) resolve(lastWatched);
+      }, WATCHED_FIX_GRACE_MS);
       service.getCurrentPosition(
-        (position) => resolve(toPosition(position)),
-        (error) => reject(toError(error)),
+        (position) => {
+          clearTimeout(fallback);
+          resolve(toPosition(position));
+        },
+        (error) => {
+          clearTimeout(fallback);
+          reject(toError(error));
+        },
         browserOptions(options),
-      ),
-    );
+      );
+    });
   },
   watchPosition(onPosition, onError, options) {
     const service = browserGeolocation();
@@ -47,7 +61,10 @@ export const geolocation = {
       return -1;
     }
     const watchId = service.watchPosition(
-      (position) => onPosition(toPosition(position)),
+      (position) => {
+        lastWatched = toPosition(position);
+        onPosition(lastWatched);
+      },
       (error) => onError(toError(error)),
       browserOptions(options),
     );

@@ -29,7 +29,11 @@ export type GeolocationService = {
   /** One fix; rejects with a `GeoError` when none can be had. */
   getCurrentPosition(options?: GeoOptions): Promise<GeoPosition>;
   /** Reports fixes until cleared; returns the watch's id. */
-  watchPosition(onPosition: (position: GeoPosition) => void, onError: (error: GeoError) => void, options?: GeoOptions): number;
+  watchPosition(
+    onPosition: (position: GeoPosition) => void,
+    onError: (error: GeoError) => void,
+    options?: GeoOptions,
+  ): number;
   clearWatch(watchId: number): void;
   /** Ends every running watch. */
   stopObserving(): void;

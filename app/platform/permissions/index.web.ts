@@ -12,8 +12,11 @@ async function locationState(): Promise<PermissionStatus> {
   }
 }
 
-function askForLocation(): Promise<PermissionStatus> {
-  if (typeof navigator === 'undefined' || !navigator.geolocation) return Promise.resolve('unavailable');
+async function askForLocation(): Promise<PermissionStatus> {
+  if (typeof navigator === 'undefined' || !navigator.geolocation) return 'unavailable';
+  // A decided grant needs no fix to learn it; a fix may wait long while the page already watches the position.
+  const known = await locationState();
+  if (known === 'granted' || known === 'blocked') return known;
   return new Promise((resolve) => {
     navigator.geolocation.getCurrentPosition(
       () => resolve('granted'),

@@ -1,0 +1,13 @@
+import type { ComponentType } from 'react';
+
+export type WebContentProps = {
+  url: string;
+  /** Width of the page's frame; its height follows the content where the platform can measure it. */
+  width: number;
+  testID?: string;
+};
+
+export type WebViewService = {
+  /** Draws the web page at `url` inside the app. */
+  WebContent: ComponentType<WebContentProps>;
+};

@@ -1,0 +1,283 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { startTestPlatform, type TestPlatform } from '../../local-platform/testing';
+import {
+  ADD_FILTERS,
+  FETCH_USER_SUCCESS,
+  GET_USER_LOCATION_SUCCESS,
+  LOGOUT_SUCCESS,
+  NOTIFICATION_SUCCESS,
+  POST_INTERNAL_AUTH_SUCCESS,
+  UPDATE_AS_IMPERSONATING,
+} from '../core/actionTypes';
+import { emptySelectedFilters } from '../core/state/initialState';
+import { store } from '../core/store';
+import { fakeAlert } from '../platform/alert/fake';
+import { fakeGeolocation, positionAt } from '../platform/geolocation/fake';
+import { fakeNetInfo } from '../platform/netInfo/fake';
+import { fakePermissions } from '../platform/permissions/fake';
+import { showAssignmentTabs } from '../services/api/casePanelActions';
+import { recordActions } from '../services/api/recordActions';
+import { untilTrue } from '../services/api/signedInStore';
+import { AppNavigator } from './AppNavigator';
+import { tabButtonTestId } from './navigation/homeTabs';
+import { placeholderTestId } from './navigation/PlaceholderScreen';
+
+const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-navigator-'));
+let platform: TestPlatform;
+const actions = recordActions(store);
+const state = () => store.getState().mapReducer;
+const TAB_KEYS = ['dashboard', 'map', 'advancedSearch', 'filters', 'messages', 'settings'];
+const DENIED_TEXT =
+  'This feature requires GPS services to be enabled. Please update your device settings to use this feature.';
+
+beforeAll(async () => {
+  process.env.TOLVY_DB_DIR = databaseDir;
+  platform = await startTestPlatform({ seed: { caseCount: 3 } });
+});
+afterAll(async () => {
+  await platform.close();
+  fs.rmSync(databaseDir, { recursive: true, force: true });
+});
+beforeEach(async () => {
+  await platform.control.reset();
+  store.dispatch({ type: LOGOUT_SUCCESS });
+  // Each test starts a new process as far as the position goes.
+  store.dispatch({ type: GET_USER_LOCATION_SUCCESS, payload: null });
+  fakeAlert.reset();
+  fakeGeolocation.reset();
+  fakeNetInfo.reset();
+  fakePermissions.reset();
+  actions.clear();
+});
+
+function renderNavigator() {
+  return render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+}
+
+/** A token and the identifying user record, as the login screen would get them. */
+async function signInAs(role: 'agent' | 'superAdmin') {
+  const reply = await platform.signIn(role);
+  const response = await fetch(`${platform.apiUrl}/user`, {
+    headers: { authorization: `Bearer ${String(reply.access_token)}` },
+  });
+  const { data } = (await response.json()) as { data: Record<string, unknown> };
+  act(() => {
+    store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: reply, statusCode: 200 });
+    store.dispatch({ type: FETCH_USER_SUCCESS, payload: { user: data, isToIdentifySuperAdmin: true } });
+  });
+}
+
+const loadStarts = () =>
+  actions.seen.filter(
+    (action) =>
+      action.type === 'FETCH_USER_REQUEST' && !(action as { isToIdentifySuperAdmin?: boolean }).isToIdentifySuperAdmin,
+  ).length;
+const loadsEnded = () => actions.types().filter((type) => type === 'ALL_CLIENTS_DATA').length;
+
+/** Waits for every post-login load started so far; each ends with the client list. */
+const loadEnds = () =>
+  act(async () =>
+    untilTrue(() => loadStarts() > 0 && loadsEnded() >= loadStarts() && !state().isFetchingAllAddress, 5000),
+  );
+
+// No load of one test may run on into the next.
+afterEach(() => act(async () => untilTrue(() => loadsEnded() >= loadStarts() && !state().isFetchingAllAddress, 5000)));
+
+const tab = (key: string) => screen.getByTestId(tabButtonTestId(key));
+type DrawnNode = ReturnType<typeof tab>;
+
+describe('AppNavigator: the stack shown', () => {
+  it('shows the login screen until a normal user is identified, then the tabs on the dashboard, and loads', async () => {
+    renderNavigator();
+    expect(await screen.findByTestId('login-screen-privacy-policy-button')).toBeTruthy();
+    await signInAs('agent');
+    expect(await screen.findByTestId(placeholderTestId('DashboardScreen'))).toBeTruthy();
+    for (const key of TAB_KEYS) expect(tab(key)).toBeTruthy();
+    await loadEnds();
+    expect(actions.seen.find((action) => action.type === 'FETCH_USER_REQUEST')).toMatchObject({
+      isToIdentifySuperAdmin: false,
+    });
+    expect(state().user).toMatchObject({ username: 'agent.demo' });
+  });
+
+  it('keeps a super administrator on the login stack, with nothing loaded, until an employee is picked', async () => {
+    renderNavigator();
+    await signInAs('superAdmin');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId(tabButtonTestId('dashboard'))).toBeNull();
+    expect(actions.types()).not.toContain('FETCH_META_DATA_REQUEST');
+    act(() => {
+      store.dispatch({ type: UPDATE_AS_IMPERSONATING, payload: { impersonatingEmployeeDetails: { id: 1 } } });
+    });
+    expect(await screen.findByTestId(tabButtonTestId('dashboard'))).toBeTruthy();
+    await act(async () => untilTrue(() => actions.types().includes('FETCH_META_DATA_REQUEST')));
+  });
+
+  it('goes back to the login screen at logout and stops the position watch', async () => {
+    renderNavigator();
+    await signInAs('agent');
+    await loadEnds();
+    await act(async () => untilTrue(() => fakeGeolocation.watches.size === 1));
+    act(() => {
+      store.dispatch({ type: LOGOUT_SUCCESS });
+    });
+    expect(await screen.findByTestId('login-screen-privacy-policy-button')).toBeTruthy();
+    expect(fakeGeolocation.watches.size).toBe(0);
+  });
+});
+
+describe('AppNavigator: the position watch', () => {
+  it('starts with the first position, drops a fix equal to the stored one and stores the others', async () => {
+    fakeGeolocation.answer(positionAt(33.4, -112.0));
+    renderNavigator();
+    await signInAs('agent');
+    await loadEnds();
+    await act(async () => untilTrue(() => fakeGeolocation.watches.size === 1));
+    const [watch] = [...fakeGeolocation.watches.values()];
+    expect(watch.options).toMatchObject({ enableHighAccuracy: true, distanceFilter: 1 });
+    actions.clear();
+    act(() => fakeGeolocation.move(positionAt(33.4, -112.0)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(actions.types()).toEqual([]);
+    act(() => fakeGeolocation.move(positionAt(33.41, -112.0)));
+    await act(async () => untilTrue(() => state().userLocation?.latitude === 33.41));
+    expect(actions.types()).toEqual([
+      'GET_USER_WEATHER_REQUEST',
+      'GET_USER_WEATHER_SUCCESS',
+      'GET_USER_LOCATION_SUCCESS',
+    ]);
+  });
+});
+
+describe('HomeTabBar', () => {
+  async function atHome() {
+    renderNavigator();
+    await signInAs('agent');
+    await screen.findByTestId(tabButtonTestId('dashboard'));
+  }
+
+  it('shows spinners on Map and Filters until the addresses and settings arrive, and ignores presses there', async () => {
+    await atHome();
+    expect(tab('map').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(tab('filters').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(tab('messages').props.accessibilityState?.disabled).toBeFalsy();
+    await loadEnds();
+    expect(tab('map').props.accessibilityState?.disabled).toBeFalsy();
+    expect(tab('filters').props.accessibilityState?.disabled).toBeFalsy();
+  });
+
+  it('marks the focused tab as selected, and opens other tabs by name', async () => {
+    await atHome();
+    await loadEnds();
+    expect(tab('dashboard').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(tab('messages'));
+    expect(await screen.findByTestId(placeholderTestId('Messages'))).toBeTruthy();
+    expect(tab('messages').props.accessibilityState).toMatchObject({ selected: true });
+    fireEvent.press(tab('settings'));
+    expect(await screen.findByTestId(placeholderTestId('SettingsList'))).toBeTruthy();
+  });
+
+  it('closes a case shown in place on every press, and the Dashboard tab reopens the dashboard itself', async () => {
+    await atHome();
+    await loadEnds();
+    await act(async () => {
+      await store.dispatch(showAssignmentTabs({ addressItem: { id: 1 } as never }));
+    });
+    expect(state().assignmentDetails).not.toBeNull();
+    // The focused tab: the case closes, nothing else happens.
+    fireEvent.press(tab('dashboard'));
+    expect(state().assignmentDetails).toBeNull();
+    fireEvent.press(tab('advancedSearch'));
+    expect(await screen.findByTestId(placeholderTestId('AdvanceSearch'))).toBeTruthy();
+    fireEvent.press(tab('dashboard'));
+    expect(await screen.findByTestId(placeholderTestId('DashboardScreen'))).toBeTruthy();
+  });
+
+  it.each([
+    [0, null],
+    [1, 10],
+    [999, 10],
+    [1000, 6],
+  ])('draws %i notifications as a badge of text size %s', async (count, size) => {
+    await atHome();
+    await loadEnds();
+    const list = Array.from({ length: count }, (_, n) => ({ notification_id: n, created_at: '2026-01-01 00:00:00' }));
+    act(() => {
+      store.dispatch({ type: NOTIFICATION_SUCCESS, payload: list });
+    });
+    const badge = within(tab('messages')).queryByText(String(count));
+    if (size === null) expect(badge).toBeNull();
+    else expect(badge?.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ fontSize: size })]));
+  });
+
+  it.each([
+    ['nothing selected', {}, false],
+    ['only the "# of Updates" range', { updates: { min: 0, max: 3 } }, false],
+    ['one zone', { zones: ['North'] }, true],
+    ['an address age', { addressAges: 3 }, true],
+  ])('colours the Filters icon pink for %s: %s', async (_case, selected, pink) => {
+    await atHome();
+    await loadEnds();
+    act(() => {
+      store.dispatch({ type: ADD_FILTERS, filters: { ...emptySelectedFilters(), ...selected } });
+    });
+    const colours = tab('filters')
+      .findAll((node: DrawnNode) => typeof node.props.color === 'string')
+      .map((node: DrawnNode) => node.props.color);
+    expect(colours.includes('#EC4080')).toBe(pink);
+  });
+});
+
+describe('HomeTabBar: the Map tab', () => {
+  async function atHomeLoaded() {
+    renderNavigator();
+    await signInAs('agent');
+    await loadEnds();
+  }
+
+  it('opens the map with the permission and a stored position', async () => {
+    await atHomeLoaded();
+    await act(async () => fireEvent.press(tab('map')));
+    expect(await screen.findByTestId(placeholderTestId('MapNavigator'))).toBeTruthy();
+    expect(state().currentScreen).toBe('Map');
+    expect(fakeAlert.calls).toEqual([]);
+  });
+
+  it('stays put with the "Denied" alert when the permission is refused', async () => {
+    await atHomeLoaded();
+    fakePermissions.set('location', 'denied');
+    await act(async () => fireEvent.press(tab('map')));
+    expect(fakeAlert.calls).toMatchObject([{ title: 'Denied', message: DENIED_TEXT }]);
+    expect(screen.queryByTestId(placeholderTestId('MapNavigator'))).toBeNull();
+  });
+
+  it('without a stored position stays put with the GPS alert when the fix is at latitude 0', async () => {
+    await atHomeLoaded();
+    act(() => {
+      store.dispatch({ type: GET_USER_LOCATION_SUCCESS, payload: null });
+    });
+    fakeGeolocation.answer(positionAt(0, -112));
+    await act(async () => fireEvent.press(tab('map')));
+    expect(fakeAlert.calls).toMatchObject([
+      { title: 'Denied', message: 'Unable to access device location, Looks like GPS is disabled. Please enable GPS.' },
+    ]);
+    expect(screen.queryByTestId(placeholderTestId('MapNavigator'))).toBeNull();
+  });
+
+  it('without a stored position opens the map on a fresh fix', async () => {
+    await atHomeLoaded();
+    act(() => {
+      store.dispatch({ type: GET_USER_LOCATION_SUCCESS, payload: null });
+    });
+    await act(async () => fireEvent.press(tab('map')));
+    expect(await screen.findByTestId(placeholderTestId('MapNavigator'))).toBeTruthy();
+  });
+});

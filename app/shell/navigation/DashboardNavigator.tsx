@@ -1,0 +1,21 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { placeholderFor } from './PlaceholderScreen';
+import { STACK_SCREEN_OPTIONS, type DashboardStackParams } from './routes';
+import { TodoListNavigator } from './TodoListNavigator';
+
+const Stack = createNativeStackNavigator<DashboardStackParams>();
+
+export function DashboardNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="DashboardScreen" screenOptions={STACK_SCREEN_OPTIONS}>
+      <Stack.Screen name="DashboardScreen" component={placeholderFor('DashboardScreen')} />
+      <Stack.Screen name="AddressList" component={placeholderFor('AddressList')} />
+      <Stack.Screen name="AssignmentTabs" component={placeholderFor('AssignmentTabs')} />
+      <Stack.Screen name="AdvanceSearchScreen" component={placeholderFor('AdvanceSearchScreen')} />
+      <Stack.Screen name="TodoList" component={TodoListNavigator} />
+      <Stack.Screen name="camera" component={placeholderFor('camera')} />
+      <Stack.Screen name="AddUpdate" component={placeholderFor('AddUpdate')} />
+      <Stack.Screen name="AcceptedCases" component={placeholderFor('AcceptedCases')} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,26 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { DashboardNavigator } from './DashboardNavigator';
+import { HomeTabBar } from './HomeTabBar';
+import { placeholderFor } from './PlaceholderScreen';
+import type { HomeTabParams } from './routes';
+import { SettingsNavigator } from './SettingsNavigator';
+
+const Tabs = createBottomTabNavigator<HomeTabParams>();
+
+// Screens stay mounted once shown; the map and filters react to focus rather than to mounting.
+export function HomeTabNavigator() {
+  return (
+    <Tabs.Navigator
+      initialRouteName="DashboardNavigator"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <HomeTabBar {...props} />}
+    >
+      <Tabs.Screen name="DashboardNavigator" component={DashboardNavigator} />
+      <Tabs.Screen name="MapNavigator" component={placeholderFor('MapNavigator')} />
+      <Tabs.Screen name="AdvanceSearch" component={placeholderFor('AdvanceSearch')} />
+      <Tabs.Screen name="Filters" component={placeholderFor('Filters')} />
+      <Tabs.Screen name="Messages" component={placeholderFor('Messages')} />
+      <Tabs.Screen name="Settings" component={SettingsNavigator} />
+    </Tabs.Navigator>
+  );
+}

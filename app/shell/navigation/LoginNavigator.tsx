@@ -1,0 +1,15 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { LoginScreen } from '../login/LoginScreen';
+import { placeholderFor } from './PlaceholderScreen';
+import { STACK_SCREEN_OPTIONS, type LoginStackParams } from './routes';
+
+const Stack = createNativeStackNavigator<LoginStackParams>();
+
+export function LoginNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="Login" screenOptions={STACK_SCREEN_OPTIONS}>
+      <Stack.Screen name="Login" component={LoginScreen} />
+      <Stack.Screen name="SuperAdmin" component={placeholderFor('SuperAdmin')} />
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,13 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { placeholderFor } from './PlaceholderScreen';
+import { STACK_SCREEN_OPTIONS, type TodoListStackParams } from './routes';
+
+const Stack = createNativeStackNavigator<TodoListStackParams>();
+
+export function TodoListNavigator() {
+  return (
+    <Stack.Navigator initialRouteName="TodoListTabs" screenOptions={STACK_SCREEN_OPTIONS}>
+      <Stack.Screen name="TodoListTabs" component={placeholderFor('TodoListTabs')} />
+    </Stack.Navigator>
+  );
+}
