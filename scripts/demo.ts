@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { demoSignIns, startLocalPlatform } from '../local-platform';
 
-// Builds the web app when needed, then serves it and the platform stand-in on one local port.
+// Builds the web app (unless --no-build and a build exists), then serves it and the platform stand-in on one local port.
 const root = path.resolve(__dirname, '..');
 const webRoot = path.join(root, 'dist');
 const out = (line = '') => process.stdout.write(`${line}\n`);
@@ -21,6 +21,7 @@ function buildWeb(): void {
       TOLVY_API_HOST: '',
       TOLVY_PUSH_HOST: '',
       TOLVY_PUSH_PORT: '',
+      TOLVY_KIT_PAGE: '',
     },
   });
   if (result.status !== 0) {
@@ -30,7 +31,8 @@ function buildWeb(): void {
 }
 
 async function main(): Promise<void> {
-  if (process.argv.includes('--build') || !existsSync(path.join(webRoot, 'index.html'))) buildWeb();
+  // A build left from older sources would show an older app, so the demo builds afresh by default.
+  if (!process.argv.includes('--no-build') || !existsSync(path.join(webRoot, 'index.html'))) buildWeb();
   const port = Number(process.env.TOLVY_DEMO_PORT || 8088);
   if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`TOLVY_DEMO_PORT is not a port: ${port}`);
   const platform = await startLocalPlatform({ port, webRoot, control: true });
