@@ -38,6 +38,24 @@ describe('fault injection', () => {
     expect((await health()).status).toBe(200);
   });
 
+  it('sends the status and headers, then never ends the body', async () => {
+    await platform.control.fault({ count: 1, status: 503, stallBody: true, path: '/health' });
+    const response = await health();
+    expect(response.status).toBe(503);
+    expect(response.headers.get('content-type')).toMatch(/application\/json/);
+    const reader = response.body!.getReader();
+    await reader.read();
+    let ended = false;
+    void reader.read().then(
+      () => (ended = true),
+      () => (ended = true),
+    );
+    // A whole exchange with the stand-in meanwhile, and the stalled body still has not ended.
+    expect((await health()).status).toBe(200);
+    expect(ended).toBe(false);
+    await reader.cancel();
+  });
+
   it('holds the answer back by the delay, then answers normally', async () => {
     await platform.control.fault({ count: 1, delayMs: 120 });
     const started = Date.now();
@@ -80,6 +98,7 @@ describe('fault injection', () => {
     ['a status outside HTTP', { count: 1, status: 99 }],
     ['a negative delay', { count: 1, delayMs: -5 }],
     ['drop with a status', { count: 1, drop: true, status: 500 }],
+    ['a stalled body with drop', { count: 1, drop: true, stallBody: true }],
     ['a relative path', { count: 1, status: 500, path: 'auth' }],
     ['a list', [{ count: 1, status: 500 }]],
   ])('refuses a fault with %s', async (_case, spec) => {

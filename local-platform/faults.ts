@@ -11,6 +11,8 @@ export type FaultSpec = {
   status?: number;
   /** Answer with a body that is not JSON (with `status` when given, else 200). */
   malformed?: boolean;
+  /** Send the status (`status` when given, else 200) and headers and the start of a body, then never end it. */
+  stallBody?: boolean;
   /** Only requests whose path starts with this, given in full ("/api/v330/auth") or after the API base ("/auth"). */
   path?: string;
 };
@@ -18,6 +20,8 @@ export type FaultSpec = {
 export type PendingFault = FaultSpec & { remaining: number };
 
 export const MALFORMED_BODY = '{"data": [{"id": 1, "name": "trunc';
+/** What a stalled body sends before it stalls. */
+export const STALLED_BODY_START = '{"data": [';
 
 export class FaultQueue {
   private faults: PendingFault[] = [];
@@ -56,7 +60,7 @@ function matches(prefix: string | undefined, pathname: string): boolean {
 /** Checks a control request body; returns the spec or a reason it is refused. */
 export function parseFaultSpec(body: unknown): FaultSpec | string {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return 'Body must be a JSON object';
-  const { count, delayMs, drop, status, malformed, path } = body as Record<string, unknown>;
+  const { count, delayMs, drop, status, malformed, stallBody, path } = body as Record<string, unknown>;
   if (!Number.isInteger(count) || (count as number) < 1) return 'count must be a whole number of at least 1';
   if (
     delayMs !== undefined &&
@@ -66,20 +70,25 @@ export function parseFaultSpec(body: unknown): FaultSpec | string {
   }
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false';
   if (malformed !== undefined && typeof malformed !== 'boolean') return 'malformed must be true or false';
+  if (stallBody !== undefined && typeof stallBody !== 'boolean') return 'stallBody must be true or false';
   if (status !== undefined && (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)) {
     return 'status must be an HTTP status from 200 to 599';
   }
   if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) return 'path must start with "/"';
-  if (delayMs === undefined && !drop && status === undefined && !malformed) {
-    return 'Give at least one of delayMs, drop, status or malformed';
+  if (delayMs === undefined && !drop && status === undefined && !malformed && !stallBody) {
+    return 'Give at least one of delayMs, drop, status, malformed or stallBody';
   }
-  if (drop && (status !== undefined || malformed)) return 'drop cannot be combined with status or malformed';
+  if (drop && (status !== undefined || malformed || stallBody)) {
+    return 'drop cannot be combined with status, malformed or stallBody';
+  }
+  if (malformed && stallBody) return 'malformed cannot be combined with stallBody';
   return {
     count: count as number,
     delayMs: delayMs as number | undefined,
     drop: drop as boolean | undefined,
     status: status as number | undefined,
     malformed: malformed as boolean | undefined,
+    stallBody: stallBody as boolean | undefined,
     path: path as string | undefined,
   };
 }

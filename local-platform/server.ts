@@ -1,7 +1,7 @@
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { PlatformContext } from './context';
-import { MALFORMED_BODY, type PendingFault } from './faults';
+import { MALFORMED_BODY, STALLED_BODY_START, type PendingFault } from './faults';
 import './fastifyTypes';
 import { API_BASE, CONTROL_BASE } from './paths';
 import { registerPush } from './push';
@@ -87,6 +87,18 @@ async function applyFault(fault: PendingFault, request: FastifyRequest, reply: F
   if (fault.drop) {
     reply.hijack();
     request.raw.socket.destroy();
+    return reply;
+  }
+  if (fault.stallBody) {
+    // The reply begins, and its end never comes: the connection stays open until the client gives up.
+    const status = fault.status ?? 200;
+    reply.hijack();
+    if (request.logEntry) request.logEntry.status = status;
+    for (const [name, value] of Object.entries(reply.getHeaders())) {
+      if (value !== undefined) reply.raw.setHeader(name, value);
+    }
+    reply.raw.writeHead(status, { 'content-type': 'application/json' });
+    reply.raw.write(STALLED_BODY_START);
     return reply;
   }
   if (fault.malformed)

@@ -1,20 +1,21 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
-import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
 import { fakeNetInfo, netInfo } from '../../platform/netInfo/fake';
 import { LocalDatabase } from '../../services/database';
 import { collateralStatusUpdateNow, collateralUpdate } from '../../services/api/onHookCreators';
-import { signInToStore, standInEntries, untilTrue, type SignedIn } from '../../services/api/signedInStore';
+import {
+  setUpStandIn,
+  signInToStore,
+  standInEntries,
+  untilTrue,
+  type SignedIn,
+} from '../../services/api/signedInStore';
 import { LOGOUT_SUCCESS } from '../actionTypes';
 import { store } from '../store';
 import { ConnectivityWatcher } from './ConnectivityWatcher';
 
-const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-watcher-'));
-let platform: TestPlatform;
+const standIn = setUpStandIn({ caseCount: 20, databasePrefix: 'tolvy-watcher-' });
 const HERE = { latitude: 33.45, longitude: -112.07 };
 const state = () => store.getState().mapReducer;
 const connectivity = () => ({
@@ -23,16 +24,7 @@ const connectivity = () => ({
   offlineMessage: state().offlineMessage,
 });
 
-beforeAll(async () => {
-  process.env.TOLVY_DB_DIR = databaseDir;
-  platform = await startTestPlatform({ seed: { caseCount: 20 } });
-});
-afterAll(async () => {
-  await platform.close();
-  fs.rmSync(databaseDir, { recursive: true, force: true });
-});
 beforeEach(async () => {
-  await platform.control.reset();
   store.dispatch({ type: LOGOUT_SUCCESS });
   fakeNetInfo.reset();
 });
@@ -44,13 +36,15 @@ const mount = () =>
       <ConnectivityWatcher />
     </Provider>,
   );
-const puts = async () => (await platform.control.state()).requests.filter((entry) => entry.method === 'PUT');
+const puts = async () => (await standIn.platform.control.state()).requests.filter((entry) => entry.method === 'PUT');
 
 /** Signs the agent in and keeps one on-hook change made offline; the request log is empty after. */
 async function agentWithKeptChange(): Promise<{ agent: SignedIn; operationId: string }> {
-  const agent = await signInToStore(platform);
+  const agent = await signInToStore(standIn.platform);
   await LocalDatabase.deleteUnsendRequestData(agent.userId);
-  const entry = (await standInEntries(platform, agent.token)).find((item) => /^open$/i.test(item.collateral_status))!;
+  const entry = (await standInEntries(standIn.platform, agent.token)).find((item) =>
+    /^open$/i.test(item.collateral_status),
+  )!;
   fakeNetInfo.set({ isConnected: false, isInternetReachable: false, type: 'none' });
   const address = { ...entry, collaterals: [{ id: entry.collateral_id }] };
   const { done } = await store.dispatch(
@@ -58,7 +52,7 @@ async function agentWithKeptChange(): Promise<{ agent: SignedIn; operationId: st
   );
   await done;
   const [kept] = await LocalDatabase.getUnsentRequestList(agent.userId);
-  await platform.control.clearRequests();
+  await standIn.platform.control.clearRequests();
   return { agent, operationId: String(kept.additionalHeaders['operation-id']) };
 }
 
@@ -95,7 +89,7 @@ describe('ConnectivityWatcher', () => {
     const { agent, operationId } = await agentWithKeptChange();
     store.dispatch({ type: LOGOUT_SUCCESS });
     mount();
-    await signInToStore(platform);
+    await signInToStore(standIn.platform);
     await untilTrue(async () => (await LocalDatabase.getUnsentRequestList(agent.userId)).length === 0);
     expect((await puts()).map((entry) => entry.headers['operation-id'])).toEqual([operationId]);
   });

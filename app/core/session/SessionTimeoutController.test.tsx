@@ -1,9 +1,5 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
 import { fakeAlert } from '../../platform/alert/fake';
 import { fakeAppControl } from '../../platform/appControl/fake';
 import { backgroundRunner } from '../../platform/backgroundRunner';
@@ -13,6 +9,7 @@ import { fakePermissions } from '../../platform/permissions/fake';
 import { recordActions } from '../../services/api/recordActions';
 import { getAuthConfig } from '../../services/api/sessionActions';
 import { cancelRefreshRetry } from '../../services/api/sessionCreators';
+import { setUpStandIn } from '../../services/api/signedInStore';
 import { LocalDatabase } from '../../services/database';
 import { LOGOUT_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '../actionTypes';
 import { store } from '../store';
@@ -22,22 +19,12 @@ import { sessionTimeoutSettings } from './sessionTimeoutSettings';
 
 const PERIOD = (3600 - 300) * 1000;
 const AUTO_LOGOUT = 900 * 1000;
-const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-session-timeout-'));
-let platform: TestPlatform;
+const standIn = setUpStandIn({ caseCount: 1, databasePrefix: 'tolvy-session-timeout-' });
 const actions = recordActions(store);
 const state = () => store.getState().mapReducer;
 const count = (type: string) => actions.types().filter((seen) => seen === type).length;
 
-beforeAll(async () => {
-  process.env.TOLVY_DB_DIR = databaseDir;
-  platform = await startTestPlatform({ seed: { caseCount: 1 } });
-});
-afterAll(async () => {
-  await platform.close();
-  fs.rmSync(databaseDir, { recursive: true, force: true });
-});
 beforeEach(async () => {
-  await platform.control.reset();
   store.dispatch({ type: LOGOUT_SUCCESS });
   await LocalDatabase.clearAuthFromDB();
   for (const fake of [fakeAlert, fakeAppControl, fakeBackgroundRunner, fakeNotifications, fakePermissions])
@@ -56,12 +43,12 @@ afterEach(() => {
 /** A signed-in agent, through the real token reply and the real sign-in action. */
 async function signIn() {
   await store.dispatch(getAuthConfig());
-  const reply = await platform.signIn('agent');
+  const reply = await standIn.platform.signIn('agent');
   await LocalDatabase.addAuthToDB({ ...reply, last_login_time: Date.now() });
   await act(async () => {
     store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: reply, statusCode: 200, username: 'agent.demo' });
   });
-  await platform.control.clearRequests();
+  await standIn.platform.control.clearRequests();
 }
 
 function renderController() {
@@ -92,7 +79,9 @@ async function settle(done: () => boolean) {
 }
 
 const sent = async () =>
-  (await platform.control.state()).requests.map((entry) => `${entry.method} ${entry.path.replace('/api/v330', '')}`);
+  (await standIn.platform.control.state()).requests.map(
+    (entry) => `${entry.method} ${entry.path.replace('/api/v330', '')}`,
+  );
 
 async function reachWarning() {
   await signIn();
@@ -127,7 +116,7 @@ describe('SessionTimeoutController', () => {
   ])('ends an expired session on the phone when the server %s', async (_case, fault) => {
     renderController();
     await reachWarning();
-    await platform.control.fault({ count: 1, path: '/user/logout', ...fault });
+    await standIn.platform.control.fault({ count: 1, path: '/user/logout', ...fault });
     await advance(AUTO_LOGOUT);
     await settle(() => !state().isAuthenticated);
     expect(actions.types()).toContain('LOGOUT_FAILURE');
@@ -164,7 +153,7 @@ describe('SessionTimeoutController', () => {
   it('goes on counting when a "Logout" the server refuses leaves the user signed in', async () => {
     renderController();
     await reachWarning();
-    await platform.control.fault({ count: 1, path: '/user/logout', status: 500 });
+    await standIn.platform.control.fault({ count: 1, path: '/user/logout', status: 500 });
     await act(async () => fireEvent.press(screen.getByText('Logout')));
     await settle(() => count('LOGOUT_FAILURE') === 1);
     expect(state().isAuthenticated).toBe(true);
@@ -177,7 +166,7 @@ describe('SessionTimeoutController', () => {
     await reachWarning();
     await act(async () => fireEvent.press(screen.getByText('Continue')));
     await signIn();
-    await platform.control.fault({ count: 1, path: '/auth/refresh', status: 401 });
+    await standIn.platform.control.fault({ count: 1, path: '/auth/refresh', status: 401 });
     await nextRefresh();
     expect(state().isAuthenticated).toBe(false);
     expect(backgroundRunner.isRunning()).toBe(false);

@@ -10,6 +10,7 @@ export {
   readStatusAndJson,
   REQUEST_TIME_LIMIT_MS,
   REQUEST_TIMEOUT_MESSAGE,
+  timedExchange,
 } from './requestFrame';
 export type { ExtraHeaders, HttpMethod, RequestHeaders, RequestOptions, StatusAndJson } from './requestFrame';
 export { RequestFailure, type RequestFailureKind } from './requestFailure';

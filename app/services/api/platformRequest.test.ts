@@ -4,8 +4,8 @@ import { fakeNetInfo } from '../../platform/netInfo/fake';
 import { failureAction, requestPlatform } from './platformRequest';
 import { anyReply, replyData } from './replies';
 import { RequestFailure } from './requestFailure';
-import { offlineAwareFetch, processHeaders } from './requestFrame';
-import { setUpStandIn, signInWithToken } from './signedInStore';
+import { fetchWithTimeout, offlineAwareFetch, processHeaders, timedExchange } from './requestFrame';
+import { setUpStandIn, signInWithToken, untilTrue, useFakePauses } from './signedInStore';
 
 const standIn = setUpStandIn({ caseCount: 3 });
 let token: string;
@@ -92,5 +92,69 @@ describe('requestPlatform', () => {
       [`someCreator: request failed (server 500) POST ${standIn.platform.apiUrl}/metrics`],
     ]);
     expect(JSON.stringify(warn.mock.calls)).not.toMatch(new RegExp(`${token}|hunter2|Bearer|Injected`));
+  });
+});
+
+describe('time-limited sends of a reply whose body never ends', () => {
+  const metricsUrl = () => `${standIn.platform.apiUrl}/metrics`;
+  const metricsRequest = (send: 'timed' | 'offlineAware') =>
+    requestPlatform({ key: 'metrics', route: 'user', method: 'POST', body: {}, send }, anyReply);
+  afterEach(() => jest.useRealTimers());
+
+  /** Counts the responses whose status and headers have arrived (the real fetch does the work). */
+  const watchResponses = () => {
+    const realFetch = globalThis.fetch;
+    const arrived = jest.fn();
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
+      const response = await realFetch(...args);
+      arrived(response.status);
+      return response;
+    });
+    return arrived;
+  };
+
+  it.each([
+    [
+      'the timed exchange',
+      () => timedExchange(metricsUrl(), { method: 'POST', headers: processHeaders(), body: '{}' }),
+    ],
+    ['a timed platform request', () => metricsRequest('timed')],
+    ['an offline-aware platform request', () => metricsRequest('offlineAware')],
+  ])('%s fails with "Request timeout" 300000 ms after it was sent', async (_case, start) => {
+    await standIn.platform.control.fault({ count: 1, path: '/metrics', stallBody: true });
+    const arrived = watchResponses();
+    useFakePauses();
+    const outcome = jest.fn();
+    start().then(
+      (value) => outcome('done', value),
+      (error: RequestFailure) => outcome('failed', error.kind, error.message),
+    );
+    await untilTrue(() => arrived.mock.calls.length === 1);
+    await jest.advanceTimersByTimeAsync(299999);
+    expect(outcome).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await untilTrue(() => outcome.mock.calls.length > 0);
+    expect(outcome.mock.calls).toEqual([['failed', 'timeout', 'Request timeout']]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it("ends the timed exchange at once when the caller's signal aborts it", async () => {
+    await standIn.platform.control.fault({ count: 1, path: '/metrics', stallBody: true });
+    const arrived = watchResponses();
+    const caller = new AbortController();
+    const options = { method: 'POST' as const, headers: processHeaders(), body: '{}', signal: caller.signal };
+    const pending = timedExchange(metricsUrl(), options);
+    await untilTrue(() => arrived.mock.calls.length === 1);
+    caller.abort();
+    await expect(pending).rejects.toMatchObject({ kind: 'offline', endpoint: metricsUrl() });
+  });
+
+  it('leaves fetchWithTimeout completing with the response once its status and headers are in', async () => {
+    await standIn.platform.control.fault({ count: 1, path: '/metrics', stallBody: true, status: 502 });
+    useFakePauses();
+    const response = await fetchWithTimeout(metricsUrl(), { method: 'POST', headers: processHeaders(), body: '{}' });
+    expect(response.status).toBe(502);
+    expect(jest.getTimerCount()).toBe(0);
+    await response.body?.cancel();
   });
 });

@@ -8,12 +8,12 @@ import {
   type RequestFailureKind,
 } from './requestFailure';
 import {
-  fetchWithTimeout,
   offlineAwareSend,
   offlineFailure,
   plainFetch,
   processHeaders,
   readStatusAndJson,
+  timedExchange,
   type ExtraHeaders,
   type HttpMethod,
   type RequestOptions,
@@ -21,7 +21,8 @@ import {
 import { buildUrl, type EndpointKey, type UrlParts } from './requestUrl';
 
 /**
- * `plain`: at once, no time limit, online or not. `timed`: gives up after 300000 ms.
+ * `plain`: at once, no time limit, online or not. `timed`: gives up when the reply, body and all,
+ * has not arrived within 300000 ms.
  * `offlineAware`: timed, and nothing is sent while the phone is offline.
  */
 export type SendMode = 'plain' | 'timed' | 'offlineAware';
@@ -55,8 +56,8 @@ async function arrive(mode: SendMode, url: string, options: RequestOptions): Pro
     if (!reply) throw offlineFailure(url, options.method);
     return reply;
   }
-  const response = mode === 'timed' ? await fetchWithTimeout(url, options) : await plainFetch(url, options);
-  return readStatusAndJson(response);
+  if (mode === 'timed') return timedExchange(url, options);
+  return readStatusAndJson(await plainFetch(url, options));
 }
 
 /**

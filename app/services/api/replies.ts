@@ -43,9 +43,13 @@ export function refusalText(reply: unknown): string | undefined {
 
 export const NO_RESULT_MESSAGE = 'The platform did not return a result';
 
+/** Whether the reply came with a server error status (5xx). */
+export const isServerError = (reply: ArrivedReply): boolean =>
+  reply.statusCode !== undefined && reply.statusCode >= 500;
+
 /** A reply that is no success: refused in the platform's words, or a server error by its status. */
 export function refusal(reply: ArrivedReply): RequestFailure {
-  const kind = reply.statusCode !== undefined && reply.statusCode >= 500 ? 'server' : 'refused';
+  const kind = isServerError(reply) ? 'server' : 'refused';
   return new RequestFailure(kind, refusalText(reply.data) ?? NO_RESULT_MESSAGE, {
     status: reply.statusCode,
     reply: reply.data,
@@ -56,6 +60,12 @@ export function refusal(reply: ArrivedReply): RequestFailure {
 export const replyRecord: ReplyRule<ServerReply> = (reply) => {
   if (!isReplyRecord(reply.data)) throw refusal(reply);
   return reply.data;
+};
+
+/** The JSON record of any reply but a server error's: a refusal in the body is the creator's to read. */
+export const recordUnlessServerError: ReplyRule<ServerReply> = (reply) => {
+  if (isServerError(reply)) throw refusal(reply);
+  return replyRecord(reply);
 };
 
 /** Whatever the reply parsed to. */

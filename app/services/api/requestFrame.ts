@@ -72,29 +72,29 @@ async function send(url: string, options: RequestOptions): Promise<Response> {
   }
 }
 
-/**
- * Sends one request and completes with its response, or fails when the time limit runs out
- * first. Neither side cancels the other: a late response is dropped, a late timer does nothing.
- */
-export function fetchWithTimeout(
+/** The work's outcome, or a time-out when the limit runs out first; whichever comes second is dropped. */
+function withinTimeLimit<T>(
+  work: Promise<T>,
   url: string,
-  options: RequestOptions = {},
-  timeLimitMs: number = REQUEST_TIME_LIMIT_MS,
-  message: string = REQUEST_TIMEOUT_MESSAGE,
-): Promise<Response> {
-  return new Promise<Response>((resolve, reject) => {
+  options: RequestOptions,
+  timeLimitMs: number,
+  message: string,
+  onTimeout?: () => void,
+): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
     let settled = false;
     const timer = setTimeout(() => {
       if (settled) return;
       settled = true;
+      onTimeout?.();
       reject(new RequestFailure('timeout', message, { method: options.method ?? 'GET', endpoint: endpointOf(url) }));
     }, timeLimitMs);
-    send(url, options).then(
-      (response) => {
+    work.then(
+      (value) => {
         if (settled) return;
         settled = true;
         clearTimeout(timer);
-        resolve(response);
+        resolve(value);
       },
       (error: unknown) => {
         if (settled) return;
@@ -104,6 +104,46 @@ export function fetchWithTimeout(
       },
     );
   });
+}
+
+/**
+ * Sends one request and completes with its response, or fails when the time limit runs out
+ * first. Neither side cancels the other: a late response is dropped, a late timer does nothing.
+ * The limit covers the arrival of the response only; `timedExchange` also covers its body.
+ */
+export function fetchWithTimeout(
+  url: string,
+  options: RequestOptions = {},
+  timeLimitMs: number = REQUEST_TIME_LIMIT_MS,
+  message: string = REQUEST_TIMEOUT_MESSAGE,
+): Promise<Response> {
+  return withinTimeLimit(send(url, options), url, options, timeLimitMs, message);
+}
+
+/**
+ * Sends one request and reads its status and JSON body, all within the time limit: a connection
+ * that delivers the headers and then never ends the body fails like one that never answers. On a
+ * time-out the request is aborted, which lets go of the connection that still holds it.
+ */
+export async function timedExchange<T = unknown>(
+  url: string,
+  options: RequestOptions = {},
+  timeLimitMs: number = REQUEST_TIME_LIMIT_MS,
+  message: string = REQUEST_TIMEOUT_MESSAGE,
+): Promise<StatusAndJson<T>> {
+  const abandon = new AbortController();
+  const callerSignal = options.signal;
+  const forward = () => abandon.abort();
+  if (callerSignal?.aborted) abandon.abort();
+  callerSignal?.addEventListener('abort', forward);
+  try {
+    const exchange = send(url, { ...options, signal: abandon.signal }).then((response) =>
+      readStatusAndJson<T>(response),
+    );
+    return await withinTimeLimit(exchange, url, options, timeLimitMs, message, () => abandon.abort());
+  } finally {
+    callerSignal?.removeEventListener('abort', forward);
+  }
 }
 
 /** The plain send: at once, without time limit, online or not. */
@@ -138,7 +178,7 @@ export async function isOnline(): Promise<boolean> {
 }
 
 /**
- * The time-limited send when the phone is online, with the status kept; nothing (and nothing
+ * The timed exchange when the phone is online, with the status kept; nothing (and nothing
  * sent) when it is offline, for every method.
  */
 export async function offlineAwareSend<T = unknown>(
@@ -146,7 +186,7 @@ export async function offlineAwareSend<T = unknown>(
   options: RequestOptions = {},
 ): Promise<StatusAndJson<T> | undefined> {
   if (!(await isOnline())) return undefined;
-  return readStatusAndJson<T>(await fetchWithTimeout(url, options));
+  return timedExchange<T>(url, options);
 }
 
 /** The parsed reply of the offline-aware send, or nothing when the phone is offline. */

@@ -14,7 +14,7 @@ import {
   NO_STORED_SESSION_MESSAGE,
   refreshAuthToken,
 } from './sessionCreators';
-import { setUpStandIn } from './signedInStore';
+import { setUpStandIn, untilTrue } from './signedInStore';
 
 const standIn = setUpStandIn({ caseCount: 2, databasePrefix: 'tolvy-session-' });
 const actions = recordActions(store);
@@ -153,6 +153,35 @@ describe('refreshAuthToken', () => {
     expect((await LocalDatabase.getAuthFromDB())?.refresh_token).not.toBe(first?.refresh_token);
     expect(fakeNetInfo.listenerCount()).toBe(0);
     expect(state().isAuthenticated).toBe(true);
+  });
+
+  it.each([
+    ['a JSON error reply', { status: 500 }, 500],
+    ['a reply that is not JSON', { status: 503, malformed: true }, 503],
+  ])('keeps the stored token record and the session after a server error with %s', async (_case, fault, status) => {
+    await signIn();
+    const first = await LocalDatabase.getAuthFromDB();
+    const session = state();
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await standIn.platform.control.fault({ count: 1, path: '/auth/refresh', ...fault });
+    await store.dispatch(refreshAuthToken());
+    await untilTrue(() => warn.mock.calls.length > 0);
+    expect(warn.mock.calls).toEqual([[expect.stringContaining(`refreshAuthToken: request failed (server ${status})`)]]);
+    expect(actions.types()).toEqual(['PUT_AUTH_REFRESH_REQUEST']);
+    expect(await LocalDatabase.getAuthFromDB()).toEqual(first);
+    expect(state()).toBe(session);
+    expect(session.isAuthenticated).toBe(true);
+    expect(fakeAlert.calls).toEqual([]);
+    expect(fakeNetInfo.listenerCount()).toBe(0);
+
+    // The next cycle's refresh goes out with the refresh token that was kept.
+    await store.dispatch(refreshAuthToken());
+    await actions.until('PUT_AUTH_REFRESH_SUCCESS');
+    const stored = await LocalDatabase.getAuthFromDB();
+    expect(stored?.refresh_token).toEqual(expect.any(String));
+    expect(stored?.refresh_token).not.toBe(first?.refresh_token);
+    expect(state().isAuthenticated).toBe(true);
+    expect(await tokenWorks(stored?.access_token)).toBe(true);
   });
 
   it('does not try again once the session has ended while offline', async () => {

@@ -15,7 +15,7 @@ import { netInfo, type NetState } from '../../platform/netInfo';
 import { LocalDatabase } from '../database';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { okStatusReply, recordWithStatus, replyRecord, type ServerReply } from './replies';
+import { okStatusReply, recordUnlessServerError, recordWithStatus, type ServerReply } from './replies';
 import { classifyFailure, RequestFailure } from './requestFailure';
 import { logoutSucess } from './sessionActions';
 
@@ -132,9 +132,9 @@ async function refreshSession(dispatch: AppDispatch, getState: () => RootState):
     }
     const reply = await requestPlatform(
       { key: 'refreshAuth', route: 'user', method: 'PUT', body: { refresh_token: refreshToken } },
-      replyRecord,
+      recordUnlessServerError,
     );
-    // A reply without a token is stored and dispatched too: the reducer then ends the session.
+    // A refusal (a reply without a token) is stored and dispatched too: the reducer then ends the session.
     await databaseStep('refreshAuthToken: token record', () => LocalDatabase.addAuthToDB(tokenRecord(reply)));
     dispatch({ type: PUT_AUTH_REFRESH_SUCCESS, payload: reply });
   } catch (error) {
@@ -142,6 +142,11 @@ async function refreshSession(dispatch: AppDispatch, getState: () => RootState):
     if (failure.kind === 'offline' || failure.kind === 'timeout') {
       noteIgnoredFailure('refreshAuthToken', failure);
       retryRefreshWhenOnline(dispatch, getState);
+      return;
+    }
+    // A server error is no refusal: the stored token stays for the session controller's next refresh.
+    if (failure.kind === 'server') {
+      noteIgnoredFailure('refreshAuthToken', failure);
       return;
     }
     // The failure's message is one of the frame's own texts, never a token or a reply's words.

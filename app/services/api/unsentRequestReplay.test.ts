@@ -109,6 +109,21 @@ describe('replayUnsentRequests', () => {
     expect(await puts()).toHaveLength(1);
   });
 
+  it('keeps the change when the reply body never ends, gives up after the time limit, and a later replay succeeds', async () => {
+    const [entry] = openEntries();
+    const [id] = await keepOffline(entry);
+    useFakePauses();
+    await standIn.platform.control.fault({ count: 1, path: '/orders', stallBody: true });
+    await settleWithFakeTimers(replayUnsentRequests(agent.userId), 10000);
+    expect((await kept()).map((change) => change.additionalHeaders['operation-id'])).toEqual([id]);
+
+    jest.useRealTimers();
+    await replayUnsentRequests(agent.userId);
+    expect(await kept()).toEqual([]);
+    expect((await puts()).map((sent) => sent.headers['operation-id'])).toEqual([id, id]);
+    expect(await statusAtStandIn(entry)).toBe(ON_HOOK);
+  });
+
   it('sends nothing more with the token of a user who signed in during the replay; the rest stay kept', async () => {
     const [first, second] = openEntries();
     const ids = await keepOffline(first, second);

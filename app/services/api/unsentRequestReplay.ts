@@ -6,7 +6,7 @@ import { failedOnHookOutcome, refusalReason, replayUrl, type OnHookOutcome } fro
 import { noteIgnoredFailure } from './platformRequest';
 import { collateralReply } from './replies';
 import { classifyFailure } from './requestFailure';
-import { fetchWithTimeout, processHeaders, readStatusAndJson, sessionIdentity, type HttpMethod } from './requestFrame';
+import { processHeaders, sessionIdentity, timedExchange, type HttpMethod } from './requestFrame';
 
 type UserId = number | string;
 
@@ -18,16 +18,17 @@ const vehicleOf = (entry: StoredUnsentRequest) => entry.vehicle || 'a vehicle';
 
 /**
  * One kept change to the platform, with the current token and the kept `lat`, `long` and
- * `operation-id`. Timed, so a connection that never answers cannot hold the changes behind it.
+ * `operation-id`. Timed, body and all, so a connection that never answers or never ends its reply
+ * cannot hold the changes behind it.
  */
 async function send(entry: StoredUnsentRequest, url: string): Promise<OnHookOutcome> {
   try {
-    const response = await fetchWithTimeout(url, {
+    const reply = await timedExchange(url, {
       method: entry.method.toUpperCase() as HttpMethod,
       headers: processHeaders(entry.additionalHeaders),
       body: JSON.stringify(entry.body ?? {}),
     });
-    collateralReply(await readStatusAndJson(response));
+    collateralReply(reply);
     return 'accepted';
   } catch (error) {
     const outcome = failedOnHookOutcome(error);
