@@ -57,7 +57,7 @@ function matches(prefix: string | undefined, pathname: string): boolean {
   return pathname.startsWith(API_BASE) && pathname.slice(API_BASE.length).startsWith(prefix);
 }
 
-/** Checks a control request body; returns the spec or a reason it is refused. */
+/** Checks a control request body; returns the fault to inject, or why it is refused. */
 export function parseFaultSpec(body: unknown): FaultSpec | string {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return 'Body must be a JSON object';
   const { count, delayMs, drop, status, malformed, stallBody, path } = body as Record<string, unknown>;
