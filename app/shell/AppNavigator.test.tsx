@@ -10,12 +10,16 @@ import {
   GET_USER_LOCATION_SUCCESS,
   LOGOUT_SUCCESS,
   NOTIFICATION_SUCCESS,
+  POST_INTERNAL_AUTH_REQUEST,
   POST_INTERNAL_AUTH_SUCCESS,
+  PUT_AUTH_REFRESH_FAILURE,
+  PUT_AUTH_REFRESH_SUCCESS,
   UPDATE_AS_IMPERSONATING,
 } from '../core/actionTypes';
 import { emptySelectedFilters } from '../core/state/initialState';
 import { store } from '../core/store';
 import { fakeAlert } from '../platform/alert/fake';
+import { geolocation } from '../platform/geolocation';
 import { fakeGeolocation, positionAt } from '../platform/geolocation/fake';
 import { fakeNetInfo } from '../platform/netInfo/fake';
 import { fakePermissions } from '../platform/permissions/fake';
@@ -63,12 +67,15 @@ function renderNavigator() {
 }
 
 /** A token and the identifying user record, as the login screen would get them. */
-async function signInAs(role: 'agent' | 'superAdmin') {
+async function signInAs(role: 'agent' | 'lotStaff' | 'superAdmin') {
   const reply = await platform.signIn(role);
   const response = await fetch(`${platform.apiUrl}/user`, {
     headers: { authorization: `Bearer ${String(reply.access_token)}` },
   });
   const { data } = (await response.json()) as { data: Record<string, unknown> };
+  act(() => {
+    store.dispatch({ type: POST_INTERNAL_AUTH_REQUEST });
+  });
   act(() => {
     store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: reply, statusCode: 200 });
     store.dispatch({ type: FETCH_USER_SUCCESS, payload: { user: data, isToIdentifySuperAdmin: true } });
@@ -131,6 +138,62 @@ describe('AppNavigator: the stack shown', () => {
     });
     expect(await screen.findByTestId('login-screen-privacy-policy-button')).toBeTruthy();
     expect(fakeGeolocation.watches.size).toBe(0);
+  });
+});
+
+describe('AppNavigator: one session after another', () => {
+  it.each([
+    ['refuses', { type: PUT_AUTH_REFRESH_SUCCESS, payload: { message: 'Unauthenticated.' } }],
+    ['fails', { type: PUT_AUTH_REFRESH_FAILURE }],
+  ])(
+    'keeps nothing of a session whose refresh %s: the next user is identified and loaded afresh',
+    async (_case, ended) => {
+      renderNavigator();
+      await signInAs('agent');
+      await loadEnds();
+      expect(state().addresses.length).toBeGreaterThan(0);
+      act(() => {
+        store.dispatch(ended);
+      });
+      expect(await screen.findByTestId('login-screen-privacy-policy-button')).toBeTruthy();
+      expect(state().user).toBeNull();
+      expect(state().addresses).toEqual([]);
+
+      await signInAs('lotStaff');
+      await act(async () => untilTrue(() => loadStarts() === 2 && loadsEnded() === 2, 5000));
+      expect(state().user).toMatchObject({ username: 'lot.demo' });
+      expect(state().addresses).toEqual([]);
+    },
+  );
+
+  it("ends a load at sign-out, so none of its steps runs on into the next user's session", async () => {
+    let releaseFix: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (releaseFix = resolve));
+    const fix = jest.spyOn(geolocation, 'getCurrentPosition').mockImplementationOnce(async () => {
+      await held;
+      return positionAt(33.4, -112.0);
+    });
+    renderNavigator();
+    await signInAs('agent');
+    await act(async () => untilTrue(() => fix.mock.calls.length === 1));
+    act(() => {
+      store.dispatch({ type: LOGOUT_SUCCESS });
+    });
+    await signInAs('lotStaff');
+    await act(async () => untilTrue(() => loadsEnded() === 1 && !state().isFetchingAllAddress, 5000));
+    actions.clear();
+
+    // The agent's position fix arrives only now, in the lot staff's session.
+    await act(async () => {
+      releaseFix();
+      await untilTrue(() => actions.types().includes('GET_USER_LOCATION_SUCCESS'));
+      // Turns of real I/O in which a step that still followed would send its request.
+      await untilTrue(() => false, 50).catch(() => undefined);
+    });
+    expect(actions.types()).not.toContain('FETCH_ALL_ADDRESS_REQUEST');
+    expect(actions.types()).not.toContain('NOTIFICATION_REQUEST');
+    expect(state().user).toMatchObject({ username: 'lot.demo' });
+    fix.mockRestore();
   });
 });
 

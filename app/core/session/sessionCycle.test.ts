@@ -77,6 +77,17 @@ describe('the session cycle', () => {
     expect(events()).toEqual(['refresh', 'refresh', 'refresh', 'notification', 'dialog open']);
   });
 
+  it('takes a quick second press of "Continue" as the one answer: the next refresh still comes one period later', async () => {
+    const { cycle, log, events } = cycleWithLog();
+    cycle.setAuthenticated(true);
+    await advance(PERIOD * 3);
+    log.length = 0;
+    await Promise.all([cycle.continueSession(), cycle.continueSession()]);
+    expect(fakeBackgroundRunner.starts).toHaveLength(2);
+    await advance(PERIOD);
+    expect(events()).toEqual(['refresh']);
+  });
+
   it('"Logout" stops the runner before it logs out, and cancels the automatic logout', async () => {
     const { cycle, events } = cycleWithLog();
     cycle.setAuthenticated(true);

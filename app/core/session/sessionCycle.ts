@@ -50,6 +50,8 @@ export function createSessionCycle(deps: SessionCycleDeps): SessionCycle {
   let authenticated = false;
   let disposed = false;
   let autoLogout: ReturnType<typeof setTimeout> | null = null;
+  // The warning takes one answer: a second press while the first is handled must not reset the new run.
+  let awaitingAnswer = false;
 
   const cancelAutoLogout = () => {
     if (autoLogout !== null) clearTimeout(autoLogout);
@@ -58,6 +60,7 @@ export function createSessionCycle(deps: SessionCycleDeps): SessionCycle {
 
   const reset = () => {
     counter = 0;
+    awaitingAnswer = false;
     deps.setDialogOpen(false);
     cancelAutoLogout();
   };
@@ -79,8 +82,10 @@ export function createSessionCycle(deps: SessionCycleDeps): SessionCycle {
     }
     if (!run.active) return;
     deps.setDialogOpen(true);
+    awaitingAnswer = true;
     autoLogout = setTimeout(() => {
       autoLogout = null;
+      awaitingAnswer = false;
       void endSession(true);
     }, deps.autoLogoutMs);
   };
@@ -121,11 +126,17 @@ export function createSessionCycle(deps: SessionCycleDeps): SessionCycle {
       reset();
     },
     async continueSession() {
+      if (!awaitingAnswer) return;
+      awaitingAnswer = false;
       await stopRunner();
       reset();
       startRunner();
     },
-    logoutNow: () => endSession(false),
+    async logoutNow() {
+      if (!awaitingAnswer) return;
+      awaitingAnswer = false;
+      await endSession(false);
+    },
     resume: startRunner,
     dispose() {
       disposed = true;

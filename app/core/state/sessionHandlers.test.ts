@@ -162,6 +162,37 @@ describe('session and user cases change exactly the fields they name', () => {
     expect(after).toMatchObject(expected);
   });
 
+  it.each<[string, Action, Partial<MapState>]>([
+    [
+      'refused',
+      { type: t.PUT_AUTH_REFRESH_SUCCESS, payload: { message: 'Unauthenticated.' } },
+      { internalAuthResult: { message: 'Unauthenticated.' }, loginMessage: loginMessages.invalidCredentials },
+    ],
+    ['failed', { type: t.PUT_AUTH_REFRESH_FAILURE, error: 'x' }, { loginMessage: loginMessages.failed }],
+  ])(
+    'keeps nothing of the signed-in user when a refresh is %s, but the position and the sign-in provider',
+    (_n, action, kept) => {
+      const position = { latitude: 33.4, longitude: -112 };
+      const before = from({
+        isAuthenticated: true,
+        isUserDataFetchedToIdentifySuperAdmin: true,
+        isSuperAdminLogin: true,
+        isImpersonated: true,
+        impersonatingEmployeeDetails: { id: 9 },
+        user: { id: 101, username: 'agent.demo' },
+        areAddressesFetched: true,
+        userLocation: position,
+        authConfig: { auth_provider: 'internal' },
+      } as Partial<MapState>);
+      expect(run(before, action)).toEqual({
+        ...initialState,
+        userLocation: position,
+        authConfig: { auth_provider: 'internal' },
+        ...kept,
+      });
+    },
+  );
+
   it('leaves the branch itself in place for a refresh start', () => {
     const before = from();
     expect(run(before, { type: t.PUT_AUTH_REFRESH_REQUEST })).toBe(before);
@@ -171,6 +202,7 @@ describe('session and user cases change exactly the fields they name', () => {
 describe('sign-in reply', () => {
   it.each<[string, number | undefined, unknown, string | null]>([
     ['200 keeps the cleared message', 200, { access_token: 'a', expires_in: 3600 }, null],
+    ['200 without a token is a failure', 200, { message: 'ok' }, loginMessages.failed],
     ['401 Unauthenticated', 401, { message: 'Unauthenticated.' }, loginMessages.invalidCredentials],
     [
       '401 invalid credentials',
@@ -209,7 +241,7 @@ describe('sign-in reply', () => {
       payload: { expires_in: 1200 },
       statusCode: 200,
     });
-    expect(withoutToken).toMatchObject({ isAuthenticated: false, loginMessage: null });
+    expect(withoutToken).toMatchObject({ isAuthenticated: false, loginMessage: loginMessages.failed });
   });
 });
 

@@ -51,7 +51,8 @@ const lifetimeOf = (reply: TokenReply | null, current: number) =>
 export function signInMessage(reply: TokenReply | null, statusCode: unknown): string | undefined {
   // A body that is not JSON or no status at all (the request never got an answer) is a failure, not a refusal.
   if (reply === null || typeof statusCode !== 'number') return loginMessages.failed;
-  if (statusCode === 200) return undefined;
+  // A 200 that carries no token signs nobody in: without a message the screen would wait for ever.
+  if (statusCode === 200) return reply.access_token ? undefined : loginMessages.failed;
   if (statusCode >= 500) return loginMessages.failed;
   const reason = typeof reply.message === 'string' ? reply.message : '';
   if (
@@ -87,6 +88,14 @@ function signedOut(state: MapState): MapState {
   return { ...state, isAuthenticated: false, expirationTokenTime: 3600, internalAuthResult: null };
 }
 
+/**
+ * A refresh that ends the session throws the user's state away as a logout does, so the next
+ * sign-in is identified and loaded afresh; the position and the sign-in provider stay.
+ */
+function sessionEndedByRefresh(state: MapState): MapState {
+  return { ...initialState, userLocation: state.userLocation, authConfig: state.authConfig };
+}
+
 const tokenReplyOf = (action: Action): TokenReply | null =>
   isRecord(action.payload) ? (action.payload as TokenReply) : null;
 
@@ -110,14 +119,18 @@ export const sessionHandlers: StateHandlers = {
     const reply = tokenReplyOf(action);
     const hasToken = Boolean(reply?.access_token);
     return {
-      ...state,
+      ...(hasToken ? state : sessionEndedByRefresh(state)),
       isAuthenticated: hasToken,
       expirationTokenTime: lifetimeOf(reply, state.expirationTokenTime),
       internalAuthResult: reply,
       loginMessage: hasToken ? loginMessages.success : loginMessages.invalidCredentials,
     };
   },
-  [PUT_AUTH_REFRESH_FAILURE]: (state) => ({ ...state, isAuthenticated: false, loginMessage: loginMessages.failed }),
+  [PUT_AUTH_REFRESH_FAILURE]: (state) => ({
+    ...sessionEndedByRefresh(state),
+    isAuthenticated: false,
+    loginMessage: loginMessages.failed,
+  }),
 
   [GET_AUTH_CONFIG_SUCCESS]: (state, action) => ({
     ...state,

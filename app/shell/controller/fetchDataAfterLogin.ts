@@ -17,6 +17,11 @@ import { getLiveUpdates } from './liveUpdates';
 /** The flags of the change that started the load; the other steps read the store as they go. */
 export type LoadTrigger = { isAuthenticated: boolean; areAddressesFetched: boolean };
 
+/** False once the session the load was started for has ended: its remaining steps are dropped. */
+export type SessionCheck = () => boolean;
+
+const always: SessionCheck = () => true;
+
 const NO_POSITION: UserLocation = { latitude: 0, longitude: 0 };
 
 /** The user's addresses from the position, then the applied saved filter, then page 1 of the to-do list. */
@@ -32,7 +37,7 @@ export const checkIsUserDataFetchedAndThenFetchAddressesAndTodoList =
 
 /** Before the first address list: ask for the permission (never refused here), take a fix, load the addresses. */
 export const checkLocationPermissionAndSubscribeForLocationUpdate =
-  ({ isAuthenticated, areAddressesFetched }: LoadTrigger): AppThunk<Promise<void>> =>
+  ({ isAuthenticated, areAddressesFetched }: LoadTrigger, isCurrent: SessionCheck = always): AppThunk<Promise<void>> =>
   async (dispatch) => {
     if (!isAuthenticated || areAddressesFetched) return;
     let position = NO_POSITION;
@@ -42,6 +47,8 @@ export const checkLocationPermissionAndSubscribeForLocationUpdate =
         getUserLocation: (fix: GeoPosition) => dispatch(getUserLocation(fix)),
       }).catch(() => NO_POSITION);
     }
+    // A fix can take long; by then another user may be signed in.
+    if (!isCurrent()) return;
     await dispatch(checkIsUserDataFetchedAndThenFetchAddressesAndTodoList(position));
   };
 
@@ -50,16 +57,22 @@ const currentUser = (getState: () => { mapReducer: { user: Record<string, unknow
 
 /** Everything a session needs after sign-in, each step once the one before has completed. */
 export const fetchDataAfterLogin =
-  (trigger: LoadTrigger): AppThunk<Promise<void>> =>
+  (trigger: LoadTrigger, isCurrent: SessionCheck = always): AppThunk<Promise<void>> =>
   async (dispatch, getState) => {
     await dispatch(fetchUser(false));
+    if (!isCurrent()) return;
     const user = currentUser(getState);
     if (user) identifyUserInHeapAnalytics(user);
     await dispatch(fetchMetaData());
+    if (!isCurrent()) return;
     await dispatch(fetchUserSettings());
-    await dispatch(checkLocationPermissionAndSubscribeForLocationUpdate(trigger));
+    if (!isCurrent()) return;
+    await dispatch(checkLocationPermissionAndSubscribeForLocationUpdate(trigger, isCurrent));
+    if (!isCurrent()) return;
     await dispatch(fetchMapIconsAction());
+    if (!isCurrent()) return;
     await dispatch(fetchNotifications());
+    if (!isCurrent()) return;
     const signedIn = currentUser(getState);
     if (signedIn) {
       try {
@@ -69,5 +82,6 @@ export const fetchDataAfterLogin =
       }
     }
     await dispatch(getFreshDeskFields());
+    if (!isCurrent()) return;
     void dispatch(getAllClients());
   };

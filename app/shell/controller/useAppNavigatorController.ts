@@ -60,6 +60,8 @@ export function useAppNavigatorController(): void {
   const store = useStore<RootState>();
   const watched = useAppSelector(selectWatched, shallowEqual);
   const previous = useRef(watched);
+  // Counts the sessions that have ended: a load belongs to the session it was started in.
+  const endedSessions = useRef(0);
 
   const [positionWatch] = useState(() => {
     // Before the first draw: a new process starts without a confirmed session.
@@ -105,8 +107,13 @@ export function useAppNavigatorController(): void {
     if (watched.userLocation && !before.userLocation && !positionWatch.isRunning()) positionWatch.start();
     if (startsPostLoginLoad(before, watched)) {
       const trigger = { isAuthenticated: watched.isAuthenticated, areAddressesFetched: watched.areAddressesFetched };
-      void dispatch(fetchDataAfterLogin(trigger)).catch(() => undefined);
+      const session = endedSessions.current;
+      const isCurrent = () => endedSessions.current === session;
+      void dispatch(fetchDataAfterLogin(trigger, isCurrent)).catch(() => undefined);
     }
-    if (before.isAuthenticated && !watched.isAuthenticated) positionWatch.stop();
+    if (before.isAuthenticated && !watched.isAuthenticated) {
+      endedSessions.current += 1;
+      positionWatch.stop();
+    }
   }, [watched, dispatch, positionWatch]);
 }

@@ -14,7 +14,7 @@ import { fakeNetInfo } from '../../platform/netInfo/fake';
 import { fakePermissions } from '../../platform/permissions/fake';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { recordActions } from '../../services/api/recordActions';
-import { untilTrue } from '../../services/api/signedInStore';
+import { quietly, untilTrue } from '../../services/api/signedInStore';
 import { LocalDatabase } from '../../services/database';
 import { LoginNavigator } from '../navigation/LoginNavigator';
 import { placeholderTestId } from '../navigation/PlaceholderScreen';
@@ -47,6 +47,7 @@ beforeEach(async () => {
   await LocalDatabase.addRememberUserNameChecked(false);
   actions.clear();
 });
+afterEach(() => jest.restoreAllMocks());
 
 async function renderLogin() {
   const view = render(
@@ -110,15 +111,17 @@ describe('LoginScreen: the password form', () => {
   });
 
   it.each([
-    ['a wrong password (401, credentials invalid)', null, loginMessages.invalidCredentials],
-    ['a 401 with another message', { status: 401 }, loginMessages.alreadyInUse],
-    ['a 403', { status: 403 }, loginMessages.alreadyInUse],
-    ['a 422', { status: 422 }, loginMessages.alreadyInUse],
-    ['a 500', { status: 500 }, loginMessages.failed],
-    ['a 503', { status: 503 }, loginMessages.failed],
-    ['no answer at all (offline)', { drop: true }, loginMessages.failed],
-    ['a reply that is not JSON', { malformed: true }, loginMessages.failed],
-  ])('shows the message of %s under the form and keeps the inputs', async (_case, fault, text) => {
+    ['a wrong password (401, credentials invalid)', null, loginMessages.invalidCredentials, null],
+    ['a 401 with another message', { status: 401 }, loginMessages.alreadyInUse, null],
+    ['a 403', { status: 403 }, loginMessages.alreadyInUse, null],
+    ['a 422', { status: 422 }, loginMessages.alreadyInUse, null],
+    ['a 500', { status: 500 }, loginMessages.failed, null],
+    ['a 503', { status: 503 }, loginMessages.failed, null],
+    ['a 200 without a token', { status: 200 }, loginMessages.failed, null],
+    ['no answer at all (offline)', { drop: true }, loginMessages.failed, 'offline'],
+    ['a reply that is not JSON', { malformed: true }, loginMessages.failed, 'badReply 200'],
+  ])('shows the message of %s under the form and keeps the inputs', async (_case, fault, text, warned) => {
+    const warn = quietly();
     if (fault) await platform.control.fault({ count: 1, path: '/auth', ...fault });
     await renderLogin();
     typeIn('agent.demo', fault ? platform.credentials('agent').password : 'not-the-password');
@@ -126,6 +129,10 @@ describe('LoginScreen: the password form', () => {
     await messageShown(text);
     expect(screen.getByTestId(ids.username).props.value).toBe('agent.demo');
     expect(state().isAuthenticated).toBe(false);
+    // A failure the app could not classify is logged: endpoint and kind, never the password.
+    expect(warn.mock.calls.filter(([line]) => String(line).includes('request failed'))).toEqual(
+      warned ? [[`internalAuth: request failed (${warned}) POST ${platform.apiUrl}/auth`]] : [],
+    );
   });
 
   it('shows the not-valid text for a 401 that says "Unauthenticated"', async () => {
