@@ -10,3 +10,28 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 
 // pusher-js looks for a global WebSocket, which Node 20 lacks.
 (globalThis as { WebSocket?: unknown }).WebSocket ??= require('ws').WebSocket;
+
+// Fonts count as loaded, as they are once the app has started: icon sets draw at once instead of
+// re-rendering after a load no test waits for. Our own-font icons still take their loader as an argument.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(() => Promise.resolve()),
+}));
+
+// react-native-dropdown-picker still reads React Native's own SafeAreaView; only that one warning is dropped.
+jest.mock('react-native/Libraries/Utilities/warnOnce', () => {
+  const warnOnce = jest.requireActual('react-native/Libraries/Utilities/warnOnce').default;
+  const SAFE_AREA_VIEW_DEPRECATED =
+    'SafeAreaView has been deprecated and will be removed in a future release. ' +
+    "Please use 'react-native-safe-area-context' instead. " +
+    'See https://github.com/AppAndFlow/react-native-safe-area-context';
+  return {
+    __esModule: true,
+    default: (key: string, message: string) => {
+      const fromPicker = new Error().stack?.includes('react-native-dropdown-picker') ?? false;
+      if (message === SAFE_AREA_VIEW_DEPRECATED && fromPicker) return;
+      warnOnce(key, message);
+    },
+  };
+});

@@ -12,6 +12,7 @@ import { AppContainer } from './AppContainer';
 import { ConnectivityWatcher } from './connectivity';
 import { SessionTimeoutController } from './session';
 import { AppNavigator } from '../shell';
+import { loginTestIds } from '../shell/login/loginTexts';
 import { store } from './store';
 
 const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-container-'));
@@ -25,7 +26,7 @@ beforeEach(() => {
   fakeNetInfo.reset();
 });
 
-function renderContainer() {
+async function renderContainer() {
   const listen = jest.spyOn(AppState, 'addEventListener');
   render(
     <Provider store={store}>
@@ -34,12 +35,14 @@ function renderContainer() {
   );
   // The container's own listener: its children's effects, the watcher's listener among them, run first.
   const [, listener] = listen.mock.calls[listen.mock.calls.length - 1] as [string, (state: AppStateStatus) => void];
+  // The login screen reads the sensor and the stored login type after its first draw; the form shows when done.
+  await screen.findByTestId(loginTestIds.username);
   return { appBecomes: (next: AppStateStatus) => act(() => listener(next)) };
 }
 
 describe('AppContainer', () => {
-  it('hosts the session controller, the connectivity watcher and the screens, in that order', () => {
-    renderContainer();
+  it('hosts the session controller, the connectivity watcher and the screens, in that order', async () => {
+    await renderContainer();
     const children = screen.UNSAFE_getByType(AppContainer).children as ({ type: unknown } | string)[];
     expect(children.map((child) => (typeof child === 'string' ? child : child.type))).toEqual([
       SessionTimeoutController,
@@ -50,12 +53,12 @@ describe('AppContainer', () => {
   });
 
   it('runs the database upgrade check when it is first shown', async () => {
-    renderContainer();
+    await renderContainer();
     await waitFor(async () => expect(await LocalDatabase._getDbVersionFromDB()).toBe(dbUpgradeConfig.version));
   });
 
-  it('listens to the network through the connectivity watcher', () => {
-    renderContainer();
+  it('listens to the network through the connectivity watcher', async () => {
+    await renderContainer();
     act(() => fakeNetInfo.offline());
     expect(store.getState().mapReducer).toMatchObject({
       isServerReachable: false,
@@ -70,7 +73,7 @@ describe('AppContainer', () => {
     ['records nothing while the server is unreachable', false, 'active', 0],
     ['records nothing when the app goes to the background', true, 'background', 0],
   ])('%s', async (_case, reachable, next, recorded) => {
-    const { appBecomes } = renderContainer();
+    const { appBecomes } = await renderContainer();
     await act(async () => {
       await store.dispatch(updateServerReachable(reachable));
     });
@@ -78,8 +81,8 @@ describe('AppContainer', () => {
     expect(fakeAnalytics.calls).toEqual(Array(recorded).fill({ operation: 'track', event: 'User foreground' }));
   });
 
-  it('ignores a failure to record the foreground event', () => {
-    const { appBecomes } = renderContainer();
+  it('ignores a failure to record the foreground event', async () => {
+    const { appBecomes } = await renderContainer();
     fakeAnalytics.failNext();
     expect(() => appBecomes('active')).not.toThrow();
     appBecomes('active');

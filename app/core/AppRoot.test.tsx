@@ -11,6 +11,7 @@ import { fakeCrashReports } from '../platform/crashReports/fake';
 import { fakeOtaUpdates } from '../platform/otaUpdates/fake';
 import { IS_NIGHT_MODE } from './actionTypes';
 import { StatePalette } from './StatePalette';
+import { loginTestIds } from '../shell/login/loginTexts';
 import { store } from './store';
 import { darkMode, lightMode } from './theme/palettes';
 
@@ -56,13 +57,15 @@ describe('loading the root module', () => {
 });
 
 describe('AppRoot', () => {
-  it('is registered inside the update wrapper, starts analytics and draws the container', () => {
+  it('is registered inside the update wrapper, starts analytics and draws the container', async () => {
     expect(fakeOtaUpdates.wrapped).toEqual([AppRoot]);
     fakeAnalytics.reset();
     render(<RegisteredRoot />);
     expect(screen.getByTestId('app-root')).toBeTruthy();
     expect(screen.getByTestId('login-screen-privacy-policy-button')).toBeTruthy();
     expect(fakeAnalytics.calls).toEqual([{ operation: 'start' }]);
+    // The login screen's start-up reads end with the form shown.
+    expect(await screen.findByTestId(loginTestIds.username)).toBeTruthy();
   });
 
   it('gives the kit the palette of the state', () => {

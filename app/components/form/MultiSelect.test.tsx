@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAlert } from '../../platform/alert/fake';
-import { renderKit } from '../testing/renderKit';
+import { renderKit, settleFonts } from '../testing/renderKit';
 import { createMultiselectMapItems } from './createMultiselectMapItems';
 import { getDamageTypes, getFilteredItems } from './damageFilters';
 import type { SelectOptionItem } from './formTypes';
@@ -51,6 +51,8 @@ describe('MultiSelect', () => {
       />,
     );
     fireEvent.press(screen.getByTestId('condition-field-multi-select-arrow-button'));
+    // The opened list draws the car-side icons, whose fonts load as they mount.
+    await settleFonts();
     const row = (label: string) => screen.getByTestId(`condition-field-multi-select-${label}-list-item`);
     const apply = async () => {
       fireEvent.press(screen.getByTestId('condition-field-multi-select-clear-apply-button'));

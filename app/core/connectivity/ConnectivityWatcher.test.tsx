@@ -75,7 +75,8 @@ describe('ConnectivityWatcher', () => {
 
   it('sends the kept change once when the network returns, then forgets it', async () => {
     mount();
-    const { agent, operationId } = await agentWithKeptChange();
+    // The watcher is mounted, so the store changes of the sign-in and the kept change render it.
+    const { agent, operationId } = await act(() => agentWithKeptChange());
     act(() => fakeNetInfo.offline());
     act(() => fakeNetInfo.online());
     act(() => fakeNetInfo.online());
@@ -89,7 +90,7 @@ describe('ConnectivityWatcher', () => {
     const { agent, operationId } = await agentWithKeptChange();
     store.dispatch({ type: LOGOUT_SUCCESS });
     mount();
-    await signInToStore(standIn.platform);
+    await act(() => signInToStore(standIn.platform));
     await untilTrue(async () => (await LocalDatabase.getUnsentRequestList(agent.userId)).length === 0);
     expect((await puts()).map((entry) => entry.headers['operation-id'])).toEqual([operationId]);
   });

@@ -12,6 +12,7 @@ import {
 } from './addressCreators';
 import { recordActions } from './recordActions';
 import {
+  quietly,
   setAddressPageLimit,
   settleWithFakeTimers,
   setUpStandIn,
@@ -37,7 +38,10 @@ beforeEach(async () => {
   await standIn.platform.control.clearRequests();
   actions.clear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const addressRequests = async () =>
   (await standIn.platform.control.state()).requests.filter((entry) => entry.path === '/api/v330/user/addresses');
@@ -118,6 +122,7 @@ describe('fetchAddresses', () => {
   });
 
   it('ends with the failure and changes neither state nor cache when a later page keeps failing', async () => {
+    const warn = quietly();
     await LocalDatabase.replaceAllAddressesByUserId([cacheRow(1, 'Open')], agent.userId);
     await setAddressPageLimit(standIn.platform, 3);
     useFakePauses();
@@ -134,6 +139,9 @@ describe('fetchAddresses', () => {
     expect(actions.seen.at(-1)).toMatchObject({ error: { kind: 'server', status: 500 } });
     expect(state().addresses).toBe(cachedList);
     expect(await cachedIds()).toEqual([1]);
+    expect(warn.mock.calls).toEqual([
+      [`fetchAddresses: request failed (server 500) GET ${standIn.platform.apiUrl}/user/addresses`],
+    ]);
   });
 
   it('drops a load overtaken by another sign-in: no further page as the new user, nothing in their list', async () => {
@@ -176,6 +184,7 @@ describe('fetchAddressesDetails', () => {
   });
 
   it('completes with an empty list for a reply without data, and fails with an alert for a body that is not JSON', async () => {
+    const warn = quietly();
     await standIn.platform.control.fault({ count: 1, status: 404 });
     await expect(store.dispatch(fetchAddressesDetails([{ id: 5 }, { id: 9 }]))).resolves.toEqual([]);
     expect(actions.types()).toContain('FETCH_ALL_ADDRESS_DETAILS_SUCCESS_WITHOUT_ADDRESSES_DETAILS');
@@ -186,6 +195,9 @@ describe('fetchAddressesDetails', () => {
     expect(actions.types().at(-1)).toBe('FETCH_ALL_ADDRESS_DETAILS_FAILURE');
     expect(fakeAlert.calls).toEqual([
       expect.objectContaining({ title: 'Something went wrong', message: expect.stringContaining('not JSON') }),
+    ]);
+    expect(warn.mock.calls).toEqual([
+      [`fetchAddressesDetails: request failed (badReply 200) GET ${standIn.platform.apiUrl}/user/addresses/5`],
     ]);
   });
 });
@@ -203,10 +215,14 @@ describe('fetchSingleAddress', () => {
   });
 
   it('fails and sends nothing while offline', async () => {
+    const warn = quietly();
     fakeNetInfo.offline();
     await store.dispatch(fetchSingleAddress('DH-24001'));
     expect(actions.types()).toEqual(['SINGLE_ADDRESS_SEARCH_REQUEST', 'SINGLE_ADDRESS_SEARCH_FAILURE']);
     expect((await standIn.platform.control.state()).requests).toEqual([]);
+    expect(warn.mock.calls).toEqual([
+      [`fetchSingleAddress: request failed (offline) GET ${standIn.platform.apiUrl}/runsheet`],
+    ]);
   });
 });
 

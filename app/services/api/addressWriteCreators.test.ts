@@ -11,7 +11,7 @@ import {
   updateOrderAddressInRedux,
 } from './addressWriteCreators';
 import { recordActions } from './recordActions';
-import { setUpStandIn, signInToStore, type SignedIn } from './signedInStore';
+import { quietly, setUpStandIn, signInToStore, type SignedIn } from './signedInStore';
 
 const standIn = setUpStandIn({ caseCount: 10, databasePrefix: 'tolvy-address-writes-' });
 let agent: SignedIn;
@@ -25,6 +25,7 @@ beforeEach(async () => {
   await standIn.platform.control.clearRequests();
   actions.clear();
 });
+afterEach(() => jest.restoreAllMocks());
 
 const cached = async () => LocalDatabase.getAllAddressesByUserId(agent.userId);
 const lastBody = async () => (await standIn.platform.control.state()).requests.at(-1)?.body;
@@ -60,14 +61,20 @@ describe('postFavoriteUpdateByAddressId', () => {
   });
 
   it.each([
-    ['a reply without is_fav', { status: 404 }, FAVORITE_FAILURE_TEXT],
-    ['a dropped connection', { drop: true }, expect.objectContaining({ kind: 'offline' })],
-  ])('fails with %s and leaves the list alone', async (_case, fault, error) => {
+    ['a reply without is_fav', { status: 404 }, FAVORITE_FAILURE_TEXT, 'refused 404'],
+    ['a dropped connection', { drop: true }, expect.objectContaining({ kind: 'offline' }), 'offline'],
+  ])('fails with %s and leaves the list alone', async (_case, fault, error, how) => {
+    const warn = quietly();
     const before = state().addresses;
     await standIn.platform.control.fault({ count: 1, ...fault });
     await store.dispatch(postFavoriteUpdateByAddressId({ ...before[0] }, before));
     expect(actions.seen.at(-1)).toEqual({ type: 'POST_FAVORITES_FAILURE', error });
     expect(state().addresses).toBe(before);
+    expect(warn.mock.calls).toEqual([
+      [
+        `postFavoriteUpdateByAddressId: request failed (${how}) PUT ${standIn.platform.apiUrl}/runsheet/addresses/${before[0].id}`,
+      ],
+    ]);
   });
 });
 
@@ -97,9 +104,10 @@ describe('putOverrideAddressValues', () => {
   });
 
   it.each([
-    ['a refusal', { status: 422 }, OVERRIDE_FAILURE_TEXT],
-    ['a dropped connection', { drop: true }, 'The server could not be reached'],
-  ])('fails with %s and changes nothing', async (_case, fault, text) => {
+    ['a refusal', { status: 422 }, OVERRIDE_FAILURE_TEXT, 'refused 422'],
+    ['a dropped connection', { drop: true }, 'The server could not be reached', 'offline'],
+  ])('fails with %s and changes nothing', async (_case, fault, text, how) => {
+    const warn = quietly();
     const before = state().addresses;
     const { address_id: addressId, order_id: orderId } = before[0];
     await standIn.platform.control.fault({ count: 1, ...fault });
@@ -108,6 +116,11 @@ describe('putOverrideAddressValues', () => {
     );
     expect(actions.seen.at(-1)).toEqual({ type: 'OVERRIDE_ADDRESS_VALUES_FAILURE', error: text });
     expect(state().addresses).toBe(before);
+    expect(warn.mock.calls).toEqual([
+      [
+        `putOverrideAddressValues: request failed (${how}) PUT ${standIn.platform.apiUrl}/orders/${orderId}/addresses/${addressId}`,
+      ],
+    ]);
   });
 });
 

@@ -124,3 +124,6 @@ export async function settleWithFakeTimers<T>(promise: Promise<T>, stepMs = 500,
 /** Fake timers for the app's pauses and time limits, leaving real I/O scheduling alone. */
 export const useFakePauses = () =>
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'performance', 'hrtime', 'Date'] });
+
+/** Silences the developer warnings of failures a test causes on purpose, and returns them to check. */
+export const quietly = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);

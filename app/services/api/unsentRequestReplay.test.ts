@@ -6,6 +6,7 @@ import { fakeNetInfo } from '../../platform/netInfo/fake';
 import { LocalDatabase } from '../database';
 import { collateralStatusUpdateNow, collateralUpdate } from './onHookCreators';
 import {
+  quietly,
   settleWithFakeTimers,
   setUpStandIn,
   signInToStore,
@@ -31,7 +32,10 @@ beforeEach(async () => {
   entries = await standInEntries(standIn.platform, agent.token);
   await LocalDatabase.deleteUnsendRequestData(agent.userId);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const openEntries = () =>
   entries.filter(
@@ -182,6 +186,7 @@ describe('replayUnsentRequests', () => {
   });
 
   it('reads a single record kept by an earlier version, and sends one with a full URL only under the API base', async () => {
+    const warn = quietly();
     const [inside, outside] = openEntries();
     const record = (url: string, id: string) => ({
       url,
@@ -209,5 +214,9 @@ describe('replayUnsentRequests', () => {
     expect(await puts()).toHaveLength(1);
     expect(await kept()).toEqual([]);
     expect(fakeAlert.calls.map((call) => call.title)).toEqual([DROPPED_TITLE]);
+    // The dropped record's address stays out of the log.
+    expect(warn.mock.calls).toEqual([
+      ['replayUnsentRequests: a kept change with an address outside the API was removed'],
+    ]);
   });
 });

@@ -9,7 +9,7 @@ import { fakeNetInfo } from '../../platform/netInfo/fake';
 import { permissions } from '../../platform/permissions';
 import { fakePermissions } from '../../platform/permissions/fake';
 import { recordActions } from '../../services/api/recordActions';
-import { signInToStore, untilTrue } from '../../services/api/signedInStore';
+import { quietly, signInToStore, untilTrue } from '../../services/api/signedInStore';
 import { LocalDatabase } from '../../services/database';
 import { checkAndApplyAppliedFiltersBasedOnUser } from './checkAndApplyAppliedFiltersBasedOnUser';
 import { fetchDataAfterLogin } from './fetchDataAfterLogin';
@@ -146,6 +146,7 @@ describe('fetchDataAfterLogin', () => {
   });
 
   it('skips what needs the user when the user request fails, and goes on with the rest', async () => {
+    const warn = quietly();
     await signInToStore(platform, 'agent');
     store.dispatch({ type: 'FETCH_USER_FAILURE', error: new Error('x') });
     store.dispatch({ type: LOGOUT_SUCCESS });
@@ -158,5 +159,15 @@ describe('fetchDataAfterLogin', () => {
     expect(requests.some((entry) => entry.startsWith('GET /user/addresses'))).toBe(false);
     expect(requests.some((entry) => entry.startsWith('GET /user/notifications'))).toBe(true);
     expect(state().areAddressesFetched).toBe(false);
+    const refused = (label: string, endpoint: string) =>
+      `${label}: request failed (refused 401) GET ${platform.apiUrl}${endpoint}`;
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(
+      expect.arrayContaining([
+        refused('fetchUser', '/user'),
+        refused('fetchMetaData', '/meta'),
+        refused('getAllClients', '/company/connections'),
+      ]),
+    );
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('not-a-token');
   });
 });

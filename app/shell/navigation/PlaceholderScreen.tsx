@@ -25,7 +25,10 @@ const cache = new Map<string, () => JSX.Element>();
 export function placeholderFor(routeName: string): () => JSX.Element {
   let screen = cache.get(routeName);
   if (!screen) {
-    screen = () => <PlaceholderScreen routeName={routeName} />;
+    // A named function: the navigator warns about screen components whose name is not capitalised.
+    screen = function PlaceholderRoute() {
+      return <PlaceholderScreen routeName={routeName} />;
+    };
     cache.set(routeName, screen);
   }
   return screen;
