@@ -1,6 +1,7 @@
 // Reply shapes of the case work: the order with its parts, updates, photos and recoveries.
 import { CONTENT_TYPES } from './imageData';
 import { addressDetailsRecord, addressKindRecords, distanceMiles, type Position } from './records';
+import { numberOf, textOf } from './replies';
 import { collateralStatusOf, type CaseWork, type WorkPhoto, type WorkRecovery, type WorkUpdate } from './seedCaseWork';
 import type { Seed, SeedAddress, SeedCase } from './types';
 
@@ -118,8 +119,8 @@ export function photoRecord(photo: WorkPhoto, apiUrl: string) {
 }
 
 const addressOf = (seed: Seed, kase: SeedCase, id: unknown) => {
-  if (id === undefined || id === null || id === '') return null;
-  const text = String(id);
+  const text = textOf(id);
+  if (text === '') return null;
   const orderAddress = kase.addresses.find(
     (entry) => String(entry.id) === text || String(addressRecordIdOf(entry)) === text,
   );
@@ -138,8 +139,8 @@ const addressOf = (seed: Seed, kase: SeedCase, id: unknown) => {
 
 export function recoveryRecord(seed: Seed, kase: SeedCase, recovery: WorkRecovery) {
   const f = recovery.fields;
-  const month = Number(f.lpexpire_month);
-  const year = Number(f.lpexpire_year);
+  const month = numberOf(f.lpexpire_month);
+  const year = numberOf(f.lpexpire_year);
   const lpexpire =
     month >= 1 && month <= 12 && year > 0 ? `${year}-${String(month).padStart(2, '0')}-01` : '0000-00-00';
   const collateral = kase.collaterals.find((entry) => entry.id === recovery.collateral_id);
@@ -150,7 +151,7 @@ export function recoveryRecord(seed: Seed, kase: SeedCase, recovery: WorkRecover
     order_collaterals_id: recovery.collateral_id,
     recovery_date: typeof f.recovery_date === 'string' ? f.recovery_date : recovery.created_at,
     recovered_by:
-      f.recovered_by !== undefined && f.recovered_by !== null ? [{ employees_id: Number(f.recovered_by) }] : [],
+      f.recovered_by !== undefined && f.recovered_by !== null ? [{ employees_id: numberOf(f.recovered_by) }] : [],
     recovered_at: addressOf(seed, kase, f.recovered_at),
     stored_at: addressOf(seed, kase, f.stored_at),
     lpnum: f.plate_number ?? collateral?.license_no ?? '',
@@ -166,7 +167,7 @@ export function recoveryRecord(seed: Seed, kase: SeedCase, recovery: WorkRecover
     client_estimated_fee: f.client_estimated_fee ?? null,
     client_notes: f.client_notes ?? '',
     color: { name: typeof f.color === 'string' && f.color ? f.color : (collateral?.color ?? '') },
-    damage_code: f.damage_id === undefined ? null : Number(f.damage_id),
+    damage_code: f.damage_id === undefined ? null : numberOf(f.damage_id),
     keys: f.keys ?? 'No',
     keys_cut: flag(f.keys_cut),
     access_to_interior: flag(f.access_to_interior),

@@ -46,7 +46,7 @@ export const STAND_IN_ICON_PATHS: readonly string[] = Object.freeze(Object.keys(
 
 /** The SVG text of an icon path, or undefined for a path the host does not hold. */
 export function iconSvg(path: string): string | undefined {
-  const design = DESIGNS[path];
+  const design = Object.hasOwn(DESIGNS, path) ? DESIGNS[path] : undefined;
   return design ? pin(design) : undefined;
 }
 

@@ -125,5 +125,11 @@ function sendError(socket: WebSocket, message: string, code: number | null = nul
 }
 
 export function registerPush(app: FastifyInstance, hub: PushHub): void {
-  app.get(PUSH_PATH, { websocket: true }, (socket) => hub.attach(socket));
+  app.route({
+    method: 'GET',
+    url: PUSH_PATH,
+    // A plain request to the channel is told to upgrade, in JSON like every other refusal.
+    handler: (_request, reply) => reply.code(426).send({ message: 'Upgrade to a websocket to use the push channel.' }),
+    wsHandler: (socket) => hub.attach(socket),
+  });
 }

@@ -22,3 +22,15 @@ export function missingTexts(body: Record<string, unknown>, fields: string[]): R
   }
   return Object.keys(errors).length > 0 ? errors : null;
 }
+
+/** A body value as text: numbers and flags as written, anything else (records, lists) as nothing. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' || typeof value === 'boolean' ? String(value) : '';
+}
+
+/** A body value as a number, as the platform reads form values; NaN for records and lists. */
+export function numberOf(value: unknown): number {
+  if (typeof value === 'number') return value;
+  return typeof value === 'string' || typeof value === 'boolean' ? Number(value) : Number.NaN;
+}

@@ -61,13 +61,18 @@ function redactAuthorization(value: string): string {
   return credential ? `${scheme} [redacted]` : value;
 }
 
+/** The body as logged: JSON with its credential fields blanked; a text body is kept out whole, as nobody can tell what it holds. */
 export function redactBody(body: unknown): unknown {
-  if (Array.isArray(body)) return body.map(redactBody);
-  if (!body || typeof body !== 'object') return body;
+  return typeof body === 'string' ? '[redacted]' : redactValue(body);
+}
+
+function redactValue(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(redactValue);
+  if (!value || typeof value !== 'object') return value;
   return Object.fromEntries(
-    Object.entries(body as Record<string, unknown>).map(([key, value]) => [
+    Object.entries(value as Record<string, unknown>).map(([key, field]) => [
       key,
-      SECRET_FIELDS.has(key) ? '[redacted]' : redactBody(value),
+      SECRET_FIELDS.has(key) ? '[redacted]' : redactValue(field),
     ]),
   );
 }

@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, ty
 import { PlatformContext } from './context';
 import { MALFORMED_BODY, STALLED_BODY_START, type PendingFault } from './faults';
 import './fastifyTypes';
+import { nestedTooDeep } from './jsonDepth';
 import { API_BASE, CONTROL_BASE } from './paths';
 import { registerPush } from './push';
 import { sendError } from './replies';
@@ -22,14 +23,24 @@ export type ServerOptions = {
 
 const BODY_LIMIT_BYTES = 25 * 1024 * 1024;
 
+/** One method and path pattern the server answers, as registered. */
+export type RegisteredRoute = { method: string; url: string };
+
 const isApiPath = (url: string) => url === API_BASE || url.startsWith(`${API_BASE}/`) || url.startsWith(`${API_BASE}?`);
 
-export async function buildServer(options: ServerOptions): Promise<{ app: FastifyInstance; ctx: PlatformContext }> {
+export async function buildServer(
+  options: ServerOptions,
+): Promise<{ app: FastifyInstance; ctx: PlatformContext; routes: RegisteredRoute[] }> {
   const ctx = new PlatformContext({ caseCount: options.caseCount, tokenLifetimeSeconds: options.tokenLifetimeSeconds });
   // No request logger: headers and bodies carry tokens and passwords.
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES, forceCloseConnections: true });
   app.decorateRequest('auth', null);
   app.decorateRequest('logEntry', null);
+  // Every route as registered, for tests that walk them all.
+  const routes: RegisteredRoute[] = [];
+  app.addHook('onRoute', (route) => {
+    for (const method of [route.method].flat()) routes.push({ method, url: route.url });
+  });
 
   acceptEmptyJsonBodies(app);
   app.setErrorHandler(handleError);
@@ -66,7 +77,7 @@ export async function buildServer(options: ServerOptions): Promise<{ app: Fastif
   await app.register(outsideServiceRoutes);
   if (web) await registerWeb(app, options.webRoot);
   app.addHook('onClose', async () => ctx.push.closeAll());
-  return { app, ctx };
+  return { app, ctx, routes };
 }
 
 function setCorsHeaders(request: FastifyRequest, reply: FastifyReply): void {
@@ -117,6 +128,10 @@ function acceptEmptyJsonBodies(app: FastifyInstance): void {
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
     if (text.trim() === '') return done(null, undefined);
+    // Route code walks bodies recursively; a body nested thousands deep would exhaust the stack.
+    if (nestedTooDeep(text)) {
+      return done(Object.assign(new Error('Request body is nested too deeply.'), { statusCode: 400 }), undefined);
+    }
     parseJson(request, text, (error, value) => {
       // Never echo the body back: a malformed sign-in still holds a password.
       if (error) done(Object.assign(new Error('Request body is not valid JSON.'), { statusCode: 400 }), undefined);

@@ -17,9 +17,12 @@ export function refuseAdminPathToUser(prefix: string, request: FastifyRequest, r
   return true;
 }
 
-/** The case, when the acting user may work it: an agent only the cases assigned to them. */
+/**
+ * The case, when the acting user may work it: an agent only the cases assigned to them, lot staff
+ * any, a super administrator none of their own (only as the employee they act as).
+ */
 export function caseOf(ctx: PlatformContext, actingAs: SeedUser, orderId: string): SeedCase | undefined {
-  if (!/^\d+$/.test(orderId)) return undefined;
+  if (!/^\d+$/.test(orderId) || actingAs.permissions.includes(ADMIN_PERMISSION)) return undefined;
   const found = ctx.seed.cases.find((kase) => kase.id === Number(orderId));
   if (!found) return undefined;
   return actingAs.roleKey !== 'agent' || found.employee_id === actingAs.id ? found : undefined;

@@ -11,10 +11,11 @@ import {
   type PageQuery,
 } from '../addressViews';
 import type { PlatformContext } from '../context';
-import { isRecord, sendError, sendValidationError } from '../replies';
+import { isRecord, numberOf, sendError, sendValidationError } from '../replies';
 import type { Seed, SeedUser } from '../types';
 import { refuseAdminPathToUser, RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import type { RouteModule } from './routeModule';
+import { one } from './workListQuery';
 
 export const MAX_ADDRESS_PAGE_SIZE = 50000;
 const DEFAULT_PAGE_SIZE = 15;
@@ -30,9 +31,10 @@ function pageSize(ctx: PlatformContext, asked: string | undefined): number {
 
 const pagingError = { page: ['The page must be a whole number of at least 1.'] };
 
+// A run-sheet entry is its agent's own: nobody else reads or favours it, lot staff included.
 const ownEntry = (ctx: PlatformContext, user: SeedUser, runsheetId: number) => {
   const found = runsheetEntry(ctx.seed, runsheetId);
-  return found && (user.roleKey !== 'agent' || found.kase.employee_id === user.id) ? found : undefined;
+  return found && found.kase.employee_id === user.id ? found : undefined;
 };
 
 /** The agent's address list and details, the run-sheet search and favourites, and the company search. */
@@ -69,7 +71,7 @@ export const caseAddressRoutes: RouteModule = (api, ctx) => {
         const page = pageNumber(request.query.page, 1);
         const perPage = pageSize(ctx, request.query.per_page);
         if (Number.isNaN(page) || Number.isNaN(perPage)) return sendValidationError(reply, pagingError);
-        const search = request.query['filters[search]'] ?? '';
+        const search = one(request.query, 'filters[search]') ?? '';
         const entries = sortedEntries(ctx.seed, user).filter((entry) => entryMatches(ctx.seed, entry, search));
         return pagedList(entries, page, perPage, request.url.split('?')[0]);
       },
@@ -81,7 +83,7 @@ export const caseAddressRoutes: RouteModule = (api, ctx) => {
       const found = /^\d+$/.test(id) ? ownEntry(ctx, request.auth!.actingAs, Number(id)) : undefined;
       if (!found) return sendError(reply, 404, RESOURCE_NOT_FOUND);
       const body = request.body;
-      const isFav = isRecord(body) ? Number(body.is_fav) : Number.NaN;
+      const isFav = isRecord(body) ? numberOf(body.is_fav) : Number.NaN;
       if (isFav !== 0 && isFav !== 1)
         return sendValidationError(reply, { is_fav: ['The is fav field must be 0 or 1.'] });
       found.address.is_fav = isFav as 0 | 1;
@@ -94,7 +96,7 @@ export const caseAddressRoutes: RouteModule = (api, ctx) => {
       const page = pageNumber(request.query.page, 1);
       const perPage = pageSize(ctx, request.query.per_page);
       if (Number.isNaN(page) || Number.isNaN(perPage)) return sendValidationError(reply, pagingError);
-      const search = request.query.search ?? '';
+      const search = one(request.query, 'search') ?? '';
       const entries = companyEntries(ctx.seed).filter((entry) => entryMatches(ctx.seed, entry, search));
       return pagedList(entries, page, perPage, request.url.split('?')[0]);
     });

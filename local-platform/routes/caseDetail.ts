@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { orderRecord, updateRecord } from '../caseWorkRecords';
 import type { PlatformContext } from '../context';
 import { dateRecord } from '../seed';
-import { sendError, sendValidationError } from '../replies';
+import { numberOf, sendError, sendValidationError } from '../replies';
 import { QUICK_UPDATES, userName, type WorkUpdate } from '../seedCaseWork';
 import { metaDataOf } from '../seedSession';
 import type { SeedCase } from '../types';
@@ -133,7 +133,7 @@ export const caseDetailRoutes: RouteModule = (api, ctx) => {
       }
       if (body.is_pickup !== undefined && ![0, 1, true, false].includes(body.is_pickup as never))
         errors.is_pickup = ['The is pickup field must be 0 or 1.'];
-      if (body.priority !== undefined && ![0, 5, 6].includes(Number(body.priority)))
+      if (body.priority !== undefined && ![0, 5, 6].includes(numberOf(body.priority)))
         errors.priority = ['The selected priority is invalid.'];
       if (Object.keys(errors).length > 0) return sendValidationError(reply, errors);
       if (body.valid === undefined && body.is_pickup === undefined && body.priority === undefined) {
@@ -141,7 +141,7 @@ export const caseDetailRoutes: RouteModule = (api, ctx) => {
       }
       if (typeof body.valid === 'boolean') address.isValid = body.valid ? 1 : 0;
       if (body.is_pickup !== undefined) address.is_pickup = body.is_pickup === true || body.is_pickup === 1 ? 1 : 0;
-      if (body.priority !== undefined) address.priority = Number(body.priority) as 0 | 5 | 6;
+      if (body.priority !== undefined) address.priority = numberOf(body.priority) as 0 | 5 | 6;
       return {
         status: 'success',
         data: {
@@ -149,7 +149,7 @@ export const caseDetailRoutes: RouteModule = (api, ctx) => {
           order_id: scope.kase.id,
           is_valid: address.isValid,
           is_pickup: address.is_pickup,
-          reason_id: address.isValid === 0 ? Number(body.reason_id ?? 0) || null : null,
+          reason_id: address.isValid === 0 ? numberOf(body.reason_id ?? 0) || null : null,
           address_details: { id: address.id, address_1: address.address_1, priority: address.priority },
         },
       };

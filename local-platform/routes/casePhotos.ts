@@ -1,7 +1,7 @@
 import type { FastifyReply } from 'fastify';
 import { PHOTO_FILES_PATH, photoContentType, photoFileName, photoRecord } from '../caseWorkRecords';
 import { imageKindOf } from '../imageData';
-import { sendError, sendValidationError } from '../replies';
+import { numberOf, sendError, sendValidationError } from '../replies';
 import { caseWorkOf, type WorkPhoto } from '../seedCaseWork';
 import { metaDataOf } from '../seedSession';
 import { RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
@@ -40,7 +40,7 @@ export function photoFromUpload(
   }
   const types = metaDataOf().photo_attachment_types;
   const typeId =
-    body.type === undefined ? (types.find((type) => type.name === 'Other')?.id ?? types[0].id) : Number(body.type);
+    body.type === undefined ? (types.find((type) => type.name === 'Other')?.id ?? types[0].id) : numberOf(body.type);
   if (!types.some((type) => type.id === typeId)) errors.type = ['The selected type is invalid.'];
   if (Object.keys(errors).length > 0 || !kind || !coords) {
     sendValidationError(reply, errors);

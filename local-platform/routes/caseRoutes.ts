@@ -2,7 +2,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { PlatformContext } from '../context';
 import { API_BASE } from '../paths';
-import { isRecord, sendError } from '../replies';
+import { isRecord, sendError, textOf } from '../replies';
 import { workOfCase, type CaseWork } from '../seedCaseWork';
 import type { SeedCase, SeedUser } from '../types';
 import { caseOf, refuseAdminPathToUser, RESOURCE_NOT_FOUND } from './adminPaths';
@@ -42,7 +42,8 @@ export function apiUrlOf(request: FastifyRequest): string {
   return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}${API_BASE}`;
 }
 
-export const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+/** An id from a body as text; records and lists match nothing. */
+export const idText = (value: unknown) => textOf(value);
 
 export const numberHeader = (value: string | string[] | undefined): number | undefined => {
   const text = Array.isArray(value) ? value[0] : value;

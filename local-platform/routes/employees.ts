@@ -2,7 +2,7 @@ import { sendValidationError } from '../replies';
 import { companyEmployees, type SeedEmployee } from '../seedSession';
 import { USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import type { RouteModule } from './routeModule';
-import { pagedReply } from './workListQuery';
+import { one, pagedReply } from './workListQuery';
 
 type EmployeeQuery = {
   per_page?: string;
@@ -38,7 +38,7 @@ export const employeeRoutes: RouteModule = (api, ctx) => {
         const office = query.is_office_worker === 'true' || query.is_office_worker === '1';
         list = list.filter((employee) => employee.is_office_worker === office);
       }
-      const sign = query.direction?.toLowerCase() === 'desc' ? -1 : 1;
+      const sign = one(query, 'direction')?.toLowerCase() === 'desc' ? -1 : 1;
       list = [...list].sort((a, b) => {
         const [x, y] = [a[orderBy], b[orderBy]];
         return (x < y ? -1 : x > y ? 1 : 0) * sign;

@@ -92,6 +92,14 @@ function refuseWithoutCredentials(request: FastifyRequest, reply: FastifyReply):
   return true;
 }
 
+// Form and JSON values alike; records, lists and flags are no number.
+const formNumber = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
+
+/** The choices below one level of the cascade; names like "constructor" are no choice. */
+const choicesOf = <T>(choices: Record<string, T> | undefined, name: unknown): T | undefined =>
+  choices && typeof name === 'string' && Object.hasOwn(choices, name) ? choices[name] : undefined;
+
 const validationFailed = (reply: FastifyReply, errors: FieldError[]) =>
   reply.code(400).send({ description: 'Validation failed', errors });
 
@@ -113,8 +121,8 @@ function checkTicket(values: Record<string, unknown>, custom: Record<string, unk
       message: 'It should not be blank as this is a mandatory field',
       code: 'missing_field',
     });
-  const priority = Number(values.priority);
-  const status = Number(values.status);
+  const priority = formNumber(values.priority);
+  const status = formNumber(values.status);
   if (!PRIORITIES.includes(priority))
     errors.push({ field: 'priority', message: 'It should be one of these values: 1,2,3,4', code: 'invalid_value' });
   if (!STATUSES.includes(status))
@@ -129,14 +137,14 @@ function checkTicket(values: Record<string, unknown>, custom: Record<string, unk
         code: 'datatype_mismatch',
       });
   }
-  const object = custom.cf_object as string | undefined;
-  const problem = custom.cf_problem as string | undefined;
-  const item = custom.cf_item as string | undefined;
-  if (object !== undefined && !OBJECT_CHOICES[object])
+  const { cf_object: object, cf_problem: problem, cf_item: item } = custom;
+  const problems = choicesOf(OBJECT_CHOICES, object);
+  const items = choicesOf(problems, problem);
+  if (object !== undefined && !problems)
     errors.push({ field: 'cf_object', message: 'It should be one of these values', code: 'invalid_value' });
-  if (problem !== undefined && !(object && OBJECT_CHOICES[object]?.[problem]))
+  if (problem !== undefined && !items)
     errors.push({ field: 'cf_problem', message: 'It should be one of these values', code: 'invalid_value' });
-  if (item !== undefined && !(object && problem && OBJECT_CHOICES[object]?.[problem]?.includes(item))) {
+  if (item !== undefined && !(typeof item === 'string' && items?.includes(item))) {
     errors.push({ field: 'cf_item', message: 'It should be one of these values', code: 'invalid_value' });
   }
   if (errors.length > 0) return { errors };

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { isRecord, sendError, sendValidationError } from '../replies';
+import { isRecord, numberOf, sendError, sendValidationError, textOf } from '../replies';
 import { platformTime } from '../seed';
 import { companyEmployees } from '../seedSession';
 import { anyOrder, orderRecord, workListsOf } from '../seedWorkLists';
@@ -117,10 +117,10 @@ export const newCaseRoutes: RouteModule = (api, ctx) => {
     if (!ids || ids.length === 0)
       return sendValidationError(reply, { employee_ids: ['The employee ids field is required.'] });
     const office = companyEmployees(ctx.seed).filter((employee) => employee.is_office_worker);
-    const unknown = ids.filter((id) => !office.some((employee) => String(employee.id) === String(id)));
+    const unknown = ids.filter((id) => !office.some((employee) => String(employee.id) === textOf(id)));
     if (unknown.length > 0)
       return sendValidationError(reply, { employee_ids: ['The selected employee ids is invalid.'] });
-    const assigned = [...new Set([...(lists.assignments.get(orderId) ?? []), ...ids.map(Number)])];
+    const assigned = [...new Set([...(lists.assignments.get(orderId) ?? []), ...ids.map(numberOf)])];
     lists.assignments.set(orderId, assigned);
     return { data: { order_id: orderId, employee_ids: assigned } };
   });

@@ -1,16 +1,11 @@
-import { isRecord, sendError, sendValidationError } from '../replies';
+import { isRecord, sendError, sendValidationError, textOf } from '../replies';
 import { CITIES } from '../seedLists';
 import { platformTime, dateRecord } from '../seed';
 import type { SeedAddress, SeedCase } from '../types';
 import { caseOf, refuseAdminPathToUser, RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import type { RouteModule } from './routeModule';
 
-const texts = (body: Record<string, unknown>, field: string): string =>
-  typeof body[field] === 'string'
-    ? (body[field] as string).trim()
-    : body[field] === undefined
-      ? ''
-      : String(body[field]);
+const texts = (body: Record<string, unknown>, field: string): string => textOf(body[field]).trim();
 
 function nextId(values: number[]): number {
   return values.reduce((max, value) => Math.max(max, value), 0) + 1;

@@ -7,6 +7,9 @@ import { weatherRoutes } from './weather';
 export const ICON_BASE = '/icons';
 export const GEOCODE_BASE = '/geocode';
 
+// A repeated query parameter arrives as a list, which these services do not take.
+const single = (value: string | string[] | undefined) => (typeof value === 'string' ? value : undefined);
+
 // These stand for hosts of their own, so any page may read them, as from a public bucket.
 const open = (reply: FastifyReply) => reply.header('Access-Control-Allow-Origin', '*');
 
@@ -19,10 +22,13 @@ export async function outsideServiceRoutes(app: FastifyInstance): Promise<void> 
     return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=3600').send(svg);
   });
 
-  app.get<{ Querystring: { latlng?: string; key?: string } }>(`${GEOCODE_BASE}/json`, async (request, reply) => {
-    open(reply);
-    return reverseGeocode(request.query.latlng, request.query.key);
-  });
+  app.get<{ Querystring: { latlng?: string | string[]; key?: string | string[] } }>(
+    `${GEOCODE_BASE}/json`,
+    async (request, reply) => {
+      open(reply);
+      return reverseGeocode(single(request.query.latlng), single(request.query.key));
+    },
+  );
 
   await weatherRoutes(app);
   await helpDeskRoutes(app);

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { PlatformContext } from '../context';
 import { companyAddresses, photoRecord, recoveryRecord } from '../caseWorkRecords';
-import { sendError, sendValidationError } from '../replies';
+import { numberOf, sendError, sendValidationError } from '../replies';
 import { REQUIRED_RECOVERY_PHOTOS, STANDARD_RECOVERY_PHOTOS, type WorkRecovery } from '../seedCaseWork';
 import { RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import { apiUrlOf, bodyRecord, caseScope, idText, nowText, type CaseScope } from './caseRoutes';
@@ -43,7 +43,7 @@ function recoveryScope(
 
 const withoutCollateral = ({ collateral_id: _collateral, ...fields }: Record<string, unknown>) => fields;
 
-const personalsChoice = (value: unknown) => [1, 2, 3].includes(Number(value));
+const personalsChoice = (value: unknown) => [1, 2, 3].includes(numberOf(value));
 
 /** The recovery record of a collateral with its inventory, photos and completion. */
 export const recoveryRoutes: RouteModule = (api, ctx) => {
@@ -115,7 +115,7 @@ export const recoveryRoutes: RouteModule = (api, ctx) => {
       const inventory: Record<string, unknown> = { id: scope.recovery.id, recovery_id: scope.recovery.id };
       for (const field of INVENTORY_FIELDS) if (body[field] !== undefined) inventory[field] = body[field];
       scope.work.inventories.set(scope.recovery.id, inventory);
-      scope.recovery.fields = { ...scope.recovery.fields, personals: Number(body.personals) };
+      scope.recovery.fields = { ...scope.recovery.fields, personals: numberOf(body.personals) };
       return reply.code(201).send({ data: { ...inventory }, meta: { company_addresses: companyAddresses(ctx.seed) } });
     });
 

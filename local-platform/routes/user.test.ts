@@ -56,15 +56,12 @@ describe('who may act as whom', () => {
     }
   });
 
-  it('serves the employee acted as under the admin path, and the administrator without x-auth-as', async () => {
+  it('serves the employee acted as under the admin path, and nobody without x-auth-as', async () => {
     expect((await call('superAdmin', '/admin/user', { actAs: 101 })).body.data).toMatchObject({
       id: 101,
       username: 'agent.demo',
     });
-    expect((await call('superAdmin', '/admin/user')).body.data).toMatchObject({
-      id: 1,
-      permissions: ['admin_access_permissions'],
-    });
+    expect((await call('superAdmin', '/admin/user')).status).toBe(422);
     expect((await call('superAdmin', '/admin/user', { actAs: 1 })).status).toBe(422);
   });
 });

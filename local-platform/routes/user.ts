@@ -76,7 +76,7 @@ export const userRoutes: RouteModule = (api, ctx) => {
       const errors: Record<string, string[]> = {};
       const writes: UserSetting[] = [];
       for (const [key, value] of entries) {
-        const rule = SETTING_RULES[key];
+        const rule = Object.hasOwn(SETTING_RULES, key) ? SETTING_RULES[key] : undefined;
         const text = rule?.read(value);
         if (!rule) errors[key] = [`The setting ${key} is unknown.`];
         else if (text === undefined) errors[key] = [`The ${key} value is invalid.`];

@@ -12,9 +12,14 @@ const CONDITIONS = [
   { id: 721, main: 'Haze', description: 'haze', icon: '50d' },
 ];
 
-type WeatherQuery = { lat?: string; lon?: string; APPID?: string; appid?: string; units?: string };
+type QueryValue = string | string[] | undefined;
+type WeatherQuery = { lat?: QueryValue; lon?: QueryValue; APPID?: QueryValue; appid?: QueryValue; units?: QueryValue };
 
-const coordinate = (text: string | undefined, limit: number) => {
+// A repeated parameter arrives as a list: the service reads no list.
+const single = (value: QueryValue) => (typeof value === 'string' ? value : undefined);
+
+const coordinate = (asked: QueryValue, limit: number) => {
+  const text = single(asked);
   if (text === undefined || text.trim() === '') return undefined;
   const value = Number(text);
   return Number.isFinite(value) && Math.abs(value) <= limit ? value : null;
@@ -30,7 +35,8 @@ export async function weatherRoutes(app: FastifyInstance): Promise<void> {
   app.get<{ Querystring: WeatherQuery }>(WEATHER_PATH, async (request, reply) => {
     reply.header('Access-Control-Allow-Origin', '*');
     const query = request.query;
-    const key = query.APPID ?? query.appid;
+    const key = single(query.APPID ?? query.appid);
+    const units = single(query.units);
     if (!key || key !== weatherKey()) {
       return reply.code(401).send({ cod: 401, message: 'Invalid API key.' });
     }
@@ -52,10 +58,10 @@ export async function weatherRoutes(app: FastifyInstance): Promise<void> {
       weather: [{ ...condition }],
       base: 'stations',
       main: {
-        temp: temperatureIn(query.units, celsius),
-        feels_like: temperatureIn(query.units, celsius - 1),
-        temp_min: temperatureIn(query.units, celsius - 2),
-        temp_max: temperatureIn(query.units, celsius + 2),
+        temp: temperatureIn(units, celsius),
+        feels_like: temperatureIn(units, celsius - 1),
+        temp_min: temperatureIn(units, celsius - 2),
+        temp_max: temperatureIn(units, celsius + 2),
         pressure: 1012,
         humidity: 20 + (cell % 50),
       },

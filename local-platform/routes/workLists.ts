@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { PlatformContext } from '../context';
-import { isRecord, sendError, sendValidationError } from '../replies';
+import { isRecord, numberOf, sendError, sendValidationError } from '../replies';
 import { platformTime } from '../seed';
 import { recoveryRecord } from '../caseWorkRecords';
 import { locationKey, workListsOf, type LocationRecord } from '../seedWorkLists';
@@ -88,7 +88,7 @@ function checkLocation(ctx: PlatformContext, kase: SeedCase, body: Record<string
   if (!isoDate(body.location_date)) errors.location_date = ['The location date is not a valid date.'];
   if (![...RELEASE_TYPES, ...TRANSPORT_TYPES].includes(type)) errors.loc_type = ['The selected loc type is invalid.'];
   const id = (field: string) =>
-    body[field] === undefined || body[field] === null || body[field] === '' ? null : Number(body[field]);
+    body[field] === undefined || body[field] === null || body[field] === '' ? null : numberOf(body[field]);
   const delivery =
     body.delivery_required === 1 || body.delivery_required === '1' || body.delivery_required === true ? 1 : 0;
   if (RELEASE_TYPES.includes(type)) {
