@@ -35,5 +35,6 @@ module.exports = {
     '^(?:.*/)?platform/((?!sqlite$)[A-Za-z]+)$': '<rootDir>/app/platform/$1/fake.ts',
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   clearMocks: true,
 };

@@ -25,8 +25,9 @@ import { fakeNetInfo } from '../platform/netInfo/fake';
 import { fakePermissions } from '../platform/permissions/fake';
 import { showAssignmentTabs } from '../services/api/casePanelActions';
 import { recordActions } from '../services/api/recordActions';
-import { untilTrue } from '../services/api/signedInStore';
+import { quietly, untilTrue } from '../services/api/signedInStore';
 import { AppNavigator } from './AppNavigator';
+import { loginTestIds } from './login/loginTexts';
 import { tabButtonTestId } from './navigation/homeTabs';
 import { placeholderTestId } from './navigation/PlaceholderScreen';
 
@@ -58,12 +59,16 @@ beforeEach(async () => {
   actions.clear();
 });
 
-function renderNavigator() {
-  return render(
+/** The login form: it shows once the login screen has read the provider, the sensor and the last login type. */
+const loginFormShown = () => screen.findByTestId(loginTestIds.username);
+
+async function renderNavigator() {
+  render(
     <Provider store={store}>
       <AppNavigator />
     </Provider>,
   );
+  await loginFormShown();
 }
 
 /** A token and the identifying user record, as the login screen would get them. */
@@ -95,6 +100,7 @@ const loadEnds = () =>
     untilTrue(() => loadStarts() > 0 && loadsEnded() >= loadStarts() && !state().isFetchingAllAddress, 5000),
   );
 
+afterEach(jest.restoreAllMocks);
 // No load of one test may run on into the next.
 afterEach(() => act(async () => untilTrue(() => loadsEnded() >= loadStarts() && !state().isFetchingAllAddress, 5000)));
 
@@ -103,8 +109,8 @@ type DrawnNode = ReturnType<typeof tab>;
 
 describe('AppNavigator: the stack shown', () => {
   it('shows the login screen until a normal user is identified, then the tabs on the dashboard, and loads', async () => {
-    renderNavigator();
-    expect(await screen.findByTestId('login-screen-privacy-policy-button')).toBeTruthy();
+    await renderNavigator();
+    expect(screen.getByTestId('login-screen-privacy-policy-button')).toBeTruthy();
     await signInAs('agent');
     expect(await screen.findByTestId(placeholderTestId('DashboardScreen'))).toBeTruthy();
     for (const key of TAB_KEYS) expect(tab(key)).toBeTruthy();
@@ -116,7 +122,8 @@ describe('AppNavigator: the stack shown', () => {
   });
 
   it('keeps a super administrator on the login stack, with nothing loaded, until an employee is picked', async () => {
-    renderNavigator();
+    const warned = quietly();
+    await renderNavigator();
     await signInAs('superAdmin');
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.queryByTestId(tabButtonTestId('dashboard'))).toBeNull();
@@ -126,10 +133,17 @@ describe('AppNavigator: the stack shown', () => {
     });
     expect(await screen.findByTestId(tabButtonTestId('dashboard'))).toBeTruthy();
     await act(async () => untilTrue(() => actions.types().includes('FETCH_META_DATA_REQUEST')));
+    await loadEnds();
+    // Id 1 is no employee the stand-in knows, so the load's requests as that employee are refused.
+    expect(warned.mock.calls.map(([message]) => message)).toEqual([
+      expect.stringMatching(/^fetchUser: request failed \(refused 422\) GET .*\/admin\/user$/),
+      expect.stringMatching(/^fetchMetaData: request failed \(refused 422\) GET .*\/admin\/meta$/),
+      expect.stringMatching(/^getAllClients: request failed \(refused 422\) GET .*\/company\/connections$/),
+    ]);
   });
 
   it('goes back to the login screen at logout and stops the position watch', async () => {
-    renderNavigator();
+    await renderNavigator();
     await signInAs('agent');
     await loadEnds();
     await act(async () => untilTrue(() => fakeGeolocation.watches.size === 1));
@@ -137,6 +151,7 @@ describe('AppNavigator: the stack shown', () => {
       store.dispatch({ type: LOGOUT_SUCCESS });
     });
     expect(await screen.findByTestId('login-screen-privacy-policy-button')).toBeTruthy();
+    await loginFormShown();
     expect(fakeGeolocation.watches.size).toBe(0);
   });
 });
@@ -148,7 +163,7 @@ describe('AppNavigator: one session after another', () => {
   ])(
     'keeps nothing of a session whose refresh %s: the next user is identified and loaded afresh',
     async (_case, ended) => {
-      renderNavigator();
+      await renderNavigator();
       await signInAs('agent');
       await loadEnds();
       expect(state().addresses.length).toBeGreaterThan(0);
@@ -156,6 +171,7 @@ describe('AppNavigator: one session after another', () => {
         store.dispatch(ended);
       });
       expect(await screen.findByTestId('login-screen-privacy-policy-button')).toBeTruthy();
+      await loginFormShown();
       expect(state().user).toBeNull();
       expect(state().addresses).toEqual([]);
 
@@ -173,12 +189,13 @@ describe('AppNavigator: one session after another', () => {
       await held;
       return positionAt(33.4, -112.0);
     });
-    renderNavigator();
+    await renderNavigator();
     await signInAs('agent');
     await act(async () => untilTrue(() => fix.mock.calls.length === 1));
     act(() => {
       store.dispatch({ type: LOGOUT_SUCCESS });
     });
+    await loginFormShown();
     await signInAs('lotStaff');
     await act(async () => untilTrue(() => loadsEnded() === 1 && !state().isFetchingAllAddress, 5000));
     actions.clear();
@@ -200,7 +217,7 @@ describe('AppNavigator: one session after another', () => {
 describe('AppNavigator: the position watch', () => {
   it('starts with the first position, drops a fix equal to the stored one and stores the others', async () => {
     fakeGeolocation.answer(positionAt(33.4, -112.0));
-    renderNavigator();
+    await renderNavigator();
     await signInAs('agent');
     await loadEnds();
     await act(async () => untilTrue(() => fakeGeolocation.watches.size === 1));
@@ -222,7 +239,7 @@ describe('AppNavigator: the position watch', () => {
 
 describe('HomeTabBar', () => {
   async function atHome() {
-    renderNavigator();
+    await renderNavigator();
     await signInAs('agent');
     await screen.findByTestId(tabButtonTestId('dashboard'));
   }
@@ -301,7 +318,7 @@ describe('HomeTabBar', () => {
 
 describe('HomeTabBar: the Map tab', () => {
   async function atHomeLoaded() {
-    renderNavigator();
+    await renderNavigator();
     await signInAs('agent');
     await loadEnds();
   }
@@ -333,6 +350,8 @@ describe('HomeTabBar: the Map tab', () => {
       { title: 'Denied', message: 'Unable to access device location, Looks like GPS is disabled. Please enable GPS.' },
     ]);
     expect(screen.queryByTestId(placeholderTestId('MapNavigator'))).toBeNull();
+    // The store still follows the fix, after its weather lookup.
+    await act(async () => untilTrue(() => state().userLocation !== null));
   });
 
   it('without a stored position opens the map on a fresh fix', async () => {
@@ -342,5 +361,6 @@ describe('HomeTabBar: the Map tab', () => {
     });
     await act(async () => fireEvent.press(tab('map')));
     expect(await screen.findByTestId(placeholderTestId('MapNavigator'))).toBeTruthy();
+    await act(async () => untilTrue(() => state().userLocation !== null));
   });
 });

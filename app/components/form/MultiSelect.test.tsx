@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAlert } from '../../platform/alert/fake';
 import { renderKit, settleFonts } from '../testing/renderKit';
 import { createMultiselectMapItems } from './createMultiselectMapItems';
@@ -38,6 +38,8 @@ describe('damage filters', () => {
 
 describe('MultiSelect', () => {
   beforeEach(() => fakeAlert.reset());
+  // Unmount before the event loop turns: the open list's 50 ms cell-batching timer would fire outside act.
+  afterEach(cleanup);
 
   const setup = async (selected: SelectOptionItem[] = [], maxSelect?: number) => {
     const onChange = jest.fn();
