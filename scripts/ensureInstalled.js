@@ -1,5 +1,5 @@
 // Installs the dependencies when node_modules is missing or older than package-lock.json,
-// so `npm run demo` works on a fresh clone. Plain Node: it runs before anything is installed.
+// so `npm run demo` and `npm test` work on a fresh clone. Plain Node: it runs before anything is installed.
 const { spawnSync } = require('node:child_process');
 const { existsSync, statSync } = require('node:fs');
 const path = require('node:path');
