@@ -15,7 +15,7 @@ import {
 import { ACCEPT_STATUS, DECLINE_STATUS, type CaseWorkerOption } from './newCaseRecords';
 import { paramsTail } from './queryTail';
 import { recordDispatches } from './recordActions';
-import { setUpStandIn, signInWithToken } from './signedInStore';
+import { setUpStandIn, signInToStore, signInWithToken } from './signedInStore';
 
 const standIn = setUpStandIn();
 const dispatched = recordDispatches(store);
@@ -74,6 +74,17 @@ describe('getAcceptedCases', () => {
       'GET /recon/orders?status=9&direction=desc&page=1&per_page=10&previously_accepted=true',
     );
     expect(seen.at(-1)?.type).toBe(FETCH_ACCEPTED_CASES_FAILURE);
+    expect(state()).toMatchObject({ acceptedCases: null, isFetchingAcceptedCases: false });
+  });
+  it('leaves a page that arrives after the session ended out of the state', async () => {
+    await signInToStore(standIn.platform, 'lotStaff');
+    await standIn.platform.control.fault({ count: 1, path: '/orders', delayMs: 200 });
+    const loading = run(getAcceptedCases());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    dispatched.clear();
+    await expect(loading).resolves.toBeUndefined();
+    expect(seen).toEqual([]);
     expect(state()).toMatchObject({ acceptedCases: null, isFetchingAcceptedCases: false });
   });
 });

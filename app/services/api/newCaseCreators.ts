@@ -13,7 +13,7 @@ import { failureAction, noteIgnoredFailure, prepareRequest, requestPlatform } fr
 import { safeTail } from './queryTail';
 import { acceptedPagedReply, acceptedReply, isReplyRecord } from './replies';
 import { classifyFailure, endpointOf } from './requestFailure';
-import { plainFetch, readStatusAndJson } from './requestFrame';
+import { plainFetch, readStatusAndJson, sessionIdentity } from './requestFrame';
 import {
   acceptedCasesOf,
   caseWorkerOptions,
@@ -38,6 +38,9 @@ export const getAcceptedCases =
   (page = 1, tail = ''): Deferred<number | undefined> =>
   async (dispatch) => {
     const signal = pageRequests.begin();
+    const identity = sessionIdentity();
+    // A page that arrives for an ended session, or after a later call, is dropped.
+    const current = () => !signal.aborted && sessionIdentity() === identity;
     dispatch({ type: IS_FETCH_ACCEPTED_CASES, payload: { status: true, page } });
     try {
       const first = await requestPlatform(
@@ -60,7 +63,7 @@ export const getAcceptedCases =
         },
         acceptedPagedReply,
       );
-      if (signal.aborted) return undefined;
+      if (!current()) return undefined;
       const { cases, leftOut } = acceptedCasesOf(first.data, orders.data);
       if (leftOut > 0)
         console.warn(`getAcceptedCases: ${leftOut} case(s) of page ${page} left out, no order record or collaterals`);
@@ -68,7 +71,7 @@ export const getAcceptedCases =
       dispatch({ type: IS_FETCH_ACCEPTED_CASES, payload: { status: false } });
       return leftOut;
     } catch (error) {
-      if (signal.aborted) return undefined;
+      if (!current()) return undefined;
       dispatch(failureAction(FETCH_ACCEPTED_CASES_FAILURE, error, 'getAcceptedCases'));
       throw classifyFailure(error);
     }

@@ -15,7 +15,7 @@ import { fakeNetInfo } from '../../platform/netInfo/fake';
 import { filtersTail } from './queryTail';
 import { recordDispatches } from './recordActions';
 import type { RequestFailure } from './requestFailure';
-import { setUpStandIn, signInWithToken } from './signedInStore';
+import { setUpStandIn, signInToStore, signInWithToken } from './signedInStore';
 import {
   fetchUserPostrepoCollaterals,
   fetchUserTodoCollaterals,
@@ -138,6 +138,29 @@ describe('the paged lists', () => {
       expect(seen.at(-1)).toMatchObject({ type: failure, error: { message: LIST_FAILURE_MESSAGE, status: 422 } });
     },
   );
+});
+
+describe('a list reply that arrives after the session ended', () => {
+  beforeEach(() => signInToStore(standIn.platform, 'agent'));
+
+  it.each([
+    ['to-do', () => fetchUserTodoCollaterals(), '/user/collaterals/todo'],
+    ['post-repo', () => fetchUserPostrepoCollaterals(), '/user/collaterals/postrepo'],
+    ['run-sheet', () => getRunSheetCollaterals(), '/runsheet/collaterals'],
+  ])('leaves the %s list of the signed-out user out of the state', async (_list, creator, path) => {
+    await standIn.platform.control.fault({ count: 1, path, delayMs: 200 });
+    const loading = run(creator());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    dispatched.clear();
+    await loading;
+    expect(types()).toEqual([]);
+    expect(state()).toMatchObject({
+      userTodoCollaterals: null,
+      userPostrepoCollaterals: null,
+      runSheetCollaterals: null,
+    });
+  });
 });
 
 describe('the run-sheet list', () => {

@@ -25,7 +25,7 @@ import { failureAction, noteIgnoredFailure, requestPlatform, type PlatformReques
 import { listQuery } from './queryTail';
 import { acceptedPagedReply, acceptedRecord, acceptedReply, pagedReply, type ReplyRule } from './replies';
 import { RequestFailure, classifyFailure } from './requestFailure';
-import type { HttpMethod } from './requestFrame';
+import { sessionIdentity, type HttpMethod } from './requestFrame';
 import {
   redemptionOptions,
   transportOptions,
@@ -57,7 +57,16 @@ const runSheetRequests = new LatestRequest();
 
 type PagedListTypes = { request: ActionType; success: ActionType; failure: ActionType; label: string };
 
-/** One page of a list, sent under the list's handle: a call that was superseded dispatches nothing. */
+/** Whether a reply still belongs in the list: its call was not superseded and the session is the same. */
+function stillCurrent(signal: AbortSignal): () => boolean {
+  const identity = sessionIdentity();
+  return () => !signal.aborted && sessionIdentity() === identity;
+}
+
+/**
+ * One page of a list, sent under the list's handle: a call that was superseded, or whose session
+ * ended meanwhile, dispatches nothing.
+ */
 function loadPage(
   requests: LatestRequest,
   types: PagedListTypes,
@@ -66,12 +75,13 @@ function loadPage(
 ): Deferred {
   return async (dispatch) => {
     const signal = requests.begin();
+    const current = stillCurrent(signal);
     dispatch({ type: types.request, payload: { page } });
     try {
       const reply = await requestPlatform({ ...request, signal }, pagedListReply);
-      if (!signal.aborted) dispatch({ type: types.success, payload: { ...reply } });
+      if (current()) dispatch({ type: types.success, payload: { ...reply } });
     } catch (error) {
-      if (!signal.aborted) dispatch(failureAction(types.failure, error, types.label));
+      if (current()) dispatch(failureAction(types.failure, error, types.label));
     }
   };
 }
@@ -119,6 +129,7 @@ export const getRunSheetCollaterals =
   (searchFilters: SearchFilters = '', tail = ''): Deferred =>
   async (dispatch) => {
     const signal = runSheetRequests.begin();
+    const current = stillCurrent(signal);
     dispatch({ type: GET_RUN_SHEET_COLLATERALS_REQUEST });
     try {
       const reply = await requestPlatform(
@@ -131,9 +142,9 @@ export const getRunSheetCollaterals =
         },
         acceptedPagedReply,
       );
-      if (!signal.aborted) dispatch({ type: GET_RUN_SHEET_COLLATERALS_SUCCESS, payload: reply });
+      if (current()) dispatch({ type: GET_RUN_SHEET_COLLATERALS_SUCCESS, payload: reply });
     } catch (error) {
-      if (!signal.aborted) dispatch(failureAction(GET_RUN_SHEET_COLLATERALS_FAILURE, error, 'getRunSheetCollaterals'));
+      if (current()) dispatch(failureAction(GET_RUN_SHEET_COLLATERALS_FAILURE, error, 'getRunSheetCollaterals'));
     }
   };
 
