@@ -167,6 +167,31 @@ describe('postAssetsRecoveryDetail', () => {
     expect(t.actions.types()).not.toContain('SET_CURRENT_ADDRESS_ITEM');
   });
 
+  it.each([
+    ['the create succeeds: the other save goes to the created record', undefined, ['POST', 'PUT']],
+    ['the create fails: the other save creates the record', { count: 1, status: 500 }, ['POST', 'POST']],
+  ])(
+    'sends a different save pressed while the record is being created after it, when %s',
+    async (_case, fault, methods) => {
+      t.quietly();
+      if (fault) await t.platform.control.fault({ ...fault, path: `/orders/${ORDER}/recoveries` });
+      const edited = { ...step1(), plate_number: 'XYZ9876' };
+      const [first, second] = await Promise.all([
+        store.dispatch(postAssetsRecoveryDetail(ORDER, step1(), null, false)),
+        store.dispatch(postAssetsRecoveryDetail(ORDER, edited, null, false)),
+      ]);
+      await followUps();
+
+      expect(second?.record).toMatchObject({ lpnum: 'XYZ9876' });
+      if (first) expect(second?.record.id).toBe(first.record.id);
+      const writes = (await t.sent()).filter((sent) => !sent.call.startsWith('GET'));
+      expect(writes.map((sent) => sent.call.split(' ')[0])).toEqual(methods);
+      expect(writes[1].body).toEqual(edited);
+      await store.dispatch(fetchOrderRecovery(ORDER, second?.record.id as number));
+      expect(t.state().ARFormCurrentOrderRecovery).toMatchObject({ lpnum: 'XYZ9876' });
+    },
+  );
+
   it('reports a failed tow-dolly link on its own and still finishes the save', async () => {
     const warn = t.quietly();
     const [, lastTowDolly] = await takeCasePhotos();
@@ -268,6 +293,17 @@ describe('personal property', () => {
     ]);
     expect(t.state().assetRecoveryPersonals).toMatchObject({ personals: 1, personal_items: { trunk: ['Spare tire'] } });
     expect(t.state().assetRecoveryPersonalsMeta).toMatchObject({ company_addresses: expect.any(Array) });
+  });
+
+  it('never reports a different inventory pressed while the first is on its way as saved', async () => {
+    t.quietly();
+    const other = { ...inventory, personal_items: { trunk: ['Toolbox'], glove: [null], passengercabin: [null] } };
+    const results = await Promise.all([
+      store.dispatch(postAssetRecoveryPersonals(ORDER, recoveryId, inventory, false)),
+      store.dispatch(postAssetRecoveryPersonals(ORDER, recoveryId, other, false)),
+    ]);
+    expect([...results].sort()).toEqual([false, true]);
+    expect((await t.sent()).map((sent) => sent.call.split(' ')[0])).toEqual(['POST', 'POST']);
   });
 
   it('refuses a second inventory in the platform words', async () => {

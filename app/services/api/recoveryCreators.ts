@@ -11,7 +11,7 @@ import {
 import type { MapState } from '../../core/state/mapState';
 import type { AppDispatch } from '../../core/store';
 import { LocalDatabase } from '../database';
-import { failureText, firstReplyText, retold, sameId, singleFlight } from './creatorSupport';
+import { failureText, firstReplyText, retold, sameId } from './creatorSupport';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
 import { fetchAssetRecoveryPersonals } from './recoveryPersonalCreators';
@@ -147,10 +147,14 @@ async function saveRecovery(
   }
 }
 
+/** The create of each collateral's record on its way, with the save it sends. */
+const pendingCreates = new Map<string, { save: string; done: Promise<RecoverySaveResult | undefined> }>();
+
 /**
  * Saves the recovery record: creates it without a recovery id, else updates it. Completes with
- * the saved record (and the tow-dolly link's own failure), or nothing when the save failed. A
- * second create for the same collateral while the first is on its way shares the first.
+ * the saved record (and the tow-dolly link's own failure), or nothing when the save failed. The
+ * same create pressed again while on its way shares it; a different save of that collateral
+ * waits for it and then updates the created record (or creates it, when that create failed).
  */
 export const postAssetsRecoveryDetail =
   (
@@ -160,9 +164,22 @@ export const postAssetsRecoveryDetail =
     refreshPhotos = false,
   ): Deferred<RecoverySaveResult | undefined> =>
   (dispatch, getState) => {
-    const save = () => saveRecovery(dispatch, getState, orderId, body, recoveryId, refreshPhotos === true);
-    if (hasValue(recoveryId)) return save();
-    return singleFlight(JSON.stringify(['recoveryCreate', orderId, body?.collateral_id ?? null]), save);
+    const save = (id: Id | null | undefined) =>
+      saveRecovery(dispatch, getState, orderId, body, id, refreshPhotos === true);
+    if (hasValue(recoveryId)) return save(recoveryId);
+    const key = JSON.stringify(['recoveryCreate', orderId, body?.collateral_id ?? null]);
+    const signature = JSON.stringify([body ?? null, refreshPhotos === true]);
+    const earlier = pendingCreates.get(key);
+    if (earlier?.save === signature) return earlier.done;
+    const done = (
+      earlier
+        ? earlier.done.catch(() => undefined).then((result) => save(result ? (result.record.id as Id) : null))
+        : save(null)
+    ).finally(() => {
+      if (pendingCreates.get(key)?.done === done) pendingCreates.delete(key);
+    });
+    pendingCreates.set(key, { save: signature, done });
+    return done;
   };
 
 /** The record when the reply holds one and no `message`. */

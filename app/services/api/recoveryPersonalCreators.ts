@@ -100,14 +100,17 @@ async function savePersonals(
 
 /**
  * Saves the inventory: a new one (POST) unless `isUpdate`, which writes "no personals" onto the
- * recovery record and deletes the earlier inventory. Completes with whether it was saved; a
- * second create while the first is on its way shares the first.
+ * recovery record and deletes the earlier inventory. Completes with whether it was saved; the
+ * same create pressed again while the first is on its way shares the first.
  */
 export const postAssetRecoveryPersonals =
   (orderId: Id, recoveryId: Id, body: unknown, isUpdate = false): Deferred<boolean> =>
   (dispatch) => {
     const save = () => savePersonals(dispatch, orderId, recoveryId, body, isUpdate === true);
-    return isUpdate ? save() : singleFlight(JSON.stringify(['personalsCreate', orderId, recoveryId]), save);
+    // Only the same inventory pressed again shares the POST; a different one gets the platform's answer.
+    return isUpdate
+      ? save()
+      : singleFlight(JSON.stringify(['personalsCreate', orderId, recoveryId, body ?? null]), save);
   };
 
 /** Loads the inventory reply whole (`data` and `meta`); completes after the reply. */
