@@ -1,9 +1,5 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { startTestPlatform, type TestPlatform } from '../../local-platform/testing';
 import {
   ADD_FILTERS,
   FETCH_USER_SUCCESS,
@@ -25,30 +21,20 @@ import { fakeNetInfo } from '../platform/netInfo/fake';
 import { fakePermissions } from '../platform/permissions/fake';
 import { showAssignmentTabs } from '../services/api/casePanelActions';
 import { recordActions } from '../services/api/recordActions';
-import { quietly, untilTrue } from '../services/api/signedInStore';
+import { quietly, setUpStandIn, untilTrue } from '../services/api/signedInStore';
 import { AppNavigator } from './AppNavigator';
 import { loginTestIds } from './login/loginTexts';
 import { tabButtonTestId } from './navigation/homeTabs';
 import { placeholderTestId } from './navigation/PlaceholderScreen';
 
-const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-navigator-'));
-let platform: TestPlatform;
+const standIn = setUpStandIn({ caseCount: 3, databasePrefix: 'tolvy-navigator-' });
 const actions = recordActions(store);
 const state = () => store.getState().mapReducer;
 const TAB_KEYS = ['dashboard', 'map', 'advancedSearch', 'filters', 'messages', 'settings'];
 const DENIED_TEXT =
   'This feature requires GPS services to be enabled. Please update your device settings to use this feature.';
 
-beforeAll(async () => {
-  process.env.TOLVY_DB_DIR = databaseDir;
-  platform = await startTestPlatform({ seed: { caseCount: 3 } });
-});
-afterAll(async () => {
-  await platform.close();
-  fs.rmSync(databaseDir, { recursive: true, force: true });
-});
 beforeEach(async () => {
-  await platform.control.reset();
   store.dispatch({ type: LOGOUT_SUCCESS });
   // Each test starts a new process as far as the position goes.
   store.dispatch({ type: GET_USER_LOCATION_SUCCESS, payload: null });
@@ -73,8 +59,8 @@ async function renderNavigator() {
 
 /** A token and the identifying user record, as the login screen would get them. */
 async function signInAs(role: 'agent' | 'lotStaff' | 'superAdmin') {
-  const reply = await platform.signIn(role);
-  const response = await fetch(`${platform.apiUrl}/user`, {
+  const reply = await standIn.platform.signIn(role);
+  const response = await fetch(`${standIn.platform.apiUrl}/user`, {
     headers: { authorization: `Bearer ${String(reply.access_token)}` },
   });
   const { data } = (await response.json()) as { data: Record<string, unknown> };

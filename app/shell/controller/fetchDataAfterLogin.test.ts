@@ -1,7 +1,3 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
 import { LOGOUT_SUCCESS } from '../../core/actionTypes';
 import { store } from '../../core/store';
 import { fakeGeolocation, positionAt } from '../../platform/geolocation/fake';
@@ -9,28 +5,18 @@ import { fakeNetInfo } from '../../platform/netInfo/fake';
 import { permissions } from '../../platform/permissions';
 import { fakePermissions } from '../../platform/permissions/fake';
 import { recordActions } from '../../services/api/recordActions';
-import { quietly, signInToStore, untilTrue } from '../../services/api/signedInStore';
+import { quietly, setUpStandIn, signInToStore, untilTrue } from '../../services/api/signedInStore';
 import { LocalDatabase } from '../../services/database';
 import { checkAndApplyAppliedFiltersBasedOnUser } from './checkAndApplyAppliedFiltersBasedOnUser';
 import { fetchDataAfterLogin } from './fetchDataAfterLogin';
 
-const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-post-login-'));
-let platform: TestPlatform;
+const standIn = setUpStandIn({ caseCount: 6, databasePrefix: 'tolvy-post-login-' });
 const actions = recordActions(store);
 const state = () => store.getState().mapReducer;
 const TRIGGER = { isAuthenticated: true, areAddressesFetched: false };
 const HERE = positionAt(33.4255, -111.94);
 
-beforeAll(async () => {
-  process.env.TOLVY_DB_DIR = databaseDir;
-  platform = await startTestPlatform({ seed: { caseCount: 6 } });
-});
-afterAll(async () => {
-  await platform.close();
-  fs.rmSync(databaseDir, { recursive: true, force: true });
-});
 beforeEach(async () => {
-  await platform.control.reset();
   store.dispatch({ type: LOGOUT_SUCCESS });
   fakeNetInfo.reset();
   fakePermissions.reset();
@@ -41,7 +27,9 @@ afterEach(() => jest.restoreAllMocks());
 
 /** The API requests the stand-in received, as "METHOD /path". */
 const sent = async () =>
-  (await platform.control.state()).requests.map((entry) => `${entry.method} ${entry.path.replace('/api/v330', '')}`);
+  (await standIn.platform.control.state()).requests.map(
+    (entry) => `${entry.method} ${entry.path.replace('/api/v330', '')}`,
+  );
 
 const firstIndex = (list: string[], item: string) => {
   const index = list.indexOf(item);
@@ -50,8 +38,8 @@ const firstIndex = (list: string[], item: string) => {
 };
 
 async function signInAndLoad() {
-  const { userId } = await signInToStore(platform, 'agent');
-  await platform.control.clearRequests();
+  const { userId } = await signInToStore(standIn.platform, 'agent');
+  await standIn.platform.control.clearRequests();
   actions.clear();
   await store.dispatch(fetchDataAfterLogin(TRIGGER));
   // The client list is the one step nobody waits for.
@@ -95,7 +83,7 @@ describe('fetchDataAfterLogin', () => {
 
   it('sorts the addresses from the fresh fix, which also becomes the stored position', async () => {
     await signInAndLoad();
-    const addressRequest = (await platform.control.state()).requests.find((entry) =>
+    const addressRequest = (await standIn.platform.control.state()).requests.find((entry) =>
       entry.path.endsWith('/user/addresses'),
     );
     expect(addressRequest?.headers).toMatchObject({ lat: '33.4255', long: '-111.94' });
@@ -115,7 +103,7 @@ describe('fetchDataAfterLogin', () => {
   ])('still loads the addresses with %s, from 0, 0', async (_case, arrange) => {
     arrange();
     await signInAndLoad();
-    const addressRequest = (await platform.control.state()).requests.find((entry) =>
+    const addressRequest = (await standIn.platform.control.state()).requests.find((entry) =>
       entry.path.endsWith('/user/addresses'),
     );
     expect(addressRequest?.headers).toMatchObject({ lat: '0', long: '0' });
@@ -123,7 +111,7 @@ describe('fetchDataAfterLogin', () => {
   });
 
   it('applies the saved filter list chosen on this phone, counting "Create New" as the first entry', async () => {
-    const { userId } = await signInToStore(platform, 'agent');
+    const { userId } = await signInToStore(standIn.platform, 'agent');
     const saved = [
       { value: 'A', filter: { zones: ['North'] } },
       { value: 'Create New' },
@@ -147,11 +135,11 @@ describe('fetchDataAfterLogin', () => {
 
   it('skips what needs the user when the user request fails, and goes on with the rest', async () => {
     const warn = quietly();
-    await signInToStore(platform, 'agent');
+    await signInToStore(standIn.platform, 'agent');
     store.dispatch({ type: 'FETCH_USER_FAILURE', error: new Error('x') });
     store.dispatch({ type: LOGOUT_SUCCESS });
     store.dispatch({ type: 'POST_INTERNAL_AUTH_SUCCESS', payload: { access_token: 'not-a-token' } });
-    await platform.control.clearRequests();
+    await standIn.platform.control.clearRequests();
     actions.clear();
     await store.dispatch(fetchDataAfterLogin(TRIGGER));
     await actions.until('ALL_CLIENTS_DATA');
@@ -160,7 +148,7 @@ describe('fetchDataAfterLogin', () => {
     expect(requests.some((entry) => entry.startsWith('GET /user/notifications'))).toBe(true);
     expect(state().areAddressesFetched).toBe(false);
     const refused = (label: string, endpoint: string) =>
-      `${label}: request failed (refused 401) GET ${platform.apiUrl}${endpoint}`;
+      `${label}: request failed (refused 401) GET ${standIn.platform.apiUrl}${endpoint}`;
     expect(warn.mock.calls.map(([line]) => line)).toEqual(
       expect.arrayContaining([
         refused('fetchUser', '/user'),

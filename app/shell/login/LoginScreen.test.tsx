@@ -1,10 +1,6 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
 import { LOGOUT_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '../../core/actionTypes';
 import { loginMessages } from '../../core/state/loginMessages';
 import { store } from '../../core/store';
@@ -14,28 +10,18 @@ import { fakeNetInfo } from '../../platform/netInfo/fake';
 import { fakePermissions } from '../../platform/permissions/fake';
 import { fakeSecureStore } from '../../platform/secureStore/fake';
 import { recordActions } from '../../services/api/recordActions';
-import { quietly, untilTrue } from '../../services/api/signedInStore';
+import { quietly, setUpStandIn, untilTrue } from '../../services/api/signedInStore';
 import { LocalDatabase } from '../../services/database';
 import { LoginNavigator } from '../navigation/LoginNavigator';
 import { placeholderTestId } from '../navigation/PlaceholderScreen';
 import { loginTestIds as ids, loginTexts } from './loginTexts';
 import { readSavedCredentials } from './savedCredentials';
 
-const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-login-'));
-let platform: TestPlatform;
+const standIn = setUpStandIn({ caseCount: 2, databasePrefix: 'tolvy-login-' });
 const actions = recordActions(store);
 const state = () => store.getState().mapReducer;
 
-beforeAll(async () => {
-  process.env.TOLVY_DB_DIR = databaseDir;
-  platform = await startTestPlatform({ seed: { caseCount: 2 } });
-});
-afterAll(async () => {
-  await platform.close();
-  fs.rmSync(databaseDir, { recursive: true, force: true });
-});
 beforeEach(async () => {
-  await platform.control.reset();
   store.dispatch({ type: LOGOUT_SUCCESS });
   fakeAlert.reset();
   fakeBiometrics.reset();
@@ -74,7 +60,7 @@ async function pressLogin() {
 }
 
 const authRequests = async () =>
-  (await platform.control.state()).requests.filter((entry) => entry.path.endsWith('/auth'));
+  (await standIn.platform.control.state()).requests.filter((entry) => entry.path.endsWith('/auth'));
 
 /** Waits until the store holds a message and the screen has drawn it. */
 async function messageShown(text: string) {
@@ -122,16 +108,16 @@ describe('LoginScreen: the password form', () => {
     ['a reply that is not JSON', { malformed: true }, loginMessages.failed, 'badReply 200'],
   ])('shows the message of %s under the form and keeps the inputs', async (_case, fault, text, warned) => {
     const warn = quietly();
-    if (fault) await platform.control.fault({ count: 1, path: '/auth', ...fault });
+    if (fault) await standIn.platform.control.fault({ count: 1, path: '/auth', ...fault });
     await renderLogin();
-    typeIn('agent.demo', fault ? platform.credentials('agent').password : 'not-the-password');
+    typeIn('agent.demo', fault ? standIn.platform.credentials('agent').password : 'not-the-password');
     await pressLogin();
     await messageShown(text);
     expect(screen.getByTestId(ids.username).props.value).toBe('agent.demo');
     expect(state().isAuthenticated).toBe(false);
     // A failure the app could not classify is logged: endpoint and kind, never the password.
     expect(warn.mock.calls.filter(([line]) => String(line).includes('request failed'))).toEqual(
-      warned ? [[`internalAuth: request failed (${warned}) POST ${platform.apiUrl}/auth`]] : [],
+      warned ? [[`internalAuth: request failed (${warned}) POST ${standIn.platform.apiUrl}/auth`]] : [],
     );
   });
 
@@ -145,7 +131,7 @@ describe('LoginScreen: the password form', () => {
 
   it('asks who the user is once the token arrives; a normal user is identified and stays for the home stack', async () => {
     await renderLogin();
-    typeIn('agent.demo', platform.credentials('agent').password);
+    typeIn('agent.demo', standIn.platform.credentials('agent').password);
     await pressLogin();
     await act(async () => untilTrue(() => state().isUserDataFetchedToIdentifySuperAdmin));
     expect(state()).toMatchObject({ isAuthenticated: true, isSuperAdminLogin: false, user: null });
@@ -156,7 +142,7 @@ describe('LoginScreen: the password form', () => {
 
   it('sends a super administrator on to the employee picker', async () => {
     await renderLogin();
-    typeIn('admin.demo', platform.credentials('superAdmin').password);
+    typeIn('admin.demo', standIn.platform.credentials('superAdmin').password);
     await pressLogin();
     expect(await screen.findByTestId(placeholderTestId('SuperAdmin'), {}, { timeout: 4000 })).toBeTruthy();
     expect(state().isSuperAdminLogin).toBe(true);
@@ -171,7 +157,7 @@ describe('LoginScreen: the password form', () => {
 });
 
 describe('LoginScreen: what is kept for the next start', () => {
-  const good = () => platform.credentials('agent');
+  const good = () => standIn.platform.credentials('agent');
 
   async function signInWith(username: string, password: string, rememberMe: boolean) {
     await renderLogin();
@@ -214,7 +200,7 @@ describe('LoginScreen: what is kept for the next start', () => {
 });
 
 describe('LoginScreen: biometric sign-in', () => {
-  const good = () => platform.credentials('agent');
+  const good = () => standIn.platform.credentials('agent');
 
   it('without a sensor shows only the form, never the switch', async () => {
     await renderLogin();
