@@ -33,6 +33,7 @@ module.exports = {
     // Platform services resolve to their drivable fakes; sqlite runs on the real SQLCipher engine.
     '^(?:.*/)?platform/sqlite$': '<rootDir>/app/platform/sqlite/index.node.ts',
     '^(?:.*/)?platform/((?!sqlite$)[A-Za-z]+)$': '<rootDir>/app/platform/$1/fake.ts',
+    '^@/(.*)$': '<rootDir>/app/$1',
   },
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],

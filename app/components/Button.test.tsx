@@ -1,7 +1,7 @@
 import AntDesign from '@expo/vector-icons/AntDesign';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Dimensions, StyleSheet } from 'react-native';
-import { testProps } from '../core/helpers/testProps';
+import { testProps } from '@/core/helpers/testProps';
 import { Button } from './Button';
 import { buttonStyles } from './buttonStyles';
 import { Icon } from './icons/Icon';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Modal, StyleSheet, Text } from 'react-native';
-import { darkMode, lightMode } from '../core/theme/palettes';
+import { darkMode, lightMode } from '@/core/theme/palettes';
 import { ConfirmationModal, type ConfirmationModalProps } from './ConfirmationModal';
 import { findDrawnByStyle, renderKit } from './testing/renderKit';
 

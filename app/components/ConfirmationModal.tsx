@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { Image, Modal, ScrollView, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { BULLSEYE_ICON_NAME, CONFETTI_ICON_NAME } from '../core/constants';
-import { testProps } from '../core/helpers/testProps';
-import type { ThemePalette } from '../core/theme/palettes';
+import { BULLSEYE_ICON_NAME, CONFETTI_ICON_NAME } from '@/core/constants';
+import { testProps } from '@/core/helpers/testProps';
+import type { ThemePalette } from '@/core/theme/palettes';
 import { AppText } from './AppText';
 import { Button } from './Button';
 import { createConfirmationModalStyles } from './confirmationModalStyles';
 
 const headerImages: Record<string, number> = {
-  [BULLSEYE_ICON_NAME]: require('../assets/icons/bulleye.png'),
-  [CONFETTI_ICON_NAME]: require('../assets/icons/confetti_2.png'),
+  [BULLSEYE_ICON_NAME]: require('@/assets/icons/bulleye.png'),
+  [CONFETTI_ICON_NAME]: require('@/assets/icons/confetti_2.png'),
 };
-const closeImage = require('../assets/map-icons/close_bbold.png');
+const closeImage = require('@/assets/map-icons/close_bbold.png');
 
 export type ConfirmationModalProps = {
   open?: boolean;

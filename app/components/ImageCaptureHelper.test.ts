@@ -1,11 +1,11 @@
-import { RESIZE_IMAGE_LIMIT_WIDTH } from '../core/helpers/imageLimits';
+import { RESIZE_IMAGE_LIMIT_WIDTH } from '@/core/helpers/imageLimits';
 import { ImageCaptureHelper, isCaptureCancelled, type CapturedImage } from './ImageCaptureHelper';
 
-const { fakeDeviceInfo } = require('../platform/deviceInfo/fake') as typeof import('../platform/deviceInfo/fake');
+const { fakeDeviceInfo } = require('@/platform/deviceInfo/fake') as typeof import('@/platform/deviceInfo/fake');
 const { fakeImageManipulator } =
-  require('../platform/imageManipulator/fake') as typeof import('../platform/imageManipulator/fake');
+  require('@/platform/imageManipulator/fake') as typeof import('@/platform/imageManipulator/fake');
 const { fakeImagePicker, fixtureAssets } =
-  require('../platform/imagePicker/fake') as typeof import('../platform/imagePicker/fake');
+  require('@/platform/imagePicker/fake') as typeof import('@/platform/imagePicker/fake');
 
 const decoded = (image: CapturedImage) => Buffer.from(image.base64, 'base64').toString('utf8');
 

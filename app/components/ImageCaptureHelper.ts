@@ -1,7 +1,7 @@
-import { RESIZE_IMAGE_LIMIT_WIDTH } from '../core/helpers/imageLimits';
-import { deviceInfo } from '../platform/deviceInfo';
-import { imageManipulator } from '../platform/imageManipulator';
-import { imagePicker, type PickedAsset, type PickerResult } from '../platform/imagePicker';
+import { RESIZE_IMAGE_LIMIT_WIDTH } from '@/core/helpers/imageLimits';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { imageManipulator } from '@/platform/imageManipulator';
+import { imagePicker, type PickedAsset, type PickerResult } from '@/platform/imagePicker';
 
 /** A photo ready for upload: compressed (and on a real Android phone turned) and encoded as Base64. */
 export type CapturedImage = { width: number; base64: string; uri: string };

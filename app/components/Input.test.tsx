@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Keyboard, Platform, StyleSheet, TextInput } from 'react-native';
-import { darkMode } from '../core/theme/palettes';
+import { darkMode } from '@/core/theme/palettes';
 import { FormInputFrame } from './FormInputFrame';
 import { Input, type InputProps } from './Input';
 import { PaletteProvider } from './PaletteContext';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
-import { darkMode } from '../core/theme/palettes';
+import { darkMode } from '@/core/theme/palettes';
 import { SearchInput, type SearchInputProps } from './SearchInput';
 import { findDrawnByStyle, flatStyle, renderKit } from './testing/renderKit';
 

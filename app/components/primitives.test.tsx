@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
-import { darkMode, lightMode, type ThemePalette } from '../core/theme/palettes';
+import { darkMode, lightMode, type ThemePalette } from '@/core/theme/palettes';
 import { AppText } from './AppText';
 import { Center, LeftCell, RightCell } from './Cells';
 import { createStyles } from './createStyles';

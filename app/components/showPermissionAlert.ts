@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
-import { PERMISSIONS_MESSAGE } from '../core/constants';
-import { alert } from '../platform/alert';
+import { PERMISSIONS_MESSAGE } from '@/core/constants';
+import { alert } from '@/platform/alert';
 
 export type PermissionServiceName = (typeof PERMISSIONS_MESSAGE)[keyof typeof PERMISSIONS_MESSAGE];
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Linking, StyleSheet, Text } from 'react-native';
-import { GPS_DISABLED_MESSAGE, IMPERSONATING_DISPLAY_TEXT, PERMISSIONS_MESSAGE } from '../core/constants';
+import { GPS_DISABLED_MESSAGE, IMPERSONATING_DISPLAY_TEXT, PERMISSIONS_MESSAGE } from '@/core/constants';
 import { AutoHeightView } from './AutoHeightView';
 import { DoNotContactBadge } from './DoNotContactBadge';
 import { FormInput } from './FormInput';
@@ -9,7 +9,7 @@ import { showPermissionAlert } from './showPermissionAlert';
 import { drawnRoot, rootStyle } from './testing/renderKit';
 import { TopBanner } from './TopBanner';
 
-const { fakeAlert } = require('../platform/alert/fake') as typeof import('../platform/alert/fake');
+const { fakeAlert } = require('@/platform/alert/fake') as typeof import('@/platform/alert/fake');
 
 describe('TopBanner', () => {
   it('shows its text with the caller id and style override', () => {

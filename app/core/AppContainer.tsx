@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
-import { analytics } from '../platform/analytics';
-import { LocalDatabase } from '../services/database';
-import { AppNavigator } from '../shell';
+import { analytics } from '@/platform/analytics';
+import { LocalDatabase } from '@/services/database';
+import { AppNavigator } from '@/shell';
 import { ConnectivityWatcher } from './connectivity';
 import { silenceConsole } from './consoleSilence';
 import { installLongTimerPatch } from './longTimerPatch';

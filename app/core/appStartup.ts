@@ -1,5 +1,5 @@
-import { crashReports } from '../platform/crashReports';
-import { LocalDatabase } from '../services/database';
+import { crashReports } from '@/platform/crashReports';
+import { LocalDatabase } from '@/services/database';
 import { silenceConsole } from './consoleSilence';
 import { installExceptionAlert } from './exceptionAlert';
 import { settings } from './settings';

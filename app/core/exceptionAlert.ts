@@ -1,5 +1,5 @@
-import { alert } from '../platform/alert';
-import { crashReports } from '../platform/crashReports';
+import { alert } from '@/platform/alert';
+import { crashReports } from '@/platform/crashReports';
 
 export const JS_EXCEPTION_TITLE = 'JSException occurred';
 const INDENT = '\n        ';

@@ -1,5 +1,5 @@
-import { fakePermissions } from '../platform/permissions/fake';
-import { permissions } from '../platform/permissions';
+import { fakePermissions } from '@/platform/permissions/fake';
+import { permissions } from '@/platform/permissions';
 import {
   checkAndRequestForLocationPermission,
   PERMISSION_CHECK_FAILED_MESSAGE,

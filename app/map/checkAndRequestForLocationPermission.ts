@@ -1,4 +1,4 @@
-import { permissions } from '../platform/permissions';
+import { permissions } from '@/platform/permissions';
 
 export const PERMISSION_CHECK_FAILED_MESSAGE = 'Some thing went wrong while checking permission';
 

@@ -1,5 +1,5 @@
-import { fakeGeolocation, positionAt } from '../platform/geolocation/fake';
-import type { GeoPosition } from '../platform/geolocation';
+import { fakeGeolocation, positionAt } from '@/platform/geolocation/fake';
+import type { GeoPosition } from '@/platform/geolocation';
 import {
   getImmediateCurrentUserLocation,
   isLocationEnabled,

@@ -1,7 +1,7 @@
-import { fakeAlert } from '../platform/alert/fake';
-import { fakeDeviceInfo } from '../platform/deviceInfo/fake';
-import { fakeLinking } from '../platform/linking/fake';
-import { fakePermissions } from '../platform/permissions/fake';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { fakeLinking } from '@/platform/linking/fake';
+import { fakePermissions } from '@/platform/permissions/fake';
 import { openDirectionsInRoutingApp } from './openDirectionsInRoutingApp';
 
 const DESTINATION = { latitude: 33.4484, longitude: -112.074 };

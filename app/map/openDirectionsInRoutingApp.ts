@@ -1,7 +1,7 @@
-import { showPermissionAlert } from '../components/showPermissionAlert';
-import { PERMISSIONS_MESSAGE } from '../core/constants';
-import { deviceInfo } from '../platform/deviceInfo';
-import { linking } from '../platform/linking';
+import { showPermissionAlert } from '@/components/showPermissionAlert';
+import { PERMISSIONS_MESSAGE } from '@/core/constants';
+import { deviceInfo } from '@/platform/deviceInfo';
+import { linking } from '@/platform/linking';
 import { checkAndRequestForLocationPermission } from './checkAndRequestForLocationPermission';
 import {
   GOOGLE_MAPS_APP_STORE_PAGE,

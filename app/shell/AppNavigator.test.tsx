@@ -11,17 +11,17 @@ import {
   PUT_AUTH_REFRESH_FAILURE,
   PUT_AUTH_REFRESH_SUCCESS,
   UPDATE_AS_IMPERSONATING,
-} from '../core/actionTypes';
-import { emptySelectedFilters } from '../core/state/initialState';
-import { store } from '../core/store';
-import { fakeAlert } from '../platform/alert/fake';
-import { geolocation } from '../platform/geolocation';
-import { fakeGeolocation, positionAt } from '../platform/geolocation/fake';
-import { fakeNetInfo } from '../platform/netInfo/fake';
-import { fakePermissions } from '../platform/permissions/fake';
-import { showAssignmentTabs } from '../services/api/casePanelActions';
-import { recordActions } from '../services/api/recordActions';
-import { quietly, setUpStandIn, untilTrue } from '../services/api/signedInStore';
+} from '@/core/actionTypes';
+import { emptySelectedFilters } from '@/core/state/initialState';
+import { store } from '@/core/store';
+import { fakeAlert } from '@/platform/alert/fake';
+import { geolocation } from '@/platform/geolocation';
+import { fakeGeolocation, positionAt } from '@/platform/geolocation/fake';
+import { fakeNetInfo } from '@/platform/netInfo/fake';
+import { fakePermissions } from '@/platform/permissions/fake';
+import { showAssignmentTabs } from '@/services/api/casePanelActions';
+import { recordActions } from '@/services/api/recordActions';
+import { quietly, setUpStandIn, untilTrue } from '@/services/api/signedInStore';
 import { AppNavigator } from './AppNavigator';
 import { loginTestIds } from './login/loginTexts';
 import { tabButtonTestId } from './navigation/homeTabs';

@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
-import { useAppSelector } from '../core/store';
+import { useAppSelector } from '@/core/store';
 import { useAppNavigatorController } from './controller/useAppNavigatorController';
 import { HomeNavigator } from './navigation/HomeNavigator';
 import { LoginNavigator } from './navigation/LoginNavigator';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { dateDialog } from '../../platform/dateDialog';
+import { dateDialog } from '@/platform/dateDialog';
 import { formatPickerDate } from './pickerDates';
 import type { PickerSurfaceProps } from './pickerSurfaceTypes';
 

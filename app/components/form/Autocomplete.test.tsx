@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeAlert } from '../../platform/alert/fake';
+import { fakeAlert } from '@/platform/alert/fake';
 import { renderKit } from '../testing/renderKit';
 import { Autocomplete } from './Autocomplete';
 import type { NewOrderAddressBody, SelectOptionItem } from './formTypes';

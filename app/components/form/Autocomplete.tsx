@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, TextInput, TouchableOpacity, View } from 'react-native';
-import { openDialer } from '../../core/helpers/openDialer';
-import { testProps } from '../../core/helpers/testProps';
-import type { ThemePalette } from '../../core/theme/palettes';
-import { alert } from '../../platform/alert';
+import { openDialer } from '@/core/helpers/openDialer';
+import { testProps } from '@/core/helpers/testProps';
+import type { ThemePalette } from '@/core/theme/palettes';
+import { alert } from '@/platform/alert';
 import { AppText } from '../AppText';
 import { Button } from '../Button';
 import { createStyles } from '../createStyles';

@@ -1,5 +1,5 @@
 import { TextInput, View, type TextInputProps } from 'react-native';
-import { testProps } from '../../core/helpers/testProps';
+import { testProps } from '@/core/helpers/testProps';
 import { AppText } from '../AppText';
 import { Button } from '../Button';
 import { createStyles } from '../createStyles';

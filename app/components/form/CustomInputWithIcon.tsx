@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { TextInput, type TextInputProps } from 'react-native';
-import { testProps } from '../../core/helpers/testProps';
+import { testProps } from '@/core/helpers/testProps';
 import { Button } from '../Button';
 import { createStyles } from '../createStyles';
 import { FormInputFrame, type FormInputFrameProps } from '../FormInputFrame';

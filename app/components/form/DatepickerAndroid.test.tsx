@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { fakeDateDialog } from '../../platform/dateDialog/fake';
+import { fakeDateDialog } from '@/platform/dateDialog/fake';
 import { renderKit } from '../testing/renderKit';
 import { Datepicker } from './Datepicker';
 

@@ -1,8 +1,8 @@
 import { useState, type ComponentType } from 'react';
 import { TextInput, View, type TextInputProps } from 'react-native';
-import { isValidEmail } from '../../core/helpers/validators';
-import { testProps } from '../../core/helpers/testProps';
-import { alert } from '../../platform/alert';
+import { isValidEmail } from '@/core/helpers/validators';
+import { testProps } from '@/core/helpers/testProps';
+import { alert } from '@/platform/alert';
 import { AppText } from '../AppText';
 import { Button } from '../Button';
 import { createStyles } from '../createStyles';

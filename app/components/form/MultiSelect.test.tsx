@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
-import { fakeAlert } from '../../platform/alert/fake';
+import { fakeAlert } from '@/platform/alert/fake';
 import { renderKit, settleFonts } from '../testing/renderKit';
 import { createMultiselectMapItems } from './createMultiselectMapItems';
 import { getDamageTypes, getFilteredItems } from './damageFilters';

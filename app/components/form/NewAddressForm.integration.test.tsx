@@ -1,10 +1,10 @@
 // The select field's address form with the app's own services, over real HTTP to the stand-in.
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { store } from '../../core/store';
-import { fakeAlert } from '../../platform/alert/fake';
-import { setUpCaseStandIn } from '../../services/api/caseTesting';
-import { storeNewAddressServices } from '../../services/api/storeNewAddressServices';
+import { store } from '@/core/store';
+import { fakeAlert } from '@/platform/alert/fake';
+import { setUpCaseStandIn } from '@/services/api/caseTesting';
+import { storeNewAddressServices } from '@/services/api/storeNewAddressServices';
 import { settleFonts } from '../testing/renderKit';
 import { Autocomplete } from './Autocomplete';
 import type { AddressTypeOption, SelectOptionItem } from './formTypes';

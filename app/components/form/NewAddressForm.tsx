@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, TextInput, View } from 'react-native';
-import { ADD_NEW_ADDRESSES_COUNTRIES, US_COUNTRY_NAME } from '../../core/constants/countries';
-import { testProps } from '../../core/helpers/testProps';
-import { alert } from '../../platform/alert';
+import { ADD_NEW_ADDRESSES_COUNTRIES, US_COUNTRY_NAME } from '@/core/constants/countries';
+import { testProps } from '@/core/helpers/testProps';
+import { alert } from '@/platform/alert';
 import { AppText } from '../AppText';
 import { Button } from '../Button';
 import { createStyles } from '../createStyles';

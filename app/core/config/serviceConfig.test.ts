@@ -1,4 +1,4 @@
-import { fakePushChannel } from '../../platform/pushChannel/fake';
+import { fakePushChannel } from '@/platform/pushChannel/fake';
 import {
   apiBase,
   appJson,

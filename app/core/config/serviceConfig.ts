@@ -1,4 +1,4 @@
-import { pushChannel, type PushClient, type PushClientOptions } from '../../platform/pushChannel';
+import { pushChannel, type PushClient, type PushClientOptions } from '@/platform/pushChannel';
 import { settings } from '../settings';
 import { createAppJson } from './appJson';
 import { buildEndpointTables } from './endpoints';

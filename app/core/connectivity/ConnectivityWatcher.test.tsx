@@ -1,16 +1,16 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
-import { fakeNetInfo, netInfo } from '../../platform/netInfo/fake';
-import { LocalDatabase } from '../../services/database';
-import { collateralStatusUpdateNow, collateralUpdate } from '../../services/api/onHookCreators';
+import { fakeNetInfo, netInfo } from '@/platform/netInfo/fake';
+import { LocalDatabase } from '@/services/database';
+import { collateralStatusUpdateNow, collateralUpdate } from '@/services/api/onHookCreators';
 import {
   setUpStandIn,
   signInToStore,
   standInEntries,
   untilTrue,
   type SignedIn,
-} from '../../services/api/signedInStore';
+} from '@/services/api/signedInStore';
 import { LOGOUT_SUCCESS } from '../actionTypes';
 import { store } from '../store';
 import { ConnectivityWatcher } from './ConnectivityWatcher';

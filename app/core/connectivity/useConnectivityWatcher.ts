@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
-import { netInfo, type NetState } from '../../platform/netInfo';
-import { updateNetInfo, updateOfflineMessage, updateServerReachable } from '../../services/api/sessionActions';
-import { noteIgnoredFailure } from '../../services/api/platformRequest';
-import { replayUnsentRequests } from '../../services/api/unsentRequestReplay';
+import { netInfo, type NetState } from '@/platform/netInfo';
+import { updateNetInfo, updateOfflineMessage, updateServerReachable } from '@/services/api/sessionActions';
+import { noteIgnoredFailure } from '@/services/api/platformRequest';
+import { replayUnsentRequests } from '@/services/api/unsentRequestReplay';
 import { useAppDispatch, useAppSelector, type RootState } from '../store';
 
 export const SERVER_UNREACHABLE_MESSAGE = 'Server unreachable!';

@@ -1,4 +1,4 @@
-import { fakeAnalytics } from '../../platform/analytics/fake';
+import { fakeAnalytics } from '@/platform/analytics/fake';
 import { identifyUserInHeapAnalytics } from './identifyUserInHeapAnalytics';
 
 beforeEach(() => fakeAnalytics.reset());

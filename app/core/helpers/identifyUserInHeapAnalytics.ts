@@ -1,4 +1,4 @@
-import { analytics, type AnalyticsProperties } from '../../platform/analytics';
+import { analytics, type AnalyticsProperties } from '@/platform/analytics';
 import type { user } from '../state/recordTypes';
 
 /** The properties attached to the analytics identity of a user. */

@@ -1,4 +1,4 @@
-import { LocalDatabase } from '../../services/database';
+import { LocalDatabase } from '@/services/database';
 import {
   MAP_CONFIG_TEMP_ARRAY,
   map_config_for_server,

@@ -1,5 +1,5 @@
-import { fakePermissions } from '../../platform/permissions/fake';
-import type { PermissionStatus } from '../../platform/permissions/types';
+import { fakePermissions } from '@/platform/permissions/fake';
+import type { PermissionStatus } from '@/platform/permissions/types';
 import { getPermissionForMediaStatus } from './mediaPermission';
 
 beforeEach(() => fakePermissions.reset());

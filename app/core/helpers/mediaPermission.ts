@@ -1,4 +1,4 @@
-import { permissions } from '../../platform/permissions';
+import { permissions } from '@/platform/permissions';
 
 /** Whether the photo library may be read: any of the platform's photo permissions granted, fully or in part. */
 export async function getPermissionForMediaStatus(): Promise<boolean> {

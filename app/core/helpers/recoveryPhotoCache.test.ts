@@ -1,10 +1,10 @@
-import { freshDatabase, removeTestDirectories } from '../../services/database/testDatabase';
+import { freshDatabase, removeTestDirectories } from '@/services/database/testDatabase';
 
 afterAll(removeTestDirectories);
 
 const load = () => {
   const { LocalDatabase } = freshDatabase();
-  const { fakeFiles } = require('../../platform/files/fake') as typeof import('../../platform/files/fake');
+  const { fakeFiles } = require('@/platform/files/fake') as typeof import('@/platform/files/fake');
   const cache = require('./recoveryPhotoCache') as typeof import('./recoveryPhotoCache');
   return { LocalDatabase, fakeFiles, ...cache };
 };

@@ -1,5 +1,5 @@
-import { files } from '../../platform/files';
-import { LocalDatabase, type AssetRecoveryPhotoRow } from '../../services/database';
+import { files } from '@/platform/files';
+import { LocalDatabase, type AssetRecoveryPhotoRow } from '@/services/database';
 import { sameId } from '../lists/listRecords';
 
 export const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';

@@ -1,4 +1,4 @@
-import { fakeGeocoder } from '../../platform/geocoder/fake';
+import { fakeGeocoder } from '@/platform/geocoder/fake';
 import { MAP_API_KEY } from '../constants';
 import { settings } from '../settings';
 import { getInfoFromCoordinates } from './reverseGeocode';

@@ -1,4 +1,4 @@
-import { geocoder } from '../../platform/geocoder';
+import { geocoder } from '@/platform/geocoder';
 import { MAP_API_KEY } from '../constants';
 import { field, listOf } from '../lists/listRecords';
 import { settings } from '../settings';

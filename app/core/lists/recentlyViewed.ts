@@ -1,4 +1,4 @@
-import { LocalDatabase, type RecentlyViewedItem } from '../../services/database';
+import { LocalDatabase, type RecentlyViewedItem } from '@/services/database';
 
 type UserId = number | string;
 

@@ -1,5 +1,5 @@
-import { backgroundRunner } from '../../platform/backgroundRunner';
-import { fakeBackgroundRunner } from '../../platform/backgroundRunner/fake';
+import { backgroundRunner } from '@/platform/backgroundRunner';
+import { fakeBackgroundRunner } from '@/platform/backgroundRunner/fake';
 import { createSessionCycle, RUNNER_TASK_OPTIONS } from './sessionCycle';
 
 const PERIOD = (3600 - 300) * 1000;

@@ -1,4 +1,4 @@
-import type { BackgroundRunnerService, RunnerRun, RunnerTaskOptions } from '../../platform/backgroundRunner';
+import type { BackgroundRunnerService, RunnerRun, RunnerTaskOptions } from '@/platform/backgroundRunner';
 
 /** The three cycles after the start: two refreshes, then the refresh with the warning. */
 export const WARNING_CYCLE = 3;

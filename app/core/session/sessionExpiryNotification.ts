@@ -1,4 +1,4 @@
-import type { LocalNotification, NotificationChannel } from '../../platform/notifications';
+import type { LocalNotification, NotificationChannel } from '@/platform/notifications';
 
 export const SESSION_NOTIFICATION_CHANNEL: NotificationChannel = Object.freeze({
   id: 'TOLVY_notification_channel',

@@ -39,7 +39,7 @@ describe('DialogHost', () => {
 
 describe('alert under jest', () => {
   it('resolves to the recording fake, which presses buttons by label', () => {
-    const { alert } = require('../../platform/alert') as typeof import('./fake');
+    const { alert } = require('@/platform/alert') as typeof import('./fake');
     const { fakeAlert } = require('./fake') as typeof import('./fake');
     const onPress = jest.fn();
     alert.alert('JSException occurred', 'Error: Fatal: TypeError x', [{ text: 'Close', onPress }]);

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { settings } from '../../core/settings';
+import { settings } from '@/core/settings';
 import { createAnalyticsClient } from './analyticsClient';
 import type { AnalyticsService } from './types';
 

@@ -1,4 +1,4 @@
-import { settings } from '../../core/settings';
+import { settings } from '@/core/settings';
 import { createAnalyticsClient } from './analyticsClient';
 import type { AnalyticsService } from './types';
 

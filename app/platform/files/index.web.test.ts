@@ -1,5 +1,5 @@
 import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
-import { awsS3Icons } from '../../core/config/serviceConfig';
+import { awsS3Icons } from '@/core/config/serviceConfig';
 import { bytesToBase64 } from './base64';
 import { cachedFileCount, files } from './index.web';
 

@@ -1,5 +1,5 @@
 import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
-import { settings } from '../../core/settings';
+import { settings } from '@/core/settings';
 import { geocoder } from './index.web';
 
 let platform: TestPlatform;

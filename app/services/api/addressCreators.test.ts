@@ -1,7 +1,7 @@
-import { LOGOUT_SUCCESS, SET_ADVANCE_SEARCH_PAGINATION_TOGGLE } from '../../core/actionTypes';
-import { store } from '../../core/store';
-import { fakeAlert } from '../../platform/alert/fake';
-import { fakeNetInfo } from '../../platform/netInfo/fake';
+import { LOGOUT_SUCCESS, SET_ADVANCE_SEARCH_PAGINATION_TOGGLE } from '@/core/actionTypes';
+import { store } from '@/core/store';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { LocalDatabase } from '../database';
 import {
   advancedAddressPaginate,

@@ -14,10 +14,10 @@ import {
   SINGLE_ADDRESS_SEARCH_FAILURE,
   SINGLE_ADDRESS_SEARCH_REQUEST,
   SINGLE_ADDRESS_SEARCH_SUCCESS,
-} from '../../core/actionTypes';
-import type { CaseAddress, UserLocation } from '../../core/state/recordTypes';
-import type { AppDispatch } from '../../core/store';
-import { alert } from '../../platform/alert';
+} from '@/core/actionTypes';
+import type { CaseAddress, UserLocation } from '@/core/state/recordTypes';
+import type { AppDispatch } from '@/core/store';
+import { alert } from '@/platform/alert';
 import { LocalDatabase } from '../database';
 import { keptFromCache, keptFromServer, positionHeaders } from './addressList';
 import type { Deferred } from './deferred';

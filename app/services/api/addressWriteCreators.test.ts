@@ -1,6 +1,6 @@
-import { FETCH_ALL_ADDRESS_SUCCESS, LOGOUT_SUCCESS } from '../../core/actionTypes';
-import type { CaseAddress } from '../../core/state/recordTypes';
-import { store } from '../../core/store';
+import { FETCH_ALL_ADDRESS_SUCCESS, LOGOUT_SUCCESS } from '@/core/actionTypes';
+import type { CaseAddress } from '@/core/state/recordTypes';
+import { store } from '@/core/store';
 import { LocalDatabase } from '../database';
 import { fetchAddresses } from './addressCreators';
 import {

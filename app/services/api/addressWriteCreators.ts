@@ -7,8 +7,8 @@ import {
   POST_FAVORITES_REQUEST,
   POST_FAVORITES_SUCCESS,
   UPDATE_ORDER_ADDRESS_IN_REDUX,
-} from '../../core/actionTypes';
-import type { CaseAddress } from '../../core/state/recordTypes';
+} from '@/core/actionTypes';
+import type { CaseAddress } from '@/core/state/recordTypes';
 import { LocalDatabase, type AddressRecordUpdate } from '../database';
 import { dispatchAll, type Deferred } from './deferred';
 import { sameId, updateFavoriteAddressInRedux } from './filterActions';

@@ -12,14 +12,14 @@ import {
   SET_CURRENT_ASSET_RECOVERY_ORDER_RECOVERY_VALUE,
   TOGGLE_AR_CAMERA,
   type Action,
-} from '../../core/actionTypes';
+} from '@/core/actionTypes';
 import type {
   AssetRecoveryPhotoSlot,
   CapturedImage,
   CaseAddress,
   RecoveryRecord,
   ServerRecord,
-} from '../../core/state/recordTypes';
+} from '@/core/state/recordTypes';
 import { dispatchAll, type Deferred } from './deferred';
 
 export const navigateToAssetRecovery = (

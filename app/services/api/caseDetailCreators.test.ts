@@ -1,7 +1,7 @@
-import { FETCH_ALL_ADDRESS_SUCCESS, FETCH_META_DATA_SUCCESS, GET_USER_LOCATION_SUCCESS } from '../../core/actionTypes';
-import { store } from '../../core/store';
-import { fakeAlert } from '../../platform/alert/fake';
-import { fakeNetInfo } from '../../platform/netInfo/fake';
+import { FETCH_ALL_ADDRESS_SUCCESS, FETCH_META_DATA_SUCCESS, GET_USER_LOCATION_SUCCESS } from '@/core/actionTypes';
+import { store } from '@/core/store';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { LocalDatabase } from '../database';
 import { fetchByOrderId, fetchUpdatesByOrderId } from './caseDetailCreators';
 import { impersonateAsAnEmployee } from './sessionActions';

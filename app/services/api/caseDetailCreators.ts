@@ -9,8 +9,8 @@ import {
   FETCH_DETAILS_FAILURE,
   FETCH_DETAILS_REQUEST,
   FETCH_DETAILS_SUCCESS,
-} from '../../core/actionTypes';
-import { alert } from '../../platform/alert';
+} from '@/core/actionTypes';
+import { alert } from '@/platform/alert';
 import { positionHeaders } from './addressList';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform, type PlatformRequest } from './platformRequest';

@@ -10,9 +10,9 @@ import {
   UPDATE_CURRENT_SCREEN,
   UPLOAD_PHOTO_OFFLINE,
   type Action,
-} from '../../core/actionTypes';
-import type { MapState } from '../../core/state/mapState';
-import type { CaseAddress } from '../../core/state/recordTypes';
+} from '@/core/actionTypes';
+import type { MapState } from '@/core/state/mapState';
+import type { CaseAddress } from '@/core/state/recordTypes';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 
 type Callback = () => void;

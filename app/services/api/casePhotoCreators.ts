@@ -5,8 +5,8 @@ import {
   UPLOAD_PHOTO_OFFLINE,
   UPLOAD_PHOTO_REQUEST,
   UPLOAD_PHOTO_SUCCESS,
-} from '../../core/actionTypes';
-import type { AppDispatch } from '../../core/store';
+} from '@/core/actionTypes';
+import type { AppDispatch } from '@/core/store';
 import type { CasePhotoUpload } from './caseRecords';
 import { singleFlight } from './creatorSupport';
 import type { Deferred } from './deferred';

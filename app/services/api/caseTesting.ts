@@ -7,10 +7,10 @@ import {
   GET_USER_LOCATION_SUCCESS,
   LOGOUT_SUCCESS,
   POST_INTERNAL_AUTH_SUCCESS,
-} from '../../core/actionTypes';
-import { store } from '../../core/store';
-import { fakeAlert } from '../../platform/alert/fake';
-import { fakeNetInfo } from '../../platform/netInfo/fake';
+} from '@/core/actionTypes';
+import { store } from '@/core/store';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { recordActions } from './recordActions';
 import { getAuthConfig } from './sessionActions';
 import { setUpStandIn } from './signedInStore';

@@ -6,9 +6,9 @@ import {
   NEW_CASE_UPDATE_FAILURE,
   NEW_CASE_UPDATE_REQUEST,
   NEW_CASE_UPDATE_SUCCESS,
-} from '../../core/actionTypes';
-import type { CaseAddress } from '../../core/state/recordTypes';
-import type { AppDispatch } from '../../core/store';
+} from '@/core/actionTypes';
+import type { CaseAddress } from '@/core/state/recordTypes';
+import type { AppDispatch } from '@/core/store';
 import { LocalDatabase } from '../database';
 import { fetchAddresses } from './addressCreators';
 import { updateOrderAddressInRedux } from './addressWriteCreators';

@@ -1,5 +1,5 @@
-import type { Action } from '../../core/actionTypes';
-import type { AppDispatch, AppThunk, RootState } from '../../core/store';
+import type { Action } from '@/core/actionTypes';
+import type { AppDispatch, AppThunk, RootState } from '@/core/store';
 
 /** A creator's function, run by the store with its dispatch and state getter. */
 export type Deferred<R = void> = AppThunk<Promise<R>>;

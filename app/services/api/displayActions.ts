@@ -16,9 +16,9 @@ import {
   UPDATE_SCREEN_DIMENSION,
   VIEWED_ADDRESSES,
   VIEWED_POST_REPO,
-} from '../../core/actionTypes';
-import { fetchMapIcons } from '../../core/helpers/fetchMapIcons';
-import type { PagesData, PushEvent } from '../../core/state/recordTypes';
+} from '@/core/actionTypes';
+import { fetchMapIcons } from '@/core/helpers/fetchMapIcons';
+import type { PagesData, PushEvent } from '@/core/state/recordTypes';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 import { noteIgnoredFailure } from './platformRequest';
 

@@ -10,11 +10,11 @@ import {
   SELECTED_MAP_CONFIG_FILTERS,
   UPDATE_COLLATERAL_STATUS_IN_REDUX,
   UPDATE_FAVORITE_ADDRESS_IN_REDUX,
-} from '../../core/actionTypes';
-import type { MapConfigItem } from '../../core/constants/mapConfig';
-import { favAddressesUtil } from '../../core/lists/favourites';
-import type { MapFilterOptions, SelectedMapFilters } from '../../core/state/mapState';
-import type { CaseAddress } from '../../core/state/recordTypes';
+} from '@/core/actionTypes';
+import type { MapConfigItem } from '@/core/constants/mapConfig';
+import { favAddressesUtil } from '@/core/lists/favourites';
+import type { MapFilterOptions, SelectedMapFilters } from '@/core/state/mapState';
+import type { CaseAddress } from '@/core/state/recordTypes';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 
 type Id = number | string | null | undefined;

@@ -3,13 +3,13 @@ import {
   CONTACT_US_REQUEST,
   CONTACT_US_SUCCESS,
   GET_FRESH_DESK_FIELDS_SUCCESS,
-} from '../../core/actionTypes';
-import { freshDesk } from '../../core/config/serviceConfig';
-import { settings } from '../../core/settings';
-import { store } from '../../core/store';
-import { fakeAlert } from '../../platform/alert/fake';
-import { fakeFormFile } from '../../platform/formFile/fake';
-import { fakeNetInfo } from '../../platform/netInfo/fake';
+} from '@/core/actionTypes';
+import { freshDesk } from '@/core/config/serviceConfig';
+import { settings } from '@/core/settings';
+import { store } from '@/core/store';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeFormFile } from '@/platform/formFile/fake';
+import { fakeNetInfo } from '@/platform/netInfo/fake';
 import {
   getFreshDeskFields,
   NOT_SUBMITTED_TITLE,

@@ -7,9 +7,9 @@ import {
   GET_FRESH_DESK_FIELDS_FAILURE,
   GET_FRESH_DESK_FIELDS_REQUEST,
   GET_FRESH_DESK_FIELDS_SUCCESS,
-} from '../../core/actionTypes';
-import { freshDesk } from '../../core/config/serviceConfig';
-import { alert } from '../../platform/alert';
+} from '@/core/actionTypes';
+import { freshDesk } from '@/core/config/serviceConfig';
+import { alert } from '@/platform/alert';
 import type { Deferred } from './deferred';
 import {
   objectField,

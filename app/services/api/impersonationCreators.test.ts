@@ -1,5 +1,5 @@
-import { LOGOUT_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '../../core/actionTypes';
-import { store } from '../../core/store';
+import { LOGOUT_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '@/core/actionTypes';
+import { store } from '@/core/store';
 import { fetchImpersonationData, IMPERSONATION_FAILURE_MESSAGE } from './impersonationCreators';
 import { recordActions } from './recordActions';
 import { getAuthConfig } from './sessionActions';

@@ -3,7 +3,7 @@ import {
   FETCH_IMPERSONATION_DATA_FAILURE,
   FETCH_IMPERSONATION_DATA_REQUEST,
   FETCH_IMPERSONATION_DATA_SUCCESS,
-} from '../../core/actionTypes';
+} from '@/core/actionTypes';
 import type { Deferred } from './deferred';
 import { noteIgnoredFailure, requestPlatform } from './platformRequest';
 import { pagedReply } from './replies';

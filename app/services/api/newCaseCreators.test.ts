@@ -3,8 +3,8 @@ import {
   FETCH_ACCEPTED_CASES_FAILURE,
   IS_FETCH_ACCEPTED_CASES,
   LOGOUT_SUCCESS,
-} from '../../core/actionTypes';
-import { store } from '../../core/store';
+} from '@/core/actionTypes';
+import { store } from '@/core/store';
 import {
   acceptOrDeclineNewCases,
   acceptOrDeclineSelectedCases,

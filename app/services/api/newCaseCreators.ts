@@ -5,8 +5,8 @@ import {
   FETCH_ACCEPTED_CASES_FAILURE,
   FETCH_ACCEPTED_CASES_SUCCESS,
   IS_FETCH_ACCEPTED_CASES,
-} from '../../core/actionTypes';
-import type { AppDispatch } from '../../core/store';
+} from '@/core/actionTypes';
+import type { AppDispatch } from '@/core/store';
 import type { Deferred } from './deferred';
 import { LatestRequest } from './latestRequest';
 import { failureAction, noteIgnoredFailure, prepareRequest, requestPlatform } from './platformRequest';

@@ -6,7 +6,7 @@ import {
   NOTIFICATION_FAILURE,
   NOTIFICATION_REQUEST,
   NOTIFICATION_SUCCESS,
-} from '../../core/actionTypes';
+} from '@/core/actionTypes';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
 import { dataListOrEmpty } from './replies';

@@ -3,9 +3,9 @@ import {
   GET_AUTH_CONFIG_SUCCESS,
   LOGOUT_SUCCESS,
   POST_INTERNAL_AUTH_SUCCESS,
-} from '../../core/actionTypes';
-import { store } from '../../core/store';
-import { fakeNetInfo } from '../../platform/netInfo/fake';
+} from '@/core/actionTypes';
+import { store } from '@/core/store';
+import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { LocalDatabase } from '../database';
 import { fetchAddresses } from './addressCreators';
 import { collateralStatusUpdateNow, collateralUpdate, isOnHookChangePending } from './onHookCreators';

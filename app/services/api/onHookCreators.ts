@@ -4,10 +4,10 @@ import {
   COLLATERAL_REQUEST,
   COLLATERAL_SUCCESS,
   NAVIGATE_TO_ASSET_RECOVERY,
-} from '../../core/actionTypes';
-import { getSystemTimeInYYYYMMDDHHMMSSFormat } from '../../core/helpers/dateHelpers';
-import type { CaseAddress } from '../../core/state/recordTypes';
-import type { AppDispatch, RootState } from '../../core/store';
+} from '@/core/actionTypes';
+import { getSystemTimeInYYYYMMDDHHMMSSFormat } from '@/core/helpers/dateHelpers';
+import type { CaseAddress } from '@/core/state/recordTypes';
+import type { AppDispatch, RootState } from '@/core/store';
 import { LocalDatabase } from '../database';
 import type { Deferred } from './deferred';
 import { updateCollateralStatusInRedux } from './filterActions';

@@ -1,5 +1,5 @@
 // How an on-hook change fared, decided once for the direct send and for the replay of a kept change.
-import { apiBase } from '../../core/config/serviceConfig';
+import { apiBase } from '@/core/config/serviceConfig';
 import { collateralErrorCodes, fieldAt } from './replies';
 import { classifyFailure, type RequestFailure } from './requestFailure';
 

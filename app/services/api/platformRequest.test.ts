@@ -1,6 +1,6 @@
-import { LOGOUT_SUCCESS } from '../../core/actionTypes';
-import { store } from '../../core/store';
-import { fakeNetInfo } from '../../platform/netInfo/fake';
+import { LOGOUT_SUCCESS } from '@/core/actionTypes';
+import { store } from '@/core/store';
+import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { failureAction, requestPlatform } from './platformRequest';
 import { anyReply, replyData } from './replies';
 import { RequestFailure } from './requestFailure';

@@ -1,4 +1,4 @@
-import type { Action, ActionType } from '../../core/actionTypes';
+import type { Action, ActionType } from '@/core/actionTypes';
 import type { ArrivedReply, ReplyRule } from './replies';
 import {
   classifyFailure,

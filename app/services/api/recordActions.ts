@@ -1,7 +1,7 @@
 // Test support: every action that reaches a store's reducer, in order, including the ones that
 // creators started in the background dispatch later.
-import type { Action } from '../../core/actionTypes';
-import { rootReducer, type AppDispatch, type AppThunk, type RootState } from '../../core/store';
+import type { Action } from '@/core/actionTypes';
+import { rootReducer, type AppDispatch, type AppThunk, type RootState } from '@/core/store';
 
 type RecordableStore = { replaceReducer(next: typeof rootReducer): void; getState(): RootState };
 

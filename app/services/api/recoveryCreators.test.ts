@@ -1,5 +1,5 @@
-import { store } from '../../core/store';
-import { fakeFiles } from '../../platform/files/fake';
+import { store } from '@/core/store';
+import { fakeFiles } from '@/platform/files/fake';
 import { LocalDatabase } from '../database';
 import { setCurrentAddressItem } from './assetRecoveryActions';
 import { fetchPhotosByOrderId } from './caseDetailCreators';

@@ -7,9 +7,9 @@ import {
   ASSETS_RECOVERY_REQUEST,
   ASSETS_RECOVERY_SUCCESS,
   SET_CURRENT_ADDRESS_ITEM,
-} from '../../core/actionTypes';
-import type { MapState } from '../../core/state/mapState';
-import type { AppDispatch } from '../../core/store';
+} from '@/core/actionTypes';
+import type { MapState } from '@/core/state/mapState';
+import type { AppDispatch } from '@/core/store';
 import { LocalDatabase } from '../database';
 import { failureText, firstReplyText, retold, sameId } from './creatorSupport';
 import type { Deferred } from './deferred';

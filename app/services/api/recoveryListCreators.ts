@@ -12,7 +12,7 @@ import {
   GET_ORDER_ASSIGNED_EMPLOYEES_FAILURE,
   GET_ORDER_ASSIGNED_EMPLOYEES_REQUEST,
   GET_ORDER_ASSIGNED_EMPLOYEES_SUCCESS,
-} from '../../core/actionTypes';
+} from '@/core/actionTypes';
 import { failureText, retold } from './creatorSupport';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';

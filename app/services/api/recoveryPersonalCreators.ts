@@ -7,8 +7,8 @@ import {
   POST_ASSET_RECOVERY_PERSONALS_FAILURE,
   POST_ASSET_RECOVERY_PERSONALS_REQUEST,
   POST_ASSET_RECOVERY_PERSONALS_SUCCESS,
-} from '../../core/actionTypes';
-import type { AppDispatch } from '../../core/store';
+} from '@/core/actionTypes';
+import type { AppDispatch } from '@/core/store';
 import { failureText, firstReplyText, retold, singleFlight } from './creatorSupport';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';

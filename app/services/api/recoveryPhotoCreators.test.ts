@@ -1,7 +1,7 @@
-import type { AssetRecoveryPhotoSlot } from '../../core/state/recordTypes';
-import { store } from '../../core/store';
-import { fakeFiles } from '../../platform/files/fake';
-import { fakeNetInfo } from '../../platform/netInfo/fake';
+import type { AssetRecoveryPhotoSlot } from '@/core/state/recordTypes';
+import { store } from '@/core/store';
+import { fakeFiles } from '@/platform/files/fake';
+import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { setAssetRecoveryPhotos } from './assetRecoveryActions';
 import { PNG_BASE64, setUpCaseStandIn } from './caseTesting';
 import { postAssetsRecoveryDetail } from './recoveryCreators';

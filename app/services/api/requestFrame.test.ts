@@ -5,9 +5,9 @@ import {
   LOGOUT_SUCCESS,
   POST_INTERNAL_AUTH_SUCCESS,
   UPDATE_AS_IMPERSONATING,
-} from '../../core/actionTypes';
-import { svc, svcForSuperAdmin } from '../../core/config/serviceConfig';
-import { store } from '../../core/store';
+} from '@/core/actionTypes';
+import { svc, svcForSuperAdmin } from '@/core/config/serviceConfig';
+import { store } from '@/core/store';
 import { RequestFailure } from './requestFailure';
 import {
   appendQuery,

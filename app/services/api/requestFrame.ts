@@ -1,6 +1,6 @@
-import { isNotImpersonating } from '../../core/helpers/isNotImpersonating';
-import { store } from '../../core/store';
-import { netInfo } from '../../platform/netInfo';
+import { isNotImpersonating } from '@/core/helpers/isNotImpersonating';
+import { store } from '@/core/store';
+import { netInfo } from '@/platform/netInfo';
 import { endpointOf, NOT_JSON_MESSAGE, OFFLINE_MESSAGE, RequestFailure } from './requestFailure';
 
 export { appendQuery, buildUrl, encodeValue, endpointTemplate, fillPlaceholders } from './requestUrl';

@@ -1,5 +1,5 @@
-import { FETCH_USER_SETTINGS_SUCCESS, LOGOUT_SUCCESS, UPDATE_AS_IMPERSONATING } from '../../core/actionTypes';
-import { store } from '../../core/store';
+import { FETCH_USER_SETTINGS_SUCCESS, LOGOUT_SUCCESS, UPDATE_AS_IMPERSONATING } from '@/core/actionTypes';
+import { store } from '@/core/store';
 import { fetchMapIconsAction } from './displayActions';
 import { fetchNewAddressSubmit, updateOnHookMetrics, type NewOrderAddressBody } from './requestOperations';
 import { setUpStandIn, signInWithToken } from './signedInStore';

@@ -7,8 +7,8 @@ import {
   UPDATE_OFFLINE_MESSAGE,
   UPDATE_SERVER_REACHABLE,
   type Action,
-} from '../../core/actionTypes';
-import type { MapState } from '../../core/state/mapState';
+} from '@/core/actionTypes';
+import type { MapState } from '@/core/state/mapState';
 import { LocalDatabase } from '../database';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 

@@ -1,9 +1,9 @@
 import type { TestPlatform } from '../../../local-platform/testing';
-import { LOGOUT_SUCCESS } from '../../core/actionTypes';
-import { loginMessages } from '../../core/state/loginMessages';
-import { store } from '../../core/store';
-import { fakeAlert } from '../../platform/alert/fake';
-import { fakeNetInfo } from '../../platform/netInfo/fake';
+import { LOGOUT_SUCCESS } from '@/core/actionTypes';
+import { loginMessages } from '@/core/state/loginMessages';
+import { store } from '@/core/store';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { LocalDatabase } from '../database';
 import { recordActions } from './recordActions';
 import { getAuthConfig } from './sessionActions';

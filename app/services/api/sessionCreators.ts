@@ -8,10 +8,10 @@ import {
   PUT_AUTH_REFRESH_FAILURE,
   PUT_AUTH_REFRESH_REQUEST,
   PUT_AUTH_REFRESH_SUCCESS,
-} from '../../core/actionTypes';
-import type { AppDispatch, RootState } from '../../core/store';
-import { alert } from '../../platform/alert';
-import { netInfo, type NetState } from '../../platform/netInfo';
+} from '@/core/actionTypes';
+import type { AppDispatch, RootState } from '@/core/store';
+import { alert } from '@/platform/alert';
+import { netInfo, type NetState } from '@/platform/netInfo';
 import { LocalDatabase } from '../database';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';

@@ -5,8 +5,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
 import type { RoleKey } from '../../../local-platform/types';
-import { FETCH_USER_SUCCESS, GET_AUTH_CONFIG_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '../../core/actionTypes';
-import { store } from '../../core/store';
+import { FETCH_USER_SUCCESS, GET_AUTH_CONFIG_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '@/core/actionTypes';
+import { store } from '@/core/store';
 
 export type StandInSetup = {
   /** How many cases the stand-in seeds; its own default when absent. */

@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { FETCH_POST_REPO_CASE_DETAILS_SUCCESS, GET_USER_LOCATION_SUCCESS, type Action } from '../../core/actionTypes';
-import { deepFreeze } from '../../core/state/reducerTesting';
-import { configureStore, type AppDispatch, type AppThunk } from '../../core/store';
-import { darkMode } from '../../core/theme/palettes';
+import { FETCH_POST_REPO_CASE_DETAILS_SUCCESS, GET_USER_LOCATION_SUCCESS, type Action } from '@/core/actionTypes';
+import { deepFreeze } from '@/core/state/reducerTesting';
+import { configureStore, type AppDispatch, type AppThunk } from '@/core/store';
+import { darkMode } from '@/core/theme/palettes';
 import { clearAdvancedAddressSearch, updateScreenDimensions, manageOfflineNightMode } from './displayActions';
 import {
   addFilters,

@@ -1,6 +1,6 @@
 // The platform operations of the select field's "Add New Address" form, run against the store.
-import type { NewAddressReply, NewAddressServices, NewOrderAddress } from '../../components/form';
-import type { AppDispatch } from '../../core/store';
+import type { NewAddressReply, NewAddressServices, NewOrderAddress } from '@/components/form';
+import type { AppDispatch } from '@/core/store';
 import { fetchOrderAddress, validateZipCode } from './recoveryListCreators';
 import { isReplyRecord } from './replies';
 import { fetchNewAddressSubmit } from './requestOperations';

@@ -1,8 +1,8 @@
-import { LOGOUT_SUCCESS } from '../../core/actionTypes';
-import { apiBase } from '../../core/config/serviceConfig';
-import { store } from '../../core/store';
-import { fakeAlert } from '../../platform/alert/fake';
-import { fakeNetInfo } from '../../platform/netInfo/fake';
+import { LOGOUT_SUCCESS } from '@/core/actionTypes';
+import { apiBase } from '@/core/config/serviceConfig';
+import { store } from '@/core/store';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { LocalDatabase } from '../database';
 import { collateralStatusUpdateNow, collateralUpdate } from './onHookCreators';
 import {

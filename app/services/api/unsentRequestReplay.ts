@@ -1,6 +1,6 @@
 // Sending again the on-hook changes kept while offline, oldest first, each with its own operation id.
-import { store } from '../../core/store';
-import { alert } from '../../platform/alert';
+import { store } from '@/core/store';
+import { alert } from '@/platform/alert';
 import { LocalDatabase, unsentRequestKey, type StoredUnsentRequest } from '../database';
 import { failedOnHookOutcome, refusalReason, replayUrl, type OnHookOutcome } from './onHookOutcome';
 import { noteIgnoredFailure } from './platformRequest';

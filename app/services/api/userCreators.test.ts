@@ -1,8 +1,8 @@
-import { LOGOUT_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '../../core/actionTypes';
-import { loginMessages } from '../../core/state/loginMessages';
-import { store } from '../../core/store';
-import { darkMode, lightMode } from '../../core/theme/palettes';
-import { fakeNetInfo } from '../../platform/netInfo/fake';
+import { LOGOUT_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '@/core/actionTypes';
+import { loginMessages } from '@/core/state/loginMessages';
+import { store } from '@/core/store';
+import { darkMode, lightMode } from '@/core/theme/palettes';
+import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { LocalDatabase } from '../database';
 import { deleteNotification, fetchNotifications } from './notificationCreators';
 import { recordActions } from './recordActions';

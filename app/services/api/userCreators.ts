@@ -16,9 +16,9 @@ import {
   UPDATE_USER_SUCCESS,
   VIEWED_ADDRESSES,
   VIEWED_POST_REPO,
-} from '../../core/actionTypes';
-import type { AppDispatch } from '../../core/store';
-import type { MapState } from '../../core/state/mapState';
+} from '@/core/actionTypes';
+import type { AppDispatch } from '@/core/store';
+import type { MapState } from '@/core/state/mapState';
 import { LocalDatabase } from '../database';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';

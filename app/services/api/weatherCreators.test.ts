@@ -1,6 +1,6 @@
-import { GET_USER_WEATHER_SUCCESS } from '../../core/actionTypes';
-import { store } from '../../core/store';
-import { fakeNetInfo } from '../../platform/netInfo/fake';
+import { GET_USER_WEATHER_SUCCESS } from '@/core/actionTypes';
+import { store } from '@/core/store';
+import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { setUpCaseStandIn } from './caseTesting';
 import { activeQuickUpdates, fetchQuickUpdates, getNewCases, quickUpdateMessage } from './quickUpdateCreators';
 import { fetchUserWeather, getUserLocation, weatherReading } from './weatherCreators';

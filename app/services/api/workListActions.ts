@@ -13,9 +13,9 @@ import {
   UPDATE_USER_POSTREPO_COLLATERAL_SELECTED_FILTERS,
   UPDATE_USER_TODO_COLLATERAL_SELECTED_FILTERS,
   type Action,
-} from '../../core/actionTypes';
-import type { WorkListState } from '../../core/state/mapState';
-import type { ServerRecord } from '../../core/state/recordTypes';
+} from '@/core/actionTypes';
+import type { WorkListState } from '@/core/state/mapState';
+import type { ServerRecord } from '@/core/state/recordTypes';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 
 type Filters = Record<string, unknown>;

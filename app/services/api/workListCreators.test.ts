@@ -8,10 +8,10 @@ import {
   USER_TODO_COLLATERALS_FAILURE,
   USER_TODO_COLLATERALS_REQUEST,
   USER_TODO_COLLATERALS_SUCCESS,
-} from '../../core/actionTypes';
-import { store } from '../../core/store';
+} from '@/core/actionTypes';
+import { store } from '@/core/store';
 import type { RoleKey } from '../../../local-platform/types';
-import { fakeNetInfo } from '../../platform/netInfo/fake';
+import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { filtersTail } from './queryTail';
 import { recordDispatches } from './recordActions';
 import type { RequestFailure } from './requestFailure';

@@ -1,4 +1,4 @@
-import type { SqliteConnection } from '../../platform/sqlite';
+import type { SqliteConnection } from '@/platform/sqlite';
 import * as addresses from './addressTable';
 import * as photos from './assetRecoveryPhotos';
 import * as auth from './authValues';

@@ -1,4 +1,4 @@
-import type { SqlValue } from '../../platform/sqlite';
+import type { SqlValue } from '@/platform/sqlite';
 import { toSqlValue } from './databaseConnection';
 import { ADDRESS_TABLE, type ColumnDefinition } from './schema';
 

@@ -1,4 +1,4 @@
-import type { SqlValue } from '../../platform/sqlite';
+import type { SqlValue } from '@/platform/sqlite';
 import { _dropTable } from './columnStore';
 import {
   ERROR_TITLE,

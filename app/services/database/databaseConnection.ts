@@ -1,12 +1,12 @@
-import { alert } from '../../platform/alert';
+import { alert } from '@/platform/alert';
 import {
   sqlite,
   type SqlResult,
   type SqlTransaction,
   type SqlValue,
   type SqliteConnection,
-} from '../../platform/sqlite';
-import { DATABASE_PASSWORD } from '../../core/constants';
+} from '@/platform/sqlite';
+import { DATABASE_PASSWORD } from '@/core/constants';
 import {
   ASSET_RECOVERY_PHOTOS_TABLE,
   ASSET_RECOVERY_PHOTOS_TABLE_COLUMNS,
@@ -18,7 +18,7 @@ import {
   createTableStatement,
 } from './schema';
 
-export type { SqlTransaction } from '../../platform/sqlite';
+export type { SqlTransaction } from '@/platform/sqlite';
 
 export const ERROR_TITLE = 'Error!';
 export const UPDATE_ERROR_TITLE = 'Error!!!';

@@ -1,4 +1,4 @@
-import { secureStore } from '../../platform/secureStore';
+import { secureStore } from '@/platform/secureStore';
 import { UPDATE_ERROR_TITLE, showDatabaseError } from './databaseConnection';
 import { LAST_LOGIN_CREDENTIALS_PASSWORD_COLUMN_NAME, LAST_LOGIN_CREDENTIALS_USER_NAME_COLUMN_NAME } from './schema';
 

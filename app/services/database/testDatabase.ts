@@ -6,8 +6,8 @@ import { DATABASE_NAME } from './schema';
 
 type Modules = {
   LocalDatabase: typeof import('./LocalDatabase').LocalDatabase;
-  fakeAlert: typeof import('../../platform/alert/fake').fakeAlert;
-  fakeSecureStore: typeof import('../../platform/secureStore/fake').fakeSecureStore;
+  fakeAlert: typeof import('@/platform/alert/fake').fakeAlert;
+  fakeSecureStore: typeof import('@/platform/secureStore/fake').fakeSecureStore;
 };
 
 const made: string[] = [];
@@ -23,8 +23,8 @@ export function freshDatabase(directory?: string): Modules & { directory: string
   jest.resetModules();
   return {
     LocalDatabase: require('./LocalDatabase').LocalDatabase,
-    fakeAlert: require('../../platform/alert/fake').fakeAlert,
-    fakeSecureStore: require('../../platform/secureStore/fake').fakeSecureStore,
+    fakeAlert: require('@/platform/alert/fake').fakeAlert,
+    fakeSecureStore: require('@/platform/secureStore/fake').fakeSecureStore,
     directory: dir,
     file: path.join(dir, DATABASE_NAME),
   };
@@ -32,7 +32,7 @@ export function freshDatabase(directory?: string): Modules & { directory: string
 
 /** A second, raw handle on the same encrypted file, to look at what was stored. */
 export function openRaw(file: string): Database.Database {
-  const { DATABASE_PASSWORD } = require('../../core/constants') as { DATABASE_PASSWORD: string };
+  const { DATABASE_PASSWORD } = require('@/core/constants') as { DATABASE_PASSWORD: string };
   const db = new Database(file);
   db.pragma("cipher='sqlcipher'");
   db.pragma('legacy=4');

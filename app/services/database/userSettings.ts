@@ -1,4 +1,4 @@
-import { MAP_CONFIG_TEMP_ARRAY, type MapConfigItem } from '../../core/constants';
+import { MAP_CONFIG_TEMP_ARRAY, type MapConfigItem } from '@/core/constants';
 import { _getDataFromColumn, _updateDataInColumn, type Owner } from './columnStore';
 import { inTransaction, type SqlTransaction } from './databaseConnection';
 import {

@@ -1,10 +1,10 @@
-import { MAP_CONFIG_TEMP_ARRAY, type MapConfigItem } from '../../core/constants';
-import { checkAndFillMapConfig } from '../../core/helpers/mapConfig';
-import { applyFiltersUtil } from '../../core/lists/savedFilters';
-import type { MapState, SelectedMapFilters } from '../../core/state/mapState';
-import type { AppThunk } from '../../core/store';
-import { changeMapConfigFilters, addFilters } from '../../services/api/filterActions';
-import { LocalDatabase } from '../../services/database';
+import { MAP_CONFIG_TEMP_ARRAY, type MapConfigItem } from '@/core/constants';
+import { checkAndFillMapConfig } from '@/core/helpers/mapConfig';
+import { applyFiltersUtil } from '@/core/lists/savedFilters';
+import type { MapState, SelectedMapFilters } from '@/core/state/mapState';
+import type { AppThunk } from '@/core/store';
+import { changeMapConfigFilters, addFilters } from '@/services/api/filterActions';
+import { LocalDatabase } from '@/services/database';
 
 export const SAVED_FILTERS_SETTING_NAME = 'saved_filters';
 const CREATE_NEW = 'Create New';

@@ -1,12 +1,12 @@
-import { LOGOUT_SUCCESS } from '../../core/actionTypes';
-import { store } from '../../core/store';
-import { fakeGeolocation, positionAt } from '../../platform/geolocation/fake';
-import { fakeNetInfo } from '../../platform/netInfo/fake';
-import { permissions } from '../../platform/permissions';
-import { fakePermissions } from '../../platform/permissions/fake';
-import { recordActions } from '../../services/api/recordActions';
-import { quietly, setUpStandIn, signInToStore, untilTrue } from '../../services/api/signedInStore';
-import { LocalDatabase } from '../../services/database';
+import { LOGOUT_SUCCESS } from '@/core/actionTypes';
+import { store } from '@/core/store';
+import { fakeGeolocation, positionAt } from '@/platform/geolocation/fake';
+import { fakeNetInfo } from '@/platform/netInfo/fake';
+import { permissions } from '@/platform/permissions';
+import { fakePermissions } from '@/platform/permissions/fake';
+import { recordActions } from '@/services/api/recordActions';
+import { quietly, setUpStandIn, signInToStore, untilTrue } from '@/services/api/signedInStore';
+import { LocalDatabase } from '@/services/database';
 import { checkAndApplyAppliedFiltersBasedOnUser } from './checkAndApplyAppliedFiltersBasedOnUser';
 import { fetchDataAfterLogin } from './fetchDataAfterLogin';
 

@@ -1,5 +1,5 @@
-import { pusherConfig, pusherSocket } from '../../core/config/serviceConfig';
-import type { PushSubscription } from '../../platform/pushChannel';
+import { pusherConfig, pusherSocket } from '@/core/config/serviceConfig';
+import type { PushSubscription } from '@/platform/pushChannel';
 
 const subscribed = new Map<string, PushSubscription>();
 

@@ -1,7 +1,7 @@
 import { Modal, Pressable, Text } from 'react-native';
-import { createStyles } from '../../components/createStyles';
-import { Icon } from '../../components/icons/Icon';
-import { SCREEN_HEIGHT, SCREEN_WIDTH } from '../../core/constants';
+import { createStyles } from '@/components/createStyles';
+import { Icon } from '@/components/icons/Icon';
+import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { loginTexts } from './loginTexts';
 
 const styles = createStyles({

@@ -1,10 +1,10 @@
 import Checkbox from 'expo-checkbox';
 import { Pressable, Text, View } from 'react-native';
-import { Button } from '../../components/Button';
-import { FormInput } from '../../components/FormInput';
-import { recoveryForgotPass } from '../../core/config/serviceConfig';
-import { testProps } from '../../core/helpers/testProps';
-import { linking } from '../../platform/linking';
+import { Button } from '@/components/Button';
+import { FormInput } from '@/components/FormInput';
+import { recoveryForgotPass } from '@/core/config/serviceConfig';
+import { testProps } from '@/core/helpers/testProps';
+import { linking } from '@/platform/linking';
 import { loginStyles as styles } from './loginStyles';
 import { loginTestIds } from './loginTexts';
 import type { LoginFlow } from './useLoginFlow';

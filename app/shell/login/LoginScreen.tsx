@@ -1,8 +1,8 @@
 import { Keyboard, Modal, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { Loader } from '../../components/Loader';
-import { getAppVersionFromAppJsonFile } from '../../core/helpers/appVersion';
-import { testProps } from '../../core/helpers/testProps';
-import { settings } from '../../core/settings';
+import { Loader } from '@/components/Loader';
+import { getAppVersionFromAppJsonFile } from '@/core/helpers/appVersion';
+import { testProps } from '@/core/helpers/testProps';
+import { settings } from '@/core/settings';
 import { FingerprintDialog } from './FingerprintDialog';
 import { LoginBackground, TolvyLogo } from './LoginArtwork';
 import { LoginForm } from './LoginForm';

@@ -1,9 +1,9 @@
 import { ScrollView, TouchableOpacity, View } from 'react-native';
-import { createStyles } from '../../components/createStyles';
-import { Icon } from '../../components/icons/Icon';
-import { usePalette } from '../../components/PaletteContext';
-import { useAppSelector } from '../../core/store';
-import { webView } from '../../platform/webView';
+import { createStyles } from '@/components/createStyles';
+import { Icon } from '@/components/icons/Icon';
+import { usePalette } from '@/components/PaletteContext';
+import { useAppSelector } from '@/core/store';
+import { webView } from '@/platform/webView';
 
 export type WebPageViewProps = { url: string; handleCloseModal: () => void };
 

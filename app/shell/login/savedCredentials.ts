@@ -2,7 +2,7 @@ import {
   LAST_LOGIN_CREDENTIALS_PASSWORD_COLUMN_NAME,
   LAST_LOGIN_CREDENTIALS_USER_NAME_COLUMN_NAME,
   LocalDatabase,
-} from '../../services/database';
+} from '@/services/database';
 
 export type SavedCredentials = { username: string; password: string };
 

@@ -9,8 +9,8 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { createStyles } from '../../components/createStyles';
-import { Icon } from '../../components/icons/Icon';
+import { createStyles } from '@/components/createStyles';
+import { Icon } from '@/components/icons/Icon';
 
 export type TabBarIconButtonProps = TouchableOpacityProps & {
   icon?: string;

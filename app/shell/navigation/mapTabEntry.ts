@@ -1,7 +1,7 @@
-import { showPermissionAlert } from '../../components/showPermissionAlert';
-import { GPS_DISABLED_MESSAGE, PERMISSIONS_MESSAGE } from '../../core/constants';
-import type { UserLocation } from '../../core/state/recordTypes';
-import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation, type LocationUpdater } from '../../map';
+import { showPermissionAlert } from '@/components/showPermissionAlert';
+import { GPS_DISABLED_MESSAGE, PERMISSIONS_MESSAGE } from '@/core/constants';
+import type { UserLocation } from '@/core/state/recordTypes';
+import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation, type LocationUpdater } from '@/map';
 
 export type MapTabEntry = LocationUpdater & {
   userLocation: UserLocation | null | undefined;
