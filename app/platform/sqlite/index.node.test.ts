@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 import { sqlite } from './index.node';
 
 describe('Node SQLCipher driver', () => {
@@ -64,5 +66,21 @@ describe('Node SQLCipher driver', () => {
       { a: 1, b: 'x' },
       { a: 2, b: null },
     ]);
+  });
+
+  it('holds no statement result after its caller has it, even while no later statement runs', async () => {
+    v8.setFlagsFromString('--expose-gc');
+    const collectGarbage = vm.runInNewContext('gc') as () => void;
+    const db = await sqlite.open('release.db', 'key');
+    await db.run('CREATE TABLE t (a text)');
+    await db.transaction((tx) => tx.runMany('INSERT INTO t VALUES (?)', [['x'], ['y'], ['z']]));
+
+    const rows = new WeakRef((await db.run('SELECT a FROM t')).rows);
+    const value = new WeakRef(await db.transaction(async (tx) => (await tx.run('SELECT a FROM t')).rows));
+    await new Promise((resolve) => setImmediate(resolve));
+    collectGarbage();
+
+    expect(rows.deref()).toBeUndefined();
+    expect(value.deref()).toBeUndefined();
   });
 });

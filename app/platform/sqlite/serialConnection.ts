@@ -1,5 +1,7 @@
 import type { SqlResult, SqlTransaction, SqlValue, SqliteConnection } from './types';
 
+const settled = (): void => undefined;
+
 /** The primitives a driver offers on its one handle; they are never called concurrently. */
 export type RawStatements = {
   run(sql: string, params: readonly SqlValue[]): Promise<SqlResult>;
@@ -11,11 +13,12 @@ export type RawStatements = {
  * SQLite has one connection here, so interleaved BEGINs would corrupt each other.
  */
 export function createSerialConnection(raw: RawStatements): SqliteConnection {
-  let tail: Promise<unknown> = Promise.resolve();
+  let tail: Promise<void> = Promise.resolve();
 
   const enqueue = <T>(task: () => Promise<T>): Promise<T> => {
     const result = tail.then(task, task);
-    tail = result.catch(() => undefined);
+    // The queue waits for the task but holds none of its result: a large read is freed once its caller drops it.
+    tail = result.then(settled, settled);
     return result;
   };
 
