@@ -1,11 +1,12 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 import { expoStatements } from './expoStatements';
-import { createSerialConnection, quotePragmaText } from './serialConnection';
+import { createSerialConnection, quotePragmaText, requireKey } from './serialConnection';
 import type { SqliteDriver } from './types';
 
 // The phone: expo-sqlite built with SQLCipher (the "useSQLCipher" option of its config plugin).
 export const sqlite = {
   async open(name, key) {
+    requireKey(key);
     const db = await openDatabaseAsync(name);
     try {
       // The key must be the first statement on the handle.

@@ -4,6 +4,7 @@ import path from 'node:path';
 import v8 from 'node:v8';
 import vm from 'node:vm';
 import { sqlite } from './index.node';
+import { MISSING_KEY_MESSAGE } from './serialConnection';
 
 describe('Node SQLCipher driver', () => {
   let dir: string;
@@ -26,6 +27,14 @@ describe('Node SQLCipher driver', () => {
     await expect(sqlite.open('secret.db', 'another-key')).rejects.toThrow('file is not a database');
     const again = await sqlite.open('secret.db', key);
     expect((await again.run('SELECT a FROM t')).rows).toEqual([{ a: 'findable plain text' }]);
+  });
+
+  it.each([
+    ['empty', ''],
+    ['missing', undefined as unknown as string],
+  ])('refuses an %s key before touching the disk', async (_case, key) => {
+    await expect(sqlite.open('nokey.db', key)).rejects.toThrow(MISSING_KEY_MESSAGE);
+    expect(fs.readdirSync(dir)).toEqual([]);
   });
 
   it('runs work one transaction at a time in the order issued, and rolls a failed one back', async () => {

@@ -1,7 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
-import { createSerialConnection, quotePragmaText } from './serialConnection';
+import { createSerialConnection, quotePragmaText, requireKey } from './serialConnection';
 import type { SqlRow, SqlValue, SqliteDriver } from './types';
 
 // better-sqlite3 binds every JS number as REAL, so 1 would land in a text column as "1.0";
@@ -48,7 +48,7 @@ export function databaseDirectory(): string {
 
 export const sqlite = {
   async open(name, key) {
-    const db = engine(() => openFile(path.join(databaseDirectory(), name), key));
+    const db = engine(() => openFile(path.join(databaseDirectory(), name), requireKey(key)));
     return createSerialConnection({
       async run(sql, params) {
         return engine(() => {

@@ -61,3 +61,11 @@ export function createSerialConnection(raw: RawStatements): SqliteConnection {
 export function quotePragmaText(text: string): string {
   return `'${text.replace(/'/g, "''")}'`;
 }
+
+export const MISSING_KEY_MESSAGE = 'No database key is set: the local database is not opened, so nothing is stored.';
+
+/** An empty key would leave the file unencrypted: refuse it before anything touches the disk. */
+export function requireKey(key: string | undefined): string {
+  if (typeof key !== 'string' || key === '') throw new Error(MISSING_KEY_MESSAGE);
+  return key;
+}

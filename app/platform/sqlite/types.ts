@@ -29,7 +29,8 @@ export type SqliteConnection = {
 export type SqliteDriver = {
   /**
    * Opens (or creates) the named file, encrypted with the key where the platform can.
-   * Fails when the key does not open the file or the file is damaged.
+   * Fails when the key does not open the file or the file is damaged, and, where the file is
+   * encrypted, when the key is empty (before the file is touched).
    */
   open(name: string, key: string): Promise<SqliteConnection>;
 };

@@ -65,6 +65,25 @@ describe('opening and the schema version', () => {
     ]);
   });
 
+  it('with an empty key setting stores nothing, on disk or anywhere, and says why once', async () => {
+    const previous = process.env.TOLVY_DATABASE_PASSWORD;
+    process.env.TOLVY_DATABASE_PASSWORD = '';
+    try {
+      const { LocalDatabase, fakeAlert, directory } = freshDatabase();
+      fakeAlert.reset();
+      const stored = LocalDatabase.addAuthToDB({ access_token: 'secret-token', last_login_time: 1 });
+      await expect(LocalDatabase.initTablesAndOpenDB()).rejects.toThrow('No database key is set');
+      expect(await stored).toBe(false);
+      expect(fs.readdirSync(directory)).toEqual([]);
+      expect(fakeAlert.calls).toEqual([
+        { title: 'Error!', message: expect.stringContaining('No database key is set'), buttons: [{ text: 'OK' }] },
+      ]);
+    } finally {
+      if (previous === undefined) delete process.env.TOLVY_DATABASE_PASSWORD;
+      else process.env.TOLVY_DATABASE_PASSWORD = previous;
+    }
+  });
+
   it.each([
     ['0 is rewritten as 1 without an upgrade', 0, [{ v: 1 }]],
     ['a higher version is left alone', 7, [{ v: 7 }]],
