@@ -92,6 +92,28 @@ describe('fetchAddresses', () => {
     expect(request.headers).toMatchObject({ lat: String(PHOENIX.latitude), long: String(PHOENIX.longitude) });
   });
 
+  it('asks the server while the cache is read, and still dispatches the cached list first', async () => {
+    await LocalDatabase.replaceAllAddressesByUserId([cacheRow(1, 'Open')], agent.userId);
+    const read = LocalDatabase.getAllAddressesByUserId.bind(LocalDatabase);
+    // A slow cache read: it ends only once the stand-in has answered the first page.
+    jest.spyOn(LocalDatabase, 'getAllAddressesByUserId').mockImplementation(async (userId) => {
+      const rows = await read(userId);
+      await untilTrue(async () => (await addressRequests()).some((entry) => entry.status === 200));
+      return rows;
+    });
+
+    await store.dispatch(fetchAddresses(false, agent.userId, false, PHOENIX));
+    await untilTrue(() => actions.types().filter((type) => type === 'FETCH_ALL_ADDRESS_SUCCESS').length === 2);
+
+    expect(actions.seen).toEqual([
+      { type: 'FETCH_ALL_ADDRESS_REQUEST', liveAddedAddress: false },
+      { type: 'FETCH_ALL_ADDRESS_SUCCESS', payload: { addresses: [expect.objectContaining({ id: 1 })] } },
+      { type: 'FETCH_ALL_ADDRESS_REQUEST', liveAddedAddress: true },
+      { type: 'FETCH_ALL_ADDRESS_SUCCESS', payload: { addresses: expect.arrayContaining([expect.anything()]) } },
+    ]);
+    expect(await addressRequests()).toHaveLength(1);
+  });
+
   it('sends lat and long 0 without a usable position and lists the entries nearest first with one', async () => {
     await store.dispatch(fetchAddresses(false, agent.userId, true, { latitude: 0, longitude: -112 }));
     await store.dispatch(fetchAddresses(false, agent.userId, true, PHOENIX));

@@ -104,19 +104,23 @@ export async function serveCachedAddresses(
   return true;
 }
 
-async function loadFromServer(
-  dispatch: AppDispatch,
-  headers: { lat: number; long: number },
-  userId: UserId,
-  identity: string,
-) {
-  let collection: CaseAddress[] | null;
-  try {
-    collection = await allAddressPages(headers, identity);
-  } catch (error) {
-    dispatch(failureAction(FETCH_ALL_ADDRESS_FAILURE, error, 'fetchAddresses'));
+/** A server load under way; it never rejects, so it may wait unobserved while the cache is read. */
+type ServerLoad = Promise<{ collection: CaseAddress[] | null } | { error: unknown }>;
+
+function startServerLoad(headers: { lat: number; long: number }, identity: string): ServerLoad {
+  return allAddressPages(headers, identity).then(
+    (collection) => ({ collection }),
+    (error: unknown) => ({ error }),
+  );
+}
+
+async function loadFromServer(dispatch: AppDispatch, load: ServerLoad, userId: UserId) {
+  const outcome = await load;
+  if ('error' in outcome) {
+    dispatch(failureAction(FETCH_ALL_ADDRESS_FAILURE, outcome.error, 'fetchAddresses'));
     return;
   }
+  const { collection } = outcome;
   // The session it was loaded for has ended; the new one loads its own list.
   if (collection === null) return;
   if (collection.length > 0 && hasUser(userId)) {
@@ -139,14 +143,18 @@ export const fetchAddresses =
     const identity = sessionIdentity();
     const headers = positionHeaders(position);
     dispatch({ type: FETCH_ALL_ADDRESS_REQUEST, liveAddedAddress: liveAddedAddress === true });
+    // The server is asked while the cache is read, so the fresh list takes the longer of the two, not
+    // their sum; its actions still follow the cache's.
+    const server = startServerLoad(headers, identity);
     if (!serverOnly && (await serveCachedAddresses(dispatch, userId, identity))) {
       // The server's list replaces the cached one later, without the spinner.
-      dispatch(fetchAddresses(true, userId, true, position)).catch((error: unknown) =>
+      dispatch({ type: FETCH_ALL_ADDRESS_REQUEST, liveAddedAddress: true });
+      loadFromServer(dispatch, server, userId).catch((error: unknown) =>
         noteIgnoredFailure('fetchAddresses: background load', error),
       );
       return;
     }
-    await loadFromServer(dispatch, headers, userId, identity);
+    await loadFromServer(dispatch, server, userId);
   };
 
 /**
