@@ -197,7 +197,8 @@ describe('fetchAddressesDetails', () => {
     const [first, second] = await standInEntries(standIn.platform, agent.token);
     const details = await store.dispatch(fetchAddressesDetails([first, second], true));
     const [request] = (await standIn.platform.control.state()).requests;
-    expect(decodeURIComponent(request.path)).toBe(`/api/v330/user/addresses/${first.id},${second.id}`);
+    // The server splits the ids on a plain comma, so the comma itself travels unencoded.
+    expect(request.path).toBe(`/api/v330/user/addresses/${first.id},${second.id}`);
     expect(details).toEqual([
       expect.objectContaining({ id: first.id, collaterals: expect.any(Array) }),
       expect.objectContaining({ id: second.id }),

@@ -166,8 +166,8 @@ export const fetchAddressesDetails =
   async (dispatch) => {
     dispatch({ type: FETCH_ADDRESS_DETAILS_REQUEST });
     try {
-      const ids = addresses.map((address) => String(address.id)).join(',');
-      const list = await requestPlatform({ key: 'addresses', segments: ids ? [ids] : [] }, dataListOrEmpty);
+      const ids = addresses.map((address) => String(address.id));
+      const list = await requestPlatform({ key: 'addresses', segments: ids.length ? [ids] : [] }, dataListOrEmpty);
       if (toState) dispatch({ type: FETCH_ALL_ADDRESS_DETAILS_SUCCESS, payload: { addresses: list } });
       else dispatch({ type: FETCH_ALL_ADDRESS_DETAILS_SUCCESS_WITHOUT_ADDRESSES_DETAILS });
       return list;

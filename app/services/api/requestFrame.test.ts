@@ -48,6 +48,13 @@ describe('processHeaders', () => {
     expect(buildUrl('metrics', { route: 'user' })).toBe(svc.metrics);
   });
 
+  it('joins a list segment by a plain comma, each value encoded on its own', () => {
+    signIn();
+    expect(buildUrl('addresses', { segments: [[7, 'a/b', 'x,y']] })).toBe(`${svc.addresses}/7,a%2Fb,x%2Cy`);
+    expect(() => buildUrl('addresses', { segments: [[7, '..']] })).toThrow('Not a valid path segment');
+    expect(() => buildUrl('addresses', { segments: [[]] })).toThrow('Not a valid path segment');
+  });
+
   it.each([
     ['id 0', { id: 0 }],
     ['an empty id', { id: '' }],

@@ -86,19 +86,35 @@ export function appendQuery(url: string, query?: Query): string {
 export type UrlParts = {
   route?: EndpointRoute;
   placeholders?: Placeholders;
-  /** Path segments after the endpoint's path, each encoded ("/targets" + ["12"] is "/targets/12"). */
-  segments?: readonly PlaceholderValue[];
+  /**
+   * Path segments after the endpoint's path, each encoded ("/targets" + ["12"] is "/targets/12").
+   * A list segment is its values each encoded and joined by a plain "," (["1", "2"] is "/1,2").
+   */
+  segments?: readonly PathSegment[];
   query?: Query;
 };
 
+/** One path segment: a value, or a list of values that travels comma-separated. */
+export type PathSegment = PlaceholderValue | readonly PlaceholderValue[];
+
+function segmentValue(value: PlaceholderValue): string {
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') throw new Error('Not a valid path segment');
+  return encodeValue(text);
+}
+
+function listSegment(values: readonly PlaceholderValue[]): string {
+  if (values.length === 0) throw new Error('Not a valid path segment');
+  return values.map(segmentValue).join(',');
+}
+
 /** Appends the encoded segments to the path, before any query the template already holds. */
-export function appendSegments(url: string, segments: readonly PlaceholderValue[] = []): string {
+export function appendSegments(url: string, segments: readonly PathSegment[] = []): string {
   if (segments.length === 0) return url;
-  const texts = segments.map((segment) => {
-    const text = String(segment);
-    if (text === '' || text === '.' || text === '..') throw new Error('Not a valid path segment');
-    return encodeValue(text);
-  });
+  // The comma between list values stays literal: the server splits on it before decoding.
+  const texts = segments.map((segment) =>
+    typeof segment === 'object' ? listSegment(segment) : segmentValue(segment),
+  );
   const queryAt = url.indexOf('?');
   const [path, rest] = queryAt < 0 ? [url, ''] : [url.slice(0, queryAt), url.slice(queryAt)];
   return `${path.replace(/\/+$/, '')}/${texts.join('/')}${rest}`;
