@@ -1,6 +1,7 @@
 import {
   FETCH_BORROWER_ADDRESS_DETAILS_SUCCESS,
   GET_RUN_SHEET_COLLATERALS_FAILURE,
+  GET_RUN_SHEET_COLLATERALS_REQUEST,
   GET_RUN_SHEET_COLLATERALS_SUCCESS,
   IS_FETCH_POST_REPO_REDEMPTION_OPTIONS,
   LOGOUT_SUCCESS,
@@ -15,7 +16,7 @@ import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { filtersTail } from './queryTail';
 import { recordDispatches } from './recordActions';
 import type { RequestFailure } from './requestFailure';
-import { setUpStandIn, signInToStore, signInWithToken } from './signedInStore';
+import { setUpStandIn, signInToStore, signInWithToken, untilTrue } from './signedInStore';
 import {
   fetchUserPostrepoCollaterals,
   fetchUserTodoCollaterals,
@@ -185,6 +186,22 @@ describe('the run-sheet list', () => {
     await run(getRunSheetCollaterals());
     expect(types().at(-1)).toBe(GET_RUN_SHEET_COLLATERALS_FAILURE);
     expect(state().runSheetCollaterals).toBeNull();
+  });
+
+  it('lets an earlier load finish beside a later one: both reach the list, in the order they arrive', async () => {
+    await standIn.platform.control.fault({ count: 1, path: '/runsheet/collaterals', delayMs: 150 });
+    const slow = run(getRunSheetCollaterals({ search: 'no such vehicle' }));
+    await untilTrue(async () => (await sent()).length > 0);
+    await run(getRunSheetCollaterals());
+    expect(state().runSheetCollaterals?.data?.length).toBeGreaterThan(0);
+    await slow;
+    expect(types()).toEqual([
+      GET_RUN_SHEET_COLLATERALS_REQUEST,
+      GET_RUN_SHEET_COLLATERALS_REQUEST,
+      GET_RUN_SHEET_COLLATERALS_SUCCESS,
+      GET_RUN_SHEET_COLLATERALS_SUCCESS,
+    ]);
+    expect(state().runSheetCollaterals?.data).toEqual([]);
   });
 
   it('sends nothing offline and fails', async () => {

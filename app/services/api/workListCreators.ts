@@ -53,14 +53,13 @@ const pagedListReply: ReplyRule<PagedList> = (reply) => {
 
 const todoRequests = new LatestRequest();
 const postrepoRequests = new LatestRequest();
-const runSheetRequests = new LatestRequest();
 
 type PagedListTypes = { request: ActionType; success: ActionType; failure: ActionType; label: string };
 
-/** Whether a reply still belongs in the list: its call was not superseded and the session is the same. */
-function stillCurrent(signal: AbortSignal): () => boolean {
+/** Whether a reply still belongs in the list: the session is the same and, under a handle, its call was not superseded. */
+function stillCurrent(signal?: AbortSignal): () => boolean {
   const identity = sessionIdentity();
-  return () => !signal.aborted && sessionIdentity() === identity;
+  return () => !signal?.aborted && sessionIdentity() === identity;
 }
 
 /**
@@ -122,14 +121,13 @@ function pageStart(page: number, pageSize: number): string {
 }
 
 /**
- * The collaterals that need updates; nothing is sent offline. A refused reply is a failure, and a
- * later call supersedes one still in flight.
+ * The collaterals that need updates; nothing is sent offline. A refused reply is a failure. Loads
+ * do not cancel each other: each dispatches its own result as it arrives.
  */
 export const getRunSheetCollaterals =
   (searchFilters: SearchFilters = '', tail = ''): Deferred =>
   async (dispatch) => {
-    const signal = runSheetRequests.begin();
-    const current = stillCurrent(signal);
+    const current = stillCurrent();
     dispatch({ type: GET_RUN_SHEET_COLLATERALS_REQUEST });
     try {
       const reply = await requestPlatform(
@@ -138,7 +136,6 @@ export const getRunSheetCollaterals =
           route: 'admin',
           send: 'offlineAware',
           query: listQuery('?sort=oldest_last_update_created_at', searchFilters, tail),
-          signal,
         },
         acceptedPagedReply,
       );
