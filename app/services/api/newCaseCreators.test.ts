@@ -1,10 +1,12 @@
 import {
   ALL_CLIENTS_DATA,
   FETCH_ACCEPTED_CASES_FAILURE,
+  FETCH_ACCEPTED_CASES_SUCCESS,
   IS_FETCH_ACCEPTED_CASES,
   LOGOUT_SUCCESS,
 } from '@/core/actionTypes';
 import { store } from '@/core/store';
+import { fakeAlert } from '@/platform/alert/fake';
 import {
   acceptOrDeclineNewCases,
   acceptOrDeclineSelectedCases,
@@ -15,7 +17,7 @@ import {
 import { ACCEPT_STATUS, DECLINE_STATUS, type CaseWorkerOption } from './newCaseRecords';
 import { paramsTail } from './queryTail';
 import { recordDispatches } from './recordActions';
-import { setUpStandIn, signInToStore, signInWithToken } from './signedInStore';
+import { setUpStandIn, signInToStore, signInWithToken, untilTrue } from './signedInStore';
 
 const standIn = setUpStandIn();
 const dispatched = recordDispatches(store);
@@ -24,10 +26,20 @@ const state = () => store.getState().mapReducer;
 const requests = async () => (await standIn.platform.control.state()).requests;
 const sent = async () => (await requests()).map((entry) => `${entry.method} ${entry.url.replace('/api/v330', '')}`);
 const listedIds = () => (state().acceptedCases ?? []).map((item) => item.id);
+let token = '';
+/** The ids the stand-in still offers, read past the app (a page holding a broken case fails in the app). */
+const offeredIds = async (): Promise<unknown[]> => {
+  const response = await fetch(`${standIn.platform.apiUrl}/recon/orders?status=9&per_page=100`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  const { data } = (await response.json()) as { data: { id: unknown }[] };
+  return data.map((item) => item.id);
+};
 
 beforeEach(async () => {
   dispatched.clear();
-  await signInWithToken(standIn.platform, 'lotStaff');
+  fakeAlert.reset();
+  token = await signInWithToken(standIn.platform, 'lotStaff');
 });
 afterEach(() => {
   store.dispatch({ type: LOGOUT_SUCCESS });
@@ -49,18 +61,27 @@ describe('getAcceptedCases', () => {
     expect(state().isFetchingAcceptedCases).toBe(false);
   });
 
-  it('leaves out a case without an order record or collaterals, counts it, and keeps the rest of the page', async () => {
+  it('fails the page when one of its cases has no order record or collaterals', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await run(getAcceptedCases());
     await standIn.platform.control.clearRequests();
-    await expect(run(getAcceptedCases(2))).resolves.toBe(2);
+    await expect(run(getAcceptedCases(2))).rejects.toMatchObject({ kind: 'badReply' });
     const [list, orders] = await requests();
     expect(list.url).toBe('/api/v330/recon/orders?status=9&direction=desc&page=2&per_page=10');
     expect(orders.headers['x-filter-order-ids']).toBe('6013,6012,6011,6010,6009,6008,6007,6006,6005,6004');
-    expect(listedIds()).toHaveLength(18);
-    expect(listedIds()).not.toContain(6012);
-    expect(listedIds()).not.toContain(6007);
-    expect(state().acceptedCasesPagesData).toEqual({ totalPages: 3, currentPage: 2 });
+    expect(seen.at(-1)?.type).toBe(FETCH_ACCEPTED_CASES_FAILURE);
+    expect(state()).toMatchObject({ acceptedCases: null, isFetchingAcceptedCases: false });
+  });
+
+  it('lets overlapping page loads both finish, each with its own result', async () => {
+    await standIn.platform.control.fault({ count: 1, path: '/recon/orders', delayMs: 150 });
+    const slow = run(getAcceptedCases());
+    await untilTrue(async () => (await requests()).length > 0);
+    const quick = run(getAcceptedCases());
+    await Promise.all([slow, quick]);
+    expect(seen.filter((action) => action.type === FETCH_ACCEPTED_CASES_SUCCESS)).toHaveLength(2);
+    expect(listedIds()).toHaveLength(10);
+    expect(state().isFetchingAcceptedCases).toBe(false);
   });
 
   it('appends the filter tail and fails the page when the order records fail', async () => {
@@ -104,20 +125,29 @@ describe('deciding on new cases', () => {
     expect(listedIds()).not.toContain(6020);
   });
 
-  it('accepts one case and assigns its case worker; a refused assignment fails the operation', async () => {
+  it('accepts one case and assigns its case worker; a refused assignment is told on its own', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const [worker] = await caseWorkers();
     await standIn.platform.control.clearRequests();
     await run(acceptOrDeclineNewCases(6021, ACCEPT_STATUS, { caseworker: worker.id }));
+    await untilTrue(async () => (await decisions()).length === 2);
     expect(await decisions()).toEqual([
       ['PUT', '/api/v330/orders/6021', { status: 0, assign_to_all_field_agents: true }],
       ['POST', '/api/v330/orders/6021/office_employees', { employee_ids: [worker.id] }],
     ]);
-    await expect(run(acceptOrDeclineNewCases(6022, ACCEPT_STATUS, { caseworker: 999999 }))).rejects.toMatchObject({
-      kind: 'refused',
-      status: 422,
-      endpoint: `${standIn.platform.apiUrl}/orders/6022/office_employees`,
-    });
+    expect(fakeAlert.calls).toEqual([]);
+
+    await expect(run(acceptOrDeclineNewCases(6022, ACCEPT_STATUS, { caseworker: 999999 }))).resolves.toBeUndefined();
     expect(state().isFetchingAcceptedCases).toBe(false);
+    await untilTrue(() => fakeAlert.calls.length > 0);
+    expect(fakeAlert.calls).toEqual([
+      expect.objectContaining({
+        title: 'Something went wrong',
+        message: 'The case workers could not be assigned to the case. The given data was invalid.',
+      }),
+    ]);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('assignCaseWorkers: request failed (refused 422)'));
+    expect(await offeredIds()).not.toContain(6022);
   });
 
   it('fails when the platform refuses the decision itself', async () => {
@@ -136,6 +166,8 @@ describe('deciding on new cases', () => {
     );
     expect(replies).toHaveLength(3);
     const ids = workers.map((worker) => worker.id);
+    // The assignments run beside the decisions: wait for the last of them to arrive.
+    await untilTrue(async () => (await decisions()).length === 6);
     expect(
       (await decisions()).map(([method, path, body]) => [
         method,
@@ -165,9 +197,8 @@ describe('deciding on new cases', () => {
       [IS_FETCH_ACCEPTED_CASES, { status: true }],
       [IS_FETCH_ACCEPTED_CASES, { status: false }],
     ]);
-    await run(getAcceptedCases());
-    expect(listedIds()).toEqual(expect.arrayContaining([6013]));
-    expect(listedIds()).not.toContain(6015);
+    expect(await offeredIds()).toEqual(expect.arrayContaining([6013]));
+    expect(await offeredIds()).not.toContain(6015);
   });
 
   it('sorts the case workers by their upper-cased name', async () => {

@@ -7,8 +7,8 @@ import {
   IS_FETCH_ACCEPTED_CASES,
 } from '@/core/actionTypes';
 import type { AppDispatch } from '@/core/store';
+import { alert } from '@/platform/alert';
 import type { Deferred } from './deferred';
-import { LatestRequest } from './latestRequest';
 import { failureAction, noteIgnoredFailure, prepareRequest, requestPlatform } from './platformRequest';
 import { safeTail } from './queryTail';
 import { acceptedPagedReply, acceptedReply, isReplyRecord } from './replies';
@@ -27,20 +27,17 @@ import {
 
 type Id = number | string;
 
-const pageRequests = new LatestRequest();
+const CASE_WORKER_ALERT_TITLE = 'Something went wrong';
 
 /**
- * One page of new cases, each with its order record. Completes with how many cases of the page
- * were left out for lack of an order record or collaterals. A later call supersedes one in flight:
- * the superseded call dispatches nothing more and completes with nothing.
+ * One page of new cases, each with its order record. Page loads run side by side, each dispatching
+ * its own result; a page that arrives for an ended session is dropped and completes with nothing.
  */
 export const getAcceptedCases =
-  (page = 1, tail = ''): Deferred<number | undefined> =>
+  (page = 1, tail = ''): Deferred =>
   async (dispatch) => {
-    const signal = pageRequests.begin();
     const identity = sessionIdentity();
-    // A page that arrives for an ended session, or after a later call, is dropped.
-    const current = () => !signal.aborted && sessionIdentity() === identity;
+    const current = () => sessionIdentity() === identity;
     dispatch({ type: IS_FETCH_ACCEPTED_CASES, payload: { status: true, page } });
     try {
       const first = await requestPlatform(
@@ -48,7 +45,6 @@ export const getAcceptedCases =
           key: 'getNewCases',
           route: 'user',
           query: `&direction=desc&page=${encodeURIComponent(String(page))}&per_page=10${safeTail(tail)}`,
-          signal,
         },
         acceptedPagedReply,
       );
@@ -59,19 +55,15 @@ export const getAcceptedCases =
           route: 'user',
           query: '?per_page=10',
           headers: { 'x-filter-order-ids': ids.join(',') },
-          signal,
         },
         acceptedPagedReply,
       );
-      if (!current()) return undefined;
-      const { cases, leftOut } = acceptedCasesOf(first.data, orders.data);
-      if (leftOut > 0)
-        console.warn(`getAcceptedCases: ${leftOut} case(s) of page ${page} left out, no order record or collaterals`);
+      if (!current()) return;
+      const cases = acceptedCasesOf(first.data, orders.data);
       dispatch({ type: FETCH_ACCEPTED_CASES_SUCCESS, payload: { ...first, data: cases } });
       dispatch({ type: IS_FETCH_ACCEPTED_CASES, payload: { status: false } });
-      return leftOut;
     } catch (error) {
-      if (!current()) return undefined;
+      if (!current()) return;
       dispatch(failureAction(FETCH_ACCEPTED_CASES_FAILURE, error, 'getAcceptedCases'));
       throw classifyFailure(error);
     }
@@ -86,7 +78,7 @@ const putDecision = (orderId: Id, body: ReturnType<typeof decisionBody>) =>
 
 /**
  * Assigns the case workers to the order, at the order's path followed by "/office_employees" (the
- * endpoint table has no key of its own for it). Awaited: a refused assignment fails the decision.
+ * endpoint table has no key of its own for it). Fails with a classified failure.
  */
 async function assignCaseWorkers(orderId: Id, employeeIds: Id[]): Promise<unknown> {
   const { url, options } = prepareRequest({
@@ -104,6 +96,24 @@ async function assignCaseWorkers(orderId: Id, employeeIds: Id[]): Promise<unknow
   }
 }
 
+/**
+ * The assignments run beside the decisions and never change their outcome: once all have ended,
+ * the ones that failed are told to the user in one alert, so a case is never left silently unassigned.
+ */
+function reportFailedAssignments(assignments: Promise<unknown>[]): void {
+  if (assignments.length === 0) return;
+  void Promise.allSettled(assignments).then((outcomes) => {
+    const failures = outcomes.flatMap((outcome) => (outcome.status === 'rejected' ? [outcome.reason] : []));
+    if (failures.length === 0) return;
+    for (const failure of failures) noteIgnoredFailure('assignCaseWorkers', failure);
+    const where = assignments.length === 1 ? 'the case' : `${failures.length} of ${assignments.length} cases`;
+    alert.alert(
+      CASE_WORKER_ALERT_TITLE,
+      `The case workers could not be assigned to ${where}. ${classifyFailure(failures[0]).message}`,
+    );
+  });
+}
+
 async function busyWhile<R>(dispatch: AppDispatch, page: number | undefined, run: () => Promise<R>): Promise<R> {
   dispatch({ type: IS_FETCH_ACCEPTED_CASES, payload: page === undefined ? { status: true } : { status: true, page } });
   try {
@@ -118,18 +128,22 @@ export type SelectionDecisionOptions = DecisionOptions & { caseworkers?: CaseWor
 
 const isGiven = (value: Id | null | undefined): value is Id => value !== undefined && value !== null && value !== '';
 
-/** Accepts (status 0) or declines (13) one case, then assigns the chosen case worker. */
+/**
+ * Accepts (status 0) or declines (13) one case, then assigns the chosen case worker without
+ * waiting: the operation settles with the decision's own reply.
+ */
 export const acceptOrDeclineNewCases =
   (orderId: Id, status: number, options: SingleDecisionOptions = {}): Deferred =>
   (dispatch) =>
     busyWhile(dispatch, 1, async () => {
       await putDecision(orderId, decisionBody(status, options));
-      if (isGiven(options.caseworker)) await assignCaseWorkers(orderId, [options.caseworker]);
+      if (isGiven(options.caseworker)) reportFailedAssignments([assignCaseWorkers(orderId, [options.caseworker])]);
     });
 
 /**
- * The same decision for each order in turn, each followed by its case-worker assignment. The first
- * failure stops the loop: the orders before it stay changed, the ones after it are not sent.
+ * The same decision for each order in turn, each followed by its case-worker assignment, which
+ * runs beside the loop. The first failed decision stops the loop: the orders before it stay
+ * changed, the ones after it are not sent.
  */
 export const acceptOrDeclineSelectedCases =
   (orderIds: Id[], status: number, options: SelectionDecisionOptions = {}): Deferred<unknown[]> =>
@@ -138,9 +152,14 @@ export const acceptOrDeclineSelectedCases =
       const body = decisionBody(status, options);
       const employeeIds = (options.caseworkers ?? []).map((option) => option.id).filter(isGiven);
       const replies: unknown[] = [];
-      for (const orderId of orderIds) {
-        replies.push(await putDecision(orderId, body));
-        if (employeeIds.length > 0) await assignCaseWorkers(orderId, employeeIds);
+      const assignments: Promise<unknown>[] = [];
+      try {
+        for (const orderId of orderIds) {
+          replies.push(await putDecision(orderId, body));
+          if (employeeIds.length > 0) assignments.push(assignCaseWorkers(orderId, employeeIds));
+        }
+      } finally {
+        reportFailedAssignments(assignments);
       }
       return replies;
     });

@@ -7,14 +7,13 @@ describe('acceptedCasesOf', () => {
   });
 
   it('matches a text id to a number id and keeps the page order', () => {
-    const { cases, leftOut } = acceptedCasesOf(
+    const cases = acceptedCasesOf(
       [
         { id: '7', accepted_date: null },
         { id: 3, accepted_date: '2025-01-01 10:00:00' },
       ],
       [order(3, [{ status: 'On Hold' }, { status: 'Open' }]), order(7)],
     );
-    expect(leftOut).toBe(0);
     expect(cases.map((item) => [item.id, item.orderData.latestAcceptedDate, item.orderData.status])).toEqual([
       ['7', null, 'Open'],
       [3, '2025-01-01 10:00:00', 'On Hold'],
@@ -24,10 +23,10 @@ describe('acceptedCasesOf', () => {
   it.each([
     ['no order record', [order(2)]],
     ['no collaterals', [order(1, []), order(2)]],
-  ])('leaves out a case with %s and counts it', (_case, orders) => {
-    const { cases, leftOut } = acceptedCasesOf([{ id: 1 }, { id: 2 }], orders);
-    expect(cases.map((item) => item.id)).toEqual([2]);
-    expect(leftOut).toBe(1);
+  ])('fails the page for a case with %s', (_case, orders) => {
+    expect(() => acceptedCasesOf([{ id: 1 }, { id: 2 }], orders)).toThrow(
+      expect.objectContaining({ kind: 'badReply', message: 'The new case 1 has no order record with collaterals' }),
+    );
   });
 });
 

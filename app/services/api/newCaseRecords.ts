@@ -1,6 +1,7 @@
 // New cases offered to the company, their order records, and the bodies of a decision.
 import type { ServerRecord } from '@/core/state/recordTypes';
 import { isReplyRecord } from './replies';
+import { RequestFailure } from './requestFailure';
 
 type Id = number | string;
 
@@ -43,25 +44,23 @@ const collateralsOf = (order: ServerRecord): unknown[] =>
 
 /**
  * Each case of the page with its order record, in the page's order. A case without an order
- * record or without collaterals is left out and counted, so one bad record costs one row, not the page.
+ * record or without collaterals fails the whole page.
  */
-export function acceptedCasesOf(cases: unknown[], orders: unknown[]): { cases: AcceptedCase[]; leftOut: number } {
+export function acceptedCasesOf(cases: unknown[], orders: unknown[]): AcceptedCase[] {
   const byId = new Map<string, ServerRecord>();
   for (const order of orders) {
     if (isReplyRecord(order) && !byId.has(String(order.id))) byId.set(String(order.id), order);
   }
-  const kept: AcceptedCase[] = [];
-  for (const item of cases) {
+  return cases.map((item) => {
     const order = isReplyRecord(item) ? byId.get(String(item.id)) : undefined;
     const first = order ? collateralsOf(order)[0] : undefined;
-    if (!isReplyRecord(item) || !order || !isReplyRecord(first)) continue;
+    if (!isReplyRecord(item) || !order || !isReplyRecord(first)) {
+      const id = isReplyRecord(item) ? String(item.id) : '?';
+      throw new RequestFailure('badReply', `The new case ${id} has no order record with collaterals`);
+    }
     const newCase = item as NewCase;
-    kept.push({
-      ...newCase,
-      orderData: { ...order, latestAcceptedDate: newCase.accepted_date, status: first.status },
-    });
-  }
-  return { cases: kept, leftOut: cases.length - kept.length };
+    return { ...newCase, orderData: { ...order, latestAcceptedDate: newCase.accepted_date, status: first.status } };
+  });
 }
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
