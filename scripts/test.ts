@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import zlib from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -11,7 +12,9 @@ const jestReport = path.join(work, 'jest.json');
 const tapReport = path.join(work, 'e2e.tap');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? 'true' };
 
-type Step = { name: string; command: string; args: string[]; env?: Record<string, string> };
+const MAIN_BUNDLE_GZIP_TARGET = 520_000;
+
+type Step = { name: string; command: string; args: string[]; env?: Record<string, string>; after?: () => void };
 const npx = (args: string[]) => ({ command: 'npx', args });
 const steps: Step[] = [
   { name: 'typecheck (native)', ...npx(['tsc', '-p', 'tsconfig.json', '--noEmit']) },
@@ -24,6 +27,7 @@ const steps: Step[] = [
     name: 'web export',
     ...npx(['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e']),
     env: { TOLVY_API_HOST: '', TOLVY_PUSH_HOST: '', TOLVY_PUSH_PORT: '', TOLVY_KIT_PAGE: '1' },
+    after: () => reportMainBundle(path.join(root, 'dist-e2e')),
   },
   { name: 'browser tests', ...npx(['tsx', 'e2e/run.ts']), env: { E2E_TAP_FILE: tapReport } },
 ];
@@ -35,7 +39,22 @@ for (const step of steps) {
   const result = spawnSync(step.command, step.args, { cwd: root, stdio: 'inherit', env: { ...env, ...step.env } });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
   if (result.status !== 0) failedSteps.push(step.name);
+  else step.after?.();
   console.log(`=== ${step.name}: ${result.status === 0 ? 'ok' : 'FAILED'} (${seconds}s) ===`);
+}
+
+/** The size of the script the page loads first: what every visitor downloads before the app starts. */
+function reportMainBundle(webRoot: string): void {
+  const page = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
+  const source = /<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(page)?.[1];
+  if (!source) {
+    console.log('main bundle: not found in index.html');
+    return;
+  }
+  const bytes = readFileSync(path.join(webRoot, source));
+  const kb = (size: number) => `${(size / 1000).toFixed(0)} KB`;
+  const gzip = zlib.gzipSync(bytes, { level: 9 }).length;
+  console.log(`main bundle: ${kb(bytes.length)}, ${kb(gzip)} gzip (target under ${kb(MAIN_BUNDLE_GZIP_TARGET)})`);
 }
 
 function jestTotals(): { passed: number; failed: number } {

@@ -1,14 +1,18 @@
-import * as Sentry from '@sentry/react-native';
 import type { CrashReportsService, UnhandledExceptionHandler } from './types';
 
-let enabled = false;
+let started = false;
 let listening: ((event: ErrorEvent) => void) | null = null;
 
 export const crashReports = {
   init({ dsn }: { dsn: string }) {
-    if (!dsn || enabled) return;
-    Sentry.init({ dsn });
-    enabled = true;
+    if (!dsn || started) return;
+    started = true;
+    // The client is most of a megabyte: it is fetched as a chunk of its own only when reporting is on,
+    // so a build without a DSN never loads it.
+    import('@sentry/react-native').then(
+      (Sentry) => Sentry.init({ dsn }),
+      (error: unknown) => console.warn('Crash reporting is off: its client did not load', error),
+    );
   },
   setUnhandledExceptionHandler(handler: UnhandledExceptionHandler) {
     if (typeof window === 'undefined') return;
