@@ -7,8 +7,10 @@ import {
   CREATE_FILTERS,
   DELETED_ADDRESS_BY_ID_IN_REDUX,
   FAV_ADDRESSES,
+  FETCH_ALL_ADDRESS_DETAILS_SUCCESS,
   SELECTED_MAP_CONFIG_FILTERS,
   UPDATE_COLLATERAL_STATUS_IN_REDUX,
+  UPDATE_ASSIGNMENT_DETAILS,
   UPDATE_FAVORITE_ADDRESS_IN_REDUX,
 } from '@/core/actionTypes';
 import type { MapConfigItem } from '@/core/constants/mapConfig';
@@ -57,28 +59,59 @@ export const filterFavAddresses = (addresses: CaseAddress[], show: unknown, stat
     payload: { favAddresses: show === true ? favAddressesUtil(addresses) : addresses, showFavorites: show, status },
   });
 
-// Changed entries are new records: the old ones may be held by the cache, a screen or the last state.
-const withChanged = (
+/** A change of some records: which ones, and the fields they get. */
+type RecordChange = { matches: (record: CaseAddress) => boolean; fields: Partial<CaseAddress> };
+
+// Changed records are new ones: the old ones may be held by the cache, a screen or the last state.
+const changedRecord = <T extends CaseAddress | null | undefined>(record: T, change: RecordChange): T =>
+  record && change.matches(record) ? ({ ...record, ...change.fields } as T) : record;
+
+const changedList = (records: CaseAddress[], change: RecordChange): CaseAddress[] =>
+  records.map((record) => changedRecord(record, change));
+
+/**
+ * Stores the changed address list, then gives the same change to the other lists that hold the
+ * record (the shown favourites, the popup's details rows and the open case), so every screen agrees.
+ */
+function changeRecords(
+  type: typeof UPDATE_COLLATERAL_STATUS_IN_REDUX | typeof UPDATE_FAVORITE_ADDRESS_IN_REDUX,
   addresses: CaseAddress[],
-  matches: (entry: CaseAddress) => boolean,
-  change: Partial<CaseAddress>,
-): CaseAddress[] => addresses.map((entry) => (entry && matches(entry) ? { ...entry, ...change } : entry));
+  change: RecordChange,
+): Deferred {
+  return deferred((dispatch, getState) => {
+    dispatch({ type, payload: { addresses: changedList(addresses, change) } });
+    const state = getState().mapReducer;
+    const holds = (records: CaseAddress[] | null | undefined): records is CaseAddress[] =>
+      Array.isArray(records) && records.some((record) => record && change.matches(record));
+    if (state.showFavorites && holds(state.favAddresses))
+      dispatch({
+        type: FAV_ADDRESSES,
+        payload: { favAddresses: changedList(state.favAddresses, change), showFavorites: state.showFavorites },
+      });
+    // While a details load runs, its own reply is about to replace the rows.
+    if (!state.isFetchingAddressesDetails && holds(state.addressesDetails))
+      dispatch({
+        type: FETCH_ALL_ADDRESS_DETAILS_SUCCESS,
+        payload: { addresses: changedList(state.addressesDetails, change) },
+      });
+    if (state.assignmentDetails && change.matches(state.assignmentDetails))
+      dispatch({
+        type: UPDATE_ASSIGNMENT_DETAILS,
+        payload: { assignmentDetails: changedRecord(state.assignmentDetails, change) },
+      });
+  });
+}
 
 export const updateCollateralStatusInRedux = (collateralId: Id, status: unknown, addresses: CaseAddress[]): Deferred =>
-  dispatchAll({
-    type: UPDATE_COLLATERAL_STATUS_IN_REDUX,
-    payload: {
-      addresses: withChanged(addresses, (entry) => sameId(entry.collateral_id, collateralId), {
-        collateral_status: status,
-        status,
-      }),
-    },
+  changeRecords(UPDATE_COLLATERAL_STATUS_IN_REDUX, addresses, {
+    matches: (record) => sameId(record.collateral_id, collateralId),
+    fields: { collateral_status: status, status },
   });
 
 export const updateFavoriteAddressInRedux = (addressId: Id, isFav: unknown, addresses: CaseAddress[]): Deferred =>
-  dispatchAll({
-    type: UPDATE_FAVORITE_ADDRESS_IN_REDUX,
-    payload: { addresses: withChanged(addresses, (entry) => sameId(entry.id, addressId), { is_fav: isFav }) },
+  changeRecords(UPDATE_FAVORITE_ADDRESS_IN_REDUX, addresses, {
+    matches: (record) => sameId(record.id, addressId),
+    fields: { is_fav: isFav },
   });
 
 export const addNewAddressInRedux = (addresses: CaseAddress[]): Deferred =>

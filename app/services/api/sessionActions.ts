@@ -9,6 +9,7 @@ import {
   type Action,
 } from '@/core/actionTypes';
 import type { MapState } from '@/core/state/mapState';
+import { backgroundRunner } from '@/platform/backgroundRunner';
 import { LocalDatabase } from '../database';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 
@@ -17,10 +18,12 @@ export const getAuthConfig = (): Deferred =>
   dispatchAll({ type: GET_AUTH_CONFIG_SUCCESS, payload: { auth_provider: 'internal' } });
 
 /**
- * The state goes back to its start (but for the last position). Clearing the stored session
- * confirmation runs on its own: the reset does not wait for the database.
+ * The state goes back to its start (but for the last position). The background runner stops, so
+ * no session loop outlives its session; it and the clearing of the stored session confirmation run
+ * on their own: the reset waits for neither.
  */
 export const logoutSucess = (): Action => {
+  backgroundRunner.stop().catch(() => console.warn('logoutSucess: background runner not stopped'));
   // The database shows its own alert when the write fails.
   LocalDatabase.clearIsSessionConfirmedFromDB().catch(() => console.warn('logoutSucess: session flag not cleared'));
   return { type: LOGOUT_SUCCESS };

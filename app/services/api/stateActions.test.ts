@@ -1,10 +1,16 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { FETCH_POST_REPO_CASE_DETAILS_SUCCESS, GET_USER_LOCATION_SUCCESS, type Action } from '@/core/actionTypes';
+import {
+  FETCH_ALL_ADDRESS_DETAILS_SUCCESS,
+  FETCH_POST_REPO_CASE_DETAILS_SUCCESS,
+  GET_USER_LOCATION_SUCCESS,
+  type Action,
+} from '@/core/actionTypes';
 import { deepFreeze } from '@/core/state/reducerTesting';
 import { configureStore, type AppDispatch, type AppThunk } from '@/core/store';
 import { darkMode } from '@/core/theme/palettes';
+import { backgroundRunner, fakeBackgroundRunner, type RunnerRun } from '@/platform/backgroundRunner/fake';
 import { clearAdvancedAddressSearch, updateScreenDimensions, manageOfflineNightMode } from './displayActions';
 import {
   addFilters,
@@ -138,6 +144,44 @@ describe('the address list held in the state', () => {
   });
 
   it.each([
+    [
+      'a status change',
+      () => updateCollateralStatusInRedux(7, 'Repossessed', addresses()),
+      { collateral_status: 'Repossessed', status: 'Repossessed' },
+    ],
+    ['a favourite change', () => updateFavoriteAddressInRedux(2, '1', addresses()), { is_fav: '1' }],
+  ])('gives %s to the favourites, the popup rows and the open case that hold the record', async (_c, change, fields) => {
+    const t = setUp();
+    const [, second, third] = addresses();
+    const favourites = [second, third].map((entry) => ({ ...entry, is_fav: '1' }));
+    await t.run(filterFavAddresses(favourites, true));
+    t.store.dispatch({ type: FETCH_ALL_ADDRESS_DETAILS_SUCCESS, payload: { addresses: [second, third] } });
+    await t.run(showAssignmentTabs({ addressItem: second }));
+    await t.run(change());
+    const changed = expect.objectContaining({ id: 2, ...fields });
+    expect(t.state()).toMatchObject({
+      favAddresses: [changed, favourites[1]],
+      addressesDetails: [changed, third],
+      assignmentDetails: changed,
+    });
+    expect(t.state().favAddresses[1]).toBe(favourites[1]);
+    expect(t.state().addressesDetails?.[1]).toBe(third);
+    expect(second).toMatchObject({ collateral_status: 'Open', is_fav: 0 });
+  });
+
+  it('leaves the other lists as they were when none holds the record', async () => {
+    const t = setUp();
+    const [first, , third] = addresses();
+    await t.run(filterFavAddresses([{ ...third, is_fav: '1' }], true));
+    await t.run(showAssignmentTabs({ addressItem: third }));
+    const before = t.state();
+    await t.run(updateFavoriteAddressInRedux(first.id, '1', addresses()));
+    expect(t.state().favAddresses).toBe(before.favAddresses);
+    expect(t.state().assignmentDetails).toBe(third);
+    expect(t.seen.map((action) => action.type).at(-1)).toBe('UPDATE_FAVORITE_ADDRESS_IN_REDUX');
+  });
+
+  it.each([
     ['by address id', true, [2]],
     ['by id', false, [2, 3]],
   ])('deletes %s', async (_case, byAddressId, kept) => {
@@ -219,6 +263,23 @@ describe('session and connectivity', () => {
     const t = setUp();
     await expect(t.run(make())).resolves.toBe(value);
     expect(t.state()[field]).toBe(value);
+  });
+
+  it('logoutSucess stops the background runner, so the session loop ends with the session', async () => {
+    let loopRun: RunnerRun | undefined;
+    await backgroundRunner.start(
+      (run) => {
+        loopRun = run;
+        return new Promise(() => undefined);
+      },
+      { taskName: 'session', taskTitle: 'title', taskDesc: 'desc', delay: 1000 },
+    );
+    expect(backgroundRunner.isRunning()).toBe(true);
+    logoutSucess();
+    expect(backgroundRunner.isRunning()).toBe(false);
+    expect(loopRun?.active).toBe(false);
+    expect(fakeBackgroundRunner.stops).toBe(1);
+    fakeBackgroundRunner.reset();
   });
 
   it('logoutSucess returns its plain action at once and clears the stored session confirmation', async () => {
