@@ -1,22 +1,42 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
+import fastifyCompress from '@fastify/compress';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+/** Bundles under this folder carry a content hash in their names: a new export gets new names. */
+const HASHED_FOLDER = `${path.sep}_expo${path.sep}static${path.sep}`;
+export const HASHED_CACHE_CONTROL = 'public, max-age=31536000, immutable';
 
 /** Whether a web build is there to serve. */
 export function hasWebBuild(webRoot: string): boolean {
   return existsSync(path.join(webRoot, 'index.html'));
 }
 
+/**
+ * Serves the build, compressed by what the browser accepts. Register it after every other route:
+ * compression applies to the routes registered after it, so the API's replies stay as they are.
+ */
 export async function registerWeb(app: FastifyInstance, webRoot: string): Promise<void> {
+  await app.register(fastifyCompress, {
+    encodings: ['br', 'gzip'],
+    // The main bundle is megabytes: a middling level keeps each answer quick.
+    brotliOptions: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } },
+    // The engine's wasm compresses to about half.
+    customTypes: /^text\/|javascript|json|^application\/wasm$|^image\/svg\+xml$|^image\/x-icon$/,
+  });
   await app.register(fastifyStatic, {
     root: webRoot,
     wildcard: true,
     index: ['index.html'],
     setHeaders(reply, filePath) {
       if (filePath.endsWith('.wasm')) reply.header('Content-Type', 'application/wasm');
-      // A new export must show at the next reload; hashed bundles may be cached.
+      // A new export must show at the next reload; hashed bundles never change under their names.
       if (filePath.endsWith('.html')) reply.header('Cache-Control', 'no-cache');
+      else if (path.resolve(filePath).startsWith(path.resolve(webRoot) + HASHED_FOLDER)) {
+        reply.header('Cache-Control', HASHED_CACHE_CONTROL);
+      }
     },
   });
 }
