@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { netInfo, type NetState } from '@/platform/netInfo';
 import { updateNetInfo, updateOfflineMessage, updateServerReachable } from '@/services/api/sessionActions';
 import { noteIgnoredFailure } from '@/services/api/platformRequest';
-import { replayUnsentRequests } from '@/services/api/unsentRequestReplay';
+import { flushWrites, type FlushTrigger } from '@/services/api/writeQueue';
 import { useAppDispatch, useAppSelector, type RootState } from '../store';
 
 export const SERVER_UNREACHABLE_MESSAGE = 'Server unreachable!';
@@ -13,19 +13,21 @@ type UserId = number | string | null | undefined;
 
 const signedIn = (id: UserId): id is number | string => id !== undefined && id !== null && id !== '' && id !== 0;
 
-function replayFor(userId: UserId): void {
+function flushFor(userId: UserId, trigger: FlushTrigger): void {
   if (!signedIn(userId)) return;
-  replayUnsentRequests(userId).catch((error: unknown) => noteIgnoredFailure('ConnectivityWatcher: replay', error));
+  flushWrites(userId, trigger).catch((error: unknown) => noteIgnoredFailure('ConnectivityWatcher: flush', error));
 }
 
 /**
  * Keeps the connectivity fields of the state in step with the network-status service, and sends
- * the kept on-hook changes when the network returns and when a user signs in. Listens while mounted.
+ * the kept writes when the network returns, when the app returns to the foreground online, and
+ * when a user signs in or starts acting as an employee. Listens while mounted.
  */
 export function useConnectivityWatcher(): void {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const userId = useAppSelector((state) => state.mapReducer.user?.id) as UserId;
+  const actingAs = useAppSelector((state) => state.mapReducer.impersonatingEmployeeDetails?.id);
 
   useEffect(() => {
     const onNetworkChange = (state: NetState) => {
@@ -35,7 +37,7 @@ export function useConnectivityWatcher(): void {
       if (connected) {
         dispatch(updateServerReachable(true));
         dispatch(updateOfflineMessage(''));
-        replayFor(store.getState().mapReducer.user?.id as UserId);
+        flushFor(store.getState().mapReducer.user?.id as UserId, 'network');
       } else {
         dispatch(updateServerReachable(false));
         dispatch(updateOfflineMessage(SERVER_UNREACHABLE_MESSAGE));
@@ -45,7 +47,11 @@ export function useConnectivityWatcher(): void {
     const appState = AppState.addEventListener('change', (next) => {
       if (next !== 'active') return;
       netInfo.fetch().then(
-        (state) => dispatch(updateNetInfo(state.isConnected === true)),
+        (state) => {
+          const connected = state.isConnected === true;
+          dispatch(updateNetInfo(connected));
+          if (connected) flushFor(store.getState().mapReducer.user?.id as UserId, 'foreground');
+        },
         (error: unknown) => noteIgnoredFailure('ConnectivityWatcher: network state', error),
       );
     });
@@ -55,8 +61,9 @@ export function useConnectivityWatcher(): void {
     };
   }, [dispatch, store]);
 
-  // A sign-in or a switch of user: that user's kept changes go out, whatever the network said.
+  // A sign-in, a switch of user or of the employee acted as: the writes kept as that identity go
+  // out, whatever the network said.
   useEffect(() => {
-    replayFor(userId);
-  }, [userId]);
+    flushFor(userId, 'signIn');
+  }, [userId, actingAs]);
 }

@@ -156,7 +156,7 @@ export {
 } from './addressWriteCreators';
 export { collateralUpdate, isOnHookChangePending } from './onHookCreators';
 export type { CollateralStatusUpdate } from './onHookCreators';
-export { replayUnsentRequests } from './unsentRequestReplay';
+export { flushWrites } from './writeQueue';
 export { fetchByOrderId, fetchPhotosByOrderId, fetchUpdatesByOrderId } from './caseDetailCreators';
 export { invalidateAddressByAddressIdOrderId, newCaseOnlyUpdate, newCaseUpdate } from './caseUpdateCreators';
 export { uploadPhoto } from './casePhotoCreators';

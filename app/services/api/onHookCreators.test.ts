@@ -151,7 +151,7 @@ describe('collateralUpdate offline', () => {
     expect((await standIn.platform.control.state()).requests).toEqual([]);
   });
 
-  it('keeps the change with its endpoint path, headers and body, sends nothing and reports it pending', async () => {
+  it('keeps the change with its endpoint path, headers, body and maker, sends nothing and reports it pending', async () => {
     fakeNetInfo.offline();
     const [entry] = withStatus(/^open$/i);
     await putOnHook(entry, { online: false, position: { coords: HERE } });
@@ -163,6 +163,9 @@ describe('collateralUpdate offline', () => {
       additionalHeaders: { lat: HERE.latitude, long: HERE.longitude, 'operation-id': expect.stringMatching(UUID_V4) },
       body: { is_on_hook: true, on_hook_time: expect.any(String) },
       vehicle: `${entry.year} ${entry.make} ${entry.model} (VIN ${entry.vin})`,
+      id: kept.additionalHeaders['operation-id'],
+      kind: 'onHook',
+      madeAs: { userId: agent.userId, actingAs: null },
     });
     expect((await standIn.platform.control.state()).requests).toEqual([]);
     const failure = actions.seen.at(-1);

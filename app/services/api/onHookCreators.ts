@@ -12,15 +12,22 @@ import { LocalDatabase } from '../database';
 import type { Deferred } from './deferred';
 import { updateCollateralStatusInRedux } from './filterActions';
 import { onHookVehicle } from './onHookVehicle';
-import { failedOnHookOutcome, pathUnderApiBase, shownErrorCodes } from './onHookOutcome';
+import { shownErrorCodes } from './onHookOutcome';
+import { onHookWrite } from './onHookWrite';
 import { newOperationId } from './operationId';
-import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { collateralReply, fieldAt, type ServerReply } from './replies';
-import { classifyFailure } from './requestFailure';
+import { failureAction, noteIgnoredFailure } from './platformRequest';
+import { fieldAt, type ServerReply } from './replies';
 import { updateOnHookMetrics } from './requestOperations';
-import { sessionIdentity } from './requestFrame';
+import { sessionActor, sessionIdentity } from './requestFrame';
 import { buildUrl } from './requestUrl';
-import { sendingKeptChange } from './unsentRequestReplay';
+import {
+  keepWrite,
+  pathUnderApiBase,
+  sendWriteOnce,
+  type KeptWrite,
+  type SendOutcome,
+  type WriteIdentity,
+} from './writeQueue';
 
 /** The collateral PUT body that puts a vehicle on hook. */
 export type CollateralStatusUpdate = { is_on_hook: true; on_hook_time: string };
@@ -79,6 +86,8 @@ type Change = {
   userId: Id | undefined;
   /** Who the change is sent as (`sessionIdentity` when it was made). */
   identity: string;
+  /** The same, as the kept write records it. */
+  madeAs: WriteIdentity;
   startedAt: Date;
 };
 
@@ -102,70 +111,62 @@ async function applyAccepted(dispatch: AppDispatch, getState: () => RootState, c
   }
 }
 
-async function sendChange(dispatch: AppDispatch, getState: () => RootState, change: Change, underWay: () => void) {
+/** The change as a write: the endpoint path under the API base, the three headers and the body. */
+function writeOf(change: Change): KeptWrite {
   const placeholders = { order_id: change.address.order_id as Id, collateral_id: change.collateralId };
   const operationId = change.headers['operation-id'];
-  let kept: boolean | undefined;
-  if (!change.isOnline) {
-    kept = await LocalDatabase.addUnsentRequestToList(
-      {
-        url: pathUnderApiBase(buildUrl('collateral', { placeholders })),
-        method: 'PUT',
-        additionalHeaders: change.headers as Record<string, string | number>,
-        body: change.body,
-        vehicle: onHookVehicle(change.address, change.collateralId),
-      },
-      change.userId,
-    ).catch(() => false);
-    // Someone else signed in while it was being kept: it goes out later, as its own user.
-    if (sessionIdentity() !== change.identity) {
-      dispatch({
-        type: COLLATERAL_FAILURE,
-        error: kept ? new OnHookChangeKept(operationId) : new OnHookChangeNotKept(),
-      });
-      return;
-    }
-  }
-  // A change that was kept and is answered now leaves the list of kept changes.
-  const forget = () =>
-    kept
-      ? LocalDatabase.removeUnsentRequests(change.userId, [operationId]).catch((error: unknown) =>
-          noteIgnoredFailure('collateralUpdate: kept change not removed', error),
-        )
-      : undefined;
+  return {
+    id: operationId,
+    url: pathUnderApiBase(buildUrl('collateral', { placeholders })),
+    method: 'PUT',
+    additionalHeaders: change.headers as Record<string, string | number>,
+    body: change.body,
+    vehicle: onHookVehicle(change.address, change.collateralId),
+  };
+}
 
-  underWay();
-  const sentAt = performance.now();
-  let data: ServerReply;
-  try {
-    data = await requestPlatform(
-      {
-        key: 'collateral',
-        method: 'PUT',
-        placeholders,
-        headers: change.headers,
-        body: change.body,
-        send: 'offlineAware',
-      },
-      collateralReply,
-    );
-  } catch (error) {
-    const failure = classifyFailure(error);
-    if (failure.status !== undefined) postMetrics(dispatch, change, performance.now() - sentAt);
-    if (failedOnHookOutcome(failure) === 'refused') {
-      await forget();
-      if (fieldAt(failure.reply, 'data.error')) dispatch({ type: COLLATERAL_FAILURE, error: shownErrorCodes(failure) });
-      else dispatch(failureAction(COLLATERAL_FAILURE, failure, 'collateralUpdate'));
-      return;
-    }
-    if (kept) dispatch({ type: COLLATERAL_FAILURE, error: new OnHookChangeKept(operationId, failure) });
-    else if (kept === false) dispatch({ type: COLLATERAL_FAILURE, error: new OnHookChangeNotKept(failure) });
-    else dispatch(failureAction(COLLATERAL_FAILURE, failure, 'collateralUpdate'));
-    return;
+/**
+ * Online, the change is sent once and not kept. Offline, it is kept first and the queue sends it
+ * (at once when the phone has a network after all), so a kept change has one sender only.
+ */
+async function sendChange(dispatch: AppDispatch, getState: () => RootState, change: Change, underWay: () => void) {
+  const write = writeOf(change);
+  const operationId = change.headers['operation-id'];
+  let kept: boolean | undefined;
+  let outcome: SendOutcome<ServerReply>;
+  if (change.isOnline) {
+    underWay();
+    outcome = await sendWriteOnce(onHookWrite, write);
+  } else {
+    const keeping = await keepWrite(onHookWrite, write, change.userId, change.madeAs);
+    kept = keeping.kept;
+    underWay();
+    if (kept) outcome = await keeping.firstSend;
+    // Nothing kept, and someone else signed in meanwhile: nothing goes out as them.
+    else if (sessionIdentity() !== change.identity) outcome = { outcome: 'waiting' };
+    else outcome = await sendWriteOnce(onHookWrite, write);
   }
-  postMetrics(dispatch, change, performance.now() - sentAt);
-  await forget();
-  await applyAccepted(dispatch, getState, change, data);
+
+  if (outcome.outcome !== 'dropped' && outcome.durationMs !== undefined) {
+    postMetrics(dispatch, change, outcome.durationMs);
+  }
+  switch (outcome.outcome) {
+    case 'accepted':
+      await applyAccepted(dispatch, getState, change, outcome.result);
+      return;
+    case 'refused':
+      if (fieldAt(outcome.failure.reply, 'data.error')) {
+        dispatch({ type: COLLATERAL_FAILURE, error: shownErrorCodes(outcome.failure) });
+      } else dispatch(failureAction(COLLATERAL_FAILURE, outcome.failure, 'collateralUpdate'));
+      return;
+    case 'waiting':
+      if (kept) dispatch({ type: COLLATERAL_FAILURE, error: new OnHookChangeKept(operationId, outcome.failure) });
+      else if (kept === false) dispatch({ type: COLLATERAL_FAILURE, error: new OnHookChangeNotKept(outcome.failure) });
+      else dispatch(failureAction(COLLATERAL_FAILURE, outcome.failure, 'collateralUpdate'));
+      return;
+    case 'dropped':
+      dispatch(failureAction(COLLATERAL_FAILURE, new Error(NO_COLLATERAL_MESSAGE), 'collateralUpdate'));
+  }
 }
 
 function postMetrics(dispatch: AppDispatch, change: Change, duration: number) {
@@ -183,8 +184,8 @@ function postMetrics(dispatch: AppDispatch, change: Change, duration: number) {
 
 /**
  * Puts the collateral at `collateralIndex` of the address on hook. With the online flag false
- * the change is first kept on the phone (one entry per change, in order); the send happens in
- * any case and the offline-aware send decides whether anything goes out. Completes once the
+ * the change is first kept on the phone (one entry per change, in order) and the write queue
+ * sends it, at once when the phone has a network after all. Completes once the
  * request is under way, with `done`, which settles when the outcome has been dispatched.
  */
 export const collateralUpdate =
@@ -202,6 +203,7 @@ export const collateralUpdate =
     const operationId = newOperationId();
     const userId = getState().mapReducer.user?.id;
     const identity = sessionIdentity();
+    const actor = sessionActor();
     dispatch({ type: COLLATERAL_REQUEST });
 
     let underWay: () => void = () => undefined;
@@ -228,11 +230,10 @@ export const collateralUpdate =
         updateList: (addresses ?? []).length > 0,
         userId: userId ?? undefined,
         identity,
+        madeAs: { userId: actor.userId ?? '', actingAs: actor.actingAs },
         startedAt,
       };
-      // A replay meanwhile must not send a kept change a second time.
-      if (isOnline) await sendChange(dispatch, getState, change, underWay);
-      else await sendingKeptChange(operationId, () => sendChange(dispatch, getState, change, underWay));
+      await sendChange(dispatch, getState, change, underWay);
     })()
       .catch((error: unknown) => {
         dispatch(failureAction(COLLATERAL_FAILURE, error, 'collateralUpdate'));

@@ -193,6 +193,7 @@ export const collateralReply: ReplyRule<ServerReply> = (reply) => {
     throw new RequestFailure('refused', codes.join(', ') || NO_RESULT_MESSAGE, {
       status: reply.statusCode,
       reply: reply.data,
+      refusedInReply: true,
     });
   }
   const data = fieldAt(reply.data, 'data');

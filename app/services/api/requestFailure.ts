@@ -17,7 +17,23 @@ export type RequestFailureDetails = {
   /** The URL without its query. */
   endpoint?: string;
   cause?: unknown;
+  /** The reply itself says the platform will not do it (its refusal field), whatever the status. */
+  refusedInReply?: boolean;
 };
+
+// Statuses that say "not now" rather than "no": an ended session, a time-out at the platform, a rate limit.
+const RETRIED_CLIENT_STATUSES: ReadonlySet<number> = new Set([401, 408, 429]);
+
+/**
+ * Whether the same request may be sent again later and still be applied: no answer, a server
+ * error, "not now", or a success status whose reply could not be read. A client error status
+ * or a refusal written in the reply is for good.
+ */
+export function isRetryable(status: number | undefined, refusedInReply = false): boolean {
+  if (status === undefined || status >= 500) return true;
+  if (status >= 400) return RETRIED_CLIENT_STATUSES.has(status);
+  return !refusedInReply;
+}
 
 export class RequestFailure extends Error {
   readonly kind: RequestFailureKind;
@@ -25,6 +41,9 @@ export class RequestFailure extends Error {
   readonly reply?: unknown;
   readonly method?: string;
   readonly endpoint?: string;
+  /** Whether sending the same request again may still succeed (`isRetryable`), decided once here. */
+  readonly retryable: boolean;
+  private readonly refusedInReply: boolean;
 
   constructor(kind: RequestFailureKind, message: string, details: RequestFailureDetails = {}) {
     super(message, details.cause === undefined ? undefined : { cause: details.cause });
@@ -34,6 +53,8 @@ export class RequestFailure extends Error {
     this.reply = details.reply;
     this.method = details.method;
     this.endpoint = details.endpoint;
+    this.refusedInReply = details.refusedInReply === true;
+    this.retryable = isRetryable(this.status, this.refusedInReply);
   }
 
   /** The same failure, with where it happened filled in when it is not known yet. */
@@ -45,6 +66,7 @@ export class RequestFailure extends Error {
       method: this.method ?? method,
       endpoint: this.endpoint ?? endpoint,
       cause: this.cause,
+      refusedInReply: this.refusedInReply,
     });
   }
 }

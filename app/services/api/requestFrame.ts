@@ -52,8 +52,14 @@ export function processHeaders(extra?: ExtraHeaders): RequestHeaders {
  * began for one of them compares it before each send, so it never goes out as someone else.
  */
 export function sessionIdentity(): string {
+  const { userId, actingAs } = sessionActor();
+  return JSON.stringify([userId, actingAs]);
+}
+
+/** The signed-in user's id and the id of the employee acted as, each null when there is none. */
+export function sessionActor(): { userId: number | string | null; actingAs: number | string | null } {
   const { user, impersonatingEmployeeDetails } = store.getState().mapReducer;
-  return JSON.stringify([user?.id ?? null, isNotImpersonating() ? null : (impersonatingEmployeeDetails?.id ?? null)]);
+  return { userId: user?.id ?? null, actingAs: isNotImpersonating() ? null : (impersonatingEmployeeDetails?.id ?? null) };
 }
 
 /** There is no external sign-in provider, so its client offers nothing. */

@@ -6,5 +6,11 @@ export type { AssetRecoveryPhotoRow } from './assetRecoveryPhotos';
 export type { StoredAuthRecord } from './authValues';
 export type { LastLoginCredentials } from './lastLoginCredentials';
 export type { RecentlyViewedItem, UnsentRequest } from './userSettings';
-export { operationIdOf, unsentRequestKey, unsentRequestList, type StoredUnsentRequest } from './unsentRequests';
+export {
+  operationIdOf,
+  unsentRequestKey,
+  unsentRequestList,
+  type StoredUnsentRequest,
+  type WriteIdentity,
+} from './unsentRequests';
 export * from './schema';

@@ -4,12 +4,24 @@ import { UNSEND_REQUEST, USERS_SETTINGS_TABLE } from './schema';
 import type { UnsentRequest } from './userSettings';
 import { writeValue } from './valueStore';
 
-// The on-hook changes made offline, kept in order in the user's UNSEND_REQUEST column as one
-// JSON list. Every change of the list reads and writes it in one transaction, so changes stored
-// at the same time, or while a replay removes the sent ones, are all kept.
+// The writes kept for a later send, in order, in the user's UNSEND_REQUEST column as one JSON
+// list. Every change of the list reads and writes it in one transaction, so writes stored at the
+// same time, or while the queue removes the sent ones, are all kept.
 
-/** One kept change: the request and, to tell the agent about it later, the vehicle it is for. */
-export type StoredUnsentRequest = UnsentRequest & { vehicle?: string };
+/** Who a write was made as: the signed-in user and the employee a super administrator acted as. */
+export type WriteIdentity = { userId: number | string; actingAs: number | string | null };
+
+/**
+ * One kept write: the request, and what the queue adds to it: an id, the kind of write (how it is
+ * sent and what follows its outcome), who it was made as, and for the agent the vehicle it is for.
+ * Records kept by earlier versions have only the request (and maybe the vehicle).
+ */
+export type StoredUnsentRequest = UnsentRequest & {
+  id?: string;
+  kind?: string;
+  madeAs?: WriteIdentity;
+  vehicle?: string;
+};
 
 const hasUser = (userId: Owner): userId is number | string =>
   userId !== undefined && userId !== null && userId !== 0 && userId !== '';
@@ -32,8 +44,11 @@ export const operationIdOf = (request: UnsentRequest): string | undefined => {
   return id === undefined || id === null ? undefined : String(id);
 };
 
-/** What tells one kept change from another: its operation id, else (an older record) its whole text. */
-export const unsentRequestKey = (request: UnsentRequest): string => operationIdOf(request) ?? JSON.stringify(request);
+/** What tells one kept write from another: its id, else its operation id, else (an older record) its whole text. */
+export const unsentRequestKey = (request: StoredUnsentRequest): string =>
+  (typeof request.id === 'string' && request.id !== '' ? request.id : undefined) ??
+  operationIdOf(request) ??
+  JSON.stringify(request);
 
 /** The user's kept changes, oldest first; empty when there are none or no user is given. */
 export const getUnsentRequestList = async (userId: Owner): Promise<StoredUnsentRequest[]> =>

@@ -16,7 +16,8 @@ import {
   type SignedIn,
   type StandInEntry,
 } from './signedInStore';
-import { DROPPED_TITLE, REFUSED_TITLE, replayUnsentRequests } from './unsentRequestReplay';
+import { DROPPED_TITLE, REFUSED_TITLE } from './onHookWrite';
+import { flushWrites, resetWriteQueue } from './writeQueue';
 
 const standIn = setUpStandIn({ caseCount: 30, databasePrefix: 'tolvy-replay-' });
 let agent: SignedIn;
@@ -33,6 +34,7 @@ beforeEach(async () => {
   await LocalDatabase.deleteUnsendRequestData(agent.userId);
 });
 afterEach(() => {
+  resetWriteQueue();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -65,13 +67,13 @@ const statusAtStandIn = async (entry: StandInEntry) =>
   (await standInEntries(standIn.platform, agent.token)).find((other) => other.collateral_id === entry.collateral_id)
     ?.collateral_status;
 
-describe('replayUnsentRequests', () => {
+describe('flushWrites of kept on-hook changes', () => {
   it('sends every kept change once, oldest first, with its operation id and the current token', async () => {
     const chosen = openEntries().slice(0, 3);
     const ids = await keepOffline(...chosen);
     expect(ids).toHaveLength(3);
 
-    await Promise.all([replayUnsentRequests(agent.userId), replayUnsentRequests(agent.userId)]);
+    await Promise.all([flushWrites(agent.userId, 'network'), flushWrites(agent.userId, 'network')]);
 
     const sent = await puts();
     expect(sent.map((entry) => entry.headers['operation-id'])).toEqual(ids);
@@ -94,10 +96,10 @@ describe('replayUnsentRequests', () => {
     const [entry] = openEntries();
     const [id] = await keepOffline(entry);
     await standIn.platform.control.fault({ count: 1, path: '/orders', ...fault });
-    await replayUnsentRequests(agent.userId);
+    await flushWrites(agent.userId, 'network');
     expect((await kept()).map((change) => change.additionalHeaders['operation-id'])).toEqual([id]);
 
-    await replayUnsentRequests(agent.userId);
+    await flushWrites(agent.userId, 'network');
     expect(await kept()).toEqual([]);
     expect((await puts()).map((sent) => sent.headers['operation-id'])).toEqual([id, id]);
     expect(await statusAtStandIn(entry)).toBe(ON_HOOK);
@@ -108,7 +110,7 @@ describe('replayUnsentRequests', () => {
     const ids = await keepOffline(first, second);
     useFakePauses();
     await standIn.platform.control.fault({ count: 1, path: '/orders', delayMs: 310000 });
-    await settleWithFakeTimers(replayUnsentRequests(agent.userId), 10000);
+    await settleWithFakeTimers(flushWrites(agent.userId, 'network'), 10000);
     expect((await kept()).map((change) => change.additionalHeaders['operation-id'])).toEqual(ids);
     expect(await puts()).toHaveLength(1);
   });
@@ -118,11 +120,11 @@ describe('replayUnsentRequests', () => {
     const [id] = await keepOffline(entry);
     useFakePauses();
     await standIn.platform.control.fault({ count: 1, path: '/orders', stallBody: true });
-    await settleWithFakeTimers(replayUnsentRequests(agent.userId), 10000);
+    await settleWithFakeTimers(flushWrites(agent.userId, 'network'), 10000);
     expect((await kept()).map((change) => change.additionalHeaders['operation-id'])).toEqual([id]);
 
     jest.useRealTimers();
-    await replayUnsentRequests(agent.userId);
+    await flushWrites(agent.userId, 'network');
     expect(await kept()).toEqual([]);
     expect((await puts()).map((sent) => sent.headers['operation-id'])).toEqual([id, id]);
     expect(await statusAtStandIn(entry)).toBe(ON_HOOK);
@@ -133,7 +135,7 @@ describe('replayUnsentRequests', () => {
     const ids = await keepOffline(first, second);
     useFakePauses();
     await standIn.platform.control.fault({ count: 1, path: '/orders', delayMs: 5000 });
-    const replay = replayUnsentRequests(agent.userId);
+    const replay = flushWrites(agent.userId, 'network');
     await untilTrue(async () => (await puts()).length === 1);
     store.dispatch({ type: LOGOUT_SUCCESS });
     await signInToStore(standIn.platform, 'lotStaff');
@@ -154,7 +156,7 @@ describe('replayUnsentRequests', () => {
       collateralUpdate(address, collateralStatusUpdateNow(), HERE, 0, false, false, []),
     );
     await untilTrue(async () => (await puts()).length === 1);
-    const replay = replayUnsentRequests(agent.userId);
+    const replay = flushWrites(agent.userId, 'network');
     await settleWithFakeTimers(Promise.all([done, replay]), 1000);
 
     expect(await puts()).toHaveLength(1);
@@ -175,7 +177,7 @@ describe('replayUnsentRequests', () => {
       },
       body: JSON.stringify({ is_on_hook: true, on_hook_time: '2026-12-31 10:00:00' }),
     });
-    await replayUnsentRequests(agent.userId);
+    await flushWrites(agent.userId, 'network');
     expect(await kept()).toEqual([]);
     expect(fakeAlert.calls).toEqual([
       expect.objectContaining({
@@ -199,7 +201,7 @@ describe('replayUnsentRequests', () => {
       record(`${apiBase}/orders/${inside.order_id}/collaterals/${inside.collateral_id}`, insideId),
       agent.userId,
     );
-    await replayUnsentRequests(agent.userId);
+    await flushWrites(agent.userId, 'network');
     expect((await puts()).map((sent) => sent.headers['operation-id'])).toEqual([insideId]);
     expect(await kept()).toEqual([]);
 
@@ -210,13 +212,13 @@ describe('replayUnsentRequests', () => {
       ),
       agent.userId,
     );
-    await replayUnsentRequests(agent.userId);
+    await flushWrites(agent.userId, 'network');
     expect(await puts()).toHaveLength(1);
     expect(await kept()).toEqual([]);
     expect(fakeAlert.calls.map((call) => call.title)).toEqual([DROPPED_TITLE]);
     // The dropped record's address stays out of the log.
     expect(warn.mock.calls).toEqual([
-      ['replayUnsentRequests: a kept change with an address outside the API was removed'],
+      ['flushWrites: a kept write with an address outside the API was removed'],
     ]);
   });
 });

@@ -1,0 +1,36 @@
+// The on-hook change as a kind of kept write: the collateral PUT, read by the collateral rule.
+import { alert } from '@/platform/alert';
+import type { StoredUnsentRequest } from '../database';
+import { refusalReason } from './onHookOutcome';
+import { collateralReply, type ServerReply } from './replies';
+import type { WriteKind } from './writeQueue';
+
+export const REFUSED_TITLE = 'On-hook change refused';
+export const DROPPED_TITLE = 'On-hook change removed';
+
+const vehicleOf = (write: StoredUnsentRequest) => write.vehicle || 'a vehicle';
+
+/**
+ * Sent with the current token and the kept `lat`, `long` and `operation-id`. Sent later, an
+ * accepted change is not read further; a refused or unsendable one is told to the agent.
+ */
+export const onHookWrite: WriteKind<ServerReply> = {
+  name: 'onHook',
+  request: (write) => ({
+    path: write.url,
+    method: write.method,
+    headers: write.additionalHeaders,
+    body: JSON.stringify(write.body ?? {}),
+  }),
+  readReply: collateralReply,
+  settled(write, outcome) {
+    if (outcome.outcome === 'refused') {
+      alert.alert(
+        REFUSED_TITLE,
+        `The platform refused the on-hook change for ${vehicleOf(write)}: ${refusalReason(outcome.failure)}.`,
+      );
+    } else if (outcome.outcome === 'dropped') {
+      alert.alert(DROPPED_TITLE, `A saved on-hook change for ${vehicleOf(write)} could not be sent and was removed.`);
+    }
+  },
+};

@@ -1,0 +1,318 @@
+// The writes that must survive the network: stored on the phone before they are sent, sent in
+// order by one runner per user, each only as the identity it was made under, and removed only
+// once the platform accepted it or refused it for good.
+import { apiBase } from '@/core/config/serviceConfig';
+import { LocalDatabase, unsentRequestKey, type StoredUnsentRequest, type WriteIdentity } from '../database';
+import { sameId } from './creatorSupport';
+import { onHookWrite } from './onHookWrite';
+import { noteIgnoredFailure } from './platformRequest';
+import type { ReplyRule } from './replies';
+import { classifyFailure, endpointOf, type RequestFailure } from './requestFailure';
+import {
+  isOnline,
+  offlineFailure,
+  processHeaders,
+  sessionActor,
+  sessionIdentity,
+  timedExchange,
+  type ExtraHeaders,
+  type HttpMethod,
+} from './requestFrame';
+
+type UserId = number | string;
+
+export type KeptWrite = StoredUnsentRequest;
+export type { WriteIdentity };
+
+/** What goes out for one write: its path under the API base, method, extra headers and body. */
+export type WriteRequest = { path: string; method: string; headers?: ExtraHeaders; body?: string | FormData };
+
+/**
+ * How one send of a write fared:
+ * - `accepted`: the platform applied it; `result` is what the kind read from the reply;
+ * - `refused`: the platform will never apply it (`failure.retryable` is false);
+ * - `waiting`: not sent (offline, another identity signed in) or failed in a way worth
+ *   retrying; a kept write stays kept;
+ * - `dropped`: it cannot be sent at all (an address outside the API) and was removed.
+ * `durationMs`: from just before the send until the reply, when one arrived.
+ */
+export type SendOutcome<R> =
+  | { outcome: 'accepted'; result: R; durationMs: number }
+  | { outcome: 'refused'; failure: RequestFailure; durationMs?: number }
+  | { outcome: 'waiting'; failure?: RequestFailure; durationMs?: number }
+  | { outcome: 'dropped' };
+
+/**
+ * A kind of write the queue carries. A new kind gives its name (stored with each write), how
+ * a kept write becomes its request, how an answer is read (throw to refuse), and what follows
+ * an outcome that nobody waits for any more (a write sent at a later flush).
+ */
+export type WriteKind<R = unknown> = {
+  readonly name: string;
+  request(write: KeptWrite): WriteRequest;
+  readReply: ReplyRule<R>;
+  settled?(write: KeptWrite, outcome: Exclude<SendOutcome<R>, { outcome: 'waiting' }>): void;
+};
+
+/** A write kept by an earlier version names no kind: it can only be an on-hook change. */
+const LEGACY_KIND = onHookWrite.name;
+const kinds = new Map<string, WriteKind<unknown>>([[onHookWrite.name, onHookWrite as WriteKind<unknown>]]);
+
+/** Adds a kind of write; gives back its removal. */
+export function registerWriteKind<R>(kind: WriteKind<R>): () => void {
+  kinds.set(kind.name, kind as WriteKind<unknown>);
+  return () => {
+    if (kinds.get(kind.name) === (kind as WriteKind<unknown>)) kinds.delete(kind.name);
+  };
+}
+
+/** The endpoint path under the API base that a kept write stores in place of a full URL. */
+export function pathUnderApiBase(url: string, base: string = apiBase): string {
+  return url.startsWith(`${base}/`) ? url.slice(base.length) : url;
+}
+
+// "." and ".." segments (also percent-encoded) would climb out of the API base.
+const climbs = (path: string): boolean =>
+  /(^|\/)\.{1,2}(\/|$|\?|#)/.test(path.replace(/%2e/gi, '.')) || path.includes('\\');
+
+/**
+ * The URL a kept write is sent to: its path under the current API base. An older record that
+ * kept a full URL is accepted only when that URL lies under the API base; else null.
+ */
+export function replayUrl(stored: unknown, base: string = apiBase): string | null {
+  if (typeof stored !== 'string' || stored === '') return null;
+  let path: string;
+  if (stored.startsWith('/') && !stored.startsWith('//')) path = stored;
+  else if (stored.startsWith(`${base}/`)) path = stored.slice(base.length);
+  else return null;
+  return climbs(path) ? null : base + path;
+}
+
+const METHODS: readonly HttpMethod[] = ['PUT', 'POST', 'PATCH'];
+const asMethod = (method: string): HttpMethod | undefined =>
+  METHODS.find((allowed) => allowed === method.toUpperCase());
+
+/**
+ * Whether the write may go out in this session. A write notes who made it; one kept by an
+ * earlier version does not, and was made acting as an employee exactly when its path is an
+ * admin path.
+ */
+function madeAsNow(write: KeptWrite, owner: string, now: ReturnType<typeof sessionActor>): boolean {
+  if (!sameId(now.userId, owner)) return false;
+  const madeAs = write.madeAs;
+  if (madeAs) {
+    return sameId(madeAs.userId, owner) && (madeAs.actingAs === null ? now.actingAs === null : sameId(madeAs.actingAs, now.actingAs));
+  }
+  const url = replayUrl(write.url);
+  const adminPath = url !== null && url.startsWith(`${apiBase}/admin/`);
+  return adminPath ? now.actingAs !== null : now.actingAs === null;
+}
+
+/** One send of the write with the current token, timed body and all; decides its outcome once. */
+async function exchange<R>(kind: WriteKind<R>, write: KeptWrite): Promise<SendOutcome<R>> {
+  let request: WriteRequest;
+  try {
+    request = kind.request(write);
+  } catch {
+    return { outcome: 'dropped' };
+  }
+  const url = replayUrl(request.path);
+  const method = asMethod(request.method);
+  if (!url || !method) return { outcome: 'dropped' };
+  const sentAt = performance.now();
+  try {
+    const reply = await timedExchange(url, { method, headers: processHeaders(request.headers), body: request.body });
+    return { outcome: 'accepted', result: kind.readReply(reply), durationMs: performance.now() - sentAt };
+  } catch (error) {
+    const failure = classifyFailure(error).at(method, endpointOf(url));
+    const durationMs = failure.status === undefined ? undefined : performance.now() - sentAt;
+    return failure.retryable ? { outcome: 'waiting', failure, durationMs } : { outcome: 'refused', failure, durationMs };
+  }
+}
+
+/** Sends a write that is not kept, once, unless the phone is offline. */
+export async function sendWriteOnce<R>(kind: WriteKind<R>, write: KeptWrite): Promise<SendOutcome<R>> {
+  if (!(await isOnline())) {
+    const url = replayUrl(write.url) ?? write.url;
+    return { outcome: 'waiting', failure: offlineFailure(url, asMethod(write.method) ?? 'PUT') };
+  }
+  return exchange(kind, write);
+}
+
+type Waiter = { owner: string; resolve: (outcome: SendOutcome<unknown>) => void };
+// The makers that wait for the first send of their write, by write key.
+const waiters = new Map<string, Waiter>();
+
+/** Stores the write for the user, then starts that user's runner. */
+export async function keepWrite<R>(
+  kind: WriteKind<R>,
+  write: KeptWrite,
+  userId: UserId | null | undefined,
+  madeAs: WriteIdentity,
+): Promise<{ kept: boolean; firstSend: Promise<SendOutcome<R>> }> {
+  const record: KeptWrite = { ...write, kind: kind.name, madeAs };
+  const kept =
+    userId !== undefined && userId !== null && (await LocalDatabase.addUnsentRequestToList(record, userId));
+  if (!kept) return { kept: false, firstSend: Promise.resolve({ outcome: 'waiting' }) };
+  const owner = String(userId);
+  const firstSend = new Promise<SendOutcome<R>>((resolve) => {
+    waiters.set(unsentRequestKey(record), { owner, resolve: resolve as Waiter['resolve'] });
+  });
+  flushWrites(userId, 'write').catch((error: unknown) => noteIgnoredFailure('keepWrite: flush', error));
+  return { kept: true, firstSend };
+}
+
+/**
+ * What starts a flush. A new write and a timed retry go out only while the phone has a network;
+ * a reconnection, a return to the foreground and a sign-in send at once, whatever it reported.
+ */
+export type FlushTrigger = 'write' | 'retry' | 'network' | 'foreground' | 'signIn';
+const OFFLINE_AWARE: ReadonlySet<FlushTrigger> = new Set<FlushTrigger>(['write', 'retry']);
+
+/** The first retry after a temporary failure while online, doubled for each next one up to the cap. */
+export const RETRY_FIRST_DELAY_MS = 30000;
+export const RETRY_MAX_DELAY_MS = 300000;
+/** Timed retries in a row; after them the writes wait for the next reconnection, foreground or sign-in. */
+export const RETRY_LIMIT = 5;
+
+type Runner = { again: boolean; offlineAware: boolean; done: Promise<void> };
+const runners = new Map<string, Runner>();
+const retryTimers = new Map<string, ReturnType<typeof setTimeout>>();
+const retriesInRow = new Map<string, number>();
+// A reset ends what ran before it: a pass still under way then schedules nothing.
+let generation = 0;
+
+type PassEnd = 'done' | 'retry' | 'waiting';
+
+const forget = (userId: UserId, write: KeptWrite): Promise<boolean> =>
+  LocalDatabase.removeUnsentRequests(userId, [unsentRequestKey(write)]).catch((error: unknown) => {
+    noteIgnoredFailure('flushWrites: sent write not removed', error);
+    return false;
+  });
+
+/** Hands the outcome to the maker waiting for it, else to the kind. */
+function report(kind: WriteKind<unknown>, write: KeptWrite, outcome: SendOutcome<unknown>): void {
+  const key = unsentRequestKey(write);
+  const waiter = waiters.get(key);
+  if (waiter) {
+    waiters.delete(key);
+    waiter.resolve(outcome);
+  } else if (outcome.outcome !== 'waiting') {
+    kind.settled?.(write, outcome);
+  }
+}
+
+async function pass(userId: UserId, offlineAware: boolean): Promise<PassEnd> {
+  const owner = String(userId);
+  // The writes go out only as the user who kept them, and stop when another session begins.
+  const now = sessionActor();
+  if (!sameId(now.userId, owner)) return 'waiting';
+  const identity = sessionIdentity();
+  let list: KeptWrite[];
+  try {
+    list = await LocalDatabase.getUnsentRequestList(userId);
+  } catch {
+    // The database has shown its alert; nothing is sent.
+    return 'waiting';
+  }
+  for (const write of list) {
+    // Made as someone else (another employee acted as): it waits for that session.
+    if (!madeAsNow(write, owner, now)) continue;
+    const kind = kinds.get(write.kind ?? LEGACY_KIND);
+    // A kind this version does not know stays kept.
+    if (!kind) continue;
+    if (offlineAware && !(await isOnline())) return 'waiting';
+    if (sessionIdentity() !== identity) return 'waiting';
+    const outcome = await exchange(kind, write);
+    if (outcome.outcome === 'waiting') {
+      report(kind, write, outcome);
+      // Stop at the first write that must wait, so the later ones keep their order.
+      return 'retry';
+    }
+    if (outcome.outcome === 'dropped') {
+      console.warn('flushWrites: a kept write with an address outside the API was removed');
+    }
+    const removed = await forget(userId, write);
+    report(kind, write, outcome);
+    if (!removed) return 'waiting';
+  }
+  return 'done';
+}
+
+function releaseWaiters(owner: string): void {
+  for (const [key, waiter] of waiters) {
+    if (waiter.owner !== owner) continue;
+    waiters.delete(key);
+    waiter.resolve({ outcome: 'waiting' });
+  }
+}
+
+function cancelRetry(owner: string): void {
+  const timer = retryTimers.get(owner);
+  if (timer !== undefined) clearTimeout(timer);
+  retryTimers.delete(owner);
+}
+
+function scheduleRetry(userId: UserId): void {
+  const owner = String(userId);
+  const count = retriesInRow.get(owner) ?? 0;
+  if (count >= RETRY_LIMIT) return;
+  retriesInRow.set(owner, count + 1);
+  const delay = Math.min(RETRY_FIRST_DELAY_MS * 2 ** count, RETRY_MAX_DELAY_MS);
+  cancelRetry(owner);
+  retryTimers.set(
+    owner,
+    setTimeout(() => {
+      retryTimers.delete(owner);
+      flushWrites(userId, 'retry').catch((error: unknown) => noteIgnoredFailure('flushWrites: retry', error));
+    }, delay),
+  );
+}
+
+/**
+ * Sends the user's kept writes, oldest first. A flush while that user's runner is under way sends
+ * nothing at once: the runner goes round once more when it ends, so no write is in flight twice.
+ * Completes when the runner has nothing more to do now.
+ */
+export function flushWrites(userId: UserId, trigger: FlushTrigger): Promise<void> {
+  const owner = String(userId);
+  cancelRetry(owner);
+  if (trigger !== 'retry') retriesInRow.delete(owner);
+  const offlineAware = OFFLINE_AWARE.has(trigger);
+  const current = runners.get(owner);
+  if (current) {
+    current.again = true;
+    current.offlineAware &&= offlineAware;
+    return current.done;
+  }
+  const runner: Runner = { again: true, offlineAware, done: Promise.resolve() };
+  runners.set(owner, runner);
+  const startedIn = generation;
+  runner.done = (async () => {
+    let ended: PassEnd = 'done';
+    try {
+      while (runner.again) {
+        runner.again = false;
+        const aware = runner.offlineAware;
+        runner.offlineAware = true;
+        ended = await pass(userId, aware);
+      }
+    } finally {
+      if (runners.get(owner) === runner) runners.delete(owner);
+      if (startedIn === generation) releaseWaiters(owner);
+    }
+    if (startedIn !== generation) return;
+    if (ended === 'retry') scheduleRetry(userId);
+    else if (ended === 'done') retriesInRow.delete(owner);
+  })();
+  return runner.done;
+}
+
+/** Forgets every runner, timed retry and waiting maker (tests start from nothing). Stored writes stay. */
+export function resetWriteQueue(): void {
+  generation++;
+  for (const owner of [...retryTimers.keys()]) cancelRetry(owner);
+  retriesInRow.clear();
+  runners.clear();
+  for (const owner of new Set([...waiters.values()].map((waiter) => waiter.owner))) releaseWaiters(owner);
+}
