@@ -11,6 +11,7 @@ import {
   untilTrue,
   type SignedIn,
 } from '@/services/api/signedInStore';
+import { resetWriteQueue, writeQueueStatus } from '@/services/api/writeQueue';
 import { LOGOUT_SUCCESS } from '../actionTypes';
 import { store } from '../store';
 import { ConnectivityWatcher } from './ConnectivityWatcher';
@@ -28,7 +29,10 @@ beforeEach(async () => {
   store.dispatch({ type: LOGOUT_SUCCESS });
   fakeNetInfo.reset();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  resetWriteQueue();
+  jest.restoreAllMocks();
+});
 
 const mount = () =>
   render(
@@ -93,6 +97,28 @@ describe('ConnectivityWatcher', () => {
     await act(() => signInToStore(standIn.platform));
     await untilTrue(async () => (await LocalDatabase.getUnsentRequestList(agent.userId)).length === 0);
     expect((await puts()).map((entry) => entry.headers['operation-id'])).toEqual([operationId]);
+  });
+
+  it('sends the kept change again when the app returns to the foreground online, before its timed retry', async () => {
+    let onAppState: ((status: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onAppState = listener as (status: AppStateStatus) => void;
+      return { remove: jest.fn() };
+    });
+    const { agent, operationId } = await agentWithKeptChange();
+    jest.spyOn(netInfo, 'fetch').mockResolvedValue({ isConnected: true, isInternetReachable: true, type: 'wifi' });
+    // The send at mount (a sign-in) meets a server error and waits for its timed retry.
+    await standIn.platform.control.fault({ count: 1, path: '/orders', status: 500 });
+    mount();
+    await untilTrue(async () => (await puts()).length === 1 && writeQueueStatus(agent.userId).retryDelayMs !== undefined);
+    expect(await LocalDatabase.getUnsentRequestList(agent.userId)).toHaveLength(1);
+
+    await act(async () => onAppState?.('active'));
+    await untilTrue(async () => (await LocalDatabase.getUnsentRequestList(agent.userId)).length === 0);
+    expect((await puts()).map((entry) => [entry.headers['operation-id'], entry.status])).toEqual([
+      [operationId, 500],
+      [operationId, 200],
+    ]);
   });
 
   it('reads the network state again when the app returns to the foreground, and stops listening when removed', async () => {

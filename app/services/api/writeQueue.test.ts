@@ -17,7 +17,18 @@ import {
   type StandInEntry,
 } from './signedInStore';
 import { DROPPED_TITLE, REFUSED_TITLE } from './onHookWrite';
-import { flushWrites, resetWriteQueue } from './writeQueue';
+import { replyDataRecord } from './replies';
+import { impersonateAsAnEmployee } from './sessionActions';
+import {
+  flushWrites,
+  keepWrite,
+  registerWriteKind,
+  resetWriteQueue,
+  RETRY_LIMIT,
+  writeQueueStatus,
+  type KeptWrite,
+  type WriteKind,
+} from './writeQueue';
 
 const standIn = setUpStandIn({ caseCount: 30, databasePrefix: 'tolvy-replay-' });
 let agent: SignedIn;
@@ -220,5 +231,202 @@ describe('flushWrites of kept on-hook changes', () => {
     expect(warn.mock.calls).toEqual([
       ['flushWrites: a kept write with an address outside the API was removed'],
     ]);
+  });
+});
+
+const LOT_STAFF_ID = 102;
+const keptIds = async (userId: number = agent.userId) =>
+  (await LocalDatabase.getUnsentRequestList(userId)).map((change) => change.additionalHeaders['operation-id']);
+const idle = () => untilTrue(() => !writeQueueStatus(agent.userId).running);
+
+/** A second kind of write beside the on-hook change: a note posted to a case. */
+function caseNoteKind(settled: jest.Mock): WriteKind<Record<string, unknown>> {
+  return {
+    name: 'caseNote',
+    request: (write) => ({ path: write.url, method: write.method, body: JSON.stringify(write.body) }),
+    readReply: replyDataRecord,
+    settled,
+  };
+}
+const noteWrite = (orderId: number, message: string): KeptWrite => {
+  const id = crypto.randomUUID();
+  return {
+    id,
+    url: `/orders/${orderId}/updates`,
+    method: 'POST',
+    additionalHeaders: { 'operation-id': id },
+    body: { type: 9, message, shift_id: 1, is_private: true },
+  };
+};
+
+describe('the write queue', () => {
+  it('sends writes of two kinds side by side in the order they were kept, each read by its own kind', async () => {
+    const settled = jest.fn();
+    const unregister = registerWriteKind(caseNoteKind(settled));
+    try {
+      const [first, second] = openEntries();
+      const [firstId] = await keepOffline(first);
+      fakeNetInfo.offline();
+      const madeAs = { userId: agent.userId, actingAs: null };
+      const note = await keepWrite(caseNoteKind(settled), noteWrite(first.order_id, 'Vehicle seen'), agent.userId, madeAs);
+      const empty = await keepWrite(caseNoteKind(settled), noteWrite(first.order_id, ''), agent.userId, madeAs);
+      expect([note.kept, empty.kept]).toEqual([true, true]);
+      expect((await note.firstSend).outcome).toBe('waiting');
+      const [, , , secondId] = await keepOffline(second);
+      expect(await keptIds()).toHaveLength(4);
+
+      await flushWrites(agent.userId, 'network');
+
+      const sent = (await standIn.platform.control.state()).requests.filter((entry) => entry.method !== 'GET');
+      expect(sent.map((entry) => [entry.method, entry.path, entry.status])).toEqual([
+        ['PUT', `/api/v330/orders/${first.order_id}/collaterals/${first.collateral_id}`, 200],
+        ['POST', `/api/v330/orders/${first.order_id}/updates`, 201],
+        ['POST', `/api/v330/orders/${first.order_id}/updates`, 422],
+        ['PUT', `/api/v330/orders/${second.order_id}/collaterals/${second.collateral_id}`, 200],
+      ]);
+      expect([sent[0], sent[3]].map((entry) => entry.headers['operation-id'])).toEqual([firstId, secondId]);
+      // A refusal of one kind is for good and stops nothing behind it.
+      expect(settled.mock.calls.map(([write, outcome]) => [(write as KeptWrite).body.message, outcome.outcome])).toEqual([
+        ['Vehicle seen', 'accepted'],
+        ['', 'refused'],
+      ]);
+      expect(await kept()).toEqual([]);
+      expect(fakeAlert.calls).toEqual([]);
+    } finally {
+      unregister();
+    }
+  });
+
+  it('retries a temporary failure while online after growing pauses, a bounded number of times', async () => {
+    const [entry] = openEntries();
+    const [id] = await keepOffline(entry);
+    useFakePauses();
+    await standIn.platform.control.fault({ count: 1 + RETRY_LIMIT, path: '/orders', status: 500 });
+    await flushWrites(agent.userId, 'network');
+    expect(await puts()).toHaveLength(1);
+
+    const delays: number[] = [];
+    for (let sends = 2; sends <= 1 + RETRY_LIMIT; sends++) {
+      const delay = writeQueueStatus(agent.userId).retryDelayMs ?? 0;
+      delays.push(delay);
+      await jest.advanceTimersByTimeAsync(delay - 1);
+      expect(await puts()).toHaveLength(sends - 1);
+      await jest.advanceTimersByTimeAsync(1);
+      await untilTrue(async () => (await puts()).length === sends);
+      await idle();
+    }
+    expect(delays).toEqual([30000, 60000, 120000, 240000, 300000]);
+    expect(writeQueueStatus(agent.userId)).toEqual({ running: false, retryDelayMs: undefined, retriesInRow: RETRY_LIMIT });
+    await jest.advanceTimersByTimeAsync(3600000);
+    expect(await puts()).toHaveLength(1 + RETRY_LIMIT);
+    expect(await keptIds()).toEqual([id]);
+
+    // The next trigger starts over; the platform answers again and the change goes through.
+    await flushWrites(agent.userId, 'foreground');
+    expect(await kept()).toEqual([]);
+    expect(await statusAtStandIn(entry)).toBe(ON_HOOK);
+    expect(writeQueueStatus(agent.userId).retriesInRow).toBe(0);
+  });
+
+  it('does not retry while the phone is offline, and sends at the reconnection', async () => {
+    const [entry] = openEntries();
+    const [id] = await keepOffline(entry);
+    useFakePauses();
+    await standIn.platform.control.fault({ count: 1, path: '/orders', status: 500 });
+    await flushWrites(agent.userId, 'network');
+    expect(writeQueueStatus(agent.userId).retryDelayMs).toBe(30000);
+
+    fakeNetInfo.offline();
+    await jest.advanceTimersByTimeAsync(30000);
+    await idle();
+    expect(await puts()).toHaveLength(1);
+    expect(writeQueueStatus(agent.userId).retryDelayMs).toBeUndefined();
+    expect(await keptIds()).toEqual([id]);
+
+    fakeNetInfo.online();
+    await flushWrites(agent.userId, 'network');
+    expect(await kept()).toEqual([]);
+    expect((await puts()).map((sent) => sent.headers['operation-id'])).toEqual([id, id]);
+  });
+
+  it('sends a change kept while acting as an employee only in a session acting as that employee', async () => {
+    const [entry] = openEntries();
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    const admin = await signInToStore(standIn.platform, 'superAdmin');
+    await LocalDatabase.deleteUnsendRequestData(admin.userId);
+    store.dispatch(impersonateAsAnEmployee({ id: agent.userId }));
+    fakeNetInfo.offline();
+    const address = { ...entry, collaterals: [{ id: entry.collateral_id }] };
+    await (
+      await store.dispatch(collateralUpdate(address, collateralStatusUpdateNow(), HERE, 0, false, false, []))
+    ).done;
+    fakeNetInfo.online();
+    const path = `/admin/orders/${entry.order_id}/collaterals/${entry.collateral_id}`;
+    expect(await LocalDatabase.getUnsentRequestList(admin.userId)).toEqual([
+      expect.objectContaining({ url: path, madeAs: { userId: admin.userId, actingAs: agent.userId } }),
+    ]);
+    await standIn.platform.control.clearRequests();
+
+    // Signed in again: first as nobody else, then as another employee, then as the agent himself.
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    await signInToStore(standIn.platform, 'superAdmin');
+    await flushWrites(admin.userId, 'signIn');
+    store.dispatch(impersonateAsAnEmployee({ id: LOT_STAFF_ID }));
+    await flushWrites(admin.userId, 'signIn');
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    await signInToStore(standIn.platform, 'agent');
+    await flushWrites(admin.userId, 'signIn');
+    await flushWrites(agent.userId, 'signIn');
+    expect(await puts()).toEqual([]);
+    expect(await LocalDatabase.getUnsentRequestList(admin.userId)).toHaveLength(1);
+
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    await signInToStore(standIn.platform, 'superAdmin');
+    store.dispatch(impersonateAsAnEmployee({ id: agent.userId }));
+    await flushWrites(admin.userId, 'signIn');
+    expect((await puts()).map((sent) => [sent.path, sent.headers['x-auth-as'], sent.status])).toEqual([
+      [`/api/v330${path}`, String(agent.userId), 200],
+    ]);
+    expect(await LocalDatabase.getUnsentRequestList(admin.userId)).toEqual([]);
+    expect(await statusAtStandIn(entry)).toBe(ON_HOOK);
+    expect(fakeAlert.calls).toEqual([]);
+  });
+
+  it('sends a record of an earlier version with an admin path only while acting as an employee', async () => {
+    const [entry] = openEntries();
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    const admin = await signInToStore(standIn.platform, 'superAdmin');
+    await LocalDatabase.deleteUnsendRequestData(admin.userId);
+    const id = crypto.randomUUID();
+    await LocalDatabase.addUnsendReques(
+      {
+        url: `${apiBase}/admin/orders/${entry.order_id}/collaterals/${entry.collateral_id}`,
+        method: 'PUT',
+        additionalHeaders: { lat: HERE.latitude, long: HERE.longitude, 'operation-id': id },
+        body: { is_on_hook: true, on_hook_time: '2026-12-31 10:00:00' },
+      },
+      admin.userId,
+    );
+    await flushWrites(admin.userId, 'signIn');
+    expect(await puts()).toEqual([]);
+    store.dispatch(impersonateAsAnEmployee({ id: agent.userId }));
+    await flushWrites(admin.userId, 'signIn');
+    expect((await puts()).map((sent) => [sent.headers['operation-id'], sent.status])).toEqual([[id, 200]]);
+    expect(await LocalDatabase.getUnsentRequestList(admin.userId)).toEqual([]);
+  });
+
+  it('a reset forgets the timed retry and the runners, and leaves the kept writes stored', async () => {
+    const [entry] = openEntries();
+    const [id] = await keepOffline(entry);
+    useFakePauses();
+    await standIn.platform.control.fault({ count: 1, path: '/orders', status: 500 });
+    await flushWrites(agent.userId, 'network');
+    expect(writeQueueStatus(agent.userId)).toEqual({ running: false, retryDelayMs: 30000, retriesInRow: 1 });
+
+    resetWriteQueue();
+    expect(writeQueueStatus(agent.userId)).toEqual({ running: false, retryDelayMs: undefined, retriesInRow: 0 });
+    await jest.advanceTimersByTimeAsync(3600000);
+    expect(await puts()).toHaveLength(1);
+    expect(await keptIds()).toEqual([id]);
   });
 });

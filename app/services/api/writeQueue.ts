@@ -177,7 +177,7 @@ export const RETRY_LIMIT = 5;
 
 type Runner = { again: boolean; offlineAware: boolean; done: Promise<void> };
 const runners = new Map<string, Runner>();
-const retryTimers = new Map<string, ReturnType<typeof setTimeout>>();
+const retryTimers = new Map<string, { timer: ReturnType<typeof setTimeout>; delayMs: number }>();
 const retriesInRow = new Map<string, number>();
 // A reset ends what ran before it: a pass still under way then schedules nothing.
 let generation = 0;
@@ -248,8 +248,8 @@ function releaseWaiters(owner: string): void {
 }
 
 function cancelRetry(owner: string): void {
-  const timer = retryTimers.get(owner);
-  if (timer !== undefined) clearTimeout(timer);
+  const retry = retryTimers.get(owner);
+  if (retry !== undefined) clearTimeout(retry.timer);
   retryTimers.delete(owner);
 }
 
@@ -260,13 +260,21 @@ function scheduleRetry(userId: UserId): void {
   retriesInRow.set(owner, count + 1);
   const delay = Math.min(RETRY_FIRST_DELAY_MS * 2 ** count, RETRY_MAX_DELAY_MS);
   cancelRetry(owner);
-  retryTimers.set(
-    owner,
-    setTimeout(() => {
-      retryTimers.delete(owner);
-      flushWrites(userId, 'retry').catch((error: unknown) => noteIgnoredFailure('flushWrites: retry', error));
-    }, delay),
-  );
+  const timer = setTimeout(() => {
+    retryTimers.delete(owner);
+    flushWrites(userId, 'retry').catch((error: unknown) => noteIgnoredFailure('flushWrites: retry', error));
+  }, delay);
+  retryTimers.set(owner, { timer, delayMs: delay });
+}
+
+/** What the user's runner is doing: sending now, and the delay of the timed retry it waits for. */
+export function writeQueueStatus(userId: UserId): { running: boolean; retryDelayMs?: number; retriesInRow: number } {
+  const owner = String(userId);
+  return {
+    running: runners.has(owner),
+    retryDelayMs: retryTimers.get(owner)?.delayMs,
+    retriesInRow: retriesInRow.get(owner) ?? 0,
+  };
 }
 
 /**
