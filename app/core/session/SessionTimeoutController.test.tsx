@@ -110,6 +110,21 @@ describe('SessionTimeoutController', () => {
     expect((await sent()).slice(3)).toEqual(['PUT /user/logout']);
   });
 
+  it('shows the expiry alert when the warning runs out, while the logout request is still unanswered', async () => {
+    renderController();
+    await reachWarning();
+    await standIn.platform.control.fault({ count: 1, path: '/user/logout', delayMs: 60000 });
+    await advance(AUTO_LOGOUT);
+    expect(fakeAlert.calls).toEqual([
+      { title: 'Warning!', message: 'Session expired please login again', buttons: [{ text: 'OK' }] },
+    ]);
+    await settle(() => count('LOGOUT_REQUEST') === 1);
+    expect(state().isAuthenticated).toBe(true);
+    await advance(60000);
+    await settle(() => !state().isAuthenticated);
+    expect(fakeAlert.calls).toHaveLength(1);
+  });
+
   it.each([
     ['answers with an error', { status: 500 }],
     ['drops the connection', { drop: true }],

@@ -51,8 +51,8 @@ export function SessionTimeoutController({
   const [dialogOpen, setDialogOpen] = useState(false);
   const channelId = useRef(SESSION_NOTIFICATION_CHANNEL.id);
   const locationGranted = useRef(false);
-  // What the controller is waiting for from a logout it started: the session's end (forced) or its answer.
-  const pendingLogout = useRef<'forced' | 'asked' | null>(null);
+  // Set while a logout that the user asked for waits for its answer.
+  const awaitingLogout = useRef(false);
 
   // Fixed when the controller is created: later token lifetimes from the server do not change it.
   const [cycle] = useState(() =>
@@ -62,9 +62,10 @@ export function SessionTimeoutController({
       autoLogoutMs: convertSecondsToMilliseconds(autoLogoutTime),
       refresh: () => void dispatch(refreshAuthToken()),
       logout: (forced) => {
-        pendingLogout.current = forced ? 'forced' : 'asked';
+        awaitingLogout.current = !forced;
         void dispatch(logout({ endLocallyOnFailure: forced }));
       },
+      sessionExpired: showSessionExpired,
       postWarning: () => notifications.displayNotification(sessionExpiryNotification(channelId.current)),
       setDialogOpen,
       noteFailure: noteIgnoredFailure,
@@ -73,14 +74,13 @@ export function SessionTimeoutController({
 
   useEffect(() => {
     cycle.setAuthenticated(isAuthenticated);
-    if (!isAuthenticated && pendingLogout.current === 'forced') showSessionExpired();
-    if (!isAuthenticated) pendingLogout.current = null;
+    if (!isAuthenticated) awaitingLogout.current = false;
   }, [cycle, isAuthenticated]);
 
   // A logout the user asked for that the server refused: the session goes on, and so do its cycles.
   useEffect(() => {
-    if (isPerformingLogout || !isAuthenticated || pendingLogout.current !== 'asked') return;
-    pendingLogout.current = null;
+    if (isPerformingLogout || !isAuthenticated || !awaitingLogout.current) return;
+    awaitingLogout.current = false;
     cycle.resume();
   }, [cycle, isAuthenticated, isPerformingLogout]);
 

@@ -14,6 +14,7 @@ function cycleWithLog({ postWarning = () => Promise.resolve() }: { postWarning?:
     autoLogoutMs: AUTO_LOGOUT,
     refresh: () => log.push('refresh'),
     logout: (forced) => log.push(forced ? 'forced logout' : 'logout'),
+    sessionExpired: () => log.push('session expired'),
     postWarning: () => {
       log.push('notification');
       return postWarning();
@@ -53,11 +54,11 @@ describe('the session cycle', () => {
     await advance(AUTO_LOGOUT - 1);
     expect(events()).toHaveLength(5);
     await advance(1);
-    expect(events().slice(5)).toEqual(['forced logout']);
+    expect(events().slice(5)).toEqual(['session expired', 'forced logout']);
     expect(backgroundRunner.isRunning()).toBe(false);
     expect(cycle.counter()).toBe(0);
     await advance(PERIOD * 4);
-    expect(events()).toHaveLength(6);
+    expect(events()).toHaveLength(7);
   });
 
   it('"Continue" closes the warning and starts again from the first cycle', async () => {

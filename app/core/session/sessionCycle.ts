@@ -17,6 +17,8 @@ export type SessionCycleDeps = {
   refresh(): void;
   /** `forced`: the warning ran out; the session must end even without the server. */
   logout(forced: boolean): void;
+  /** The warning ran out: tells the user at once, whatever the logout request does. */
+  sessionExpired(): void;
   /** Posts the local warning; resolves once it is posted. */
   postWarning(): Promise<void>;
   setDialogOpen(open: boolean): void;
@@ -87,6 +89,7 @@ export function createSessionCycle(deps: SessionCycleDeps): SessionCycle {
       autoLogout = null;
       awaitingAnswer = false;
       void endSession(true);
+      deps.sessionExpired();
     }, deps.autoLogoutMs);
   };
 
