@@ -1,6 +1,6 @@
-import { Linking } from 'react-native';
 import { PERMISSIONS_MESSAGE } from '@/core/constants';
 import { alert } from '@/platform/alert';
+import { linking } from '@/platform/linking';
 
 export type PermissionServiceName = (typeof PERMISSIONS_MESSAGE)[keyof typeof PERMISSIONS_MESSAGE];
 
@@ -17,7 +17,7 @@ export function showPermissionAlert(serviceName: PermissionServiceName | string,
       {
         text: 'Open settings',
         // Where the settings page cannot be opened there is nothing more to do.
-        onPress: () => void Linking.openSettings().catch(() => undefined),
+        onPress: () => void linking.openSettings().catch(() => undefined),
       },
       { text: 'Close', style: 'cancel' },
     ],

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Linking, StyleSheet, Text } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text } from 'react-native';
 import { GPS_DISABLED_MESSAGE, IMPERSONATING_DISPLAY_TEXT, PERMISSIONS_MESSAGE } from '@/core/constants';
 import { AutoHeightView } from './AutoHeightView';
 import { DoNotContactBadge } from './DoNotContactBadge';
@@ -10,6 +10,7 @@ import { drawnRoot, rootStyle } from './testing/renderKit';
 import { TopBanner } from './TopBanner';
 
 const { fakeAlert } = require('@/platform/alert/fake') as typeof import('@/platform/alert/fake');
+const { fakeLinking } = require('@/platform/linking/fake') as typeof import('@/platform/linking/fake');
 
 describe('TopBanner', () => {
   it('shows its text with the caller id and style override', () => {
@@ -76,12 +77,12 @@ describe('showPermissionAlert', () => {
   });
 
   it('opens the system settings from "Open settings" and does nothing more on "Close"', () => {
-    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+    fakeLinking.reset();
     showPermissionAlert(PERMISSIONS_MESSAGE.CAMERA);
     fakeAlert.press('Close');
-    expect(openSettings).not.toHaveBeenCalled();
+    expect(fakeLinking.settingsOpened).toBe(0);
     fakeAlert.press('Open settings');
-    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(fakeLinking.settingsOpened).toBe(1);
   });
 });
 
