@@ -3,6 +3,7 @@ import { iconSvg } from '../mapIcons';
 import { reverseGeocode } from '../geocode';
 import { helpDeskRoutes } from './helpDesk';
 import { weatherRoutes } from './weather';
+import { webPlatformPageRoutes } from './webPlatformPages';
 
 export const ICON_BASE = '/icons';
 export const GEOCODE_BASE = '/geocode';
@@ -32,4 +33,5 @@ export async function outsideServiceRoutes(app: FastifyInstance): Promise<void> 
 
   await weatherRoutes(app);
   await helpDeskRoutes(app);
+  await webPlatformPageRoutes(app);
 }

@@ -1,15 +1,52 @@
-import { Pressable, Text, View } from 'react-native';
-import { linking } from '../linking';
-import type { WebContentProps, WebViewService } from './types';
+import { useState } from 'react';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { CONTENT_HEIGHT_MESSAGE, type WebContentProps, type WebViewService } from './types';
 
-// The phone build carries no embedded browser yet: the page opens in the system's browser instead.
+// Measures any page from inside, now and on each change, and posts the height back to the app.
+const MEASURE_HEIGHT = `(function () {
+  function send() {
+    var height = Math.ceil(document.documentElement.scrollHeight);
+    window.ReactNativeWebView.postMessage(JSON.stringify({ type: '${CONTENT_HEIGHT_MESSAGE}', height: height }));
+  }
+  window.addEventListener('load', send);
+  if (window.ResizeObserver) new ResizeObserver(send).observe(document.documentElement);
+  send();
+})();
+true;`;
+
+// Before the first report the view is given a modest height, so the page can lay out and be measured.
+const UNMEASURED_HEIGHT = 400;
+
+const reportedHeight = (text: string): number | undefined => {
+  try {
+    const data = JSON.parse(text) as { type?: unknown; height?: unknown };
+    return data.type === CONTENT_HEIGHT_MESSAGE && typeof data.height === 'number' && data.height > 0
+      ? data.height
+      : undefined;
+  } catch {
+    return undefined;
+  }
+};
+
+/** The page in an embedded browser as tall as its content, so the screen's scroll view scrolls it. */
 function WebContent({ url, width, testID }: WebContentProps) {
+  const [height, setHeight] = useState<number | undefined>(undefined);
+  const onMessage = (event: WebViewMessageEvent) => {
+    const reported = reportedHeight(event.nativeEvent.data);
+    if (reported !== undefined) setHeight(reported);
+  };
   return (
-    <View style={{ width, padding: 20, alignItems: 'center' }} testID={testID}>
-      <Pressable accessibilityRole="link" onPress={() => void linking.openURL(url).catch(() => undefined)}>
-        <Text style={{ color: '#1662B9', textDecorationLine: 'underline', fontSize: 16 }}>Open in the browser</Text>
-      </Pressable>
-    </View>
+    <WebView
+      source={{ uri: url }}
+      style={{ width, height: height ?? UNMEASURED_HEIGHT }}
+      testID={testID}
+      injectedJavaScript={MEASURE_HEIGHT}
+      onMessage={onMessage}
+      scrollEnabled={false}
+      nestedScrollEnabled={false}
+      originWhitelist={['https://*', 'http://*']}
+      setSupportMultipleWindows={false}
+    />
   );
 }
 

@@ -8,6 +8,9 @@ export type WebContentProps = {
 };
 
 export type WebViewService = {
-  /** Draws the web page at `url` inside the app. */
+  /** Draws the web page at `url` inside the app, as tall as its content. */
   WebContent: ComponentType<WebContentProps>;
 };
+
+/** `{ type, height }` as a page posts it to the frame or web view that holds it. */
+export const CONTENT_HEIGHT_MESSAGE = 'tolvy:content-height';
