@@ -8,6 +8,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeBiometrics } from '@/platform/biometrics/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
+import { fakePreferences } from '@/platform/preferences/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { recordActions } from '@/services/api/recordActions';
 import { quietly, setUpStandIn, untilTrue } from '@/services/api/signedInStore';
@@ -28,6 +29,7 @@ beforeEach(async () => {
   fakeNetInfo.reset();
   fakePermissions.reset();
   fakeSecureStore.reset();
+  fakePreferences.reset();
   await LocalDatabase.addIsUserJustLogOutDB(false);
   await LocalDatabase.addLastLoginTypeIsPasswordToDB(true);
   await LocalDatabase.addRememberUserNameChecked(false);
@@ -188,6 +190,37 @@ describe('LoginScreen: what is kept for the next start', () => {
     store.dispatch({ type: LOGOUT_SUCCESS });
     await renderLogin();
     expect(screen.getByTestId(ids.username).props.value).toBe('');
+  });
+
+  it('fills the remembered user name in after a restart that lost the credentials, and keeps no password beside it', async () => {
+    await signInWith(good().username, good().password, true);
+    await act(async () => untilTrue(async () => (await readSavedCredentials()) !== null));
+    const kept = [...fakePreferences.entries.values()];
+    expect(kept).toEqual([good().username]);
+    expect(kept.join(' ')).not.toContain(good().password);
+
+    screen.unmount();
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    // A browser keeps the credential store in memory only: a reload starts without it.
+    fakeSecureStore.reset();
+    await renderLogin();
+    await waitFor(() => expect(screen.getByTestId(ids.username).props.value).toBe(good().username));
+    expect(screen.getByTestId(ids.password).props.value).toBe('');
+  });
+
+  it('forgets the remembered user name when the next sign-in leaves remember-me unchecked', async () => {
+    await signInWith(good().username, good().password, true);
+    await act(async () => untilTrue(async () => fakePreferences.entries.size > 0));
+    screen.unmount();
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    await renderLogin();
+    await waitFor(() => expect(screen.getByTestId(ids.username).props.value).toBe(good().username));
+    // The box comes up checked with the name; unchecking it and signing in again forgets the name.
+    fireEvent.changeText(screen.getByTestId(ids.password), good().password);
+    fireEvent.press(screen.getByTestId(ids.rememberMe));
+    await pressLogin();
+    await act(async () => untilTrue(async () => !(await LocalDatabase.getRememberUserNameIsChecked())));
+    await act(async () => untilTrue(() => fakePreferences.entries.size === 0));
   });
 
   it('never lets a refused password replace the saved one', async () => {

@@ -1,3 +1,4 @@
+import { preferences } from '@/platform/preferences';
 import {
   LAST_LOGIN_CREDENTIALS_PASSWORD_COLUMN_NAME,
   LAST_LOGIN_CREDENTIALS_USER_NAME_COLUMN_NAME,
@@ -5,6 +6,10 @@ import {
 } from '@/services/database';
 
 export type SavedCredentials = { username: string; password: string };
+
+// The remembered user name on its own, where it outlives a restart even when the credentials cannot
+// (a browser keeps the password in memory only). The password never goes here.
+export const REMEMBERED_USER_NAME_KEY = 'tolvy.rememberedUserName';
 
 const decoded = (text: string): string => {
   try {
@@ -35,19 +40,23 @@ export async function readSavedCredentials(): Promise<SavedCredentials | null> {
  */
 export async function storeUserName(credentials: SavedCredentials, rememberMe: boolean): Promise<void> {
   try {
-    await LocalDatabase.addRememberUserNameChecked(rememberMe && credentials.username !== '');
+    const remember = rememberMe && credentials.username !== '';
+    await LocalDatabase.addRememberUserNameChecked(remember);
+    if (remember) await preferences.setItem(REMEMBERED_USER_NAME_KEY, credentials.username);
+    else await preferences.removeItem(REMEMBERED_USER_NAME_KEY);
     await LocalDatabase.addLastLoginCredentials(credentials.username, credentials.password);
   } catch {
     // The sign-in itself has succeeded; a failed save only costs the next start its shortcut.
   }
 }
 
-/** The user name to fill in: only when remember-me was checked and credentials are saved. */
+/** The user name to fill in: only when remember-me was checked and a user name is saved. */
 export async function getUserName(): Promise<string | null> {
   try {
     if (!(await LocalDatabase.getRememberUserNameIsChecked())) return null;
     const saved = await readSavedCredentials();
-    return saved ? saved.username : null;
+    if (saved) return saved.username;
+    return await preferences.getItem(REMEMBERED_USER_NAME_KEY);
   } catch {
     return null;
   }
