@@ -87,7 +87,10 @@ function sendPage(reply: FastifyReply, html: string) {
       // The app embeds these pages from its own origin under require-corp; they may be framed and loaded from it.
       .header('Cross-Origin-Resource-Policy', 'cross-origin')
       .header('Cross-Origin-Embedder-Policy', 'require-corp')
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; form-action 'self'")
+      .header(
+        'Content-Security-Policy',
+        "default-src 'none'; style-src 'unsafe-inline'; script-src 'unsafe-inline'; form-action 'self'",
+      )
       .header('Cache-Control', 'no-cache')
       .send(html)
   );

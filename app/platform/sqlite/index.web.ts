@@ -3,13 +3,28 @@ import { expoStatements } from './expoStatements';
 import { createSerialConnection } from './serialConnection';
 import type { SqliteDriver } from './types';
 
+/** What the user reads when another tab or window of this browser holds the app's database. */
+export const DATABASE_IN_USE_MESSAGE =
+  'The app is already open in another tab or window of this browser, and only one at a time can keep its data. ' +
+  'Close the other one, then reload this page.';
+
+// The origin's file storage lets one tab at a time hold a file; a second open is refused with this error.
+const heldElsewhere = (error: unknown): boolean =>
+  error instanceof Error &&
+  /NoModificationAllowedError|another open Access Handle/i.test(`${error.name} ${error.message}`);
+
 // The browser: expo-sqlite's WebAssembly build, kept in the origin's file storage across reloads.
 // Browsers have no SQLCipher, so the key is not used and this file is not encrypted.
 export const sqlite = {
   async open(name, _key) {
-    const db = await openDatabaseAsync(name);
-    await db.getFirstAsync('SELECT count(*) FROM sqlite_master');
-    return createSerialConnection(expoStatements(db));
+    try {
+      const db = await openDatabaseAsync(name);
+      await db.getFirstAsync('SELECT count(*) FROM sqlite_master');
+      return createSerialConnection(expoStatements(db));
+    } catch (error) {
+      if (heldElsewhere(error)) throw Object.assign(new Error(DATABASE_IN_USE_MESSAGE), { cause: error });
+      throw error;
+    }
   },
 } satisfies SqliteDriver;
 
