@@ -1,4 +1,5 @@
-import { TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import { TextInput } from './TextInput';
 import { AppText } from './AppText';
 import { createStyles } from './createStyles';
 
@@ -33,7 +34,7 @@ export function FormInput({ containerStyle, label, labelStyle, inputStyle, requi
           {label} {required ? <AppText style={styles.required}>*</AppText> : null}
         </AppText>
       ) : null}
-      <TextInput allowFontScaling={false} {...inputProps} style={[styles.input, inputStyle]} />
+      <TextInput {...inputProps} style={[styles.input, inputStyle]} />
     </View>
   );
 }

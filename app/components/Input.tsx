@@ -2,13 +2,13 @@ import { memo, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Platform,
-  TextInput,
   TouchableOpacity,
   type StyleProp,
   type TextInputProps,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { TextInput } from './TextInput';
 import { createStyles } from './createStyles';
 import { FormInputFrame, type FormInputFrameProps, type FrameIconProps } from './FormInputFrame';
 import { usePalette } from './PaletteContext';

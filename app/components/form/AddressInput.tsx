@@ -1,4 +1,5 @@
-import { TextInput, View, type TextInputProps } from 'react-native';
+import { View, type TextInputProps } from 'react-native';
+import { TextInput } from '../TextInput';
 import { testProps } from '@/core/helpers/testProps';
 import { AppText } from '../AppText';
 import { createStyles } from '../createStyles';

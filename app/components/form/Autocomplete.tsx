@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, TextInput, TouchableOpacity, View } from 'react-native';
+import { Modal, Pressable, TouchableOpacity, View } from 'react-native';
+import { TextInput } from '../TextInput';
 import { openDialer } from '@/core/helpers/openDialer';
 import { testProps } from '@/core/helpers/testProps';
 import type { ThemePalette } from '@/core/theme/palettes';

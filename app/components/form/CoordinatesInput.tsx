@@ -1,5 +1,8 @@
-import { TextInput, View, type TextInputProps } from 'react-native';
+import { View, type TextInputProps } from 'react-native';
+import { TextInput } from '../TextInput';
+import { GEOLOCATION_OPTIONS_GEO_SEVICE } from '@/core/constants';
 import { testProps } from '@/core/helpers/testProps';
+import { geolocation } from '@/platform/geolocation';
 import { AppText } from '../AppText';
 import { Button } from '../Button';
 import { createStyles } from '../createStyles';
@@ -17,8 +20,6 @@ export type CoordinatesInputProps = {
   testPropsName?: string;
   inputProps?: TextInputProps;
   onChange?: (coordinates: Coordinates) => void;
-  /** One position fix of the device; resolves nothing when no position comes. */
-  getImmediateCurrentUserLocation?: () => Promise<PositionFix | null | undefined>;
   [key: string]: unknown;
 };
 
@@ -37,21 +38,20 @@ const styles = createStyles({
   icon: { color: 'black' },
 });
 
-const noFix = async () => null;
-const consumed = [
-  'label',
-  'placeholder',
-  'name',
-  'testPropsName',
-  'inputProps',
-  'onChange',
-  'getImmediateCurrentUserLocation',
-  ...FORM_FIELD_KEYS,
-];
+const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** One fresh fix from the position service, as the map's one-shot helper asks for it; null without coordinates. */
+async function getImmediateCurrentUserLocation(): Promise<PositionFix | null> {
+  const { coords } = await geolocation.getCurrentPosition({ ...GEOLOCATION_OPTIONS_GEO_SEVICE, maximumAge: 0 });
+  return coords && isCoordinate(coords.latitude) && isCoordinate(coords.longitude)
+    ? { latitude: coords.latitude, longitude: coords.longitude }
+    : null;
+}
+const consumed = ['label', 'placeholder', 'name', 'testPropsName', 'inputProps', 'onChange', ...FORM_FIELD_KEYS];
 
 /** Latitude and longitude as typed, or filled from one position fix. */
 export function CoordinatesInput(props: CoordinatesInputProps) {
-  const { label, name, testPropsName, inputProps, onChange, getImmediateCurrentUserLocation = noFix } = props;
+  const { label, name, testPropsName, inputProps, onChange } = props;
   const [coordinates, setCoordinates] = useReportedValue<Coordinates>({ latitude: '', longitude: '' }, onChange);
   const rest = passThroughProps(props, consumed);
   const prefix = fieldTestId(testPropsName, name ?? 'field', 'coordinates');

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { TextInput, type TextInputProps } from 'react-native';
+import { type TextInputProps } from 'react-native';
+import { TextInput } from '../TextInput';
 import { testProps } from '@/core/helpers/testProps';
 import { Button } from '../Button';
 import { createStyles } from '../createStyles';

@@ -1,5 +1,6 @@
 import { useState, type ComponentType } from 'react';
-import { TextInput, View, type TextInputProps } from 'react-native';
+import { View, type TextInputProps } from 'react-native';
+import { TextInput } from '../TextInput';
 import { isValidEmail } from '@/core/helpers/validators';
 import { testProps } from '@/core/helpers/testProps';
 import { alert } from '@/platform/alert';

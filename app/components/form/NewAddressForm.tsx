@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, TextInput, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, View } from 'react-native';
+import { TextInput } from '../TextInput';
 import { ADD_NEW_ADDRESSES_COUNTRIES, US_COUNTRY_NAME } from '@/core/constants/countries';
 import { testProps } from '@/core/helpers/testProps';
 import { alert } from '@/platform/alert';
