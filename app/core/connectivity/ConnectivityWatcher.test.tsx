@@ -11,6 +11,7 @@ import {
   untilTrue,
   type SignedIn,
 } from '@/services/api/signedInStore';
+import { impersonateAsAnEmployee } from '@/services/api/sessionActions';
 import { resetWriteQueue, writeQueueStatus } from '@/services/api/writeQueue';
 import { LOGOUT_SUCCESS } from '../actionTypes';
 import { store } from '../store';
@@ -118,6 +119,37 @@ describe('ConnectivityWatcher', () => {
     expect((await puts()).map((entry) => [entry.headers['operation-id'], entry.status])).toEqual([
       [operationId, 500],
       [operationId, 200],
+    ]);
+  });
+
+  it('sends a change kept while acting as an employee when the super administrator acts as that employee again', async () => {
+    const agent = await signInToStore(standIn.platform);
+    const entry = (await standInEntries(standIn.platform, agent.token)).find((item) =>
+      /^open$/i.test(item.collateral_status),
+    )!;
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    const admin = await signInToStore(standIn.platform, 'superAdmin');
+    await LocalDatabase.deleteUnsendRequestData(admin.userId);
+    store.dispatch(impersonateAsAnEmployee({ id: agent.userId }));
+    fakeNetInfo.offline();
+    const address = { ...entry, collaterals: [{ id: entry.collateral_id }] };
+    await (
+      await store.dispatch(collateralUpdate(address, collateralStatusUpdateNow(), HERE, 0, false, false, []))
+    ).done;
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    await standIn.platform.control.clearRequests();
+
+    mount();
+    await act(() => signInToStore(standIn.platform, 'superAdmin'));
+    await untilTrue(() => !writeQueueStatus(admin.userId).running);
+    expect(await puts()).toEqual([]);
+
+    act(() => {
+      store.dispatch(impersonateAsAnEmployee({ id: agent.userId }));
+    });
+    await untilTrue(async () => (await LocalDatabase.getUnsentRequestList(admin.userId)).length === 0);
+    expect((await puts()).map((sent) => [sent.headers['x-auth-as'], sent.status])).toEqual([
+      [String(agent.userId), 200],
     ]);
   });
 

@@ -43,6 +43,7 @@ type Id = number | string;
 
 export const NO_COORDINATES_MESSAGE = 'No coordinates found';
 export const NO_COLLATERAL_MESSAGE = 'No collateral to put on hook';
+export const OUTSIDE_API_MESSAGE = 'The on-hook change has no address under the API';
 
 /** The change is kept on the phone and goes out when the network returns: the screen shows it pending. */
 export class OnHookChangeKept extends Error {
@@ -83,7 +84,6 @@ type Change = {
   isOnline: boolean;
   navigate: boolean;
   updateList: boolean;
-  userId: Id | undefined;
   /** Who the change is sent as (`sessionIdentity` when it was made). */
   identity: string;
   /** The same, as the kept write records it. */
@@ -138,7 +138,7 @@ async function sendChange(dispatch: AppDispatch, getState: () => RootState, chan
     underWay();
     outcome = await sendWriteOnce(onHookWrite, write);
   } else {
-    const keeping = await keepWrite(onHookWrite, write, change.userId, change.madeAs);
+    const keeping = await keepWrite(onHookWrite, write, change.madeAs);
     kept = keeping.kept;
     underWay();
     if (kept) outcome = await keeping.firstSend;
@@ -165,7 +165,7 @@ async function sendChange(dispatch: AppDispatch, getState: () => RootState, chan
       else dispatch(failureAction(COLLATERAL_FAILURE, outcome.failure, 'collateralUpdate'));
       return;
     case 'dropped':
-      dispatch(failureAction(COLLATERAL_FAILURE, new Error(NO_COLLATERAL_MESSAGE), 'collateralUpdate'));
+      dispatch(failureAction(COLLATERAL_FAILURE, new Error(OUTSIDE_API_MESSAGE), 'collateralUpdate'));
   }
 }
 
@@ -201,7 +201,6 @@ export const collateralUpdate =
   (dispatch, getState) => {
     const startedAt = new Date();
     const operationId = newOperationId();
-    const userId = getState().mapReducer.user?.id;
     const identity = sessionIdentity();
     const actor = sessionActor();
     dispatch({ type: COLLATERAL_REQUEST });
@@ -228,7 +227,6 @@ export const collateralUpdate =
         isOnline,
         navigate,
         updateList: (addresses ?? []).length > 0,
-        userId: userId ?? undefined,
         identity,
         madeAs: { userId: actor.userId ?? '', actingAs: actor.actingAs },
         startedAt,

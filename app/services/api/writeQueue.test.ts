@@ -268,8 +268,8 @@ describe('the write queue', () => {
       const [firstId] = await keepOffline(first);
       fakeNetInfo.offline();
       const madeAs = { userId: agent.userId, actingAs: null };
-      const note = await keepWrite(caseNoteKind(settled), noteWrite(first.order_id, 'Vehicle seen'), agent.userId, madeAs);
-      const empty = await keepWrite(caseNoteKind(settled), noteWrite(first.order_id, ''), agent.userId, madeAs);
+      const note = await keepWrite(caseNoteKind(settled), noteWrite(first.order_id, 'Vehicle seen'), madeAs);
+      const empty = await keepWrite(caseNoteKind(settled), noteWrite(first.order_id, ''), madeAs);
       expect([note.kept, empty.kept]).toEqual([true, true]);
       expect((await note.firstSend).outcome).toBe('waiting');
       const [, , , secondId] = await keepOffline(second);

@@ -143,22 +143,25 @@ type Waiter = { owner: string; resolve: (outcome: SendOutcome<unknown>) => void 
 // The makers that wait for the first send of their write, by write key.
 const waiters = new Map<string, Waiter>();
 
-/** Stores the write for the user, then starts that user's runner. */
+/**
+ * Stores the write for the user it was made as, then starts that user's runner. `firstSend`
+ * settles with the outcome of the write's first send, or `waiting` when the runner stopped
+ * before it (offline, another identity signed in, an earlier write that must wait).
+ */
 export async function keepWrite<R>(
   kind: WriteKind<R>,
   write: KeptWrite,
-  userId: UserId | null | undefined,
   madeAs: WriteIdentity,
 ): Promise<{ kept: boolean; firstSend: Promise<SendOutcome<R>> }> {
   const record: KeptWrite = { ...write, kind: kind.name, madeAs };
-  const kept =
-    userId !== undefined && userId !== null && (await LocalDatabase.addUnsentRequestToList(record, userId));
-  if (!kept) return { kept: false, firstSend: Promise.resolve({ outcome: 'waiting' }) };
-  const owner = String(userId);
+  const owner = madeAs.userId;
+  if (!(await LocalDatabase.addUnsentRequestToList(record, owner))) {
+    return { kept: false, firstSend: Promise.resolve({ outcome: 'waiting' }) };
+  }
   const firstSend = new Promise<SendOutcome<R>>((resolve) => {
-    waiters.set(unsentRequestKey(record), { owner, resolve: resolve as Waiter['resolve'] });
+    waiters.set(unsentRequestKey(record), { owner: String(owner), resolve: resolve as Waiter['resolve'] });
   });
-  flushWrites(userId, 'write').catch((error: unknown) => noteIgnoredFailure('keepWrite: flush', error));
+  flushWrites(owner, 'write').catch((error: unknown) => noteIgnoredFailure('keepWrite: flush', error));
   return { kept: true, firstSend };
 }
 
