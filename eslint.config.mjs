@@ -1,6 +1,119 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 
+// ---------------------------------------------------------------------------------------------
+// Boundaries. Each subsystem is a folder under app/ that the rest of the app reaches through its
+// index.ts (or the few named entries below). Phone libraries are reached only through the
+// platform layer, and production code never reaches the test support or the local stand-in.
+// ---------------------------------------------------------------------------------------------
+
+/** Libraries that talk to the phone (or stand in for it under Node): only app/platform/ imports them. */
+const PHONE_LIBRARIES = [
+  'expo-*',
+  '!expo-checkbox',
+  '!expo-font',
+  '!expo-status-bar',
+  '!expo-asset',
+  'expo',
+  '@sentry/*',
+  'pusher-js',
+  'pusher-js/*',
+  '@react-native-community/netinfo',
+  'react-native-maps',
+  'react-native-maps/*',
+  'maplibre-gl',
+  'maplibre-gl/*',
+  'react-native-webview',
+  'react-native-background-actions',
+  'better-sqlite3-multiple-ciphers',
+];
+
+const NODE_BUILTINS =
+  'assert|buffer|child_process|crypto|dns|events|fs|fs/promises|http|https|net|os|path|process|stream|tls|url|util|worker_threads|zlib';
+
+/**
+ * The subsystems: `root` is the folder below app/, `entries` the paths below it that other
+ * subsystems may import besides the root's own index.ts. app/core is the foundation layer of
+ * small modules: each top-level file is an entry, and each folder is reached through its index.ts.
+ */
+const SUBSYSTEMS = [
+  { root: 'core', entries: ['[^/]+'] },
+  { root: 'components', entries: ['form'] },
+  { root: 'services/api', entries: [] },
+  { root: 'services/database', entries: [] },
+  { root: 'shell', entries: [] },
+  { root: 'map', entries: [] },
+  { root: 'case', entries: [] },
+  { root: 'work-lists', entries: [] },
+  { root: 'asset-recovery', entries: ['options'] },
+  ...['alert', 'analytics', 'appControl', 'backgroundRunner', 'biometrics', 'crashReports', 'dateDialog',
+    'deviceInfo', 'files', 'formFile', 'geocoder', 'geolocation', 'imageManipulator', 'imagePicker', 'linking',
+    'maps', 'camera', 'netInfo', 'notifications', 'otaUpdates', 'permissions', 'pushChannel', 'secureStore',
+    'sqlite', 'webView'].map((service) => ({ root: `platform/${service}`, entries: [] })),
+];
+
+const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** An import of `subsystem` from outside it that passes by its index.ts and its named entries. */
+function deepImportOf({ root, entries }) {
+  const allowed = entries.length ? `(?!(?:${entries.join('|')})$)` : '';
+  return {
+    regex: `^@/${escapeRegex(root)}/${allowed}`,
+    message: `Reach ${root} through its index.ts${entries.length ? ' or its named entries' : ''}.`,
+  };
+}
+
+const productionPatterns = (phoneLibrariesAllowed) => [
+  ...(phoneLibrariesAllowed
+    ? []
+    : [{ group: PHONE_LIBRARIES, message: 'Phone libraries are reached through app/platform/<service>.' }]),
+  { regex: '^@/testing(/|$)', message: 'Test support (app/testing) is for tests only.' },
+  { regex: '(^|/)local-platform(/|$)', message: 'The local stand-in is for tests and tools only.' },
+  { regex: '^@testing-library/', message: 'Testing libraries are for tests only.' },
+  {
+    regex: `^(node:.*|(${NODE_BUILTINS}))$`,
+    message: 'Node modules do not exist on the phone; put Node code behind app/platform.',
+  },
+];
+
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+const MAX_DEPTH = 5;
+
+/**
+ * One block per subsystem and folder depth: no-restricted-imports takes one option list per
+ * file, so each block carries every pattern that holds there, including the relative path that
+ * would climb out of the subsystem.
+ */
+function boundaryBlocks() {
+  const blocks = [];
+  for (const subsystem of SUBSYSTEMS) {
+    const inPlatform = subsystem.root.startsWith('platform/');
+    const others = SUBSYSTEMS.filter((other) => other !== subsystem).map(deepImportOf);
+    for (let depth = 0; depth <= MAX_DEPTH; depth += 1) {
+      blocks.push({
+        files: [`app/${subsystem.root}/${'*/'.repeat(depth)}*.{ts,tsx}`],
+        ignores: [...TESTS, ...(inPlatform ? ['**/*.node.ts'] : [])],
+        rules: {
+          'no-restricted-imports': [
+            'error',
+            {
+              patterns: [
+                ...productionPatterns(inPlatform),
+                ...others,
+                {
+                  regex: `^(\\.\\./){${depth + 1},}`,
+                  message: `Leave ${subsystem.root} by the @/ alias and the other subsystem's index.ts.`,
+                },
+              ],
+            },
+          ],
+        },
+      });
+    }
+  }
+  return blocks;
+}
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.expo/', 'coverage/', 'android/', 'ios/', '**/*.js', '**/*.mjs'] },
   ...tseslint.configs.recommended,
@@ -22,6 +135,37 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    // Production code outside any subsystem (the entry, app/ files of no subsystem).
+    files: ['app/*.{ts,tsx}', 'app/assets/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...productionPatterns(false), ...SUBSYSTEMS.map(deepImportOf)] },
+      ],
+    },
+  },
+  ...boundaryBlocks(),
+  {
+    // Tests and their support reach into what they test, but like the app they use phone
+    // libraries only through the platform layer's fakes.
+    files: [...TESTS.map((glob) => `app/${glob}`), 'app/testing/**/*.{ts,tsx}'],
+    ignores: ['app/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              // The Node driver of the real SQLCipher engine is what tests run the database on.
+              group: PHONE_LIBRARIES.filter((name) => name !== 'better-sqlite3-multiple-ciphers'),
+              message: 'Tests reach phone libraries through app/platform fakes.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

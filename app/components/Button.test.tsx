@@ -5,7 +5,7 @@ import { testProps } from '@/core/helpers/testProps';
 import { Button } from './Button';
 import { buttonStyles } from './buttonStyles';
 import { Icon } from './icons/Icon';
-import { renderKit } from './testing/renderKit';
+import { renderKit } from '@/testing/renderKit';
 
 const touchable = () => screen.getByTestId('btn');
 const touchableStyle = () => StyleSheet.flatten(touchable().props.style);

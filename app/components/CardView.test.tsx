@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text } from 'react-native';
 import { Button } from './Button';
 import { CardView } from './CardView';
-import { drawnRoot, findDrawnByStyle, flatStyle, renderKit, rootStyle, type DrawnJson } from './testing/renderKit';
+import { drawnRoot, findDrawnByStyle, flatStyle, renderKit, rootStyle, type DrawnJson } from '@/testing/renderKit';
 
 const cardStyle = rootStyle;
 const blueBars = () => findDrawnByStyle((style) => style.backgroundColor === '#1d71ce');

@@ -2,7 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, Modal, StyleSheet, Text } from 'react-native';
 import { darkMode, lightMode } from '@/core/theme/palettes';
 import { ConfirmationModal, type ConfirmationModalProps } from './ConfirmationModal';
-import { findDrawnByStyle, renderKit } from './testing/renderKit';
+import { findDrawnByStyle, renderKit } from '@/testing/renderKit';
 
 // The footer as [test id, label] pairs, in drawing order.
 const footerLabels = () =>

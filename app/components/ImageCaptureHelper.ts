@@ -1,4 +1,4 @@
-import { RESIZE_IMAGE_LIMIT_WIDTH } from '@/core/helpers/imageLimits';
+import { RESIZE_IMAGE_LIMIT_WIDTH } from '@/core/helpers';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { imageManipulator } from '@/platform/imageManipulator';
 import { imagePicker, type PickedAsset, type PickerResult } from '@/platform/imagePicker';

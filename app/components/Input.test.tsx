@@ -4,7 +4,7 @@ import { darkMode } from '@/core/theme/palettes';
 import { FormInputFrame } from './FormInputFrame';
 import { Input, type InputProps } from './Input';
 import { PaletteProvider } from './PaletteContext';
-import { allDrawn, findDrawnByStyle, flatStyle, renderKit } from './testing/renderKit';
+import { allDrawn, findDrawnByStyle, flatStyle, renderKit } from '@/testing/renderKit';
 
 const field = () => screen.getByTestId('field');
 const fieldStyle = () => StyleSheet.flatten(field().props.style);

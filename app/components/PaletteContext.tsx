@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { lightMode, type ThemePalette } from '@/core/theme/palettes';
+import { lightMode, type ThemePalette } from '@/core/theme';
 
 // The kit reads the active palette from here, so it never depends on the store; the app root feeds it `theme`.
 const PaletteContext = createContext<ThemePalette>(lightMode);

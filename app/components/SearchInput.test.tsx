@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 import { darkMode } from '@/core/theme/palettes';
 import { SearchInput, type SearchInputProps } from './SearchInput';
-import { findDrawnByStyle, flatStyle, renderKit } from './testing/renderKit';
+import { findDrawnByStyle, flatStyle, renderKit } from '@/testing/renderKit';
 
 const ids = (prefix: string) => ({
   field: `${prefix}-search-input`,

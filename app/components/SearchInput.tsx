@@ -1,7 +1,7 @@
 import { memo, useEffect, useState } from 'react';
 import { ActivityIndicator, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { testProps } from '@/core/helpers/testProps';
-import type { ThemePalette } from '@/core/theme/palettes';
+import { testProps } from '@/core/helpers';
+import type { ThemePalette } from '@/core/theme';
 import { Button } from './Button';
 import { createStyles } from './createStyles';
 import { Icon } from './icons/Icon';

@@ -1,4 +1,4 @@
-import type { ThemePalette } from '@/core/theme/palettes';
+import type { ThemePalette } from '@/core/theme';
 import { createStyles } from './createStyles';
 
 export const createConfirmationModalStyles = (theme?: Partial<ThemePalette>) =>

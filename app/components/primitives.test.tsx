@@ -5,7 +5,7 @@ import { AppText } from './AppText';
 import { Center, LeftCell, RightCell } from './Cells';
 import { createStyles } from './createStyles';
 import { Page, PageBody, PageFooter, PageHeader } from './Page';
-import { rootStyle } from './testing/renderKit';
+import { rootStyle } from '@/testing/renderKit';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

@@ -6,7 +6,7 @@ import { DoNotContactBadge } from './DoNotContactBadge';
 import { FormInput } from './FormInput';
 import { Loader } from './Loader';
 import { showPermissionAlert } from './showPermissionAlert';
-import { drawnRoot, rootStyle } from './testing/renderKit';
+import { drawnRoot, rootStyle } from '@/testing/renderKit';
 import { TopBanner } from './TopBanner';
 
 const { fakeAlert } = require('@/platform/alert/fake') as typeof import('@/platform/alert/fake');

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { PaletteProvider } from '@/components/PaletteContext';
+import { PaletteProvider } from '@/components';
 import { useAppSelector } from './store';
 
 /** Hands the state's `theme` to the kit, so day and night mode follow the store. */

@@ -1,5 +1,5 @@
 import { GEOLOCATION_OPTIONS_GEO_SEVICE } from '@/core/constants';
-import type { UserLocation } from '@/core/state/recordTypes';
+import type { UserLocation } from '@/core/state';
 import { geolocation, type GeoPosition } from '@/platform/geolocation';
 
 export const UNABLE_TO_FETCH_LOCATION_MESSAGE = 'Unable to fetch the current location';

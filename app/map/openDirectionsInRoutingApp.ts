@@ -1,4 +1,4 @@
-import { showPermissionAlert } from '@/components/showPermissionAlert';
+import { showPermissionAlert } from '@/components';
 import { PERMISSIONS_MESSAGE } from '@/core/constants';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { linking } from '@/platform/linking';

@@ -21,7 +21,7 @@ import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { showAssignmentTabs } from '@/services/api/casePanelActions';
 import { recordActions } from '@/services/api/recordActions';
-import { quietly, setUpStandIn, untilTrue } from '@/services/api/signedInStore';
+import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 import { AppNavigator } from './AppNavigator';
 import { loginTestIds } from './login/loginTexts';
 import { tabButtonTestId } from './navigation/homeTabs';

@@ -1,4 +1,4 @@
-import type { SelectOptionItem, SelectOptionSection } from '@/core/state/recordTypes';
+import type { SelectOptionItem, SelectOptionSection } from '@/core/state';
 
 export type { SelectOptionItem, SelectOptionSection };
 

@@ -1,6 +1,6 @@
 import { View, type TextInputProps } from 'react-native';
 import { TextInput } from '../TextInput';
-import { testProps } from '@/core/helpers/testProps';
+import { testProps } from '@/core/helpers';
 import { AppText } from '../AppText';
 import { createStyles } from '../createStyles';
 import { fieldTestId } from './fieldTestId';

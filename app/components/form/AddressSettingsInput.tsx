@@ -1,6 +1,6 @@
 import Checkbox from 'expo-checkbox';
 import { Pressable, View } from 'react-native';
-import { testProps } from '@/core/helpers/testProps';
+import { testProps } from '@/core/helpers';
 import { AppText } from '../AppText';
 import { createStyles } from '../createStyles';
 import { fieldTestId } from './fieldTestId';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAlert } from '@/platform/alert/fake';
-import { renderKit } from '../testing/renderKit';
+import { renderKit } from '@/testing/renderKit';
 import { Autocomplete } from './Autocomplete';
 import type { NewOrderAddressBody, SelectOptionItem } from './formTypes';
 import type { NewAddressServices } from './newAddressServices';

@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { Modal, Pressable, TouchableOpacity, View } from 'react-native';
 import { TextInput } from '../TextInput';
-import { openDialer } from '@/core/helpers/openDialer';
-import { testProps } from '@/core/helpers/testProps';
-import type { ThemePalette } from '@/core/theme/palettes';
+import { openDialer, testProps } from '@/core/helpers';
+import type { ThemePalette } from '@/core/theme';
 import { alert } from '@/platform/alert';
 import { AppText } from '../AppText';
 import { Button } from '../Button';

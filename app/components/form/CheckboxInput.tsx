@@ -1,7 +1,7 @@
 import Checkbox from 'expo-checkbox';
 import { useState } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { testProps } from '@/core/helpers/testProps';
+import { testProps } from '@/core/helpers';
 import { AppText } from '../AppText';
 import { createStyles } from '../createStyles';
 import { fieldTestId } from './fieldTestId';

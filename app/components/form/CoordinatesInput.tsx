@@ -1,7 +1,7 @@
 import { View, type TextInputProps } from 'react-native';
 import { TextInput } from '../TextInput';
 import { GEOLOCATION_OPTIONS_GEO_SEVICE } from '@/core/constants';
-import { testProps } from '@/core/helpers/testProps';
+import { testProps } from '@/core/helpers';
 import { geolocation } from '@/platform/geolocation';
 import { AppText } from '../AppText';
 import { Button } from '../Button';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { type TextInputProps } from 'react-native';
 import { TextInput } from '../TextInput';
-import { testProps } from '@/core/helpers/testProps';
+import { testProps } from '@/core/helpers';
 import { Button } from '../Button';
 import { createStyles } from '../createStyles';
 import { FormInputFrame, type FormInputFrameProps } from '../FormInputFrame';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeDateDialog } from '@/platform/dateDialog/fake';
-import { renderKit } from '../testing/renderKit';
+import { renderKit } from '@/testing/renderKit';
 import { Datepicker } from './Datepicker';
 
 // Draw the phone's dialogs in place of the wheel panel that this test platform would pick.

@@ -1,5 +1,5 @@
 import { FlatList, SectionList, TouchableOpacity, View } from 'react-native';
-import { testProps } from '@/core/helpers/testProps';
+import { testProps } from '@/core/helpers';
 import { AppText } from '../AppText';
 import { createStyles } from '../createStyles';
 import { Icon } from '../icons/Icon';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderKit } from '../testing/renderKit';
+import { renderKit } from '@/testing/renderKit';
 import { createMultiselectMapItems } from './createMultiselectMapItems';
 import { FormField } from './FormField';
 import { FormKitPage } from './FormKitPage';

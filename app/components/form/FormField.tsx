@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { testProps } from '@/core/helpers/testProps';
+import { testProps } from '@/core/helpers';
 import { createStyles } from '../createStyles';
 import { Input, type InputProps } from '../Input';
 import { AddressInput, type AddressInputProps } from './AddressInput';

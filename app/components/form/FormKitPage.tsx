@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { testProps } from '@/core/helpers/testProps';
+import { testProps } from '@/core/helpers';
 import { AppText } from '../AppText';
 import { createStyles } from '../createStyles';
 import { FormField } from './FormField';

@@ -1,6 +1,6 @@
 import { Keyboard, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import MaskInput from 'react-native-mask-input';
-import { testProps } from '@/core/helpers/testProps';
+import { testProps } from '@/core/helpers';
 import { FormInputFrame, type FormInputFrameProps, type FrameIconProps } from '../FormInputFrame';
 import { inputStyles } from '../Input';
 import { usePalette } from '../PaletteContext';

@@ -1,8 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { View, type TextInputProps } from 'react-native';
 import { TextInput } from '../TextInput';
-import { isValidEmail } from '@/core/helpers/validators';
-import { testProps } from '@/core/helpers/testProps';
+import { isValidEmail, testProps } from '@/core/helpers';
 import { alert } from '@/platform/alert';
 import { AppText } from '../AppText';
 import { Button } from '../Button';

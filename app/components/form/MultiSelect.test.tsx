@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAlert } from '@/platform/alert/fake';
-import { renderKit, settleFonts } from '../testing/renderKit';
+import { renderKit, settleFonts } from '@/testing/renderKit';
 import { createMultiselectMapItems } from './createMultiselectMapItems';
 import { getDamageTypes, getFilteredItems } from './damageFilters';
 import type { SelectOptionItem } from './formTypes';

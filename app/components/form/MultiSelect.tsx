@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { Dimensions, FlatList, ScrollView, TouchableOpacity, View } from 'react-native';
-import { testProps } from '@/core/helpers/testProps';
-import { lightMode, type ThemePalette } from '@/core/theme/palettes';
+import { testProps } from '@/core/helpers';
+import { lightMode, type ThemePalette } from '@/core/theme';
 import { alert } from '@/platform/alert';
 import { AppText } from '../AppText';
 import { Button } from '../Button';

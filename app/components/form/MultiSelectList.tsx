@@ -1,5 +1,5 @@
 import { FlatList, TouchableOpacity, View } from 'react-native';
-import { testProps } from '@/core/helpers/testProps';
+import { testProps } from '@/core/helpers';
 import { AppText } from '../AppText';
 import { Button } from '../Button';
 import { createStyles } from '../createStyles';

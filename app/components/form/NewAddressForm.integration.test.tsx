@@ -3,9 +3,9 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
-import { setUpCaseStandIn } from '@/services/api/caseTesting';
+import { setUpCaseStandIn } from '@/testing/caseTesting';
 import { storeNewAddressServices } from '@/services/api/storeNewAddressServices';
-import { settleFonts } from '../testing/renderKit';
+import { settleFonts } from '@/testing/renderKit';
 import { Autocomplete } from './Autocomplete';
 import type { AddressTypeOption, SelectOptionItem } from './formTypes';
 import { NewAddressServicesProvider } from './newAddressServices';

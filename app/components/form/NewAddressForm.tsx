@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, View } from 'react-native';
 import { TextInput } from '../TextInput';
-import { ADD_NEW_ADDRESSES_COUNTRIES, US_COUNTRY_NAME } from '@/core/constants/countries';
-import { testProps } from '@/core/helpers/testProps';
+import { ADD_NEW_ADDRESSES_COUNTRIES, US_COUNTRY_NAME } from '@/core/constants';
+import { testProps } from '@/core/helpers';
 import { alert } from '@/platform/alert';
 import { AppText } from '../AppText';
 import { Button } from '../Button';

@@ -1,7 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal, Pressable, TouchableOpacity, View } from 'react-native';
-import { testProps } from '@/core/helpers/testProps';
+import { testProps } from '@/core/helpers';
 import { AppText } from '../AppText';
 import { createStyles } from '../createStyles';
 import type { PickerSurfaceProps } from './pickerSurfaceTypes';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ChangeEvent } from 'react';
 import { Modal, Pressable, TouchableOpacity, View } from 'react-native';
-import { testProps } from '@/core/helpers/testProps';
+import { testProps } from '@/core/helpers';
 import { AppText } from '../AppText';
 import { createStyles } from '../createStyles';
 import { formatPickerDate } from './pickerDates';

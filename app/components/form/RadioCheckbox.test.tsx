@@ -1,6 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
-import { renderKit } from '../testing/renderKit';
+import { renderKit } from '@/testing/renderKit';
 import { CheckboxInput } from './CheckboxInput';
 import { RadioGroup } from './RadioGroup';
 

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Switch, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { testProps } from '@/core/helpers/testProps';
+import { testProps } from '@/core/helpers';
 import { AppText } from '../AppText';
 import { Button } from '../Button';
 import { createStyles } from '../createStyles';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeGeolocation, positionAt } from '@/platform/geolocation/fake';
-import { renderKit } from '../testing/renderKit';
+import { renderKit } from '@/testing/renderKit';
 import { AddressInput } from './AddressInput';
 import { AddressSettingsInput } from './AddressSettingsInput';
 import { CoordinatesInput } from './CoordinatesInput';

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
-import type { ThemePalette } from '@/core/theme/palettes';
+import type { ThemePalette } from '@/core/theme';
 import type { FrameIconProps } from '../FormInputFrame';
 
 /** One entry of a select or multi-select list. */

@@ -5,8 +5,8 @@ import {
   MEXICO_COUNTRY_NAME,
   US_COUNTRY_CODE,
   US_COUNTRY_NAME,
-} from '@/core/constants/countries';
-import { isValidateFiveDigitZipCode, isValidCanadianZipCode } from '@/core/helpers/validators';
+} from '@/core/constants';
+import { isValidateFiveDigitZipCode, isValidCanadianZipCode } from '@/core/helpers';
 import type { NewOrderAddress, NewOrderAddressBody, SelectOptionItem } from './formTypes';
 
 export const countryCodes: Record<string, string> = {

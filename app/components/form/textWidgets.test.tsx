@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { formatWithMask } from 'react-native-mask-input';
 import { fakeAlert } from '@/platform/alert/fake';
-import { renderKit } from '../testing/renderKit';
+import { renderKit } from '@/testing/renderKit';
 import { maskFor } from './masks';
 import { MaskedInput } from './MaskedInput';
 import { MultiInput } from './MultiInput';

@@ -10,7 +10,7 @@ import SimpleLineIcons from '@expo/vector-icons/SimpleLineIcons';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
-import { drawnRoot, renderKit } from '../testing/renderKit';
+import { drawnRoot, renderKit } from '@/testing/renderKit';
 import { createOwnFontIcon, type FontLoader } from './createOwnFontIcon';
 import { Icon } from './Icon';
 

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderKit } from '../testing/renderKit';
+import { renderKit } from '@/testing/renderKit';
 import { KitShowcase } from './KitShowcase';
 
 it('switches between day and night and opens the dialog', async () => {

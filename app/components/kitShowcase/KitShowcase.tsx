@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
-import { testProps } from '@/core/helpers/testProps';
-import { darkMode, lightMode } from '@/core/theme/palettes';
+import { testProps } from '@/core/helpers';
+import { darkMode, lightMode, type ThemePalette } from '@/core/theme';
 import { AppText } from '../AppText';
 import { Button } from '../Button';
 import { CardView } from '../CardView';
@@ -15,7 +15,6 @@ import { Input } from '../Input';
 import { PaletteProvider } from '../PaletteContext';
 import { SearchInput } from '../SearchInput';
 import { TopBanner } from '../TopBanner';
-import type { ThemePalette } from '@/core/theme/palettes';
 
 const createShowcaseStyles = (theme: ThemePalette) =>
   createStyles({

@@ -4,13 +4,7 @@ import { Provider } from 'react-redux';
 import { fakeNetInfo, netInfo } from '@/platform/netInfo/fake';
 import { LocalDatabase } from '@/services/database';
 import { collateralStatusUpdateNow, collateralUpdate } from '@/services/api/onHookCreators';
-import {
-  setUpStandIn,
-  signInToStore,
-  standInEntries,
-  untilTrue,
-  type SignedIn,
-} from '@/services/api/signedInStore';
+import { setUpStandIn, signInToStore, standInEntries, untilTrue, type SignedIn } from '@/testing/signedInStore';
 import { impersonateAsAnEmployee } from '@/services/api/sessionActions';
 import { resetWriteQueue, writeQueueStatus } from '@/services/api/writeQueue';
 import { LOGOUT_SUCCESS } from '../actionTypes';
@@ -111,7 +105,9 @@ describe('ConnectivityWatcher', () => {
     // The send at mount (a sign-in) meets a server error and waits for its timed retry.
     await standIn.platform.control.fault({ count: 1, path: '/orders', status: 500 });
     mount();
-    await untilTrue(async () => (await puts()).length === 1 && writeQueueStatus(agent.userId).retryDelayMs !== undefined);
+    await untilTrue(
+      async () => (await puts()).length === 1 && writeQueueStatus(agent.userId).retryDelayMs !== undefined,
+    );
     expect(await LocalDatabase.getUnsentRequestList(agent.userId)).toHaveLength(1);
 
     await act(async () => onAppState?.('active'));

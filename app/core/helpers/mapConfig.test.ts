@@ -1,5 +1,5 @@
 import { MAP_CONFIG_TEMP_ARRAY, map_config_for_server, type MapConfigItem } from '../constants';
-import { freshDatabase, removeTestDirectories } from '@/services/database/testDatabase';
+import { freshDatabase, removeTestDirectories } from '@/testing/testDatabase';
 import { checkAndFillMapConfig, createMapConfigSetting, getDataForMapConfig } from './mapConfig';
 
 afterAll(removeTestDirectories);

@@ -1,4 +1,4 @@
-import { freshDatabase, removeTestDirectories } from '@/services/database/testDatabase';
+import { freshDatabase, removeTestDirectories } from '@/testing/testDatabase';
 
 afterAll(removeTestDirectories);
 

@@ -9,7 +9,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { recordActions } from '@/services/api/recordActions';
 import { getAuthConfig } from '@/services/api/sessionActions';
 import { cancelRefreshRetry } from '@/services/api/sessionCreators';
-import { setUpStandIn } from '@/services/api/signedInStore';
+import { setUpStandIn } from '@/testing/signedInStore';
 import { LocalDatabase } from '@/services/database';
 import { LOGOUT_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '../actionTypes';
 import { store } from '../store';

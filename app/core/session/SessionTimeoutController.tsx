@@ -1,14 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { AppText } from '@/components/AppText';
-import { ConfirmationModal } from '@/components/ConfirmationModal';
-import { showPermissionAlert } from '@/components/showPermissionAlert';
+import { AppText, ConfirmationModal, showPermissionAlert } from '@/components';
 import { alert } from '@/platform/alert';
 import { appControl } from '@/platform/appControl';
 import { backgroundRunner } from '@/platform/backgroundRunner';
 import { notifications } from '@/platform/notifications';
-import { noteIgnoredFailure } from '@/services/api/platformRequest';
-import { logout, refreshAuthToken } from '@/services/api/sessionCreators';
+import { logout, noteIgnoredFailure, refreshAuthToken } from '@/services/api';
 import { PERMISSIONS_MESSAGE } from '../constants';
 import { useAppDispatch, useAppSelector } from '../store';
 import { convertSecondsToMilliseconds } from '../utils/conversionUtils';

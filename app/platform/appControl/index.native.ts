@@ -1,5 +1,5 @@
 import { BackHandler, NativeModules, Platform } from 'react-native';
-import { backgroundRunner } from '../backgroundRunner';
+import { backgroundRunner } from '@/platform/backgroundRunner';
 import type { AppControlService } from './types';
 
 type AppControlModule = { killAllBackgroundProcesses?: () => void; exitApp?: () => void };

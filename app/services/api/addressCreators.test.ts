@@ -21,7 +21,7 @@ import {
   untilTrue,
   useFakePauses,
   type SignedIn,
-} from './signedInStore';
+} from '@/testing/signedInStore';
 
 const standIn = setUpStandIn({ caseCount: 12, databasePrefix: 'tolvy-addresses-' });
 let agent: SignedIn;

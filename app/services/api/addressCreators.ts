@@ -15,10 +15,10 @@ import {
   SINGLE_ADDRESS_SEARCH_REQUEST,
   SINGLE_ADDRESS_SEARCH_SUCCESS,
 } from '@/core/actionTypes';
-import type { CaseAddress, UserLocation } from '@/core/state/recordTypes';
+import type { CaseAddress, UserLocation } from '@/core/state';
 import type { AppDispatch } from '@/core/store';
 import { alert } from '@/platform/alert';
-import { LocalDatabase } from '../database';
+import { LocalDatabase } from '@/services/database';
 import { keptFromCache, keptFromServer, positionHeaders } from './addressList';
 import type { Deferred } from './deferred';
 import {

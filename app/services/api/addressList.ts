@@ -1,5 +1,5 @@
 // What the address load keeps of a list and what it adds to each kept entry.
-import type { CaseAddress, UserLocation } from '@/core/state/recordTypes';
+import type { CaseAddress, UserLocation } from '@/core/state';
 
 const KEPT_STATUSES = new Set(['open', 'waiting for info']);
 

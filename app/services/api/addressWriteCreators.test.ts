@@ -11,7 +11,7 @@ import {
   updateOrderAddressInRedux,
 } from './addressWriteCreators';
 import { recordActions } from './recordActions';
-import { quietly, setUpStandIn, signInToStore, type SignedIn } from './signedInStore';
+import { quietly, setUpStandIn, signInToStore, type SignedIn } from '@/testing/signedInStore';
 
 const standIn = setUpStandIn({ caseCount: 10, databasePrefix: 'tolvy-address-writes-' });
 let agent: SignedIn;

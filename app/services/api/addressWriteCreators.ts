@@ -8,8 +8,8 @@ import {
   POST_FAVORITES_SUCCESS,
   UPDATE_ORDER_ADDRESS_IN_REDUX,
 } from '@/core/actionTypes';
-import type { CaseAddress } from '@/core/state/recordTypes';
-import { LocalDatabase, type AddressRecordUpdate } from '../database';
+import type { CaseAddress } from '@/core/state';
+import { type AddressRecordUpdate, LocalDatabase } from '@/services/database';
 import { dispatchAll, type Deferred } from './deferred';
 import { sameId, updateFavoriteAddressInRedux } from './filterActions';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';

@@ -13,13 +13,7 @@ import {
   TOGGLE_AR_CAMERA,
   type Action,
 } from '@/core/actionTypes';
-import type {
-  AssetRecoveryPhotoSlot,
-  CapturedImage,
-  CaseAddress,
-  RecoveryRecord,
-  ServerRecord,
-} from '@/core/state/recordTypes';
+import type { AssetRecoveryPhotoSlot, CapturedImage, CaseAddress, RecoveryRecord, ServerRecord } from '@/core/state';
 import { dispatchAll, type Deferred } from './deferred';
 
 export const navigateToAssetRecovery = (

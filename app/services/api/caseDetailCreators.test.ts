@@ -7,7 +7,7 @@ import { fetchByOrderId, fetchUpdatesByOrderId } from './caseDetailCreators';
 import { impersonateAsAnEmployee } from './sessionActions';
 import { uploadPhoto } from './casePhotoCreators';
 import type { CaseItem, CasePhotoUpload } from './caseRecords';
-import { PNG_BASE64, setUpCaseStandIn } from './caseTesting';
+import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
 import { invalidateAddressByAddressIdOrderId, newCaseOnlyUpdate, newCaseUpdate } from './caseUpdateCreators';
 
 const t = setUpCaseStandIn();

@@ -11,8 +11,7 @@ import {
   UPLOAD_PHOTO_OFFLINE,
   type Action,
 } from '@/core/actionTypes';
-import type { MapState } from '@/core/state/mapState';
-import type { CaseAddress } from '@/core/state/recordTypes';
+import type { CaseAddress, MapState } from '@/core/state';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 
 type Callback = () => void;

@@ -1,5 +1,5 @@
 // The bodies the case screens send and the case items they pass to the case creators.
-import type { CaseAddress } from '@/core/state/recordTypes';
+import type { CaseAddress } from '@/core/state';
 
 /** A posted update: 9 a written note, 8 a geo-update. */
 export type CaseUpdateBody = {

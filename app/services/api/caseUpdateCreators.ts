@@ -7,9 +7,9 @@ import {
   NEW_CASE_UPDATE_REQUEST,
   NEW_CASE_UPDATE_SUCCESS,
 } from '@/core/actionTypes';
-import type { CaseAddress } from '@/core/state/recordTypes';
+import type { CaseAddress } from '@/core/state';
 import type { AppDispatch } from '@/core/store';
-import { LocalDatabase } from '../database';
+import { LocalDatabase } from '@/services/database';
 import { fetchAddresses } from './addressCreators';
 import { updateOrderAddressInRedux } from './addressWriteCreators';
 import type { CaseItem, CaseUpdateBody } from './caseRecords';

@@ -17,8 +17,8 @@ import {
   VIEWED_ADDRESSES,
   VIEWED_POST_REPO,
 } from '@/core/actionTypes';
-import { fetchMapIcons } from '@/core/helpers/fetchMapIcons';
-import type { PagesData, PushEvent } from '@/core/state/recordTypes';
+import { fetchMapIcons } from '@/core/helpers';
+import type { PagesData, PushEvent } from '@/core/state';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 import { noteIgnoredFailure } from './platformRequest';
 

@@ -13,10 +13,9 @@ import {
   UPDATE_ASSIGNMENT_DETAILS,
   UPDATE_FAVORITE_ADDRESS_IN_REDUX,
 } from '@/core/actionTypes';
-import type { MapConfigItem } from '@/core/constants/mapConfig';
-import { favAddressesUtil } from '@/core/lists/favourites';
-import type { MapFilterOptions, SelectedMapFilters } from '@/core/state/mapState';
-import type { CaseAddress } from '@/core/state/recordTypes';
+import type { MapConfigItem } from '@/core/constants';
+import { favAddressesUtil } from '@/core/lists';
+import type { CaseAddress, MapFilterOptions, SelectedMapFilters } from '@/core/state';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 
 type Id = number | string | null | undefined;

@@ -18,7 +18,7 @@ import {
   SUBMITTED_TITLE,
 } from './helpDeskCreators';
 import { recordDispatches } from './recordActions';
-import { setUpStandIn } from './signedInStore';
+import { setUpStandIn } from '@/testing/signedInStore';
 
 const standIn = setUpStandIn({ resetEachTest: false });
 const dispatched = recordDispatches(store);

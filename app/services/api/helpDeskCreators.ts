@@ -8,7 +8,7 @@ import {
   GET_FRESH_DESK_FIELDS_REQUEST,
   GET_FRESH_DESK_FIELDS_SUCCESS,
 } from '@/core/actionTypes';
-import { freshDesk } from '@/core/config/serviceConfig';
+import { freshDesk } from '@/core/config';
 import { alert } from '@/platform/alert';
 import type { Deferred } from './deferred';
 import {

@@ -3,7 +3,7 @@ import { store } from '@/core/store';
 import { fetchImpersonationData, IMPERSONATION_FAILURE_MESSAGE } from './impersonationCreators';
 import { recordActions } from './recordActions';
 import { getAuthConfig } from './sessionActions';
-import { setUpStandIn } from './signedInStore';
+import { setUpStandIn } from '@/testing/signedInStore';
 
 const standIn = setUpStandIn({ caseCount: 2 });
 const actions = recordActions(store);

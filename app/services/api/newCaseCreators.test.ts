@@ -17,7 +17,7 @@ import {
 import { ACCEPT_STATUS, DECLINE_STATUS, type CaseWorkerOption } from './newCaseRecords';
 import { paramsTail } from './queryTail';
 import { recordDispatches } from './recordActions';
-import { setUpStandIn, signInToStore, signInWithToken, untilTrue } from './signedInStore';
+import { setUpStandIn, signInToStore, signInWithToken, untilTrue } from '@/testing/signedInStore';
 
 const standIn = setUpStandIn();
 const dispatched = recordDispatches(store);

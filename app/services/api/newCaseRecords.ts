@@ -1,5 +1,5 @@
 // New cases offered to the company, their order records, and the bodies of a decision.
-import type { ServerRecord } from '@/core/state/recordTypes';
+import type { ServerRecord } from '@/core/state';
 import { isReplyRecord } from './replies';
 import { RequestFailure } from './requestFailure';
 

@@ -17,7 +17,7 @@ import {
   untilTrue,
   type SignedIn,
   type StandInEntry,
-} from './signedInStore';
+} from '@/testing/signedInStore';
 
 const standIn = setUpStandIn({ caseCount: 30, databasePrefix: 'tolvy-onhook-' });
 let agent: SignedIn;

@@ -5,10 +5,10 @@ import {
   COLLATERAL_SUCCESS,
   NAVIGATE_TO_ASSET_RECOVERY,
 } from '@/core/actionTypes';
-import { getSystemTimeInYYYYMMDDHHMMSSFormat } from '@/core/helpers/dateHelpers';
-import type { CaseAddress } from '@/core/state/recordTypes';
+import { getSystemTimeInYYYYMMDDHHMMSSFormat } from '@/core/helpers';
+import type { CaseAddress } from '@/core/state';
 import type { AppDispatch, RootState } from '@/core/store';
-import { LocalDatabase } from '../database';
+import { LocalDatabase } from '@/services/database';
 import type { Deferred } from './deferred';
 import { updateCollateralStatusInRedux } from './filterActions';
 import { onHookVehicle } from './onHookVehicle';

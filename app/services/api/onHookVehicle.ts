@@ -1,4 +1,4 @@
-import type { CaseAddress } from '@/core/state/recordTypes';
+import type { CaseAddress } from '@/core/state';
 
 type VehicleFields = { id?: unknown; year?: unknown; make?: unknown; model?: unknown; vin?: unknown };
 

@@ -1,6 +1,6 @@
 // The on-hook change as a kind of kept write: the collateral PUT, read by the collateral rule.
 import { alert } from '@/platform/alert';
-import type { StoredUnsentRequest } from '../database';
+import type { StoredUnsentRequest } from '@/services/database';
 import { refusalReason } from './onHookOutcome';
 import { collateralReply, type ServerReply } from './replies';
 import type { WriteKind } from './writeQueue';

@@ -5,7 +5,7 @@ import { failureAction, requestPlatform } from './platformRequest';
 import { anyReply, replyData } from './replies';
 import { RequestFailure } from './requestFailure';
 import { fetchWithTimeout, offlineAwareFetch, processHeaders, timedExchange } from './requestFrame';
-import { setUpStandIn, signInWithToken, untilTrue, useFakePauses } from './signedInStore';
+import { setUpStandIn, signInWithToken, untilTrue, useFakePauses } from '@/testing/signedInStore';
 
 const standIn = setUpStandIn({ caseCount: 3 });
 let token: string;

@@ -5,7 +5,7 @@ import {
   FETCH_QUICK_UPDATES_SUCCESS,
   SET_NEW_CASES_COUNT,
 } from '@/core/actionTypes';
-import type { QuickUpdate } from '@/core/state/recordTypes';
+import type { QuickUpdate } from '@/core/state';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
 import { acceptedPagedReply, acceptedRecord, isReplyRecord, refusal, type ReplyRule } from './replies';

@@ -4,7 +4,7 @@ import { LocalDatabase } from '../database';
 import { setCurrentAddressItem } from './assetRecoveryActions';
 import { fetchPhotosByOrderId } from './caseDetailCreators';
 import { uploadPhoto } from './casePhotoCreators';
-import { PNG_BASE64, setUpCaseStandIn } from './caseTesting';
+import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
 import { fetchOrderRecovery, postAssetsRecoveryDetail } from './recoveryCreators';
 import {
   fetchLienholderDataFields,

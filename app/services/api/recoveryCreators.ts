@@ -8,9 +8,9 @@ import {
   ASSETS_RECOVERY_SUCCESS,
   SET_CURRENT_ADDRESS_ITEM,
 } from '@/core/actionTypes';
-import type { MapState } from '@/core/state/mapState';
+import type { MapState } from '@/core/state';
 import type { AppDispatch } from '@/core/store';
-import { LocalDatabase } from '../database';
+import { LocalDatabase } from '@/services/database';
 import { failureText, firstReplyText, retold, sameId } from './creatorSupport';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';

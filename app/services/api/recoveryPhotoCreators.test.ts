@@ -3,7 +3,7 @@ import { store } from '@/core/store';
 import { fakeFiles } from '@/platform/files/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { setAssetRecoveryPhotos } from './assetRecoveryActions';
-import { PNG_BASE64, setUpCaseStandIn } from './caseTesting';
+import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
 import { postAssetsRecoveryDetail } from './recoveryCreators';
 import {
   deleteAssetRecoveryPhotoAndAdd,

@@ -12,11 +12,7 @@ import {
   PUT_ASSET_RECOVERY_PHOTOS_COMPLETED_SUCCESS,
   RESET_ASSET_RECOVERY_PHOTOS_FAILURE,
 } from '@/core/actionTypes';
-import {
-  convertAssetRecoveryPhotosAndSaveToDB,
-  PNG_DATA_URL_PREFIX,
-  type RecoveryPhoto,
-} from '@/core/helpers/recoveryPhotoCache';
+import { convertAssetRecoveryPhotosAndSaveToDB, PNG_DATA_URL_PREFIX, type RecoveryPhoto } from '@/core/helpers';
 import type { AppDispatch, RootState } from '@/core/store';
 import { setAssetRecoveryPhotos } from './assetRecoveryActions';
 import { fetchPhotosByOrderId } from './caseDetailCreators';

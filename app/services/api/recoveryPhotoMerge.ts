@@ -1,5 +1,5 @@
 // Putting a saved recovery photo into the wizard's photo slots.
-import type { AssetRecoveryPhotoSlot } from '@/core/state/recordTypes';
+import type { AssetRecoveryPhotoSlot } from '@/core/state';
 
 const GENERAL_PHOTO = 'General Photo';
 const PERSONAL_PROPERTY = 'Personal Property';

@@ -1,4 +1,4 @@
-import { isNotImpersonating } from '@/core/helpers/isNotImpersonating';
+import { isNotImpersonating } from '@/core/helpers';
 import { store } from '@/core/store';
 import { netInfo } from '@/platform/netInfo';
 import { endpointOf, NOT_JSON_MESSAGE, OFFLINE_MESSAGE, RequestFailure } from './requestFailure';

@@ -2,7 +2,7 @@ import { FETCH_USER_SETTINGS_SUCCESS, LOGOUT_SUCCESS, UPDATE_AS_IMPERSONATING } 
 import { store } from '@/core/store';
 import { fetchMapIconsAction } from './displayActions';
 import { fetchNewAddressSubmit, updateOnHookMetrics, type NewOrderAddressBody } from './requestOperations';
-import { setUpStandIn, signInWithToken } from './signedInStore';
+import { setUpStandIn, signInWithToken } from '@/testing/signedInStore';
 
 const standIn = setUpStandIn({ caseCount: 3 });
 

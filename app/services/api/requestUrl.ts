@@ -1,5 +1,5 @@
-import { svc, svcForSuperAdmin, type SuperAdminSvcKey, type SvcKey } from '@/core/config/serviceConfig';
-import { isNotImpersonating } from '@/core/helpers/isNotImpersonating';
+import { type SuperAdminSvcKey, svc, svcForSuperAdmin, type SvcKey } from '@/core/config';
+import { isNotImpersonating } from '@/core/helpers';
 
 /** Every resource key of the two endpoint tables. */
 export type EndpointKey = SvcKey | SuperAdminSvcKey;

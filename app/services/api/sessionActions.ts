@@ -8,9 +8,9 @@ import {
   UPDATE_SERVER_REACHABLE,
   type Action,
 } from '@/core/actionTypes';
-import type { MapState } from '@/core/state/mapState';
+import type { MapState } from '@/core/state';
 import { backgroundRunner } from '@/platform/backgroundRunner';
-import { LocalDatabase } from '../database';
+import { LocalDatabase } from '@/services/database';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 
 /** The only sign-in provider; set without asking the platform. */

@@ -14,7 +14,7 @@ import {
   NO_STORED_SESSION_MESSAGE,
   refreshAuthToken,
 } from './sessionCreators';
-import { setUpStandIn, untilTrue } from './signedInStore';
+import { setUpStandIn, untilTrue } from '@/testing/signedInStore';
 
 const standIn = setUpStandIn({ caseCount: 2, databasePrefix: 'tolvy-session-' });
 const actions = recordActions(store);

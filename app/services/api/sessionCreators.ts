@@ -12,7 +12,7 @@ import {
 import type { AppDispatch, RootState } from '@/core/store';
 import { alert } from '@/platform/alert';
 import { netInfo, type NetState } from '@/platform/netInfo';
-import { LocalDatabase } from '../database';
+import { LocalDatabase } from '@/services/database';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
 import { okStatusReply, recordUnlessServerError, recordWithStatus, type ServerReply } from './replies';

@@ -7,7 +7,7 @@ import { LocalDatabase } from '../database';
 import { deleteNotification, fetchNotifications } from './notificationCreators';
 import { recordActions } from './recordActions';
 import { getAuthConfig, impersonateAsAnEmployee } from './sessionActions';
-import { setUpStandIn } from './signedInStore';
+import { setUpStandIn } from '@/testing/signedInStore';
 import { fetchMetaData, fetchUser, fetchUserSettings, postUserUpdate } from './userCreators';
 
 const standIn = setUpStandIn({ caseCount: 8, databasePrefix: 'tolvy-user-' });

@@ -18,8 +18,8 @@ import {
   VIEWED_POST_REPO,
 } from '@/core/actionTypes';
 import type { AppDispatch } from '@/core/store';
-import type { MapState } from '@/core/state/mapState';
-import { LocalDatabase } from '../database';
+import type { MapState } from '@/core/state';
+import { LocalDatabase } from '@/services/database';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
 import { anyReply, replyData, replyDataRecord, type ServerReply } from './replies';

@@ -1,7 +1,7 @@
 import { GET_USER_WEATHER_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
-import { setUpCaseStandIn } from './caseTesting';
+import { setUpCaseStandIn } from '@/testing/caseTesting';
 import { activeQuickUpdates, fetchQuickUpdates, getNewCases, quickUpdateMessage } from './quickUpdateCreators';
 import { fetchUserWeather, getUserLocation, weatherReading } from './weatherCreators';
 

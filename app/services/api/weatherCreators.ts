@@ -5,9 +5,9 @@ import {
   GET_USER_WEATHER_REQUEST,
   GET_USER_WEATHER_SUCCESS,
 } from '@/core/actionTypes';
-import { weatherAPIKey } from '@/core/config/serviceConfig';
+import { weatherAPIKey } from '@/core/config';
 import { settings } from '@/core/settings';
-import type { UserLocation } from '@/core/state/recordTypes';
+import type { UserLocation } from '@/core/state';
 import type { Deferred } from './deferred';
 import { isReplyRecord } from './replies';
 import { classifyFailure, endpointOf, RequestFailure, warnRequestFailure } from './requestFailure';

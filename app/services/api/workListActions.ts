@@ -14,8 +14,7 @@ import {
   UPDATE_USER_TODO_COLLATERAL_SELECTED_FILTERS,
   type Action,
 } from '@/core/actionTypes';
-import type { WorkListState } from '@/core/state/mapState';
-import type { ServerRecord } from '@/core/state/recordTypes';
+import type { ServerRecord, WorkListState } from '@/core/state';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 
 type Filters = Record<string, unknown>;

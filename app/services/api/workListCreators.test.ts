@@ -16,7 +16,7 @@ import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { filtersTail } from './queryTail';
 import { recordDispatches } from './recordActions';
 import type { RequestFailure } from './requestFailure';
-import { setUpStandIn, signInToStore, signInWithToken, untilTrue } from './signedInStore';
+import { setUpStandIn, signInToStore, signInWithToken, untilTrue } from '@/testing/signedInStore';
 import {
   fetchUserPostrepoCollaterals,
   fetchUserTodoCollaterals,

@@ -18,7 +18,7 @@ import {
   USER_TODO_COLLATERALS_SUCCESS,
   type ActionType,
 } from '@/core/actionTypes';
-import type { FilterValue } from '@/core/utils/conversionUtils';
+import type { FilterValue } from '@/core/utils';
 import type { Deferred } from './deferred';
 import { LatestRequest } from './latestRequest';
 import { failureAction, noteIgnoredFailure, requestPlatform, type PlatformRequest } from './platformRequest';

@@ -1,5 +1,5 @@
 // Records of the work lists as the platform sends them, and the on-lot form options built from them.
-import type { SelectOptionItem, ServerRecord } from '@/core/state/recordTypes';
+import type { SelectOptionItem, ServerRecord } from '@/core/state';
 import { isReplyRecord } from './replies';
 
 type Id = number | string;

@@ -15,7 +15,7 @@ import {
   useFakePauses,
   type SignedIn,
   type StandInEntry,
-} from './signedInStore';
+} from '@/testing/signedInStore';
 import { DROPPED_TITLE, REFUSED_TITLE } from './onHookWrite';
 import { replyDataRecord } from './replies';
 import { impersonateAsAnEmployee } from './sessionActions';

@@ -1,8 +1,8 @@
 // The writes that must survive the network: stored on the phone before they are sent, sent in
 // order by one runner per user, each only as the identity it was made under, and removed only
 // once the platform accepted it or refused it for good.
-import { apiBase } from '@/core/config/serviceConfig';
-import { LocalDatabase, unsentRequestKey, type StoredUnsentRequest, type WriteIdentity } from '../database';
+import { apiBase } from '@/core/config';
+import { LocalDatabase, type StoredUnsentRequest, unsentRequestKey, type WriteIdentity } from '@/services/database';
 import { sameId } from './creatorSupport';
 import { onHookWrite } from './onHookWrite';
 import { noteIgnoredFailure } from './platformRequest';

@@ -1,5 +1,5 @@
 import fs from 'node:fs';
-import { freshDatabase, openRaw, removeTestDirectories } from './testDatabase';
+import { freshDatabase, openRaw, removeTestDirectories } from '@/testing/testDatabase';
 
 afterAll(removeTestDirectories);
 

@@ -1,4 +1,4 @@
-import { freshDatabase, openRaw, removeTestDirectories } from './testDatabase';
+import { freshDatabase, openRaw, removeTestDirectories } from '@/testing/testDatabase';
 
 afterAll(removeTestDirectories);
 

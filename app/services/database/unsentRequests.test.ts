@@ -1,4 +1,4 @@
-import { freshDatabase, removeTestDirectories } from './testDatabase';
+import { freshDatabase, removeTestDirectories } from '@/testing/testDatabase';
 import { unsentRequestList } from './unsentRequests';
 
 afterAll(removeTestDirectories);

@@ -1,9 +1,9 @@
 import { MAP_CONFIG_TEMP_ARRAY, type MapConfigItem } from '@/core/constants';
-import { checkAndFillMapConfig } from '@/core/helpers/mapConfig';
-import { applyFiltersUtil } from '@/core/lists/savedFilters';
-import type { MapState, SelectedMapFilters } from '@/core/state/mapState';
+import { checkAndFillMapConfig } from '@/core/helpers';
+import { applyFiltersUtil } from '@/core/lists';
+import type { MapState, SelectedMapFilters } from '@/core/state';
 import type { AppThunk } from '@/core/store';
-import { changeMapConfigFilters, addFilters } from '@/services/api/filterActions';
+import { addFilters, changeMapConfigFilters } from '@/services/api';
 import { LocalDatabase } from '@/services/database';
 
 export const SAVED_FILTERS_SETTING_NAME = 'saved_filters';

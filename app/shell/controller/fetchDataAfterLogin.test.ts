@@ -5,7 +5,7 @@ import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { permissions } from '@/platform/permissions';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { recordActions } from '@/services/api/recordActions';
-import { quietly, setUpStandIn, signInToStore, untilTrue } from '@/services/api/signedInStore';
+import { quietly, setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { LocalDatabase } from '@/services/database';
 import { checkAndApplyAppliedFiltersBasedOnUser } from './checkAndApplyAppliedFiltersBasedOnUser';
 import { fetchDataAfterLogin } from './fetchDataAfterLogin';

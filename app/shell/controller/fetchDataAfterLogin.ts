@@ -1,15 +1,19 @@
-import { identifyUserInHeapAnalytics } from '@/core/helpers/identifyUserInHeapAnalytics';
+import { identifyUserInHeapAnalytics } from '@/core/helpers';
 import type { AppThunk } from '@/core/store';
-import type { UserLocation } from '@/core/state/recordTypes';
+import type { UserLocation } from '@/core/state';
 import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation } from '@/map';
-import { fetchAddresses } from '@/services/api/addressCreators';
-import { fetchMapIconsAction } from '@/services/api/displayActions';
-import { getFreshDeskFields } from '@/services/api/helpDeskCreators';
-import { getAllClients } from '@/services/api/newCaseCreators';
-import { fetchNotifications } from '@/services/api/notificationCreators';
-import { fetchMetaData, fetchUser, fetchUserSettings } from '@/services/api/userCreators';
-import { getUserLocation } from '@/services/api/weatherCreators';
-import { fetchUserTodoCollaterals } from '@/services/api/workListCreators';
+import {
+  fetchAddresses,
+  fetchMapIconsAction,
+  fetchMetaData,
+  fetchNotifications,
+  fetchUser,
+  fetchUserSettings,
+  fetchUserTodoCollaterals,
+  getAllClients,
+  getFreshDeskFields,
+  getUserLocation,
+} from '@/services/api';
 import type { GeoPosition } from '@/platform/geolocation';
 import { checkAndApplyAppliedFiltersBasedOnUser } from './checkAndApplyAppliedFiltersBasedOnUser';
 import { getLiveUpdates } from './liveUpdates';

@@ -1,4 +1,4 @@
-import { pusherConfig, pusherSocket } from '@/core/config/serviceConfig';
+import { pusherConfig, pusherSocket } from '@/core/config';
 import type { PushSubscription } from '@/platform/pushChannel';
 
 const subscribed = new Map<string, PushSubscription>();

@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Dimensions, Platform } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
-import { pusherSocket } from '@/core/config/serviceConfig';
+import { pusherSocket } from '@/core/config';
 import { MAP_API_KEY } from '@/core/constants';
 import { settings } from '@/core/settings';
-import type { MapState } from '@/core/state/mapState';
+import type { MapState } from '@/core/state';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { geocoder } from '@/platform/geocoder';
-import { updateIsPusherConnectedStatus, updateScreenDimensions } from '@/services/api/displayActions';
-import { getUserLocation } from '@/services/api/weatherCreators';
+import { getUserLocation, updateIsPusherConnectedStatus, updateScreenDimensions } from '@/services/api';
 import { LocalDatabase } from '@/services/database';
 import { fetchDataAfterLogin } from './fetchDataAfterLogin';
 import { createPositionWatch } from './positionWatch';

@@ -1,6 +1,5 @@
 import { Modal, Pressable, Text } from 'react-native';
-import { createStyles } from '@/components/createStyles';
-import { Icon } from '@/components/icons/Icon';
+import { createStyles, Icon } from '@/components';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { loginTexts } from './loginTexts';
 

@@ -1,9 +1,8 @@
 import Checkbox from 'expo-checkbox';
 import { Pressable, Text, View } from 'react-native';
-import { Button } from '@/components/Button';
-import { FormInput } from '@/components/FormInput';
-import { recoveryForgotPass } from '@/core/config/serviceConfig';
-import { testProps } from '@/core/helpers/testProps';
+import { Button, FormInput } from '@/components';
+import { recoveryForgotPass } from '@/core/config';
+import { testProps } from '@/core/helpers';
 import { linking } from '@/platform/linking';
 import { loginStyles as styles } from './loginStyles';
 import { loginTestIds } from './loginTexts';

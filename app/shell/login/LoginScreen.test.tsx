@@ -11,7 +11,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { fakePreferences } from '@/platform/preferences/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { recordActions } from '@/services/api/recordActions';
-import { quietly, setUpStandIn, untilTrue } from '@/services/api/signedInStore';
+import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 import { LocalDatabase } from '@/services/database';
 import { LoginNavigator } from '../navigation/LoginNavigator';
 import { placeholderTestId } from '../navigation/PlaceholderScreen';

@@ -1,7 +1,6 @@
 import { Keyboard, Modal, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { Loader } from '@/components/Loader';
-import { getAppVersionFromAppJsonFile } from '@/core/helpers/appVersion';
-import { testProps } from '@/core/helpers/testProps';
+import { Loader } from '@/components';
+import { getAppVersionFromAppJsonFile, testProps } from '@/core/helpers';
 import { settings } from '@/core/settings';
 import { FingerprintDialog } from './FingerprintDialog';
 import { LoginBackground, TolvyLogo } from './LoginArtwork';

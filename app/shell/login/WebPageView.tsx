@@ -1,7 +1,5 @@
 import { ScrollView, TouchableOpacity, View } from 'react-native';
-import { createStyles } from '@/components/createStyles';
-import { Icon } from '@/components/icons/Icon';
-import { usePalette } from '@/components/PaletteContext';
+import { createStyles, Icon, usePalette } from '@/components';
 import { useAppSelector } from '@/core/store';
 import { webView } from '@/platform/webView';
 

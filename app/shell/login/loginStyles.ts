@@ -1,4 +1,4 @@
-import { createStyles } from '@/components/createStyles';
+import { createStyles } from '@/components';
 
 const PINK = '#EC4080';
 

@@ -2,15 +2,13 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import { showPermissionAlert } from '@/components/showPermissionAlert';
+import { showPermissionAlert } from '@/components';
 import { NOTIFICATION_DISABLED_MESSAGE, PERMISSIONS_MESSAGE } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { alert } from '@/platform/alert';
 import { biometrics } from '@/platform/biometrics';
 import { permissions } from '@/platform/permissions';
-import { internalAuth } from '@/services/api/sessionCreators';
-import { getAuthConfig } from '@/services/api/sessionActions';
-import { fetchUser } from '@/services/api/userCreators';
+import { fetchUser, getAuthConfig, internalAuth } from '@/services/api';
 import { LocalDatabase } from '@/services/database';
 import { loginTexts } from './loginTexts';
 import { getUserName, readSavedCredentials, storeUserName, type SavedCredentials } from './savedCredentials';

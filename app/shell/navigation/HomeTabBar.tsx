@@ -1,13 +1,11 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { createStyles } from '@/components/createStyles';
-import { usePalette } from '@/components/PaletteContext';
-import { testProps } from '@/core/helpers/testProps';
+import { createStyles, usePalette } from '@/components';
+import { testProps } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import type { ThemePalette } from '@/core/theme/palettes';
-import { hideAssignmentTabs, updateCurrentScreen } from '@/services/api/casePanelActions';
-import { getUserLocation } from '@/services/api/weatherCreators';
+import type { ThemePalette } from '@/core/theme';
+import { getUserLocation, hideAssignmentTabs, updateCurrentScreen } from '@/services/api';
 import type { GeoPosition } from '@/platform/geolocation';
 import { badgeTextSize, HOME_TABS, hasActiveMapFilter, tabButtonTestId } from './homeTabs';
 import { enterMapTab } from './mapTabEntry';

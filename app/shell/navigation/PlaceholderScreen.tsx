@@ -1,7 +1,7 @@
 import type { JSX } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { usePalette } from '@/components/PaletteContext';
-import { testProps } from '@/core/helpers/testProps';
+import { usePalette } from '@/components';
+import { testProps } from '@/core/helpers';
 
 /** Test id of the stand-in screen of a route. */
 export const placeholderTestId = (routeName: string): string => `placeholder-screen-${routeName}`;

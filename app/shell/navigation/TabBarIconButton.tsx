@@ -9,8 +9,7 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { createStyles } from '@/components/createStyles';
-import { Icon } from '@/components/icons/Icon';
+import { createStyles, Icon } from '@/components';
 
 export type TabBarIconButtonProps = TouchableOpacityProps & {
   icon?: string;

@@ -1,4 +1,4 @@
-import type { MapState } from '@/core/state/mapState';
+import type { MapState } from '@/core/state';
 import type { HomeTabRoute } from './routes';
 
 export type HomeTab = {

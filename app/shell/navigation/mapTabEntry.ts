@@ -1,6 +1,6 @@
-import { showPermissionAlert } from '@/components/showPermissionAlert';
+import { showPermissionAlert } from '@/components';
 import { GPS_DISABLED_MESSAGE, PERMISSIONS_MESSAGE } from '@/core/constants';
-import type { UserLocation } from '@/core/state/recordTypes';
+import type { UserLocation } from '@/core/state';
 import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation, type LocationUpdater } from '@/map';
 
 export type MapTabEntry = LocationUpdater & {

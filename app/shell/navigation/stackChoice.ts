@@ -1,4 +1,4 @@
-import type { MapState } from '@/core/state/mapState';
+import type { MapState } from '@/core/state';
 
 type StackFields = Pick<
   MapState,

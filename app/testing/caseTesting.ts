@@ -1,6 +1,6 @@
 // Test support for the case and recovery creators: the stand-in on this worker's port, a database
 // of the test file's own, and a signed-in store holding the user and the company's lists.
-import type { RoleKey } from '../../../local-platform/types';
+import type { RoleKey } from '../../local-platform/types';
 import {
   FETCH_META_DATA_SUCCESS,
   FETCH_USER_SUCCESS,
@@ -11,9 +11,9 @@ import {
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
-import { recordActions } from './recordActions';
-import { getAuthConfig } from './sessionActions';
-import { setUpStandIn } from './signedInStore';
+import { recordActions } from '@/services/api/recordActions';
+import { getAuthConfig } from '@/services/api/sessionActions';
+import { setUpStandIn } from '@/testing/signedInStore';
 
 export type SentRequest = { call: string; path: string; body: unknown; headers: Record<string, string> };
 

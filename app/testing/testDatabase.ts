@@ -2,10 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
-import { DATABASE_NAME } from './schema';
+import { DATABASE_NAME } from '@/services/database/schema';
 
 type Modules = {
-  LocalDatabase: typeof import('./LocalDatabase').LocalDatabase;
+  LocalDatabase: typeof import('@/services/database').LocalDatabase;
   fakeAlert: typeof import('@/platform/alert/fake').fakeAlert;
   fakeSecureStore: typeof import('@/platform/secureStore/fake').fakeSecureStore;
 };
@@ -22,7 +22,7 @@ export function freshDatabase(directory?: string): Modules & { directory: string
   process.env.TOLVY_DB_DIR = dir;
   jest.resetModules();
   return {
-    LocalDatabase: require('./LocalDatabase').LocalDatabase,
+    LocalDatabase: require('@/services/database').LocalDatabase,
     fakeAlert: require('@/platform/alert/fake').fakeAlert,
     fakeSecureStore: require('@/platform/secureStore/fake').fakeSecureStore,
     directory: dir,

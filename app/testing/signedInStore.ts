@@ -3,8 +3,8 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
-import type { RoleKey } from '../../../local-platform/types';
+import { startTestPlatform, type TestPlatform } from '../../local-platform/testing';
+import type { RoleKey } from '../../local-platform/types';
 import { FETCH_USER_SUCCESS, GET_AUTH_CONFIG_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 

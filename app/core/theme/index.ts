@@ -1,0 +1,1 @@
+export { darkMode, lightMode, type ThemePalette } from './palettes';

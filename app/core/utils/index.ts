@@ -1,0 +1,2 @@
+export * from './conversionUtils';
+export * from './geoUtils';
