@@ -1,21 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderKit } from '@/testing/renderKit';
 import { createMultiselectMapItems } from './createMultiselectMapItems';
+import type { FormFieldType, TextFieldDescriptor } from './formFieldDescriptor';
 import { FormField } from './FormField';
 import { FormKitPage } from './FormKitPage';
 
 describe('FormField', () => {
-  it.each([
+  it.each<[TextFieldDescriptor['type'] | 'Unknown', string]>([
     [undefined, 'recovery-notes-input'],
     ['Unknown', 'recovery-notes-input'],
     ['Textarea', 'recovery-notes-text-area'],
   ])('type %s draws the text input with id %s', async (type, id) => {
-    await renderKit(<FormField type={type} name="notes" testPropsName="recovery" value="hello" />);
+    const field: TextFieldDescriptor = { type: type as TextFieldDescriptor['type'], name: 'notes' };
+    await renderKit(<FormField {...field} testPropsName="recovery" value="hello" />);
     expect(screen.getByTestId(id).props.value).toBe('hello');
     expect(screen.getByTestId(id).props.accessibilityLabel).toBe(id);
   });
 
-  it.each([
+  it.each<[Exclude<FormFieldType, 'Text' | 'Textarea'>, string]>([
     ['Masked', 'f-masked'],
     ['Radio', 'f-radio-group-Yes'],
     ['Datepicker', 'date-time-picker-form'],

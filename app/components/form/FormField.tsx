@@ -2,20 +2,20 @@ import { View } from 'react-native';
 import { testProps } from '@/core/helpers';
 import { createStyles } from '../createStyles';
 import { Input, type InputProps } from '../Input';
-import { AddressInput, type AddressInputProps } from './AddressInput';
-import { AddressSettingsInput, type AddressSettingsInputProps } from './AddressSettingsInput';
-import { Autocomplete, type AutocompleteProps } from './Autocomplete';
-import { CheckboxInput, type CheckboxInputProps } from './CheckboxInput';
-import { CoordinatesInput, type CoordinatesInputProps } from './CoordinatesInput';
+import { AddressInput } from './AddressInput';
+import { AddressSettingsInput } from './AddressSettingsInput';
+import { Autocomplete } from './Autocomplete';
+import { CheckboxInput } from './CheckboxInput';
+import { CoordinatesInput } from './CoordinatesInput';
 import { createMultiselectMapItems } from './createMultiselectMapItems';
 import { fieldTestId } from './fieldTestId';
-import { CustomInputWithIcon, type CustomInputWithIconProps } from './CustomInputWithIcon';
-import { Datepicker, type DatepickerProps } from './Datepicker';
-import type { FormFieldDescriptor, SelectOptionItem } from './formTypes';
-import { MaskedInput, type MaskedInputProps } from './MaskedInput';
-import { MultiInput, type MultiInputProps } from './MultiInput';
-import { MultiSelect, type MultiSelectProps } from './MultiSelect';
-import { RadioGroup, type RadioGroupProps } from './RadioGroup';
+import { CustomInputWithIcon } from './CustomInputWithIcon';
+import { Datepicker } from './Datepicker';
+import type { FormFieldDescriptor } from './formFieldDescriptor';
+import { MaskedInput } from './MaskedInput';
+import { MultiInput } from './MultiInput';
+import { MultiSelect } from './MultiSelect';
+import { RadioGroup } from './RadioGroup';
 
 const styles = createStyles({ field: { padding: 5, marginBottom: 5 } });
 
@@ -25,59 +25,66 @@ const textInputId = (props: FormFieldDescriptor, ending: string) =>
 
 const asInputText = (value: unknown) => (value === undefined || value === null ? undefined : String(value));
 
+/** A text input's value from the form: text and numbers as they are, anything else as its text. */
+const asParentValue = (value: unknown): InputProps['valuefromparent'] =>
+  typeof value === 'number' || value === null ? value : asInputText(value);
+
 /** Picks the widget of a field by its type and hands it the value the form's mode calls for. */
 export function renderField(props: FormFieldDescriptor) {
-  const { type, value, isNotFullyControlled = false, defaultValue, ...rest } = props;
+  const { value, isNotFullyControlled = false, defaultValue, ...field } = props;
   const shown = isNotFullyControlled ? defaultValue : value;
+  const binding = { value, defaultValue, isNotFullyControlled: props.isNotFullyControlled };
 
-  switch (type) {
-    case 'Select':
-      return <Autocomplete {...(rest as AutocompleteProps)} value={shown} />;
-    case 'MultiSelect':
-      return (
-        <MultiSelect
-          {...(rest as unknown as MultiSelectProps)}
-          selectedItems={createMultiselectMapItems(shown as SelectOptionItem[] | undefined)}
-        />
-      );
-    case 'Datepicker':
-      return (
-        <Datepicker {...(rest as DatepickerProps)} value={shown} isControlledByLocalState={isNotFullyControlled} />
-      );
-    case 'Radio':
-      return (
-        <RadioGroup {...(rest as RadioGroupProps)} value={shown} isControlledByLocalState={isNotFullyControlled} />
-      );
-    case 'Masked':
+  switch (field.type) {
+    case 'Select': {
+      const { type: _type, ...rest } = field;
+      return <Autocomplete {...rest} value={shown} />;
+    }
+    case 'MultiSelect': {
+      const { type: _type, ...rest } = field;
+      return <MultiSelect {...rest} selectedItems={createMultiselectMapItems(shown)} />;
+    }
+    case 'Datepicker': {
+      const { type: _type, ...rest } = field;
+      return <Datepicker {...rest} value={shown} isControlledByLocalState={isNotFullyControlled} />;
+    }
+    case 'Radio': {
+      const { type: _type, ...rest } = field;
+      return <RadioGroup {...rest} value={shown} isControlledByLocalState={isNotFullyControlled} />;
+    }
+    case 'Masked': {
+      const { type: _type, ...rest } = field;
       return isNotFullyControlled ? (
-        <MaskedInput {...(rest as MaskedInputProps)} isControlledByLocalState valuefromparent={defaultValue} />
+        <MaskedInput {...rest} isControlledByLocalState valuefromparent={defaultValue} />
       ) : (
-        <MaskedInput {...(rest as MaskedInputProps)} value={value} />
+        <MaskedInput {...rest} value={value} />
       );
+    }
+    // These widgets read the whole descriptor, the form's value included.
     case 'MultiInput':
-      return <MultiInput {...(props as unknown as MultiInputProps)} />;
+      return <MultiInput {...field} {...binding} />;
     case 'CustomInputWithIcon':
-      return <CustomInputWithIcon {...(props as unknown as CustomInputWithIconProps)} />;
+      return <CustomInputWithIcon {...field} {...binding} />;
     case 'Coordinates':
-      return <CoordinatesInput {...(props as unknown as CoordinatesInputProps)} />;
+      return <CoordinatesInput {...field} {...binding} />;
     case 'Address':
-      return <AddressInput {...(props as unknown as AddressInputProps)} />;
+      return <AddressInput {...field} {...binding} />;
     case 'AddressSettings':
-      return <AddressSettingsInput {...(props as unknown as AddressSettingsInputProps)} />;
+      return <AddressSettingsInput {...field} {...binding} />;
     case 'Checkbox':
-      return <CheckboxInput {...(props as unknown as CheckboxInputProps)} />;
+      return <CheckboxInput {...field} {...binding} />;
     default: {
+      const { type, ...rest } = field;
       const ending = type === 'Textarea' ? 'text-area' : 'input';
-      const inputProps = rest as unknown as InputProps;
       return isNotFullyControlled ? (
         <Input
-          {...inputProps}
+          {...rest}
           isControlledByLocalState
-          valuefromparent={defaultValue as InputProps['valuefromparent']}
+          valuefromparent={asParentValue(defaultValue)}
           {...textInputId(props, ending)}
         />
       ) : (
-        <Input {...inputProps} value={asInputText(value)} {...textInputId(props, ending)} />
+        <Input {...rest} value={asInputText(value)} {...textInputId(props, ending)} />
       );
     }
   }

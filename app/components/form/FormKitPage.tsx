@@ -4,7 +4,8 @@ import { testProps } from '@/core/helpers';
 import { AppText } from '../AppText';
 import { createStyles } from '../createStyles';
 import { FormField } from './FormField';
-import type { FormFieldDescriptor, NewOrderAddressBody, SelectOptionItem } from './formTypes';
+import type { FormFieldDescriptor } from './formFieldDescriptor';
+import type { NewOrderAddressBody, SelectOptionItem } from './formTypes';
 import { NewAddressServicesProvider, type NewAddressServices } from './newAddressServices';
 
 const PREFIX = 'form-kit';
@@ -67,19 +68,14 @@ export function FormKitPage() {
     setValues((current) => ({ ...current, trunk: items }));
   }, []);
 
-  const onFieldChange = useCallback(
-    (field: FormFieldDescriptor, changed: unknown, _isMultiple?: boolean, id?: unknown) => {
-      let stored = changed;
-      if (changed && typeof changed === 'object' && !Array.isArray(changed) && 'id' in changed) {
-        stored =
-          'data' in changed && (changed as SelectOptionItem).data !== undefined
-            ? (changed as SelectOptionItem).data
-            : id;
-      }
-      setValues((current) => ({ ...current, [field.name]: stored }));
-    },
-    [],
-  );
+  const onFieldChange = useCallback((field: FormFieldDescriptor, changed: unknown, _second?: unknown, id?: unknown) => {
+    let stored = changed;
+    if (changed && typeof changed === 'object' && !Array.isArray(changed) && 'id' in changed) {
+      stored =
+        'data' in changed && (changed as SelectOptionItem).data !== undefined ? (changed as SelectOptionItem).data : id;
+    }
+    setValues((current) => ({ ...current, [field.name]: stored }));
+  }, []);
 
   const descriptors: FormFieldDescriptor[] = [
     { name: 'notes_plain', label: 'Plain text', placeholder: 'Plain text' },
@@ -153,7 +149,9 @@ export function FormKitPage() {
             {...descriptor}
             value={descriptor.name === 'trunk' ? personalItems : values[descriptor.name]}
             testPropsName={PREFIX}
-            onChange={((...args: [unknown, boolean?, unknown?]) => onFieldChange(descriptor, ...args)) as never}
+            onChange={(changed?: unknown, second?: unknown, id?: unknown) =>
+              onFieldChange(descriptor, changed, second, id)
+            }
           />
         ))}
         <View>

@@ -1,8 +1,3 @@
-import type { ComponentType } from 'react';
-import type { StyleProp, TextInputProps, ViewStyle } from 'react-native';
-import type { ThemePalette } from '@/core/theme';
-import type { FrameIconProps } from '../FormInputFrame';
-
 /** One entry of a select or multi-select list. */
 export type SelectOptionItem = {
   id: string | number;
@@ -23,57 +18,6 @@ export type RadioOption = { value: unknown; label: string };
 
 /** A type of the user's addresses as the forms hand it on. */
 export type AddressTypeOption = { itemName: string | number; value: string };
-
-/** The record a form's field builder writes for one field, plus what the form adds at each draw. */
-export type FormFieldDescriptor = {
-  type?: string;
-  name: string;
-  label?: string;
-  placeholder?: string;
-  required?: boolean;
-  hasError?: boolean;
-  errorMessage?: string;
-  disabled?: boolean;
-  inputProps?: TextInputProps;
-  iconProps?: FrameIconProps;
-  containerStyle?: StyleProp<ViewStyle>;
-  items?: SelectOptionEntry[] | SelectOptionSection[];
-  listType?: string;
-  search?: boolean;
-  isLabelSearch?: boolean;
-  multiSelect?: boolean;
-  addNew?: boolean;
-  dismissOnSubmit?: boolean;
-  hasFooterSaveButton?: boolean;
-  displayName?: boolean;
-  maxSelect?: number;
-  options?: RadioOption[];
-  radioType?: string;
-  mode?: 'date' | 'datetime' | 'time';
-  minimumDate?: Date | string;
-  maximumDate?: Date | string;
-  isMaxDate?: boolean;
-  maskType?: 'money' | 'only-numbers';
-  maskOptions?: MoneyMaskOptions;
-  validation?: { type?: string };
-  keyboardType?: TextInputProps['keyboardType'];
-  InfoComponent?: ComponentType;
-  withUnit?: boolean;
-  text?: string;
-  defaultChecked?: boolean;
-
-  defaultValue?: unknown;
-  value?: unknown;
-  isNotFullyControlled?: boolean;
-  // Each widget reports its own arguments; the form binds the descriptor in front of them.
-  onChange?: (...args: never[]) => void;
-  testPropsName?: string;
-  theme?: ThemePalette;
-  addressTypes?: AddressTypeOption[];
-  orderId?: string | number;
-  onAddNewItem?: (items: SelectOptionItem[]) => void;
-  [key: string]: unknown;
-};
 
 export type MoneyMaskOptions = {
   precision?: number;

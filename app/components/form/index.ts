@@ -1,8 +1,8 @@
 export { FormField, renderField } from './FormField';
+export type { FieldBinding, FormFieldDescriptor, FormFieldType, TextFieldDescriptor } from './formFieldDescriptor';
 export { createMultiselectMapItems, type MultiselectMap } from './createMultiselectMapItems';
 export type {
   AddressTypeOption,
-  FormFieldDescriptor,
   NewAddressReply,
   NewOrderAddress,
   NewOrderAddressBody,

@@ -15,5 +15,4 @@ export {
 export type { ExtraHeaders, HttpMethod, RequestHeaders, RequestOptions, StatusAndJson } from './requestFrame';
 export { RequestFailure, type RequestFailureKind } from './requestFailure';
 export { noteIgnoredFailure } from './platformRequest';
-export { getFreshDeskFields } from './helpDeskCreators';
 export { storeNewAddressServices } from './storeNewAddressServices';

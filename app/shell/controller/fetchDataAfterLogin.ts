@@ -2,7 +2,7 @@ import { identifyUserInHeapAnalytics } from '@/core/helpers';
 import type { AppThunk } from '@/core/store';
 import type { UserLocation } from '@/core/state';
 import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation } from '@/map';
-import {
+import actionCreators, {
   fetchAddresses,
   fetchMapIconsAction,
   fetchMetaData,
@@ -11,7 +11,6 @@ import {
   fetchUserSettings,
   fetchUserTodoCollaterals,
   getAllClients,
-  getFreshDeskFields,
   getUserLocation,
 } from '@/services/api';
 import type { GeoPosition } from '@/platform/geolocation';
@@ -85,7 +84,7 @@ export const fetchDataAfterLogin =
         // Live updates are a bonus; the load goes on without them.
       }
     }
-    await dispatch(getFreshDeskFields());
+    await dispatch(actionCreators.getFreshDeskFields());
     if (!isCurrent()) return;
     void dispatch(getAllClients());
   };
