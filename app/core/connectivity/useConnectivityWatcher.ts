@@ -2,9 +2,14 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 import { netInfo, type NetState } from '@/platform/netInfo';
-import { updateNetInfo, updateOfflineMessage, updateServerReachable } from '@/services/api/sessionActions';
-import { noteIgnoredFailure } from '@/services/api/platformRequest';
-import { flushWrites, type FlushTrigger } from '@/services/api/writeQueue';
+import {
+  type FlushTrigger,
+  flushWrites,
+  noteIgnoredFailure,
+  updateNetInfo,
+  updateOfflineMessage,
+  updateServerReachable,
+} from '@/services/api';
 import { useAppDispatch, useAppSelector, type RootState } from '../store';
 
 export const SERVER_UNREACHABLE_MESSAGE = 'Server unreachable!';

@@ -16,3 +16,4 @@ export type { ExtraHeaders, HttpMethod, RequestHeaders, RequestOptions, StatusAn
 export { RequestFailure, type RequestFailureKind } from './requestFailure';
 export { noteIgnoredFailure } from './platformRequest';
 export { storeNewAddressServices } from './storeNewAddressServices';
+export type { FlushTrigger } from './writeQueue';
