@@ -1,15 +1,16 @@
 import { screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { TextInput as NativeTextInput } from 'react-native';
+import type { FormFieldType } from './form/formFieldDescriptor';
 import { FormField } from './form/FormField';
 import { FormInput } from './FormInput';
 import { Input } from './Input';
 import { SearchInput } from './SearchInput';
-import { renderKit } from './testing/renderKit';
+import { renderKit } from '@/testing/renderKit';
 
 // The phone's text-size setting must not grow the kit's text fields out of their fixed heights.
 describe('text inputs of the kit and the form widgets', () => {
-  const field = (type: string) => <FormField type={type} name="x" testPropsName="f" items={[]} />;
+  const field = (type: FormFieldType) => <FormField type={type} name="x" testPropsName="f" items={[]} />;
 
   it.each<[string, ReactElement]>([
     ['FormInput', <FormInput key="f" label="Username" />],

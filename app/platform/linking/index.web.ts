@@ -1,4 +1,4 @@
-import { alert } from '../alert';
+import { alert } from '@/platform/alert';
 import type { LinkingService } from './types';
 
 export const BROWSER_SETTINGS_TITLE = 'Browser settings';
