@@ -26,6 +26,9 @@ beforeEach(() => {
   fakeNetInfo.reset();
 });
 
+// The screens record their changes too; these tests are about the named events.
+const tracked = () => fakeAnalytics.calls.filter((call) => call.operation === 'track');
+
 async function renderContainer() {
   const listen = jest.spyOn(AppState, 'addEventListener');
   render(
@@ -78,7 +81,7 @@ describe('AppContainer', () => {
       await store.dispatch(updateServerReachable(reachable));
     });
     appBecomes(next as AppStateStatus);
-    expect(fakeAnalytics.calls).toEqual(Array(recorded).fill({ operation: 'track', event: 'User foreground' }));
+    expect(tracked()).toEqual(Array(recorded).fill({ operation: 'track', event: 'User foreground' }));
   });
 
   it('ignores a failure to record the foreground event', async () => {
@@ -86,6 +89,6 @@ describe('AppContainer', () => {
     fakeAnalytics.failNext();
     expect(() => appBecomes('active')).not.toThrow();
     appBecomes('active');
-    expect(fakeAnalytics.calls).toEqual([{ operation: 'track', event: 'User foreground' }]);
+    expect(tracked()).toEqual([{ operation: 'track', event: 'User foreground' }]);
   });
 });

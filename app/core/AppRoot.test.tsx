@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRegistry, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { usePalette } from '@/components/PaletteContext';
@@ -63,9 +63,19 @@ describe('AppRoot', () => {
     render(<RegisteredRoot />);
     expect(screen.getByTestId('app-root')).toBeTruthy();
     expect(screen.getByTestId('login-screen-privacy-policy-button')).toBeTruthy();
-    expect(fakeAnalytics.calls).toEqual([{ operation: 'start' }]);
     // The login screen's start-up reads end with the form shown.
     expect(await screen.findByTestId(loginTestIds.username)).toBeTruthy();
+    // The first screen is ready before the root's own mount handler starts the recorder.
+    expect(fakeAnalytics.calls).toEqual([
+      { operation: 'screen', name: 'Login' },
+      { operation: 'setConsoleLogging', on: true },
+      { operation: 'start' },
+      { operation: 'enableAutocapture' },
+    ]);
+    // The root sees a touch on its way down without taking it from the touched control.
+    const claimed = fireEvent(screen.getByTestId('app-root'), 'startShouldSetResponderCapture', { target: 'field' });
+    expect(claimed).toBe(false);
+    expect(fakeAnalytics.calls.at(-1)).toEqual({ operation: 'touch', target: 'field' });
   });
 
   it('gives the kit the palette of the state', () => {

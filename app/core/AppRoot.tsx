@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { FormKitPage, NewAddressServicesProvider } from '@/components/form';
@@ -19,10 +19,18 @@ runStartup();
 // The select fields' address form creates addresses through the store's own creators.
 const newAddressServices = storeNewAddressServices(store.dispatch);
 
+// Sees every touch on its way down and never claims it, so the touched control still gets it.
+const recordTouch = (event: GestureResponderEvent): boolean => {
+  analytics.touch(event.target);
+  return false;
+};
+
 /** The store, the safe-area frame and the app container, with the dialog host over everything. */
 export function AppRoot() {
   useEffect(() => {
+    analytics.setConsoleLogging(true);
     analytics.start();
+    analytics.enableAutocapture();
   }, []);
 
   const { AlertHost } = alert;
@@ -33,7 +41,7 @@ export function AppRoot() {
       <NewAddressServicesProvider services={newAddressServices}>
         <SafeAreaProvider>
           <StatePalette>
-            <View style={styles.root} testID="app-root">
+            <View style={styles.root} testID="app-root" onStartShouldSetResponderCapture={recordTouch}>
               {kitPage === 'components' ? <KitShowcase /> : null}
               {kitPage === 'form' ? <FormKitPage /> : null}
               {kitPage === null ? <AppContainer /> : null}

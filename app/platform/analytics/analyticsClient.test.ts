@@ -85,6 +85,52 @@ describe('createAnalyticsClient', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it('captures touches and screen changes once autocapture is on, from the screen already shown, each touch with its screen', async () => {
+    const client = createAnalyticsClient({
+      environmentId: 'env-7',
+      host,
+      platform: 'web',
+      describeTarget: (target) => (target === 'button' ? 'login-screen-login-button' : undefined),
+    });
+    client.start();
+    client.screen('LoginScreen');
+    client.touch('button');
+    client.enableAutocapture();
+    client.enableAutocapture();
+    client.screen('LoginScreen');
+    client.touch('button');
+    client.touch(7);
+    client.screen('LoginScreen');
+    client.screen('DashboardScreen');
+    await until(4);
+    expect(received.map(({ path, body }) => [path, body.screen, body.target])).toEqual([
+      ['/v1/screen', 'LoginScreen', undefined],
+      ['/v1/touch', 'LoginScreen', 'login-screen-login-button'],
+      ['/v1/touch', 'LoginScreen', undefined],
+      ['/v1/screen', 'DashboardScreen', undefined],
+    ]);
+  });
+
+  it('logs each record by operation and name to the plain console log in its logging mode, nothing more', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const client = createAnalyticsClient({ environmentId: 'env-7', host, platform: 'android' });
+    client.track('Before');
+    client.setConsoleLogging(true);
+    client.enableAutocapture();
+    client.identify('42: A B (C)');
+    client.addUserProperties({ username: 'ab' });
+    client.track('User foreground', { screen: 'Map' });
+    client.screen('MapScreen');
+    await until(5);
+    expect(log.mock.calls).toEqual([
+      ['analytics: identify'],
+      ['analytics: user_properties'],
+      ['analytics: track User foreground'],
+      ['analytics: screen MapScreen'],
+    ]);
+    log.mockRestore();
+  });
+
   it('reports a send that fails by its operation only, and never throws', async () => {
     const failures: string[] = [];
     const client = createAnalyticsClient({

@@ -11,6 +11,8 @@ export type AnalyticsConfig = {
   send?: (url: string, init: { method: 'POST'; headers: Record<string, string>; body: string }) => Promise<unknown>;
   /** Called once per failed send with the operation's name; never with what was sent. */
   onFailure?: (operation: string) => void;
+  /** Names the touched element (a test id), where the platform can tell. */
+  describeTarget?: (target: unknown) => string | undefined;
 };
 
 // A property with such a name is never sent, whoever asks: credentials stay on the phone.
@@ -35,7 +37,11 @@ export function sendableProperties(
 }
 
 const noop: AnalyticsService = {
+  setConsoleLogging: () => undefined,
   start: () => undefined,
+  enableAutocapture: () => undefined,
+  touch: () => undefined,
+  screen: () => undefined,
   identify: () => undefined,
   addUserProperties: () => undefined,
   track: () => undefined,
@@ -56,8 +62,18 @@ export function createAnalyticsClient(config: AnalyticsConfig): AnalyticsService
   const send = config.send ?? ((url, init) => fetch(url, init));
   let identity: string | undefined;
   let session: string | undefined;
+  let logToConsole = false;
+  let autocapture = false;
+  let shownScreen: string | undefined;
 
-  const post = (operation: string, record: Record<string, unknown>) => {
+  // The name only: identities and properties stay out of the log.
+  const log = (operation: string, name?: string) => {
+    // eslint-disable-next-line no-console -- the recorder's logging mode; plain logs are silenced in every build
+    if (logToConsole) console.log(name ? `analytics: ${operation} ${name}` : `analytics: ${operation}`);
+  };
+
+  const post = (operation: string, record: Record<string, unknown>, name?: string) => {
+    log(operation, name);
     const body = JSON.stringify({
       app_id: appId,
       platform: config.platform,
@@ -76,8 +92,27 @@ export function createAnalyticsClient(config: AnalyticsConfig): AnalyticsService
   };
 
   return {
+    setConsoleLogging(on) {
+      logToConsole = on;
+    },
     start() {
       session ??= sessionId();
+    },
+    enableAutocapture() {
+      if (autocapture) return;
+      autocapture = true;
+      // The first screen is shown before the root starts the recorder: it is recorded now.
+      if (shownScreen) post('screen', { screen: shownScreen }, shownScreen);
+    },
+    touch(target) {
+      if (!autocapture) return;
+      const touched = config.describeTarget?.(target);
+      post('touch', { screen: shownScreen, target: touched }, touched);
+    },
+    screen(name) {
+      if (!name || name === shownScreen) return;
+      shownScreen = name;
+      if (autocapture) post('screen', { screen: name }, name);
     },
     identify(next) {
       if (!next) return;
@@ -89,7 +124,7 @@ export function createAnalyticsClient(config: AnalyticsConfig): AnalyticsService
     },
     track(event, properties) {
       if (!event) return;
-      post('track', { event, properties: sendableProperties(properties) });
+      post('track', { event, properties: sendableProperties(properties) }, event);
     },
     resetIdentity() {
       identity = undefined;

@@ -1,7 +1,11 @@
 import type { AnalyticsProperties, AnalyticsService } from './types';
 
 export type RecordedAnalyticsCall =
+  | { operation: 'setConsoleLogging'; on: boolean }
   | { operation: 'start' }
+  | { operation: 'enableAutocapture' }
+  | { operation: 'touch'; target?: unknown }
+  | { operation: 'screen'; name: string }
   | { operation: 'identify'; identity: string }
   | { operation: 'addUserProperties'; properties: AnalyticsProperties }
   | { operation: 'track'; event: string; properties?: AnalyticsProperties }
@@ -29,7 +33,11 @@ function record(call: RecordedAnalyticsCall): void {
 }
 
 export const analytics = {
+  setConsoleLogging: (on) => record({ operation: 'setConsoleLogging', on }),
   start: () => record({ operation: 'start' }),
+  enableAutocapture: () => record({ operation: 'enableAutocapture' }),
+  touch: (target) => record({ operation: 'touch', target }),
+  screen: (name) => record({ operation: 'screen', name }),
   identify: (identity) => record({ operation: 'identify', identity }),
   addUserProperties: (properties) => record({ operation: 'addUserProperties', properties: { ...properties } }),
   track: (event, properties) =>
