@@ -15,10 +15,12 @@ import {
 import { emptySelectedFilters } from '@/core/state/initialState';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
+import { fakeAnalytics } from '@/platform/analytics/fake';
 import { geolocation } from '@/platform/geolocation';
 import { fakeGeolocation, positionAt } from '@/platform/geolocation/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
+import { fakeSplashScreen } from '@/platform/splashScreen/fake';
 import { showAssignmentTabs } from '@/services/api/casePanelActions';
 import { recordActions } from '@/services/api/recordActions';
 import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
@@ -105,6 +107,21 @@ describe('AppNavigator: the stack shown', () => {
       isToIdentifySuperAdmin: false,
     });
     expect(state().user).toMatchObject({ username: 'agent.demo' });
+  });
+
+  it('hides the launch screen once at mount, and records each screen shown by its route name', async () => {
+    fakeSplashScreen.reset();
+    fakeAnalytics.reset();
+    await renderNavigator();
+    expect(fakeSplashScreen.hides).toBe(1);
+    await signInAs('agent');
+    await screen.findByTestId(placeholderTestId('DashboardScreen'));
+    fireEvent.press(tab('settings'));
+    await loadEnds();
+    const shown = fakeAnalytics.calls.flatMap((call) => (call.operation === 'screen' ? [call.name] : []));
+    expect(shown.slice(0, 2)).toEqual(['Login', 'DashboardScreen']);
+    expect(shown.at(-1)).toBe('SettingsList');
+    expect(fakeSplashScreen.hides).toBe(1);
   });
 
   it('keeps a super administrator on the login stack, with nothing loaded, until an employee is picked', async () => {

@@ -7,6 +7,7 @@ import { settings } from '@/core/settings';
 import type { MapState } from '@/core/state';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { geocoder } from '@/platform/geocoder';
+import { splashScreen } from '@/platform/splashScreen';
 import { getUserLocation, updateIsPusherConnectedStatus, updateScreenDimensions } from '@/services/api';
 import { LocalDatabase } from '@/services/database';
 import { fetchDataAfterLogin } from './fetchDataAfterLogin';
@@ -72,6 +73,7 @@ export function useAppNavigatorController(): void {
   });
 
   useEffect(() => {
+    void splashScreen.hide();
     const appState = AppState.addEventListener('change', (next) => {
       if (next === 'active') {
         if (store.getState().mapReducer.isAuthenticated) positionWatch.start();
