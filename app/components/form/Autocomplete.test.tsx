@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { fakeAlert } from '@/platform/alert/fake';
+import { fakeLinking } from '@/platform/linking/fake';
 import { renderKit } from '@/testing/renderKit';
-import { Autocomplete } from './Autocomplete';
+import { Autocomplete, dialerLink } from './Autocomplete';
+import { MultiSelectList } from './MultiSelectList';
 import type { NewOrderAddressBody, SelectOptionItem } from './formTypes';
 import type { NewAddressServices } from './newAddressServices';
 
@@ -73,11 +76,43 @@ describe('Autocomplete lists', () => {
     expect(onAddNewItem).toHaveBeenLastCalledWith([colours[1]]);
   });
 
-  it('shows the chosen police agency telephone', async () => {
+  it('shows the chosen police agency telephone, and opens the dialer with it (tel:// on this iOS platform)', async () => {
+    fakeLinking.reset();
     const agencies = [{ id: 7, label: 'Harbour Police', phone: '555-0123' }];
     await renderKit(<Autocomplete name="police_agency_id" testPropsName="f" items={agencies} value={7} />);
-    expect(screen.getByTestId('f-police_agency_id-dropdown-phone-number')).toBeTruthy();
     expect(screen.getByText('555-0123')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('f-police_agency_id-dropdown-phone-number'));
+    await act(async () => undefined);
+    expect(Platform.OS).toBe('ios');
+    expect(fakeLinking.opened).toEqual(['tel://555-0123']);
+  });
+
+  it.each([
+    ['ios', 'tel://555-0123'],
+    ['android', 'tel:555-0123'],
+    ['web', 'tel:555-0123'],
+  ])('dials %s with %s', (os, link) => {
+    expect(dialerLink('555-0123', os)).toBe(link);
+  });
+
+  it.each([
+    [true, { flex: 1 }],
+    [false, { flexGrow: 0, flexShrink: 1 }],
+  ])('hasFooterSaveButton %p lets the check list take %p above "Save"', async (hasFooterSaveButton, listStyle) => {
+    await renderKit(
+      <Autocomplete
+        name="trunk"
+        testPropsName="f"
+        addNew
+        multiSelect
+        items={colours}
+        hasFooterSaveButton={hasFooterSaveButton}
+      />,
+    );
+    fireEvent.press(screen.getByTestId('f-trunk-dropdown-arrow-button'));
+    const list = screen.UNSAFE_getByType(MultiSelectList);
+    expect(StyleSheet.flatten(list.parent?.props.style)).toEqual(listStyle);
+    expect(screen.getByTestId('f-trunk-dropdown-save-button')).toBeTruthy();
   });
 });
 

@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { Modal, Pressable, TouchableOpacity, View } from 'react-native';
-import { TextInput } from '../TextInput';
-import { openDialer, testProps } from '@/core/helpers';
+import { Modal, Platform, Pressable, TouchableOpacity, View } from 'react-native';
+import { testProps } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
 import { alert } from '@/platform/alert';
+import { linking } from '@/platform/linking';
 import { AppText } from '../AppText';
 import { Button } from '../Button';
 import { createStyles } from '../createStyles';
 import { Input, type InputProps } from '../Input';
+import { TextInput } from '../TextInput';
 import { DropdownList } from './DropdownList';
 import { fieldPlaceholderColor } from './fieldTextInputStyles';
 import type { AddressTypeOption, SelectOptionEntry, SelectOptionItem, SelectOptionSection } from './formTypes';
@@ -68,7 +69,17 @@ const styles = createStyles({
   white: { color: '#FFF' },
   phoneRow: { flexDirection: 'row', marginBottom: 5 },
   phone: { color: '#1565C0', textDecorationLine: 'underline' },
+  // A check list ends where its rows end unless the "Save" button is to sit at the modal's foot.
+  listToFooter: { flex: 1 },
+  listToContent: { flexGrow: 0, flexShrink: 1 },
 });
+
+/** The dialer link of the agency's number: iOS opens "tel://", every other platform "tel:". */
+export const dialerLink = (phone: string, os: string = Platform.OS): string =>
+  `${os === 'ios' ? 'tel://' : 'tel:'}${phone}`;
+
+// A dialer that cannot open leaves the field as it is.
+const openAgencyPhone = (phone: string) => void linking.openURL(dialerLink(phone)).catch(() => undefined);
 
 const asItems = (list: unknown) => (Array.isArray(list) ? (list as SelectOptionItem[]) : []);
 
@@ -210,7 +221,7 @@ export function Autocomplete(props: AutocompleteProps) {
         <View style={styles.phoneRow}>
           <AppText>Phone number: </AppText>
           <TouchableOpacity
-            onPress={() => void openDialer(policeAgency.phone as string)}
+            onPress={() => openAgencyPhone(String(policeAgency.phone))}
             {...testProps(`${prefix}-phone-number`)}
           >
             <AppText style={styles.phone}>{policeAgency.phone}</AppText>
@@ -264,7 +275,7 @@ export function Autocomplete(props: AutocompleteProps) {
                 {...testProps(`${prefix}-done-button`)}
               />
             )}
-            <View style={{ flex: 1 }}>
+            <View style={isCheckList && !hasFooterSaveButton ? styles.listToContent : styles.listToFooter}>
               {isCheckList ? (
                 <MultiSelectList
                   items={asItems(shownItems)}
@@ -282,7 +293,7 @@ export function Autocomplete(props: AutocompleteProps) {
             {addNew ? (
               <Button
                 title="Save"
-                buttonStyle={[styles.button, hasFooterSaveButton ? null : null]}
+                buttonStyle={styles.button}
                 textStyle={styles.white}
                 onPress={close}
                 {...testProps(`${prefix}-save-button`)}
