@@ -1,14 +1,28 @@
-import type { ReactNode } from 'react';
-import { Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Modal,
+  Pressable,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { createStyles } from '../createStyles';
 
 export type BottomSheetProps = {
   visible: boolean;
   onClose: () => void;
+  /** Called once the sheet has slid out and is gone. */
+  onHidden?: () => void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   children?: ReactNode;
 };
+
+/** How long the sheet takes to slide in, and out again. */
+export const SHEET_SLIDE_MS = 400;
 
 const styles = createStyles({
   root: { flex: 1, justifyContent: 'flex-end' },
@@ -16,10 +30,41 @@ const styles = createStyles({
   sheet: { flex: 1, marginTop: 40, backgroundColor: '#FFF', borderTopLeftRadius: 8, borderTopRightRadius: 8 },
 });
 
-/** A full-height sheet that slides in from the bottom; the backdrop and the back request close it. */
-export function BottomSheet({ visible, onClose, style, testID, children }: BottomSheetProps) {
+/** A full-height sheet that slides in from the bottom and out downwards; the backdrop and the back request close it. */
+export function BottomSheet({ visible, onClose, onHidden, style, testID, children }: BottomSheetProps) {
+  const { height } = useWindowDimensions();
+  const [shown, setShown] = useState(visible);
+  const offset = useRef(new Animated.Value(visible ? 0 : 1)).current;
+  const onHiddenRef = useRef(onHidden);
+  useEffect(() => {
+    onHiddenRef.current = onHidden;
+  });
+
+  // Whether the sheet is on screen (or on its way in): only then does closing slide it out.
+  const onScreen = useRef(visible);
+
+  useEffect(() => {
+    if (!visible && !onScreen.current) return undefined;
+    onScreen.current = visible;
+    if (visible) setShown(true);
+    const slide = Animated.timing(offset, {
+      toValue: visible ? 0 : 1,
+      duration: SHEET_SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      // The same driver on every platform (the browser has no native one), so the end comes after the slide.
+      useNativeDriver: false,
+    });
+    slide.start(({ finished }) => {
+      if (!finished || visible) return;
+      setShown(false);
+      onHiddenRef.current?.();
+    });
+    return () => slide.stop();
+  }, [visible, offset]);
+
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable
           style={styles.backdrop}
@@ -27,7 +72,7 @@ export function BottomSheet({ visible, onClose, style, testID, children }: Botto
           testID={testID ? `${testID}-backdrop` : undefined}
           accessibilityLabel={testID ? `${testID}-backdrop` : undefined}
         />
-        <View style={[styles.sheet, style]}>{children}</View>
+        <Animated.View style={[styles.sheet, style, { transform: [{ translateY }] }]}>{children}</Animated.View>
       </View>
     </Modal>
   );

@@ -1,10 +1,12 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Modal, ScrollView } from 'react-native';
 import { fakeAlert } from '@/platform/alert/fake';
-import { renderKit, settleFonts } from '@/testing/renderKit';
+import { flatStyle, renderKit, settleFonts } from '@/testing/renderKit';
 import { createMultiselectMapItems } from './createMultiselectMapItems';
 import { getDamageTypes, getFilteredItems } from './damageFilters';
 import type { SelectOptionItem } from './formTypes';
-import { MultiSelect } from './MultiSelect';
+import { BottomSheet, SHEET_SLIDE_MS } from './BottomSheet';
+import { isTallIPhoneWindow, MultiSelect } from './MultiSelect';
 
 const labels = [
   'Driver Front Door - Dent',
@@ -37,9 +39,16 @@ describe('damage filters', () => {
 });
 
 describe('MultiSelect', () => {
-  beforeEach(() => fakeAlert.reset());
+  // The sheet slides for 400 ms: fake timers run the slide without waiting for it.
+  beforeEach(() => {
+    fakeAlert.reset();
+    jest.useFakeTimers();
+  });
   // Unmount before the event loop turns: the open list's 50 ms cell-batching timer would fire outside act.
-  afterEach(cleanup);
+  afterEach(() => {
+    cleanup();
+    jest.useRealTimers();
+  });
 
   const setup = async (selected: SelectOptionItem[] = [], maxSelect?: number) => {
     const onChange = jest.fn();
@@ -58,7 +67,9 @@ describe('MultiSelect', () => {
     const row = (label: string) => screen.getByTestId(`condition-field-multi-select-${label}-list-item`);
     const apply = async () => {
       fireEvent.press(screen.getByTestId('condition-field-multi-select-clear-apply-button'));
-      await act(async () => undefined);
+      await act(async () => {
+        jest.advanceTimersByTime(SHEET_SLIDE_MS);
+      });
     };
     return { onChange, row, apply };
   };
@@ -113,7 +124,9 @@ describe('MultiSelect', () => {
     fireEvent.press(screen.getByTestId('multi-select-Roof - Type10-list-item'));
     expect(fakeAlert.calls).toHaveLength(1);
     fireEvent.press(screen.getByTestId('multi-select-clear-apply-button'));
-    await act(async () => undefined);
+    await act(async () => {
+      jest.advanceTimersByTime(SHEET_SLIDE_MS);
+    });
     expect(onChange.mock.calls[0][0]).toHaveLength(10);
   });
 
@@ -122,5 +135,68 @@ describe('MultiSelect', () => {
     fireEvent.press(screen.getByTestId('condition-field-multi-select-clear-selection-button'));
     await apply();
     expect(onChange).toHaveBeenCalledWith([], true);
+  });
+
+  it('slides out for 400 ms after APPLY and reports only once it is gone', async () => {
+    const { onChange } = await setup([items[0]]);
+    const sheetModal = () => screen.UNSAFE_getByType(BottomSheet).findByType(Modal);
+    fireEvent.press(screen.getByTestId('condition-field-multi-select-clear-apply-button'));
+    await act(async () => {
+      jest.advanceTimersByTime(SHEET_SLIDE_MS - 50);
+    });
+    expect(sheetModal().props.visible).toBe(true);
+    expect(onChange).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(sheetModal().props.visible).toBe(false);
+    expect(onChange).toHaveBeenCalledWith([items[0]], true);
+  });
+
+  it('closing by the backdrop slides out and reports nothing', async () => {
+    const { onChange } = await setup([items[0]]);
+    fireEvent.press(screen.getByTestId('condition-field-multi-select-backdrop'));
+    await act(async () => {
+      jest.advanceTimersByTime(SHEET_SLIDE_MS + 50);
+    });
+    expect(screen.UNSAFE_getByType(BottomSheet).findByType(Modal).props.visible).toBe(false);
+    expect(onChange).not.toHaveBeenCalled();
+  });
+});
+
+describe('MultiSelect on the 375 by 812 iPhone window', () => {
+  const original = Dimensions.get('window');
+  const setWindow = (width: number, height: number) =>
+    act(() => {
+      Dimensions.set({ window: { ...original, width, height }, screen: { ...original, width, height } });
+    });
+  afterEach(() => {
+    cleanup();
+    setWindow(original.width, original.height);
+  });
+
+  it.each([
+    [375, 812, 30, (812 - 50) / 10],
+    [414, 896, undefined, 896 / 10],
+    [375, 667, undefined, 667 / 10],
+  ])('%i by %i: the sheet starts %p points lower, the chips box is %p high', async (width, height, offset, chips) => {
+    setWindow(width, height);
+    await renderKit(
+      <MultiSelect items={items} selectedItems={createMultiselectMapItems([items[0]])} testPropsName="c" />,
+    );
+    fireEvent.press(screen.getByTestId('c-multi-select-arrow-button'));
+    await settleFonts();
+    expect(flatStyle(screen.UNSAFE_getByType(BottomSheet).props.style).paddingTop).toBe(offset);
+    // The chips box is the one scroll view of fixed height (the list beside it fills the sheet).
+    const heights = screen.UNSAFE_getAllByType(ScrollView).map((view) => flatStyle(view.props.style).height);
+    expect(heights.filter((value) => value !== undefined)).toEqual([chips]);
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+    ['web', false],
+  ])('only %s counts the 375 by 812 window as the notched iPhone: %p', (os, expected) => {
+    expect(isTallIPhoneWindow(os, { width: 375, height: 812 })).toBe(expected);
   });
 });

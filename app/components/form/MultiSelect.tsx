@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { Dimensions, FlatList, ScrollView, TouchableOpacity, View } from 'react-native';
+import { useReducer, useRef, useState } from 'react';
+import { FlatList, Platform, ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { testProps } from '@/core/helpers';
 import { lightMode, type ThemePalette } from '@/core/theme';
 import { alert } from '@/platform/alert';
@@ -70,13 +70,21 @@ const styles = createStyles({
   note: { color: '#FB8C00', backgroundColor: '#FFECB3', borderColor: '#FB8C00', borderWidth: 1, padding: 5, margin: 5 },
   bottomBar: { flexDirection: 'row', padding: 5 },
   list: { flex: 1 },
+  // Below the notch and the status bar of the 375 by 812 iPhone window.
+  tallIPhoneSheet: { paddingTop: 30 },
 });
+
+/** The 375 by 812 point window of the notched iPhones, which the sheet makes room for. */
+export const isTallIPhoneWindow = (os: string, window: { width: number; height: number }): boolean =>
+  os === 'ios' && window.width === 375 && window.height === 812;
 
 /** The damage picker: a read-only field that opens a sheet of filtered damages with check marks. */
 export function MultiSelect(props: MultiSelectProps) {
   const { items = [], selectedItems, maxSelect = 10, onChange, theme = lightMode, testPropsName } = props;
   const [prefix] = useState(() => (testPropsName ? `${testPropsName}-multi-select` : 'multi-select'));
   const [isVisible, setIsVisible] = useState(false);
+  const window = useWindowDimensions();
+  const isTallIPhone = isTallIPhoneWindow(Platform.OS, window);
   const [carType, setCarType] = useState<CarSide | null>(null);
   const [damageType, setDamageType] = useState<string | null>(null);
   const [searchText, setSearchText] = useState<string | null>(null);
@@ -84,12 +92,12 @@ export function MultiSelect(props: MultiSelectProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const applyPending = useRef(false);
 
-  useEffect(() => {
-    if (!isVisible && applyPending.current) {
-      applyPending.current = false;
-      onChange?.(Array.from(selectedItems.values()), true);
-    }
-  }, [isVisible, onChange, selectedItems]);
+  // APPLY reports once the sheet has slid out.
+  const onSheetHidden = () => {
+    if (!applyPending.current) return;
+    applyPending.current = false;
+    onChange?.(Array.from(selectedItems.values()), true);
+  };
 
   const chosen = Array.from(selectedItems.values());
   const background = { backgroundColor: theme.multiSelectBackgroundColor };
@@ -148,7 +156,13 @@ export function MultiSelect(props: MultiSelectProps) {
         }}
         {...testProps(`${prefix}-input`)}
       />
-      <BottomSheet visible={isVisible} onClose={() => setIsVisible(false)} style={background} testID={prefix}>
+      <BottomSheet
+        visible={isVisible}
+        onClose={() => setIsVisible(false)}
+        onHidden={onSheetHidden}
+        style={[background, isTallIPhone && styles.tallIPhoneSheet]}
+        testID={prefix}
+      >
         <View style={styles.sides}>
           {carSideButtons.map((button) => (
             <TouchableOpacity
@@ -205,7 +219,7 @@ export function MultiSelect(props: MultiSelectProps) {
           {...testProps(`${prefix}-clear-filter-button`)}
         />
         {chosen.length > 0 ? (
-          <ScrollView style={[styles.chips, { height: Dimensions.get('window').height / 10 }]}>
+          <ScrollView style={[styles.chips, { height: (isTallIPhone ? window.height - 50 : window.height) / 10 }]}>
             <View style={styles.chipRow}>
               {chosen.map((item, index) => (
                 <TouchableOpacity
