@@ -19,10 +19,22 @@ const checks: Record<PermissionKind, () => Promise<ExpoAnswer>> = {
   notifications: Notifications.getPermissionsAsync,
 };
 
+/**
+ * iOS asks for the always permission together with when-in-use (the system offers always only once
+ * when-in-use is granted); either grant suffices. Elsewhere the fine-location permission alone.
+ */
+async function requestLocation(): Promise<ExpoAnswer> {
+  const whenInUse = await Location.requestForegroundPermissionsAsync();
+  if (Platform.OS !== 'ios' || !whenInUse.granted) return whenInUse;
+  // A failed always request leaves the when-in-use grant standing.
+  const always = await Location.requestBackgroundPermissionsAsync().catch(() => null);
+  return always?.granted ? always : whenInUse;
+}
+
 const requests: Record<PermissionKind, () => Promise<ExpoAnswer>> = {
   camera: ImagePicker.requestCameraPermissionsAsync,
   mediaLibrary: () => ImagePicker.requestMediaLibraryPermissionsAsync(),
-  location: Location.requestForegroundPermissionsAsync,
+  location: requestLocation,
   notifications: () => Notifications.requestPermissionsAsync({ ios: { allowAlert: true } }),
 };
 
