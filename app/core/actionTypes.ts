@@ -1,7 +1,7 @@
 // Action-type names. Each value is its own name: creators and the reducer match on these texts,
 // so they are never shortened or renumbered. Asynchronous work uses _REQUEST / _SUCCESS / _FAILURE.
 
-import type { ServerRecord, user, UserSetting } from './state/recordTypes';
+import type { ActionPayloads } from './actionPayloads';
 
 // Map view, location, weather, geofence popup, map-popup fields, map icons, screen size, theme
 export const GET_USER_LOCATION_REQUEST = 'GET_USER_LOCATION_REQUEST';
@@ -646,43 +646,21 @@ export const actionTypes = {
 
 export type ActionType = (typeof actionTypes)[keyof typeof actionTypes];
 
-/**
- * A dispatched action. Most types carry their data in `payload` (typed by the creator through `P`);
- * a fixed few carry named fields beside `type`, listed here so that creators and reducer agree.
- */
-export type Action<P = unknown, T extends ActionType = ActionType> = {
-  type: T;
-  payload?: P;
-  /** the caught error (or its message) of a failure */
-  error?: unknown;
-  /** FETCH_LIENHOLDER_DATA_FAILURE */
-  errorMessage?: string;
-  /** CREATE_FILTERS, ADD_FILTERS, CLEAR_FILTERS, SELECTED_MAP_CONFIG_FILTERS */
-  filters?: unknown;
-  /** UPDATE_NET_INFO */
-  isConnected?: boolean;
-  /** UPDATE_SERVER_REACHABLE */
-  isReachable?: boolean;
-  /** UPDATE_OFFLINE_MESSAGE */
-  message?: string;
-  /** UPDATE_USER_SUCCESS */
-  user?: user;
-  /** UPDATE_USER_SUCCESS: fields written over the state last */
-  extraData?: ServerRecord;
-  /** UPDATE_USER_SUCCESS after a settings write */
-  settings?: UserSetting[];
-  /** POST_INTERNAL_AUTH_SUCCESS: HTTP status of the sign-in reply */
-  statusCode?: number;
-  /** POST_INTERNAL_AUTH_SUCCESS */
-  username?: string;
-  /** FETCH_DETAILS_REQUEST */
-  loaderStatus?: boolean;
-  /** FETCH_DETAILS_REQUEST */
-  isLoadingAdvancedSearchDetails?: boolean;
-  /** FETCH_DETAILS_REQUEST */
-  isFromARForms?: boolean;
-  /** FETCH_ALL_ADDRESS_REQUEST: a reload caused by a pushed new address */
-  liveAddedAddress?: boolean;
-  /** POST_ASSET_RECOVERY_PHOTOS_FAILURE */
-  postPhotoName?: string;
-};
+/** Every action type has exactly one entry in the payload map, and the map names no other. */
+type SameKeys<A, B> = [Exclude<A, B> | Exclude<B, A>] extends [never] ? true : never;
+const payloadMapCoversEveryType: SameKeys<ActionType, keyof ActionPayloads> = true;
+void payloadMapCoversEveryType;
+
+/** The action of one type: its `type` and exactly the fields the payload map gives it. */
+export type ActionOf<K extends ActionType> = { [T in K]: OneObject<{ type: T } & ActionPayloads[T]> }[K];
+
+/** The members of an intersection as one object type, so that a field no member names is refused. */
+type OneObject<T> = { [F in keyof T]: T[F] };
+
+/** A dispatched action: one member per action type. */
+export type Action = ActionOf<ActionType>;
+
+/** The types whose action may carry nothing but the classified failure. */
+export type FailureType = {
+  [K in ActionType]: { type: K; error: unknown } extends ActionOf<K> ? K : never;
+}[ActionType];

@@ -1,5 +1,6 @@
 import { SHOW_MODAL } from './actionTypes';
 import { initialState } from './state/initialState';
+import { dispatchOutsideAction } from './state/reducerTesting';
 import { configureStore, type AppThunk } from './store';
 
 describe('store', () => {
@@ -22,7 +23,7 @@ describe('store', () => {
   it('keeps both branches in place for an action nobody handles', () => {
     const store = configureStore();
     const before = store.getState();
-    store.dispatch({ type: 'SOMETHING_ELSE' });
+    dispatchOutsideAction(store, { type: 'SOMETHING_ELSE' });
     expect(store.getState().mapReducer).toBe(before.mapReducer);
     expect(store.getState().form).toBe(before.form);
   });

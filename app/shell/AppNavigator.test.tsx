@@ -12,7 +12,9 @@ import {
   PUT_AUTH_REFRESH_SUCCESS,
   UPDATE_AS_IMPERSONATING,
 } from '@/core/actionTypes';
+import type { Action } from '@/core/actionTypes';
 import { emptySelectedFilters } from '@/core/state/initialState';
+import { dispatchOutsideAction } from '@/core/state/reducerTesting';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeAnalytics } from '@/platform/analytics/fake';
@@ -160,7 +162,7 @@ describe('AppNavigator: the stack shown', () => {
 });
 
 describe('AppNavigator: one session after another', () => {
-  it.each([
+  it.each<[string, Action]>([
     ['refuses', { type: PUT_AUTH_REFRESH_SUCCESS, payload: { message: 'Unauthenticated.' } }],
     ['fails', { type: PUT_AUTH_REFRESH_FAILURE }],
   ])(
@@ -310,7 +312,8 @@ describe('HomeTabBar', () => {
     await atHome();
     await loadEnds();
     act(() => {
-      store.dispatch({ type: ADD_FILTERS, filters: { ...emptySelectedFilters(), ...selected } });
+      // One case gives the address age as a bare number, outside the selection's own type.
+      dispatchOutsideAction(store, { type: ADD_FILTERS, filters: { ...emptySelectedFilters(), ...selected } });
     });
     const colours = tab('filters')
       .findAll((node: DrawnNode) => typeof node.props.color === 'string')

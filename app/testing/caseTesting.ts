@@ -8,6 +8,7 @@ import {
   LOGOUT_SUCCESS,
   POST_INTERNAL_AUTH_SUCCESS,
 } from '@/core/actionTypes';
+import type { ServerRecord, user } from '@/core/state/recordTypes';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
@@ -51,8 +52,9 @@ export function setUpCaseStandIn(caseCount = 12) {
       const reply = await standIn.platform.signIn(role);
       token = reply.access_token as string;
       store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: reply, statusCode: 200 });
-      store.dispatch({ type: FETCH_USER_SUCCESS, payload: { user: (await api('/user')).data } });
-      store.dispatch({ type: FETCH_META_DATA_SUCCESS, payload: (await api('/meta')).data });
+      // The stand-in's replies are the server's records.
+      store.dispatch({ type: FETCH_USER_SUCCESS, payload: { user: (await api('/user')).data as user } });
+      store.dispatch({ type: FETCH_META_DATA_SUCCESS, payload: (await api('/meta')).data as ServerRecord });
       await standIn.platform.control.clearRequests();
       actions.clear();
     },

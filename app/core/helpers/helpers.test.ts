@@ -1,5 +1,6 @@
 import { Linking } from 'react-native';
 import { LOGOUT_SUCCESS, UPDATE_AS_IMPERSONATING } from '../actionTypes';
+import type { SessionState } from '../state/mapState';
 import { store } from '../store';
 import { getAppVersionFromAppJsonFile } from './appVersion';
 import { isNotImpersonating } from './isNotImpersonating';
@@ -17,7 +18,7 @@ describe('testProps', () => {
 });
 
 describe('isNotImpersonating', () => {
-  const impersonate = (impersonatingEmployeeDetails: unknown) =>
+  const impersonate = (impersonatingEmployeeDetails: SessionState['impersonatingEmployeeDetails']) =>
     store.dispatch({ type: UPDATE_AS_IMPERSONATING, payload: { impersonatingEmployeeDetails } });
   afterEach(() => store.dispatch({ type: LOGOUT_SUCCESS }));
 

@@ -1,8 +1,8 @@
-import { actionTypes, type Action } from '../actionTypes';
+import { actionTypes } from '../actionTypes';
 import { initialState } from './initialState';
 import { mapReducer } from './mapReducer';
 import type { MapState } from './mapState';
-import { changedFields, deepFreeze } from './reducerTesting';
+import { changedFields, deepFreeze, malformed, type ReducerInput } from './reducerTesting';
 
 const t = actionTypes;
 const from = (patch: Partial<MapState> = {}) => deepFreeze({ ...initialState, ...patch });
@@ -23,7 +23,7 @@ const chosen = {
 const busyAll = { isFetching: true, isPostingFavReq: true, isInvalidatingAddresses: true, isUpdatingAddresses: true };
 
 describe('address, map and filter cases change exactly the fields they name', () => {
-  it.each<[string, Partial<MapState>, Action, Partial<MapState>]>([
+  it.each<[string, Partial<MapState>, ReducerInput, Partial<MapState>]>([
     ['address load start', {}, { type: t.FETCH_ALL_ADDRESS_REQUEST }, { isFetchingAllAddress: true, isFetching: true }],
     [
       'a reload for a pushed address shows no busy state, even over another request',
@@ -40,7 +40,7 @@ describe('address, map and filter cases change exactly the fields they name', ()
     [
       'a load without a list still counts as loaded',
       { addresses: rows, isFetchingAllAddress: true, isFetching: true },
-      { type: t.FETCH_ALL_ADDRESS_SUCCESS, payload: {} },
+      malformed({ type: t.FETCH_ALL_ADDRESS_SUCCESS, payload: {} }),
       { addresses: [], areAddressesFetched: true, isFetchingAllAddress: false, isFetching: false },
     ],
     [
@@ -145,7 +145,7 @@ describe('address, map and filter cases change exactly the fields they name', ()
     [
       'single search without hits',
       { isFetchingSingleAddress: true },
-      { type: t.SINGLE_ADDRESS_SEARCH_SUCCESS, payload: {} },
+      malformed({ type: t.SINGLE_ADDRESS_SEARCH_SUCCESS, payload: {} }),
       { isFetchingSingleAddress: false, singleAddressSearchValue: [] },
     ],
     [

@@ -45,22 +45,27 @@ import {
   UPDATE_RUN_SHEET_COLLATERAL_SELECTED_FILTERS,
   VIEWED_ADDRESSES,
   VIEWED_POST_REPO,
-  type Action,
 } from '../actionTypes';
 import { emptyRunSheetFilters, emptySelectedFilters } from './initialState';
-import type { MapState } from './mapState';
+import type { MapConfigItem } from '../constants/mapConfig';
 import type { CaseAddress } from './recordTypes';
-import { isRecord, listOr, payloadOf, type StateHandler, type StateHandlers } from './stateHandler';
+import { isRecord, listOr, type StateHandler, type StateHandlers } from './stateHandler';
 
-const addressesOf = (action: Action) => listOr<CaseAddress>(payloadOf<{ addresses: unknown }>(action).addresses);
+const addressesOf = (action: { payload?: { addresses?: unknown } }) => listOr<CaseAddress>(action.payload?.addresses);
 
 /** The creators rebuild the whole list for a single-row change; the reducer only stores it. */
-const storeAddresses: StateHandler = (state, action) => ({ ...state, addresses: addressesOf(action) });
+const storeAddresses: StateHandler<
+  | typeof UPDATE_COLLATERAL_STATUS_IN_REDUX
+  | typeof ADD_NEW_ADDRESS_IN_REDUX
+  | typeof DELETED_ADDRESS_BY_ID_IN_REDUX
+  | typeof UPDATE_ORDER_ADDRESS_IN_REDUX
+  | typeof UPDATE_FAVORITE_ADDRESS_IN_REDUX
+> = (state, action) => ({ ...state, addresses: addressesOf(action) });
 
 // A missing choice means no restriction rather than a record that screens cannot read.
-const storeSelectedFilters: StateHandler = (state, action) => ({
+const storeSelectedFilters: StateHandler<typeof ADD_FILTERS | typeof CLEAR_FILTERS> = (state, action) => ({
   ...state,
-  selectedFilters: isRecord(action.filters) ? (action.filters as MapState['selectedFilters']) : emptySelectedFilters(),
+  selectedFilters: isRecord(action.filters) ? action.filters : emptySelectedFilters(),
 });
 
 const viewedList = (value: unknown) => (Array.isArray(value) ? value : null);
@@ -69,7 +74,7 @@ const busy =
   (flag: 'isPostingFavReq' | 'isInvalidatingAddresses' | 'isUpdatingAddresses', value: boolean): StateHandler =>
   (state) => ({ ...state, isFetching: value, [flag]: value });
 
-export const addressHandlers: StateHandlers = {
+export const addressHandlers = {
   [FETCH_ALL_ADDRESS_REQUEST]: (state, action) => ({
     ...state,
     isFetchingAllAddress: true,
@@ -108,7 +113,7 @@ export const addressHandlers: StateHandlers = {
   [UPDATE_FAVORITE_ADDRESS_IN_REDUX]: storeAddresses,
 
   [FAV_ADDRESSES]: (state, action) => {
-    const { favAddresses, showFavorites } = payloadOf<{ favAddresses: unknown; showFavorites: boolean }>(action);
+    const { favAddresses, showFavorites } = isRecord(action.payload) ? action.payload : {};
     const on = Boolean(showFavorites);
     return { ...state, showFavorites: on, favAddresses: on ? listOr<CaseAddress>(favAddresses) : [] };
   },
@@ -147,18 +152,14 @@ export const addressHandlers: StateHandlers = {
   [ADVANCED_ADDRESS_SEARCH_REQUEST]: (state) => ({ ...state, isFetchingAdvancedSearchAddresses: true }),
   [ADVANCED_ADDRESS_SEARCH_SUCCESS]: (state, action) => ({
     ...state,
-    advancedSearchAddresses: listOr<CaseAddress>(
-      payloadOf<{ advancedSearchAddresses: unknown }>(action).advancedSearchAddresses,
-    ),
+    advancedSearchAddresses: listOr<CaseAddress>(action.payload?.advancedSearchAddresses),
     isFetchingAdvancedSearchAddresses: false,
   }),
   [ADVANCED_ADDRESS_SEARCH_FAILURE]: (state) => ({ ...state, isFetchingAdvancedSearchAddresses: false }),
   [CLEAR_ADVANCED_ADDRESS_SEARCH]: (state) => ({ ...state, advancedSearchAddresses: [] }),
   [SET_ADVANCE_SEARCH_PAGES_DATA]: (state, action) => ({
     ...state,
-    advanceSearchPagesData: isRecord(action.payload)
-      ? (action.payload as MapState['advanceSearchPagesData'])
-      : state.advanceSearchPagesData,
+    advanceSearchPagesData: isRecord(action.payload) ? action.payload : state.advanceSearchPagesData,
   }),
   [SET_ADVANCE_SEARCH_PAGINATION_TOGGLE]: (state, action) => ({
     ...state,
@@ -168,7 +169,7 @@ export const addressHandlers: StateHandlers = {
   [GET_RUN_SHEET_COLLATERALS_REQUEST]: (state) => ({ ...state, isRunSheetCollateralsFetching: true }),
   [GET_RUN_SHEET_COLLATERALS_SUCCESS]: (state, action) => ({
     ...state,
-    runSheetCollaterals: (action.payload as MapState['runSheetCollaterals'] | undefined) ?? null,
+    runSheetCollaterals: action.payload ?? null,
     isRunSheetCollateralsFetching: false,
   }),
   [GET_RUN_SHEET_COLLATERALS_FAILURE]: (state) => ({
@@ -179,9 +180,7 @@ export const addressHandlers: StateHandlers = {
   [UPDATE_RUN_SHEET_COLLATERAL_SELECTED_FILTERS]: (state, action) => ({
     ...state,
     // A copy, so that a screen that keeps editing its record never reaches into the store.
-    runSheetCollateralSearchFilters: {
-      ...(isRecord(action.payload) ? action.payload : {}),
-    } as MapState['runSheetCollateralSearchFilters'],
+    runSheetCollateralSearchFilters: isRecord(action.payload) ? { ...action.payload } : {},
   }),
   [RESET_RUN_SHEET_COLLATERAL_SELECTED_FILTERS]: (state) => ({
     ...state,
@@ -190,17 +189,17 @@ export const addressHandlers: StateHandlers = {
 
   [CREATE_FILTERS]: (state, action) => ({
     ...state,
-    filters: isRecord(action.filters) ? (action.filters as MapState['filters']) : state.filters,
+    filters: isRecord(action.filters) ? action.filters : state.filters,
   }),
   [ADD_FILTERS]: storeSelectedFilters,
   [CLEAR_FILTERS]: storeSelectedFilters,
   [CLEAR_ALL_FILTERS]: (state) => ({ ...state, selectedFilters: emptySelectedFilters() }),
   [SELECTED_MAP_CONFIG_FILTERS]: (state, action) => ({
     ...state,
-    selectedMapConfig: listOr<MapState['selectedMapConfig'][number]>(action.filters),
+    selectedMapConfig: listOr<MapConfigItem>(action.filters),
   }),
   [TOGGLE_POINTS_OF_INTEREST]: (state, action) => ({ ...state, isShowsPointsOfInterest: Boolean(action.payload) }),
 
   [VIEWED_ADDRESSES]: (state, action) => ({ ...state, viewedAddresses: viewedList(action.payload) }),
   [VIEWED_POST_REPO]: (state, action) => ({ ...state, viewedPostRepo: viewedList(action.payload) }),
-};
+} satisfies StateHandlers;

@@ -60,8 +60,8 @@ import {
   TOGGLE_AR_CAMERA,
 } from '../actionTypes';
 import type { MapState } from './mapState';
-import type { AssetRecoveryPhotoSlot, CapturedImage, Employee, RecoveryRecord, ServerRecord } from './recordTypes';
-import { isRecord, listOr, payloadOf, type StateHandler, type StateHandlers } from './stateHandler';
+import type { AssetRecoveryPhotoSlot, Employee } from './recordTypes';
+import { isRecord, listOr, type StateHandler, type StateHandlers } from './stateHandler';
 
 // Slots that hold any number of photos; an upload to them shows a placeholder until it ends.
 const multiPhotoPlaceholders: Record<string, AssetRecoveryPhotoSlot> = {
@@ -95,7 +95,7 @@ function withRecoveryOptions(state: MapState, options: MapState['NEWassetRecover
 const storedPhotos = (slots: unknown): AssetRecoveryPhotoSlot[] =>
   displayReqiuredFirst(listOr<AssetRecoveryPhotoSlot>(slots).filter(isRecord));
 
-const recoverySaved: StateHandler = (state, action) => {
+const recoverySaved: StateHandler<typeof ASSETS_RECOVERY_DETAIL_SUCCESS> = (state, action) => {
   const saved = isRecord(action.payload) ? action.payload : {};
   const item = state.assetRecoveryCurrentAddressItem;
   const recovery =
@@ -108,11 +108,11 @@ const recoverySaved: StateHandler = (state, action) => {
     isSavingAssetRecovery: false,
     assetRecoverySuccess: true,
     assetRecoveryError: null,
-    ARFormCurrentOrderRecovery: (action.payload ?? null) as RecoveryRecord | null,
+    ARFormCurrentOrderRecovery: action.payload ?? null,
   };
 };
 
-const metaDataLoaded: StateHandler = (state, action) => {
+const metaDataLoaded: StateHandler<typeof FETCH_META_DATA_SUCCESS> = (state, action) => {
   const metaData = isRecord(action.payload) ? action.payload : null;
   const { lpexpire_month } = generateAssetRecoveryMonthOptions();
   const { lpexpire_year } = generateAssetRecoveryYearOptions();
@@ -133,8 +133,8 @@ const metaDataLoaded: StateHandler = (state, action) => {
   };
 };
 
-const photoUploadStarted: StateHandler = (state, action) => {
-  const { postPhotoName, indexPosToAdd } = payloadOf<{ postPhotoName: string; indexPosToAdd: number }>(action);
+const photoUploadStarted: StateHandler<typeof POST_ASSET_RECOVERY_PHOTOS_REQUEST> = (state, action) => {
+  const { postPhotoName, indexPosToAdd } = isRecord(action.payload) ? action.payload : {};
   const name = lowerName(postPhotoName);
   const postingAssetRecoveryPhotoNames = [...(state.postingAssetRecoveryPhotoNames ?? [])];
   if (name !== undefined) postingAssetRecoveryPhotoNames.push(name);
@@ -151,7 +151,7 @@ const photoUploadStarted: StateHandler = (state, action) => {
   return { ...state, postingAssetRecoveryPhotoNames, assetRecoveryPhotos: displayReqiuredFirst(slots) };
 };
 
-const photoUploadFailed: StateHandler = (state, action) => {
+const photoUploadFailed: StateHandler<typeof POST_ASSET_RECOVERY_PHOTOS_FAILURE> = (state, action) => {
   const name = lowerName(action.postPhotoName);
   const postingAssetRecoveryPhotoNames = (state.postingAssetRecoveryPhotoNames ?? []).filter((entry) => entry !== name);
   const next: MapState = {
@@ -166,10 +166,8 @@ const photoUploadFailed: StateHandler = (state, action) => {
   return { ...next, assetRecoveryPhotos };
 };
 
-const photosSet: StateHandler = (state, action) => {
-  const { assetRecoveryPhotos, postPhotoName } = payloadOf<{ assetRecoveryPhotos: unknown; postPhotoName: string }>(
-    action,
-  );
+const photosSet: StateHandler<typeof SET_ASSET_RECOVERY_PHOTOS> = (state, action) => {
+  const { assetRecoveryPhotos, postPhotoName } = isRecord(action.payload) ? action.payload : {};
   const next: MapState = {
     ...state,
     assetRecoveryPhotos: storedPhotos(assetRecoveryPhotos),
@@ -183,8 +181,8 @@ const photosSet: StateHandler = (state, action) => {
   };
 };
 
-const photoDeleted: StateHandler = (state, action) => {
-  const { deletedPhotoId } = payloadOf<{ deletedPhotoId: number | string }>(action);
+const photoDeleted: StateHandler<typeof DELETE_ASSET_RECOVERY_PHOTOS_SUCCESS> = (state, action) => {
+  const deletedPhotoId = action.payload?.deletedPhotoId;
   const deleted = parseInt(String(deletedPhotoId), 10);
   const remaining = (state.assetRecoveryPhotos ?? []).filter((slot) => hasNoId(slot) || Number(slot.id) !== deleted);
   return {
@@ -199,10 +197,13 @@ const setFields =
   (fields: Partial<MapState>): StateHandler =>
   (state) => ({ ...state, ...fields });
 
-export const assetRecoveryHandlers: StateHandlers = {
+export const assetRecoveryHandlers = {
   [SET_CURRENT_ADDRESS_ITEM]: (state, action) => ({
     ...state,
-    assetRecoveryCurrentAddressItem: { ...state.assetRecoveryCurrentAddressItem, ...payloadOf<ServerRecord>(action) },
+    assetRecoveryCurrentAddressItem: {
+      ...state.assetRecoveryCurrentAddressItem,
+      ...(isRecord(action.payload) ? action.payload : {}),
+    },
   }),
 
   [ASSETS_RECOVERY_DETAIL_REQUEST]: setFields({
@@ -228,14 +229,13 @@ export const assetRecoveryHandlers: StateHandlers = {
   [ASSETS_RECOVERY_REQUEST]: setFields({ isFetchingOrderRecovery: true, ARFormCurrentOrderRecovery: null }),
   [ASSETS_RECOVERY_SUCCESS]: (state, action) => ({
     ...state,
-    ARFormCurrentOrderRecovery: (payloadOf<{ items: RecoveryRecord }>(action).items ?? null) as RecoveryRecord | null,
+    ARFormCurrentOrderRecovery: (isRecord(action.payload) ? action.payload.items : null) ?? null,
     isFetchingOrderRecovery: false,
   }),
   [ASSETS_RECOVERY_FAILURE]: setFields({ isFetchingOrderRecovery: false, ARFormCurrentOrderRecovery: null }),
   [SET_CURRENT_ASSET_RECOVERY_ORDER_RECOVERY_VALUE]: (state, action) => ({
     ...state,
-    ARFormCurrentOrderRecovery:
-      payloadOf<{ ARFormCurrentOrderRecovery: RecoveryRecord }>(action).ARFormCurrentOrderRecovery ?? null,
+    ARFormCurrentOrderRecovery: action.payload?.ARFormCurrentOrderRecovery ?? null,
   }),
 
   [FETCH_META_DATA_REQUEST]: setFields({ isFetchingMetaData: true }),
@@ -277,8 +277,7 @@ export const assetRecoveryHandlers: StateHandlers = {
   [SET_ASSET_RECOVERY_PHOTOS]: photosSet,
   [DELETE_ASSET_RECOVERY_PHOTOS_REQUEST]: (state, action) => ({
     ...state,
-    currentlyDeletingAssetRecoveryPhotoId:
-      payloadOf<{ deletingPhotoId: number | string }>(action).deletingPhotoId ?? null,
+    currentlyDeletingAssetRecoveryPhotoId: action.payload?.deletingPhotoId ?? null,
   }),
   [DELETE_ASSET_RECOVERY_PHOTOS_SUCCESS]: photoDeleted,
   [DELETE_ASSET_RECOVERY_PHOTOS_FAILURE]: (state, action) => ({
@@ -314,7 +313,7 @@ export const assetRecoveryHandlers: StateHandlers = {
   [PUT_ASSET_RECOVERY_PHOTOS_COMPLETED_FAILURE]: (state, action) => ({
     ...state,
     isPuttingAssetRecoveryPhotosComplete: false,
-    puttingAssetRecoveryPhotosCompleteErrorMessage: messageOf(payloadOf<{ errorMessage: string }>(action).errorMessage),
+    puttingAssetRecoveryPhotosCompleteErrorMessage: messageOf(action.payload?.errorMessage),
   }),
 
   [POST_ASSET_RECOVERY_PERSONALS_REQUEST]: setFields({
@@ -339,7 +338,7 @@ export const assetRecoveryHandlers: StateHandlers = {
     assetRecoveryPersonalsMeta: null,
   }),
   [FETCH_ASSET_RECOVERY_PERSONALS_SUCCESS]: (state, action) => {
-    const { data, meta } = payloadOf<{ data: unknown[]; meta: ServerRecord }>(action);
+    const { data, meta } = isRecord(action.payload) ? action.payload : {};
     return {
       ...state,
       assetRecoveryPersonals: data ?? null,
@@ -354,7 +353,7 @@ export const assetRecoveryHandlers: StateHandlers = {
   }),
   [CLEAR_ASSET_RECOVERY_PERSONALS]: setFields({ assetRecoveryPersonals: null }),
   [DELETE_PERSONAL_PROPERTY_DETAILS_LOADER_ACTIONS]: (state, action) => {
-    const { isShowLoader, errorMessage } = payloadOf<{ isShowLoader: boolean; errorMessage: string }>(action);
+    const { isShowLoader, errorMessage } = isRecord(action.payload) ? action.payload : {};
     return {
       ...state,
       isDeletingPersonalPropertyDetails: isShowLoader === true,
@@ -364,7 +363,7 @@ export const assetRecoveryHandlers: StateHandlers = {
 
   [PICTURE_FROM_AR_CAMERA]: (state, action) => ({
     ...state,
-    ARCameraImage: (action.payload ?? null) as CapturedImage | null,
+    ARCameraImage: action.payload ?? null,
   }),
   [TOGGLE_AR_CAMERA]: (state, action) => ({ ...state, isActiveARCamera: action.payload === true }),
-};
+} satisfies StateHandlers;

@@ -1,4 +1,4 @@
-import { actionTypes, type Action } from '../actionTypes';
+import { actionTypes, type Action, type ActionOf } from '../actionTypes';
 import { initialState } from './initialState';
 import { mapReducer } from './mapReducer';
 import type { MapState } from './mapState';
@@ -177,7 +177,7 @@ describe('case load request', () => {
     recovered_at: [{ id: 1, label: 'x' }],
   };
 
-  it.each<[string, Partial<Action>, Partial<MapState>]>([
+  it.each<[string, Omit<ActionOf<typeof t.FETCH_DETAILS_REQUEST>, 'type'>, Partial<MapState>]>([
     [
       'with a loader',
       { loaderStatus: true },

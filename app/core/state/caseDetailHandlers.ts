@@ -32,12 +32,9 @@ import {
   UPLOAD_PHOTO_SUCCESS,
 } from '../actionTypes';
 import type { MapState } from './mapState';
-import type { CaseAddress, CasePhoto, CaseUpdate, orderDetail, QuickUpdate, ServerRecord } from './recordTypes';
-import { isRecord, listOr, payloadOf, type StateHandler, type StateHandlers } from './stateHandler';
-
-type CaseDetailReply = { data?: { address_details?: unknown } & ServerRecord; meta?: unknown } & ServerRecord;
-type CaseLoadPayload = { details: CaseDetailReply; isLoadingAdvancedSearchDetails: boolean; isFromARForms: boolean };
-type AssignmentPayload = { assignmentDetails: CaseAddress | null; isShowAllCollateralInAssignmentTabs: boolean };
+import type { AssignmentFields } from '../actionPayloads';
+import type { CasePhoto, CaseUpdate, QuickUpdate } from './recordTypes';
+import { isRecord, listOr, type StateHandler, type StateHandlers } from './stateHandler';
 
 /** Ids arrive as numbers from the server and as texts from the cache; both name the same address. */
 function sameId(a: unknown, b: unknown): boolean {
@@ -48,7 +45,7 @@ function withRecoveryOptions(state: MapState, options: MapState['NEWassetRecover
   return { ...state, NEWassetRecoveryFormOptions: { ...state.NEWassetRecoveryFormOptions, ...options } };
 }
 
-const caseLoadRequest: StateHandler = (state, action) => {
+const caseLoadRequest: StateHandler<typeof FETCH_DETAILS_REQUEST> = (state, action) => {
   const busy = action.loaderStatus === true;
   const next: MapState = {
     ...state,
@@ -62,12 +59,12 @@ const caseLoadRequest: StateHandler = (state, action) => {
   return next;
 };
 
-const caseLoadSuccess: StateHandler = (state, action) => {
-  const { details, isLoadingAdvancedSearchDetails, isFromARForms } = payloadOf<CaseLoadPayload>(action);
+const caseLoadSuccess: StateHandler<typeof FETCH_DETAILS_SUCCESS> = (state, action) => {
+  const { details, isLoadingAdvancedSearchDetails, isFromARForms } = isRecord(action.payload) ? action.payload : {};
   const settled = { isFetchingOrderDetail: false, isFetching: false, fetchDetailsError: null };
   // The advanced-search screen keeps the case it asked for itself.
   if (isLoadingAdvancedSearchDetails === true) return { ...state, ...settled, isLoadingAdvancedSearchDetails: false };
-  const next: MapState = { ...state, ...settled, orderDetail: (details ?? null) as orderDetail | null };
+  const next: MapState = { ...state, ...settled, orderDetail: details ?? null };
   if (isFromARForms !== true) return next;
 
   // Only addresses whose zip is explicitly none are left out of "Recovered At".
@@ -80,7 +77,7 @@ const caseLoadSuccess: StateHandler = (state, action) => {
   });
 };
 
-const newCaseUpdateSuccess: StateHandler = (state, action) => {
+const newCaseUpdateSuccess: StateHandler<typeof NEW_CASE_UPDATE_SUCCESS> = (state, action) => {
   const created = action.payload;
   if (!isRecord(created)) return { ...state, isPosting: false };
   const updates: CaseUpdate[] = [created, ...state.updates];
@@ -91,8 +88,11 @@ const newCaseUpdateSuccess: StateHandler = (state, action) => {
   return { ...state, isPosting: false, updates, addresses };
 };
 
-const assignmentFields = (action: Parameters<StateHandler>[1], fallback: AssignmentPayload): AssignmentPayload => {
-  const payload = payloadOf<AssignmentPayload>(action);
+const assignmentFields = (
+  action: { payload?: Partial<AssignmentFields> },
+  fallback: AssignmentFields,
+): AssignmentFields => {
+  const payload = isRecord(action.payload) ? action.payload : {};
   return {
     assignmentDetails:
       'assignmentDetails' in payload ? (payload.assignmentDetails ?? null) : fallback.assignmentDetails,
@@ -103,7 +103,7 @@ const assignmentFields = (action: Parameters<StateHandler>[1], fallback: Assignm
   };
 };
 
-export const caseDetailHandlers: StateHandlers = {
+export const caseDetailHandlers = {
   [FETCH_DETAILS_REQUEST]: caseLoadRequest,
   [FETCH_DETAILS_SUCCESS]: caseLoadSuccess,
   [FETCH_DETAILS_FAILURE]: (state, action) => ({
@@ -150,7 +150,7 @@ export const caseDetailHandlers: StateHandlers = {
 
   [COLLATERAL_REQUEST]: (state) => ({ ...state, isPosting: true, isPostingCollateralUpdate: true, isFetching: true }),
   [COLLATERAL_SUCCESS]: (state, action) => {
-    const { data, navigate } = payloadOf<{ data: ServerRecord; navigate: boolean }>(action);
+    const { data, navigate } = isRecord(action.payload) ? action.payload : {};
     return {
       ...state,
       postCaseUpdateResponse: data ?? null,
@@ -169,8 +169,7 @@ export const caseDetailHandlers: StateHandlers = {
   }),
   [COLLATERAL_CLEAR]: (state) => ({ ...state, postCaseUpdateError: null }),
   [NAVIGATE_TO_ASSET_RECOVERY]: (state, action) => {
-    const { hookedCollateralId, hookedAddressItem } =
-      payloadOf<Pick<MapState, 'hookedCollateralId' | 'hookedAddressItem'>>(action);
+    const { hookedCollateralId, hookedAddressItem } = isRecord(action.payload) ? action.payload : {};
     return { ...state, hookedCollateralId, hookedAddressItem };
   },
 
@@ -195,6 +194,6 @@ export const caseDetailHandlers: StateHandlers = {
   }),
   [UPDATE_ASSIGNMENT_DETAILS]: (state, action) => ({
     ...state,
-    assignmentDetails: payloadOf<AssignmentPayload>(action).assignmentDetails ?? null,
+    assignmentDetails: action.payload?.assignmentDetails ?? null,
   }),
-};
+} satisfies StateHandlers;

@@ -3,7 +3,7 @@ import { orderNotifications } from './deviceHandlers';
 import { initialState } from './initialState';
 import { mapReducer } from './mapReducer';
 import type { MapState } from './mapState';
-import { changedFields, deepFreeze } from './reducerTesting';
+import { changedFields, deepFreeze, malformed, type ReducerInput } from './reducerTesting';
 
 const t = actionTypes;
 const from = (patch: Partial<MapState> = {}) => deepFreeze({ ...initialState, ...patch });
@@ -17,7 +17,7 @@ const sunny = {
 
 describe('device, connectivity and live-update cases change exactly the fields they name', () => {
   const event = { order_id: 7 };
-  it.each<[string, Partial<MapState>, Action, Partial<MapState>]>([
+  it.each<[string, Partial<MapState>, ReducerInput, Partial<MapState>]>([
     [
       'screen dimension',
       {},
@@ -91,7 +91,7 @@ describe('device, connectivity and live-update cases change exactly the fields t
     [
       'messages without a list',
       { isFetchingNotifications: true },
-      { type: t.NOTIFICATION_SUCCESS },
+      malformed({ type: t.NOTIFICATION_SUCCESS }),
       { notifications: [], isFetchingNotifications: false },
     ],
     [

@@ -28,8 +28,8 @@ import {
   UPDATE_SERVER_REACHABLE,
 } from '../actionTypes';
 import type { MapState, UserWeather } from './mapState';
-import type { PushEvent, UserLocation, UserNotification } from './recordTypes';
-import { copyFields, listOr, payloadOf, type StateHandler, type StateHandlers } from './stateHandler';
+import type { UserNotification } from './recordTypes';
+import { isRecord, listOr, type StateHandler, type StateHandlers } from './stateHandler';
 
 /** Newest first, one entry per notification id: the earliest of a repeated id is kept. */
 export function orderNotifications(list: unknown): UserNotification[] {
@@ -53,18 +53,24 @@ export function orderNotifications(list: unknown): UserNotification[] {
   return firstOfEach.reverse();
 }
 
-const copyPayload: StateHandler = (state, action) => copyFields(state, action.payload);
 const unchanged: StateHandler = (state) => state;
 const weather = (state: MapState, change: Partial<UserWeather>): MapState => ({
   ...state,
   userWeather: { ...state.userWeather, ...change },
 });
 
-export const deviceHandlers: StateHandlers = {
-  [UPDATE_SCREEN_DIMENSION]: copyPayload,
-  [UPDATE_IS_PUSHER_CONNECTED]: copyPayload,
-  [UPDATE_CURRENT_SCREEN]: copyPayload,
-  [RESET_STATE]: copyPayload,
+export const deviceHandlers = {
+  [UPDATE_SCREEN_DIMENSION]: (state, { payload }) => {
+    if (!isRecord(payload)) return { ...state };
+    const { screenWidth, screenHeight, isLandscapeMode } = payload;
+    return { ...state, screenWidth, screenHeight, isLandscapeMode };
+  },
+  [UPDATE_IS_PUSHER_CONNECTED]: (state, { payload }) =>
+    isRecord(payload) ? { ...state, isPusherConnected: payload.isPusherConnected } : { ...state },
+  [UPDATE_CURRENT_SCREEN]: (state, { payload }) =>
+    isRecord(payload) ? { ...state, currentScreen: payload.currentScreen } : { ...state },
+  // The one handler that writes fields the action names: it takes only fields of the state's type.
+  [RESET_STATE]: (state, { payload }) => ({ ...state, ...(isRecord(payload) ? payload : {}) }),
 
   [UPDATE_NET_INFO]: (state, action) => ({ ...state, isConnected: Boolean(action.isConnected) }),
   [UPDATE_SERVER_REACHABLE]: (state, action) => ({ ...state, isServerReachable: Boolean(action.isReachable) }),
@@ -72,25 +78,25 @@ export const deviceHandlers: StateHandlers = {
 
   [LIVE_ORDER_UPDATE]: (state, action) => ({
     ...state,
-    liveOrderData: payloadOf<{ liveOrderData: PushEvent }>(action).liveOrderData,
+    liveOrderData: action.payload?.liveOrderData,
   }),
   [LIVE_ADDRESS_MODIFIED]: (state, action) => ({
     ...state,
-    liveAddressModifiedData: payloadOf<{ liveAddressModifiedData: PushEvent }>(action).liveAddressModifiedData,
+    liveAddressModifiedData: action.payload?.liveAddressModifiedData,
   }),
   [LIVE_COLLATERAL_UPDATE]: (state, action) => ({
     ...state,
-    liveUpdatedCollateralData: payloadOf<{ liveUpdatedCollateralData: PushEvent }>(action).liveUpdatedCollateralData,
+    liveUpdatedCollateralData: action.payload?.liveUpdatedCollateralData,
   }),
 
   [GET_USER_LOCATION_SUCCESS]: (state, action) => ({
     ...state,
-    userLocation: (action.payload as UserLocation | undefined) ?? null,
+    userLocation: action.payload ?? null,
   }),
 
   [GET_USER_WEATHER_REQUEST]: (state) => weather(state, { isWeatherLoading: true }),
   [GET_USER_WEATHER_SUCCESS]: (state, action) => {
-    const { temperature = 0, weatherCondition = null, sun = null } = payloadOf<UserWeather>(action);
+    const { temperature = 0, weatherCondition = null, sun = null } = isRecord(action.payload) ? action.payload : {};
     return {
       ...state,
       userWeather: { isWeatherLoading: false, isWeatherLoadingError: false, temperature, weatherCondition, sun },
@@ -108,19 +114,19 @@ export const deviceHandlers: StateHandlers = {
   [DELETE_NOTIFICATION_REQUEST]: unchanged,
   [DELETE_NOTIFICATION_SUCCESS]: (state, action) => ({
     ...state,
-    notifications: (action.payload as UserNotification[] | undefined) ?? null,
+    notifications: action.payload ? listOr<UserNotification>(action.payload) : null,
   }),
   [DELETE_NOTIFICATION_FAILURE]: unchanged,
 
   [FETCH_MAP_ICONS_SUCCESS]: (state, action) => ({
     ...state,
-    mapMarkerIcons: (action.payload as Record<string, string> | undefined) ?? {},
+    mapMarkerIcons: action.payload ?? {},
   }),
 
   [GET_FRESH_DESK_FIELDS_REQUEST]: (state) => ({ ...state, freshDeskFields: null }),
   [GET_FRESH_DESK_FIELDS_SUCCESS]: (state, action) => ({
     ...state,
-    freshDeskFields: (action.payload as MapState['freshDeskFields'] | undefined) ?? null,
+    freshDeskFields: action.payload ?? null,
     isFreshDeskFieldsFetched: true,
   }),
   [GET_FRESH_DESK_FIELDS_FAILURE]: (state) => ({ ...state, freshDeskFields: null }),
@@ -128,4 +134,4 @@ export const deviceHandlers: StateHandlers = {
   [CONTACT_US_REQUEST]: (state) => ({ ...state, isPostingContactUs: true }),
   [CONTACT_US_SUCCESS]: (state) => ({ ...state, isPostingContactUs: false }),
   [CONTACT_US_FAILURE]: (state) => ({ ...state, isPostingContactUs: false }),
-};
+} satisfies StateHandlers;

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import type { Action } from '../actionTypes';
+import type { Action, ActionType } from '../actionTypes';
 import { addressHandlers } from './addressHandlers';
 import { assetRecoveryHandlers } from './assetRecoveryHandlers';
 import { caseDetailHandlers } from './caseDetailHandlers';
@@ -7,21 +7,21 @@ import { deviceHandlers } from './deviceHandlers';
 import { initialState } from './initialState';
 import type { MapState } from './mapState';
 import { sessionHandlers } from './sessionHandlers';
-import type { StateHandler, StateHandlers } from './stateHandler';
+import { knownFieldsOnly, type StateHandler, type StateHandlers } from './stateHandler';
 import { workListHandlers } from './workListHandlers';
 
 /**
  * One handler table per family of state. A new family (case detail, asset recovery, work lists)
  * joins by adding its table here; a type may belong to one family only.
  */
-export const stateFamilies: Readonly<Record<string, StateHandlers>> = {
+export const stateFamilies: Readonly<Record<string, StateHandlers>> = knownFieldsOnly({
   session: sessionHandlers,
   device: deviceHandlers,
   addresses: addressHandlers,
   caseDetail: caseDetailHandlers,
   assetRecovery: assetRecoveryHandlers,
   workLists: workListHandlers,
-};
+});
 
 export function buildHandlerTable(
   families: Readonly<Record<string, StateHandlers>>,
@@ -29,7 +29,9 @@ export function buildHandlerTable(
   const table = new Map<string, StateHandler>();
   const owner = new Map<string, string>();
   for (const [family, handlers] of Object.entries(families)) {
-    for (const [type, handler] of Object.entries(handlers)) {
+    for (const type of Object.keys(handlers) as ActionType[]) {
+      // The table is read by the action's own type, so each handler only ever meets its type's action.
+      const handler = handlers[type] as StateHandler | undefined;
       if (!handler) continue;
       if (owner.has(type)) throw new Error(`${type} is handled by both ${owner.get(type)} and ${family}`);
       owner.set(type, family);

@@ -151,7 +151,8 @@ export type AddressState = {
   isAdvancedSearchAddressesPaginationAbort: boolean;
   runSheetCollaterals: ({ data?: RunSheetCollateral[] } & ServerRecord) | null;
   isRunSheetCollateralsFetching: boolean;
-  runSheetCollateralSearchFilters: RunSheetSearchFilters;
+  /** the filter sheet's record as the screen last set it; a reset restores every key */
+  runSheetCollateralSearchFilters: Partial<RunSheetSearchFilters>;
   filters: MapFilterOptions;
   selectedFilters: SelectedMapFilters;
   selectedMapConfig: MapConfigItem[];
@@ -235,12 +236,13 @@ export type WorkListState = {
   todoListPagesData: PagesData;
   totalAvailableToDoListDataSize: number;
   userTodoCollateralsFilters: ServerRecord | null;
-  userTodoCollateralSearchFilters: {
+  /** the filter sheet's record as the screen last set it; a reset restores every key */
+  userTodoCollateralSearchFilters: Partial<{
     order_client: unknown[];
     order_lienholder: unknown[];
     order_type: unknown[];
     searchText: string;
-  };
+  }>;
   userPostrepoCollaterals: PostRepoCollateral[] | null;
   isFetchingUserPostrepoCollaterals: boolean;
   postrepoListPagesData?: PagesData;
@@ -250,14 +252,14 @@ export type WorkListState = {
     stored_at: FilterOption[];
     [key: string]: unknown;
   };
-  userPostrepoCollateralSearchFilters: {
+  userPostrepoCollateralSearchFilters: Partial<{
     authorized: unknown[];
     redemption_hold: unknown[];
     stored_at: unknown[];
     recovery_date_start: string;
     recovery_date_end: string;
     searchText: string;
-  };
+  }>;
   authorizedToTransportFormOptions: {
     transport_company: OptionList;
     destination_company: OptionList;
@@ -286,14 +288,14 @@ export type WorkListState = {
     created_at_end: string;
     searchText: string;
   };
-  acceptedCasesSearchFilters: {
+  acceptedCasesSearchFilters: Partial<{
     order_type: unknown[];
     client_id: unknown[];
     previously_accepted: unknown[];
     created_at_start: string;
     created_at_end: string;
     searchText: string;
-  };
+  }>;
   isFetchingAllClientsData: boolean;
   allClientsData: SelectOptionItem[] | ServerRecord[] | null;
   newCasesCount: number | null;

@@ -1,4 +1,7 @@
 // Test support for reducer cases: frozen inputs catch in-place changes, and the diff names what changed.
+import type { Dispatch, UnknownAction } from 'redux';
+import type { Action, ActionType } from '../actionTypes';
+import type { AppDispatch } from '../store';
 import type { MapState } from './mapState';
 
 export function deepFreeze<T>(value: T): T {
@@ -15,4 +18,18 @@ export function changedFields(before: MapState, after: MapState): string[] {
   const a = before as Record<string, unknown>;
   const b = after as Record<string, unknown>;
   return [...keys].filter((key) => !Object.is(a[key], b[key]) || key in a !== key in b).sort();
+}
+
+/** What the reducer may meet: an action of the payload map, or one from outside it. */
+export type ReducerInput = Action | UnknownAction;
+
+/**
+ * An action whose fields do not match its type's entry in the payload map: no creator sends one,
+ * and the reducer still reads it without failing.
+ */
+export const malformed = (action: { type: ActionType; [field: string]: unknown }): UnknownAction => action;
+
+/** Dispatches an action from outside the payload map (another library's, or a malformed one) to a store. */
+export function dispatchOutsideAction(store: { dispatch: AppDispatch }, action: UnknownAction): void {
+  (store.dispatch as Dispatch<UnknownAction>)(action);
 }

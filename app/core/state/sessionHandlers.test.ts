@@ -5,16 +5,16 @@ import { initialState } from './initialState';
 import { loginMessages } from './loginMessages';
 import { mapReducer } from './mapReducer';
 import type { MapState } from './mapState';
-import { changedFields, deepFreeze } from './reducerTesting';
+import { changedFields, deepFreeze, malformed, type ReducerInput } from './reducerTesting';
 import { iconSettingsOf } from './sessionHandlers';
 
 const t = actionTypes;
 const from = (patch: Partial<MapState> = {}) => deepFreeze({ ...initialState, ...patch });
-const run = (state: MapState, action: Action) => mapReducer(state, action);
+const run = (state: MapState, action: ReducerInput) => mapReducer(state, action);
 
 describe('session and user cases change exactly the fields they name', () => {
   const token = { access_token: 'abc', expires_in: 1800 };
-  it.each<[string, Partial<MapState>, Action, Partial<MapState>]>([
+  it.each<[string, Partial<MapState>, ReducerInput, Partial<MapState>]>([
     [
       'sign-in start clears the token and message',
       { isAuthenticated: true, expirationTokenTime: 10, internalAuthResult: token, loginMessage: 'old' },
@@ -218,12 +218,10 @@ describe('sign-in reply', () => {
     ['a body that is not JSON', 200, 'gateway page', loginMessages.failed],
     ['no status at all', undefined, {}, loginMessages.failed],
   ])('%s', (_name, statusCode, payload, message) => {
-    const state = run(from({ loginMessage: null }), {
-      type: t.POST_INTERNAL_AUTH_SUCCESS,
-      payload,
-      statusCode,
-      username: 'u',
-    });
+    const state = run(
+      from({ loginMessage: null }),
+      malformed({ type: t.POST_INTERNAL_AUTH_SUCCESS, payload, statusCode, username: 'u' }),
+    );
     expect(state.loginMessage).toBe(message);
   });
 

@@ -26,7 +26,6 @@ import {
   UPDATE_USER_REQUEST,
   UPDATE_USER_SETTINGS_SUCCESS,
   UPDATE_USER_SUCCESS,
-  type Action,
 } from '../actionTypes';
 import {
   ADMIN_ACCESS_PERMISSION_NAME,
@@ -39,7 +38,7 @@ import { initialState } from './initialState';
 import { loginMessages } from './loginMessages';
 import type { MapState } from './mapState';
 import type { IconSetting, TokenReply, user, UserSetting, UserSettingsResponse } from './recordTypes';
-import { isRecord, listOr, payloadOf, type StateHandlers } from './stateHandler';
+import { isRecord, listOr, type StateHandlers } from './stateHandler';
 
 const themeFor = (record: user | null | undefined) => (record?.is_nightmode ? darkMode : lightMode);
 
@@ -65,15 +64,20 @@ export function signInMessage(reply: TokenReply | null, statusCode: unknown): st
 }
 
 /** Icon settings of the company, without the new-address icon when the company turned it off. */
-export function iconSettingsOf(response: Partial<UserSettingsResponse>): IconSetting[] {
+export function iconSettingsOf(
+  response: Pick<UserSettingsResponse, 'icon_settings'> & { company_settings?: unknown },
+): IconSetting[] {
   const icons = [...listOr<IconSetting>(response.icon_settings)];
-  const company = response.company_settings;
+  const company = isRecord(response.company_settings) ? response.company_settings : undefined;
   const newAddressIconOff = company?.setting_name === COMPANY_SETTINGS_NEW_ADDRESSES && company?.setting_value === '0';
   if (icons.length > 0 && newAddressIconOff) {
     return icons.filter((icon) => icon?.name !== OVERRIDE_ICON_NEW_ADDRESSES);
   }
   return icons;
 }
+
+/** The data of a write's reply, taken as the record the server documents (none stays none). */
+const replyRecord = <T>(data: unknown): T | null => (data ?? null) as T | null;
 
 function withUser(state: MapState, record: user | null, settings: UserSetting[] | null | undefined): MapState {
   return {
@@ -96,10 +100,10 @@ function sessionEndedByRefresh(state: MapState): MapState {
   return { ...initialState, userLocation: state.userLocation, authConfig: state.authConfig };
 }
 
-const tokenReplyOf = (action: Action): TokenReply | null =>
-  isRecord(action.payload) ? (action.payload as TokenReply) : null;
+const tokenReplyOf = (action: { payload: TokenReply | null }): TokenReply | null =>
+  isRecord(action.payload) ? action.payload : null;
 
-export const sessionHandlers: StateHandlers = {
+export const sessionHandlers = {
   [POST_INTERNAL_AUTH_REQUEST]: (state) => ({ ...signedOut(state), loginMessage: null }),
   [POST_INTERNAL_AUTH_SUCCESS]: (state, action) => {
     const reply = tokenReplyOf(action);
@@ -134,7 +138,7 @@ export const sessionHandlers: StateHandlers = {
 
   [GET_AUTH_CONFIG_SUCCESS]: (state, action) => ({
     ...state,
-    authConfig: action.payload as MapState['authConfig'],
+    authConfig: action.payload,
   }),
 
   [LOGOUT_REQUEST]: (state) => ({ ...state, isPerformingLogout: true }),
@@ -144,10 +148,7 @@ export const sessionHandlers: StateHandlers = {
 
   [FETCH_USER_REQUEST]: (state) => ({ ...state, isFetchingUser: true }),
   [FETCH_USER_SUCCESS]: (state, action) => {
-    const { user: record = null, isToIdentifySuperAdmin } = payloadOf<{
-      user: user | null;
-      isToIdentifySuperAdmin: boolean;
-    }>(action);
+    const { user: record = null, isToIdentifySuperAdmin } = isRecord(action.payload) ? action.payload : {};
     if (isToIdentifySuperAdmin) {
       const permissions = listOr<string>(record?.permissions);
       return {
@@ -173,24 +174,24 @@ export const sessionHandlers: StateHandlers = {
   [UPDATE_USER_SUCCESS]: (state, action) => {
     // A settings write keeps the current user record; a user write brings the new record and its settings.
     const settingsWrite = action.settings !== undefined;
-    const record = settingsWrite ? state.user : (action.user ?? null);
-    const settings = settingsWrite ? action.settings : record?.settings;
+    const record = settingsWrite ? state.user : replyRecord<user>(action.user);
+    const settings = settingsWrite ? replyRecord<UserSetting[]>(action.settings) : record?.settings;
     return {
       ...withUser(state, record, settings),
       isSaving: false,
-      ...(isRecord(action.extraData) ? (action.extraData as Partial<MapState>) : {}),
+      ...(isRecord(action.extraData) ? action.extraData : {}),
     };
   },
   [UPDATE_USER_FAILURE]: (state) => ({ ...state, isSaving: false }),
 
   [UPDATE_USER_SETTINGS_SUCCESS]: (state, action) => ({
     ...state,
-    settingsData: listOr<UserSetting>(payloadOf<{ settingsData: unknown }>(action).settingsData),
+    settingsData: listOr<UserSetting>(action.payload?.settingsData),
   }),
   [FETCH_USER_SETTINGS_REQUEST]: (state) => ({ ...state, iconSettingsDataArray: [] }),
   [FETCH_USER_SETTINGS_SUCCESS]: (state, action) => {
-    const response = payloadOf<{ settingsData: UserSettingsResponse }>(action).settingsData;
-    const reply = isRecord(response) ? (response as Partial<UserSettingsResponse>) : {};
+    const response = action.payload?.settingsData;
+    const reply = isRecord(response) ? response : {};
     return {
       ...state,
       settingsData: listOr<UserSetting>(reply.data),
@@ -201,12 +202,12 @@ export const sessionHandlers: StateHandlers = {
   [FETCH_USER_SETTINGS_FAILURE]: (state) => ({ ...state, areSettingDataFetched: true, iconSettingsDataArray: [] }),
 
   [IS_NIGHT_MODE]: (state, action) => {
-    const { nightModeStatus } = payloadOf<{ nightModeStatus: number }>(action);
+    const nightModeStatus = action.payload?.nightModeStatus;
     return { ...state, nightModeStatus, theme: nightModeStatus ? darkMode : lightMode };
   },
   [OFFLINE_GEOFENCE_DISTANCE]: (state, action) => ({
     ...state,
-    offlineFenceDistance: payloadOf<{ offlineFenceDistance: number }>(action).offlineFenceDistance,
+    offlineFenceDistance: action.payload?.offlineFenceDistance,
   }),
 
   [FETCH_IMPERSONATION_DATA_REQUEST]: (state) => ({ ...state, isFetchingImpersonationData: true }),
@@ -214,9 +215,7 @@ export const sessionHandlers: StateHandlers = {
   [FETCH_IMPERSONATION_DATA_FAILURE]: (state) => ({ ...state, isFetchingImpersonationData: false }),
   [UPDATE_AS_IMPERSONATING]: (state, action) => ({
     ...state,
-    impersonatingEmployeeDetails:
-      payloadOf<{ impersonatingEmployeeDetails: MapState['impersonatingEmployeeDetails'] }>(action)
-        .impersonatingEmployeeDetails ?? null,
+    impersonatingEmployeeDetails: action.payload?.impersonatingEmployeeDetails ?? null,
     isImpersonated: true,
   }),
-};
+} satisfies StateHandlers;

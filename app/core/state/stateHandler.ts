@@ -1,26 +1,39 @@
-import type { Action, ActionType } from '../actionTypes';
+import type { ActionOf, ActionType } from '../actionTypes';
 import type { MapState } from './mapState';
 
-/** Turns the branch and one action into the next branch; never changes what it is given. */
-export type StateHandler = (state: MapState, action: Action) => MapState;
+/** Turns the branch and one action of type K into the next branch; never changes what it is given. */
+export type StateHandler<K extends ActionType = ActionType> = (state: MapState, action: ActionOf<K>) => MapState;
 
-/** The cases of one family of state, by action type. */
-export type StateHandlers = Partial<Record<ActionType, StateHandler>>;
+/** The cases of one family of state, by action type: the handler of K receives the action of K. */
+export type StateHandlers = { readonly [K in ActionType]?: StateHandler<K> };
 
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** The action's `payload` read as a record of named members (empty when it is none). */
-export function payloadOf<T extends object>(action: Action): Partial<T> {
-  return isRecord(action.payload) ? (action.payload as Partial<T>) : {};
-}
-
-/** Writes every member of a record over the branch, adding fields it does not have yet. */
-export function copyFields(state: MapState, fields: unknown): MapState {
-  return { ...state, ...(isRecord(fields) ? (fields as Partial<MapState>) : {}) };
-}
-
 export function listOr<T>(value: unknown, fallback: T[] = []): T[] {
   return Array.isArray(value) ? (value as T[]) : fallback;
+}
+
+/** The fields a handler's result has beyond the state's own (each branch of a conditional result apart). */
+type UnknownFields<R> = R extends unknown ? Exclude<keyof R, keyof MapState> : never;
+
+/** A table whose handlers return only fields of the state: a handler writing any other field is a type error. */
+export type KnownFieldsOnly<T> = {
+  [K in keyof T]: T[K] extends (...args: never[]) => infer R
+    ? [UnknownFields<R>] extends [never]
+      ? T[K]
+      : never
+    : T[K];
+};
+
+/**
+ * The families of state, checked: each table (declared `satisfies StateHandlers`, so that the handler
+ * of K receives the action of K) returns only fields of the state; a handler writing any other
+ * field is a type error here.
+ */
+export function knownFieldsOnly<F extends Record<string, StateHandlers>>(
+  families: F & { [N in keyof F]: KnownFieldsOnly<F[N]> },
+): Readonly<Record<keyof F, StateHandlers>> {
+  return families;
 }

@@ -1,4 +1,4 @@
-import { actionTypes, type Action } from '../actionTypes';
+import { actionTypes, type Action, type ActionOf } from '../actionTypes';
 import { initialState } from './initialState';
 import { mapReducer } from './mapReducer';
 import type { MapState } from './mapState';
@@ -114,7 +114,7 @@ describe('paged lists', () => {
     );
   });
 
-  it.each<[string, Record<string, unknown>, Partial<MapState>]>([
+  it.each<[string, ActionOf<typeof t.IS_FETCH_ACCEPTED_CASES>['payload'], Partial<MapState>]>([
     [
       'status false on page 0 only clears the busy flag',
       { status: false, page: 0 },

@@ -29,10 +29,9 @@ import {
   USER_TODO_COLLATERALS_SUCCESS,
 } from '../actionTypes';
 import type { MapState, WorkListState } from './mapState';
-import type { CollateralLocation, OptionList, PagesData, SelectOptionItem, ServerRecord } from './recordTypes';
-import { isRecord, listOr, payloadOf, type StateHandler, type StateHandlers } from './stateHandler';
-
-type PagedReply = { data: unknown; current_page: unknown; last_page: unknown; total: unknown; meta: unknown };
+import type { CollateralLocation, OptionList, PagesData, SelectOptionItem } from './recordTypes';
+import type { PagedReply } from '../actionPayloads';
+import { isRecord, listOr, type StateHandler, type StateHandlers } from './stateHandler';
 
 /** A picker list from a reply; anything else reads as no options. */
 const optionsOr = (value: unknown): OptionList => listOr<SelectOptionItem>(value);
@@ -89,10 +88,8 @@ function updatedAtOf(record: CollateralLocation): number {
   return Number.isNaN(time) ? -Infinity : time;
 }
 
-const deliveryAddressAdded: StateHandler = (state, action) => {
-  const address = payloadOf<{ address_details: { id: number | string; address_1: string } & ServerRecord }>(
-    action,
-  ).address_details;
+const deliveryAddressAdded: StateHandler<typeof UPDATE_POST_REPO_ADDRESS_DETAILS> = (state, action) => {
+  const address = action.payload?.address_details;
   if (!isRecord(address)) return state;
 
   const records = listOr<CollateralLocation>(state.postRepoItemDetails).filter(isRecord);
@@ -116,9 +113,9 @@ const deliveryAddressAdded: StateHandler = (state, action) => {
   };
 };
 
-export const workListHandlers: StateHandlers = {
+export const workListHandlers = {
   [USER_TODO_COLLATERALS_REQUEST]: (state, action) =>
-    isFirstPage(payloadOf<{ page: number }>(action).page)
+    isFirstPage(action.payload?.page)
       ? {
           ...state,
           isFetchingUserTodoCollaterals: true,
@@ -129,7 +126,7 @@ export const workListHandlers: StateHandlers = {
         }
       : { ...state, isFetchingUserTodoCollaterals: true },
   [USER_TODO_COLLATERALS_SUCCESS]: (state, action) => {
-    const reply = payloadOf<PagedReply>(action);
+    const reply: PagedReply = isRecord(action.payload) ? action.payload : {};
     const { pages, list } = appendPage(state.userTodoCollaterals, reply.current_page, reply.last_page, reply.data);
     return {
       ...state,
@@ -150,7 +147,7 @@ export const workListHandlers: StateHandlers = {
   }),
 
   [USER_POSTREPO_COLLATERALS_REQUEST]: (state, action) =>
-    isFirstPage(payloadOf<{ page: number }>(action).page)
+    isFirstPage(action.payload?.page)
       ? {
           ...state,
           isFetchingUserPostrepoCollaterals: true,
@@ -159,7 +156,7 @@ export const workListHandlers: StateHandlers = {
         }
       : { ...state, isFetchingUserPostrepoCollaterals: true },
   [USER_POSTREPO_COLLATERALS_SUCCESS]: (state, action) => {
-    const reply = payloadOf<PagedReply>(action);
+    const reply: PagedReply = isRecord(action.payload) ? action.payload : {};
     const { pages, list } = appendPage(state.userPostrepoCollaterals, reply.current_page, reply.last_page, reply.data);
     return {
       ...state,
@@ -179,13 +176,9 @@ export const workListHandlers: StateHandlers = {
   [FETCH_ORDER_RECOVERIES_REQUEST]: (state) => ({ ...state, isFetchingAssetRecovery: true }),
   [FETCH_ORDER_RECOVERIES_FAILURE]: (state) => ({ ...state, isFetchingAssetRecovery: false }),
   [FETCH_POST_REPO_CASE_DETAILS_SUCCESS]: (state, action) => {
-    const { transport_company, destination_company, allCompanyAddresses } =
-      payloadOf<
-        Pick<
-          WorkListState['authorizedToTransportFormOptions'],
-          'transport_company' | 'destination_company' | 'allCompanyAddresses'
-        >
-      >(action);
+    const { transport_company, destination_company, allCompanyAddresses } = isRecord(action.payload)
+      ? action.payload
+      : {};
     return {
       ...state,
       isFetchingAssetRecovery: false,
@@ -214,9 +207,7 @@ export const workListHandlers: StateHandlers = {
     isFetchingRedemptionFormOptions: action.payload === true,
   }),
   [FETCH_BORROWER_ADDRESS_DETAILS_SUCCESS]: (state, action) => {
-    const { release_to, destination_address } = payloadOf<{ release_to: unknown; destination_address: unknown }>(
-      action,
-    );
+    const { release_to, destination_address } = isRecord(action.payload) ? action.payload : {};
     return {
       ...state,
       authorizedToRedemptionFormOptions: {
@@ -232,12 +223,12 @@ export const workListHandlers: StateHandlers = {
   }),
   [FETCH_POST_REPO_ITEM_DETAILS_SUCCESS]: (state, action) => ({
     ...state,
-    postRepoItemDetails: Array.isArray(action.payload) ? (action.payload as CollateralLocation[]) : null,
+    postRepoItemDetails: Array.isArray(action.payload) ? action.payload : null,
   }),
   [UPDATE_POST_REPO_ADDRESS_DETAILS]: deliveryAddressAdded,
 
   [IS_FETCH_ACCEPTED_CASES]: (state, action) => {
-    const { status, page } = payloadOf<{ status: boolean; page: number }>(action);
+    const { status, page } = isRecord(action.payload) ? action.payload : {};
     const isFetchingAcceptedCases = status === true;
     return isFetchingAcceptedCases && isFirstPage(page)
       ? { ...state, isFetchingAcceptedCases, acceptedCasesPagesData: emptyPages() }
@@ -245,7 +236,7 @@ export const workListHandlers: StateHandlers = {
   },
   // The busy flag is cleared by the IS_FETCH_ACCEPTED_CASES that follows every page.
   [FETCH_ACCEPTED_CASES_SUCCESS]: (state, action) => {
-    const { data, meta } = payloadOf<{ data: unknown; meta: ServerRecord }>(action);
+    const { data, meta } = isRecord(action.payload) ? action.payload : {};
     const paging = isRecord(meta) ? meta : {};
     const { pages, list } = appendPage(state.acceptedCases, paging.current_page, paging.last_page, data);
     return { ...state, acceptedCasesPagesData: pages, acceptedCases: list };
@@ -278,4 +269,4 @@ export const workListHandlers: StateHandlers = {
     const count = numberOr(action.payload, NaN);
     return { ...state, newCasesCount: Number.isNaN(count) ? null : count };
   },
-};
+} satisfies StateHandlers;

@@ -11,7 +11,7 @@ import {
   UPLOAD_PHOTO_OFFLINE,
   type Action,
 } from '@/core/actionTypes';
-import type { CaseAddress, MapState } from '@/core/state';
+import type { CaseAddress, DeviceState, MapState } from '@/core/state';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 
 type Callback = () => void;
@@ -44,7 +44,7 @@ export const updateAssignmentDetails = (assignmentDetails: CaseAddress | null): 
   dispatchAll({ type: UPDATE_ASSIGNMENT_DETAILS, payload: { assignmentDetails } });
 
 /** Writes the given fields (such as `currentScreen`) into the state. */
-export const updateCurrentScreen = (fields: Partial<MapState>): Deferred =>
+export const updateCurrentScreen = (fields: Pick<DeviceState, 'currentScreen'>): Deferred =>
   dispatchAll({ type: UPDATE_CURRENT_SCREEN, payload: fields });
 
 export const resetState = (fields: Partial<MapState> = {}, callback?: Callback): Deferred =>

@@ -24,8 +24,21 @@ type Id = number | string | null | undefined;
 export const sameId = (a: Id | unknown, b: Id | unknown): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
+type ListFilter = 'zones' | 'assignmentTypes' | 'addressTypes' | 'clients' | 'lienHolders';
+type RangeFilter = 'addressHits' | 'addressAges' | 'updates';
+
+const LIST_FILTERS: ReadonlySet<string> = new Set<ListFilter>([
+  'zones',
+  'assignmentTypes',
+  'addressTypes',
+  'clients',
+  'lienHolders',
+]);
 /** Fields of the selection that are emptied rather than searched for one entry. */
-const RANGE_FILTERS = new Set(['addressHits', 'addressAges', 'updates']);
+const RANGE_FILTERS: ReadonlySet<string> = new Set<RangeFilter>(['addressHits', 'addressAges', 'updates']);
+
+const isListFilter = (key: string): key is ListFilter => LIST_FILTERS.has(key);
+const isRangeFilter = (key: string): key is RangeFilter => RANGE_FILTERS.has(key);
 
 export const createFilters = (filters: MapFilterOptions): Deferred => dispatchAll({ type: CREATE_FILTERS, filters });
 
@@ -39,10 +52,10 @@ export const addFilters = (partial: Partial<SelectedMapFilters>): Deferred =>
 /** Takes every entry equal to `value` out of a list field, or empties a range field. */
 export const clearFilters = (key: string, value: unknown): Deferred =>
   deferred((dispatch, getState) => {
-    const filters: Record<string, unknown> = { ...getState().mapReducer.selectedFilters };
-    const current = filters[key];
-    if (Array.isArray(current)) filters[key] = current.filter((entry) => entry !== value);
-    else if (RANGE_FILTERS.has(key)) filters[key] = null;
+    const filters: SelectedMapFilters = { ...getState().mapReducer.selectedFilters };
+    const current: unknown = isListFilter(key) || isRangeFilter(key) ? filters[key] : undefined;
+    if (isListFilter(key) && Array.isArray(current)) filters[key] = current.filter((entry) => entry !== value);
+    else if (isRangeFilter(key)) filters[key] = null;
     dispatch({ type: CLEAR_FILTERS, filters });
   });
 

@@ -1,4 +1,4 @@
-import type { Action, ActionType } from '@/core/actionTypes';
+import type { FailureType } from '@/core/actionTypes';
 import type { ArrivedReply, ReplyRule } from './replies';
 import {
   classifyFailure,
@@ -79,7 +79,11 @@ export async function requestPlatform<T>(request: PlatformRequest, rule: ReplyRu
 }
 
 /** The failure action of a creator, with the classified failure in `error`; also warns the developer. */
-export function failureAction(type: ActionType, error: unknown, label: string): Action<never> {
+export function failureAction<K extends FailureType>(
+  type: K,
+  error: unknown,
+  label: string,
+): { type: K; error: RequestFailure } {
   const failure = classifyFailure(error);
   warnRequestFailure(label, failure);
   return { type, error: failure };

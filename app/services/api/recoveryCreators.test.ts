@@ -77,11 +77,13 @@ async function takeCasePhotos(): Promise<number[]> {
 async function followUps(towPhotoId?: number) {
   if (towPhotoId !== undefined) fakeFiles.serve(`${t.platform.apiUrl}/files/photos/${towPhotoId}.png`, PNG_BASE64);
   await Promise.all(
-    [
-      'FETCH_ASSET_RECOVERY_PERSONALS_SUCCESS',
-      'FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS',
-      'GET_ORDER_ASSIGNED_EMPLOYEES_SUCCESS',
-    ].map((type) => t.actions.until(type)),
+    (
+      [
+        'FETCH_ASSET_RECOVERY_PERSONALS_SUCCESS',
+        'FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS',
+        'GET_ORDER_ASSIGNED_EMPLOYEES_SUCCESS',
+      ] as const
+    ).map((type) => t.actions.until(type)),
   );
 }
 

@@ -123,7 +123,7 @@ export const fetchAssetRecoveryPersonals =
         { key: 'assetRecoveryPersonal', placeholders: { order_id: orderId, recovery_id: recoveryId } },
         anyReply,
       );
-      dispatch({ type: FETCH_ASSET_RECOVERY_PERSONALS_SUCCESS, payload: reply });
+      dispatch({ type: FETCH_ASSET_RECOVERY_PERSONALS_SUCCESS, payload: isReplyRecord(reply) ? reply : {} });
     } catch (error) {
       dispatch(
         failureAction(FETCH_ASSET_RECOVERY_PERSONALS_FAILURE, classifyFailure(error), 'fetchAssetRecoveryPersonals'),

@@ -103,12 +103,14 @@ describe('recovery photos against the stand-in', () => {
     );
     recoveryId = saved?.record.id as number;
     await Promise.all(
-      [
-        'FETCH_ASSET_RECOVERY_PERSONALS_SUCCESS',
-        'FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS',
-        'GET_ORDER_ASSIGNED_EMPLOYEES_SUCCESS',
-        'FETCH_ALL_PHOTOS_SUCCESS',
-      ].map((type) => t.actions.until(type)),
+      (
+        [
+          'FETCH_ASSET_RECOVERY_PERSONALS_SUCCESS',
+          'FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS',
+          'GET_ORDER_ASSIGNED_EMPLOYEES_SUCCESS',
+          'FETCH_ALL_PHOTOS_SUCCESS',
+        ] as const
+      ).map((type) => t.actions.until(type)),
     );
     await store.dispatch(setAssetRecoveryPhotos(slots()));
     await t.platform.control.clearRequests();

@@ -22,7 +22,7 @@ import type { MapState } from '@/core/state';
 import { LocalDatabase } from '@/services/database';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { anyReply, replyData, replyDataRecord, type ServerReply } from './replies';
+import { anyReply, isReplyRecord, replyData, replyDataRecord, type ServerReply } from './replies';
 
 /** A settings write: one key each (`clustering`, `subIcon`, `auto_update_radius`, `default_routing_app`, `map_config`, `saved_filters`). */
 export type UserSettingsBody = Readonly<Record<string, string | number | boolean>>;
@@ -84,7 +84,10 @@ export const fetchUserSettings = (): Deferred => async (dispatch) => {
   dispatch({ type: FETCH_USER_SETTINGS_REQUEST });
   try {
     const settingsData = await requestPlatform({ key: 'userSettings', send: 'offlineAware' }, anyReply);
-    dispatch({ type: FETCH_USER_SETTINGS_SUCCESS, payload: { settingsData } });
+    dispatch({
+      type: FETCH_USER_SETTINGS_SUCCESS,
+      payload: { settingsData: isReplyRecord(settingsData) ? settingsData : null },
+    });
   } catch (error) {
     dispatch(failureAction(FETCH_USER_SETTINGS_FAILURE, error, 'fetchUserSettings'));
   }
@@ -132,7 +135,7 @@ export const postUserUpdate =
 export const fetchMetaData = (): Deferred => (dispatch) => {
   dispatch({ type: FETCH_META_DATA_REQUEST });
   requestPlatform({ key: 'metaData', send: 'offlineAware' }, replyData).then(
-    (metaData) => dispatch({ type: FETCH_META_DATA_SUCCESS, payload: metaData }),
+    (metaData) => dispatch({ type: FETCH_META_DATA_SUCCESS, payload: isReplyRecord(metaData) ? metaData : null }),
     (error: unknown) => dispatch(failureAction(FETCH_META_DATA_FAILURE, error, 'fetchMetaData')),
   );
   return Promise.resolve();

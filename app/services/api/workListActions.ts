@@ -14,30 +14,32 @@ import {
   UPDATE_USER_TODO_COLLATERAL_SELECTED_FILTERS,
   type Action,
 } from '@/core/actionTypes';
-import type { ServerRecord, WorkListState } from '@/core/state';
+import type { ActionPayloads } from '@/core/actionPayloads';
+import type { AddressState, ServerRecord, WorkListState } from '@/core/state';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 
-type Filters = Record<string, unknown>;
-
-export const updateRunSheetCollateralSearchFilter = (filters: Filters): Deferred =>
-  dispatchAll({ type: UPDATE_RUN_SHEET_COLLATERAL_SELECTED_FILTERS, payload: filters });
+export const updateRunSheetCollateralSearchFilter = (
+  filters: AddressState['runSheetCollateralSearchFilters'],
+): Deferred => dispatchAll({ type: UPDATE_RUN_SHEET_COLLATERAL_SELECTED_FILTERS, payload: filters });
 
 export const resetRunSheetCollateralSearchFilter = (): Deferred =>
   dispatchAll({ type: RESET_RUN_SHEET_COLLATERAL_SELECTED_FILTERS });
 
-export const updateUserTodoCollateralSearchFilter = (filters: Filters): Deferred =>
-  dispatchAll({ type: UPDATE_USER_TODO_COLLATERAL_SELECTED_FILTERS, payload: filters });
+export const updateUserTodoCollateralSearchFilter = (
+  filters: WorkListState['userTodoCollateralSearchFilters'],
+): Deferred => dispatchAll({ type: UPDATE_USER_TODO_COLLATERAL_SELECTED_FILTERS, payload: filters });
 
 export const resetUserTodoCollateralSearchFilter = (): Deferred =>
   dispatchAll({ type: RESET_USER_TODO_COLLATERAL_SELECTED_FILTERS });
 
-export const updateUserPostrepoCollateralSearchFilter = (filters: Filters): Deferred =>
-  dispatchAll({ type: UPDATE_USER_POSTREPO_COLLATERAL_SELECTED_FILTERS, payload: filters });
+export const updateUserPostrepoCollateralSearchFilter = (
+  filters: WorkListState['userPostrepoCollateralSearchFilters'],
+): Deferred => dispatchAll({ type: UPDATE_USER_POSTREPO_COLLATERAL_SELECTED_FILTERS, payload: filters });
 
 export const resetUserPostrepoCollateralSearchFilter = (): Deferred =>
   dispatchAll({ type: RESET_USER_POSTREPO_COLLATERAL_SELECTED_FILTERS });
 
-export const updateAcceptedCasesSearchFilter = (filters: Filters): Deferred =>
+export const updateAcceptedCasesSearchFilter = (filters: WorkListState['acceptedCasesSearchFilters']): Deferred =>
   dispatchAll({ type: UPDATE_ACCEPTED_CASES_SELECTED_FILTERS, payload: filters });
 
 export const resetAcceptedCasesSearchFilter = (): Deferred =>
@@ -72,8 +74,9 @@ export const getAddressDetailForDestinationCompany = (companyId: number | string
 export const clearAuthorizedTransportOptions = (): Action => ({ type: CLEAR_AUTHORIZED_TRANSPORT_OPTIONS });
 
 /** A new address made on the post-repo form becomes the destination. */
-export const updatePostRepoAddressDetails = (address: ServerRecord): Deferred =>
-  dispatchAll({ type: UPDATE_POST_REPO_ADDRESS_DETAILS, payload: address });
+export const updatePostRepoAddressDetails = (
+  address: ActionPayloads[typeof UPDATE_POST_REPO_ADDRESS_DETAILS]['payload'],
+): Deferred => dispatchAll({ type: UPDATE_POST_REPO_ADDRESS_DETAILS, payload: address });
 
 export const workListStateCreators = {
   updateRunSheetCollateralSearchFilter,

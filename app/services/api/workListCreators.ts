@@ -16,14 +16,21 @@ import {
   USER_TODO_COLLATERALS_FAILURE,
   USER_TODO_COLLATERALS_REQUEST,
   USER_TODO_COLLATERALS_SUCCESS,
-  type ActionType,
 } from '@/core/actionTypes';
+import type { RunSheetCollateral } from '@/core/state';
 import type { FilterValue } from '@/core/utils';
 import type { Deferred } from './deferred';
 import { LatestRequest } from './latestRequest';
 import { failureAction, noteIgnoredFailure, requestPlatform, type PlatformRequest } from './platformRequest';
 import { listQuery } from './queryTail';
-import { acceptedPagedReply, acceptedRecord, acceptedReply, pagedReply, type ReplyRule } from './replies';
+import {
+  acceptedPagedReply,
+  acceptedRecord,
+  acceptedReply,
+  pagedReply,
+  type ReplyRule,
+  type ServerReply,
+} from './replies';
 import { RequestFailure, classifyFailure } from './requestFailure';
 import { sessionIdentity, type HttpMethod } from './requestFrame';
 import {
@@ -54,7 +61,19 @@ const pagedListReply: ReplyRule<PagedList> = (reply) => {
 const todoRequests = new LatestRequest();
 const postrepoRequests = new LatestRequest();
 
-type PagedListTypes = { request: ActionType; success: ActionType; failure: ActionType; label: string };
+type PagedListTypes =
+  | {
+      request: typeof USER_TODO_COLLATERALS_REQUEST;
+      success: typeof USER_TODO_COLLATERALS_SUCCESS;
+      failure: typeof USER_TODO_COLLATERALS_FAILURE;
+      label: string;
+    }
+  | {
+      request: typeof USER_POSTREPO_COLLATERALS_REQUEST;
+      success: typeof USER_POSTREPO_COLLATERALS_SUCCESS;
+      failure: typeof USER_POSTREPO_COLLATERALS_FAILURE;
+      label: string;
+    };
 
 /** Whether a reply still belongs in the list: the session is the same and, under a handle, its call was not superseded. */
 function stillCurrent(signal?: AbortSignal): () => boolean {
@@ -139,7 +158,9 @@ export const getRunSheetCollaterals =
         },
         acceptedPagedReply,
       );
-      if (current()) dispatch({ type: GET_RUN_SHEET_COLLATERALS_SUCCESS, payload: reply });
+      // The reply rule checked that `data` is a list; its rows are the server's collateral records.
+      const collaterals = reply as { data: RunSheetCollateral[] } & ServerReply;
+      if (current()) dispatch({ type: GET_RUN_SHEET_COLLATERALS_SUCCESS, payload: collaterals });
     } catch (error) {
       if (current()) dispatch(failureAction(GET_RUN_SHEET_COLLATERALS_FAILURE, error, 'getRunSheetCollaterals'));
     }
