@@ -1,5 +1,6 @@
 import type { TokenReply } from './auth';
 import type { FaultSpec } from './faults';
+import type { LiveEventKind, LiveMessage } from './liveEvents';
 import { startLocalPlatform, type LocalPlatform, type LocalPlatformOptions } from './index';
 import { API_BASE, CONTROL_BASE } from './paths';
 import type { LoggedRequest } from './requestLog';
@@ -24,6 +25,13 @@ export type TestPlatform = LocalPlatform & {
     fault(spec: FaultSpec): Promise<void>;
     clearFaults(): Promise<void>;
     publish(channel: string, event: string, data?: unknown): Promise<number>;
+    /** Applies a change of that kind to the seed and announces it on the company's channels. */
+    liveEvent(
+      kind: LiveEventKind,
+      params?: Record<string, unknown>,
+    ): Promise<{ delivered: number; events: (LiveMessage & { delivered: number })[] }>;
+    /** Drops every push connection; clients reconnect by themselves. */
+    disconnectPush(): Promise<number>;
     expireTokens(): Promise<void>;
     clearRequests(): Promise<void>;
     state(): Promise<ControlState>;
@@ -75,6 +83,11 @@ export async function startTestPlatform(options: Partial<LocalPlatformOptions> =
       fault: async (spec) => void (await call('POST', '/fault', spec)),
       clearFaults: async () => void (await call('DELETE', '/fault')),
       publish: async (channel, event, data) => (await call('POST', '/publish', { channel, event, data })).delivered,
+      liveEvent: async (kind, params = {}) => {
+        const { delivered, events } = await call('POST', '/live-event', { ...params, kind });
+        return { delivered, events };
+      },
+      disconnectPush: async () => (await call('POST', '/push/disconnect', {})).closed,
       expireTokens: async () => void (await call('POST', '/expire-tokens')),
       clearRequests: async () => void (await call('DELETE', '/requests')),
       state: () => call('GET', '/state'),

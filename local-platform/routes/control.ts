@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from '../context';
 import { parseFaultSpec } from '../faults';
+import { buildLiveEvent } from '../liveEvents';
 import { isRecord, sendError } from '../replies';
 import { MAX_CASE_COUNT } from '../seed';
 import { caseAddressControlRoutes } from './caseAddresses';
@@ -36,6 +37,24 @@ export async function controlRoutes(app: FastifyInstance, options: { ctx: Platfo
       return sendError(reply, 400, 'Give a channel and an event, both texts, and optionally data.');
     }
     return { status: 'ok', delivered: ctx.push.publish(body.channel, body.event, body.data) };
+  });
+
+  // A change another user made, applied to the seed and announced on the company's channels.
+  app.post('/live-event', async (request, reply) => {
+    const built = buildLiveEvent(ctx.seed, request.body);
+    if (typeof built === 'string') return sendError(reply, 400, built);
+    const events = built.map((message) => ({
+      ...message,
+      delivered: ctx.push.publish(message.channel, message.event, message.payload),
+    }));
+    return { status: 'ok', delivered: events.reduce((sum, entry) => sum + entry.delivered, 0), events };
+  });
+
+  // Every push connection dropped at once, as a network loss would; clients reconnect by themselves.
+  app.post('/push/disconnect', async () => {
+    const { connections } = ctx.push.summary;
+    ctx.push.closeAll();
+    return { status: 'ok', closed: connections };
   });
 
   app.post('/fault', async (request, reply) => {

@@ -39,6 +39,7 @@ export const pusherSocket: PushClient = {
   },
   connect: () => socket().connect(),
   subscribe: (channelName) => socket().subscribe(channelName),
+  unsubscribe: (channelName) => socket().unsubscribe(channelName),
 };
 
 /** Sent as the weather request's `APPID`. */

@@ -58,6 +58,10 @@ export class FakePushClient implements PushClient {
     };
   }
 
+  unsubscribe(channelName: string): void {
+    this.channels.delete(channelName);
+  }
+
   /** Moves to `state` and reports it to the "state_change" handlers, as the real client does. */
   setConnectionState(state: ConnectionState): void {
     const previous = this.state;

@@ -40,5 +40,8 @@ export function createPusherClient(PusherClass: PusherConstructor, options: Push
         },
       };
     },
+    unsubscribe(channelName) {
+      pusher.unsubscribe(channelName);
+    },
   };
 }

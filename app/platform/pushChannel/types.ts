@@ -23,6 +23,8 @@ export type PushClient = {
   readonly connection: PushConnection;
   connect(): void;
   subscribe(channelName: string): PushSubscription;
+  /** Leaves the channel: no more events of it reach this client. */
+  unsubscribe(channelName: string): void;
 };
 
 export type PushClientOptions = {

@@ -77,13 +77,7 @@ export const fetchDataAfterLogin =
     await dispatch(fetchNotifications());
     if (!isCurrent()) return;
     const signedIn = currentUser(getState);
-    if (signedIn) {
-      try {
-        getLiveUpdates(signedIn.company_id as number | string, signedIn.id as number | string);
-      } catch {
-        // Live updates are a bonus; the load goes on without them.
-      }
-    }
+    if (signedIn) dispatch(getLiveUpdates(signedIn.company_id as number | string, signedIn.id as number | string));
     await dispatch(actionCreators.getFreshDeskFields());
     if (!isCurrent()) return;
     void dispatch(getAllClients());

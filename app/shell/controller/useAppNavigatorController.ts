@@ -11,6 +11,8 @@ import { splashScreen } from '@/platform/splashScreen';
 import { getUserLocation, updateIsPusherConnectedStatus, updateScreenDimensions } from '@/services/api';
 import { LocalDatabase } from '@/services/database';
 import { fetchDataAfterLogin } from './fetchDataAfterLogin';
+import { patchLiveOrder } from './liveUpdateHandlers';
+import { stopLiveUpdates } from './liveUpdates';
 import { createPositionWatch } from './positionWatch';
 import { storedDimensions } from './screenDimensions';
 
@@ -24,6 +26,7 @@ type Watched = Pick<
   | 'isFetchingAllAddress'
   | 'isPusherConnected'
   | 'userLocation'
+  | 'liveOrderData'
 >;
 
 const selectWatched = (state: RootState): Watched => {
@@ -37,6 +40,7 @@ const selectWatched = (state: RootState): Watched => {
     isFetchingAllAddress: m.isFetchingAllAddress,
     isPusherConnected: m.isPusherConnected,
     userLocation: m.userLocation,
+    liveOrderData: m.liveOrderData,
   };
 };
 
@@ -90,6 +94,7 @@ export function useAppNavigatorController(): void {
       appState.remove();
       dimensions.remove();
       positionWatch.stop();
+      stopLiveUpdates();
     };
   }, [dispatch, positionWatch, store]);
 
@@ -98,6 +103,9 @@ export function useAppNavigatorController(): void {
     if (before === watched) return;
     previous.current = watched;
 
+    if (watched.liveOrderData && watched.liveOrderData !== before.liveOrderData) {
+      patchLiveOrder(watched.liveOrderData, store.getState().mapReducer.addresses);
+    }
     // The push client lost its connection during an address load: ask it back once the load ends.
     if (!watched.isPusherConnected && before.isFetchingAllAddress && !watched.isFetchingAllAddress) {
       const state = pusherSocket.connection.state;
@@ -115,6 +123,8 @@ export function useAppNavigatorController(): void {
     if (before.isAuthenticated && !watched.isAuthenticated) {
       endedSessions.current += 1;
       positionWatch.stop();
+      // An ended session's events must not reach the next one.
+      stopLiveUpdates();
     }
-  }, [watched, dispatch, positionWatch]);
+  }, [watched, dispatch, positionWatch, store]);
 }

@@ -1,0 +1,170 @@
+// What each push event changes: the cached rows, the store's address list and the open case.
+import { filterClosedAddressesAndAddAdditionalData } from '@/core/helpers';
+import {
+  compAssignmentDetailsAddressWithLiveUpdate,
+  compAssignmentDetailsCollateralStatusWithLiveUpdate,
+} from '@/core/lists';
+import type { AppDispatch, RootState } from '@/core/store';
+import { updateOrderAddressInRedux } from '@/services/api/addressWriteCreators';
+import { updateAssignmentDetails } from '@/services/api/casePanelActions';
+import { liveAddressModified, liveCollateralUpdate, liveOrderUpdate } from '@/services/api/displayActions';
+import {
+  addNewAddressInRedux,
+  deleteAddressByIdInRedux,
+  updateCollateralStatusInRedux,
+} from '@/services/api/filterActions';
+import { LocalDatabase, type CaseAddress } from '@/services/database';
+import {
+  addedAddressData,
+  collateralStatusData,
+  deletedAddressData,
+  isRecord,
+  orderAddressData,
+  orderStatusData,
+  sameId,
+} from './liveEventPayloads';
+
+/** What a handler works with; `isLive` turns false once its subscription has ended (logout, a new sign-in). */
+export type LiveContext = {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  /** The user the subscription was made for: the owner of the own-echo marker. */
+  userId: number | string;
+  isLive: () => boolean;
+};
+
+export const LIVE_EVENTS = {
+  collateralStatusChanged: 'App\\Notifications\\CollateralStatusChanged',
+  orderStatusChanged: 'App\\Notifications\\OrderStatusChanged',
+  userAddressAdded: 'App\\Notifications\\UserAddressAdded',
+  userAddressModified: 'App\\Notifications\\UserAddressModified',
+  userAddressDeleted: 'App\\Notifications\\UserAddressDeleted',
+  orderAddressModified: 'App\\Notifications\\OrderAddressModified',
+} as const;
+
+export type LiveEventName = (typeof LIVE_EVENTS)[keyof typeof LIVE_EVENTS];
+
+function ignored(eventName: string): void {
+  console.warn(`live update: ${eventName} ignored, its payload is not the expected shape`);
+}
+
+const state = (context: LiveContext) => context.getState().mapReducer;
+
+async function collateralStatusChanged(context: LiveContext, event: unknown): Promise<void> {
+  const data = collateralStatusData(event);
+  if (!data) return ignored(LIVE_EVENTS.collateralStatusChanged);
+  const marker = await LocalDatabase.getOpenACFormIDFromDB(context.userId);
+  if (!context.isLive()) return;
+  // The echo of this phone's own recovery save: the wizard must not alert about it, but the
+  // cached rows, the list and the open case still take the new status.
+  const ownEcho = marker !== null && marker !== undefined && marker !== '' && sameId(marker, data.id);
+  if (ownEcho) {
+    await LocalDatabase.clearOpenACFormIDFromDB(context.userId);
+    if (!context.isLive()) return;
+  } else {
+    await context.dispatch(liveCollateralUpdate(event));
+  }
+  await LocalDatabase.updateAddressStatusByCollateralId(data.id, data.status);
+  if (!context.isLive()) return;
+  await context.dispatch(updateCollateralStatusInRedux(data.id, data.status, state(context).addresses));
+  const openCase = state(context).assignmentDetails;
+  if (!openCase) return;
+  const changed = compAssignmentDetailsCollateralStatusWithLiveUpdate(data, openCase);
+  if (changed) await context.dispatch(updateAssignmentDetails(changed));
+}
+
+async function orderStatusChanged(context: LiveContext, event: unknown): Promise<void> {
+  if (!orderStatusData(event)) return ignored(LIVE_EVENTS.orderStatusChanged);
+  await context.dispatch(liveOrderUpdate(event));
+}
+
+/** The current user's id, when the event belongs to them. */
+function ownerOf(context: LiveContext, employeeId: unknown): number | string | null {
+  const user = state(context).user;
+  return user && sameId(user.id, employeeId) ? (user.id as number | string) : null;
+}
+
+async function userAddressAdded(context: LiveContext, event: unknown): Promise<void> {
+  const row = addedAddressData(event);
+  if (!row) return ignored(LIVE_EVENTS.userAddressAdded);
+  const userId = ownerOf(context, row.employee_id);
+  if (userId === null) return;
+  const inserted = await LocalDatabase.addNewAddressByUserId(row, userId);
+  if (!inserted || !context.isLive()) return;
+  const cached = await LocalDatabase.getAllAddressesByUserId(userId);
+  if (!context.isLive()) return;
+  const open = await filterClosedAddressesAndAddAdditionalData(cached);
+  if (!context.isLive()) return;
+  await context.dispatch(addNewAddressInRedux(open as CaseAddress[]));
+}
+
+async function userAddressDeleted(context: LiveContext, event: unknown): Promise<void> {
+  const data = deletedAddressData(event);
+  if (!data) return ignored(LIVE_EVENTS.userAddressDeleted);
+  if (ownerOf(context, data.employee_id) === null) return;
+  await LocalDatabase.deleteAddressByIdFromDB(data.id);
+  if (!context.isLive()) return;
+  await context.dispatch(deleteAddressByIdInRedux(data.id, state(context).addresses));
+}
+
+async function orderAddressModified(context: LiveContext, event: unknown): Promise<void> {
+  const data = orderAddressData(event);
+  if (!data) return ignored(LIVE_EVENTS.orderAddressModified);
+  const { id, address_details: details, category, dwelling_type, category_type, valid } = data;
+  await LocalDatabase.updateOrderAddressByAddressId(
+    id,
+    details,
+    category,
+    dwelling_type,
+    category_type,
+    null,
+    null,
+    valid,
+  );
+  if (!context.isLive()) return;
+  await context.dispatch(
+    updateOrderAddressInRedux(
+      id,
+      details,
+      state(context).addresses,
+      category,
+      dwelling_type,
+      category_type,
+      null,
+      null,
+      valid,
+    ),
+  );
+  const openCase = state(context).assignmentDetails;
+  const changed =
+    openCase &&
+    compAssignmentDetailsAddressWithLiveUpdate(id, details, openCase, category, dwelling_type, category_type);
+  if (changed) await context.dispatch(updateAssignmentDetails(changed));
+  await context.dispatch(liveAddressModified(data.raw));
+}
+
+type Handler = (context: LiveContext, event: unknown) => Promise<void>;
+
+/** Each event of the two channels with its handler; "UserAddressModified" is bound and changes nothing. */
+export const liveEventHandlers: Record<LiveEventName, Handler> = {
+  [LIVE_EVENTS.collateralStatusChanged]: collateralStatusChanged,
+  [LIVE_EVENTS.orderStatusChanged]: orderStatusChanged,
+  [LIVE_EVENTS.userAddressAdded]: userAddressAdded,
+  [LIVE_EVENTS.userAddressModified]: async () => undefined,
+  [LIVE_EVENTS.userAddressDeleted]: userAddressDeleted,
+  [LIVE_EVENTS.orderAddressModified]: orderAddressModified,
+};
+
+/**
+ * The store's `liveOrderData` patched into the address list: the first row of that order takes
+ * the pushed record as its `order`, in place, so screens show it at their next drawing without a
+ * redraw of the whole list.
+ */
+export function patchLiveOrder(liveOrderData: unknown, addresses: readonly object[]): boolean {
+  const data = orderStatusData(liveOrderData);
+  if (!data || !Array.isArray(addresses)) return false;
+  const row = addresses.find((entry) => isRecord(entry) && sameId(entry.order_id, data.id));
+  if (!row) return false;
+  (row as { order?: unknown }).order = data;
+  return true;
+}

@@ -1,0 +1,400 @@
+import type Pusher from 'pusher-js';
+import type { Options } from 'pusher-js';
+import { LOGOUT_SUCCESS } from '@/core/actionTypes';
+import { pusherClientOptions } from '@/core/config/serviceConfig';
+import { store, type RootState } from '@/core/store';
+import { ReactNativePusher } from '@/platform/pushChannel/index.native';
+import { FakePushClient } from '@/platform/pushChannel/fake';
+import { createPusherClient } from '@/platform/pushChannel/pusherClient';
+import type { PushClient } from '@/platform/pushChannel';
+import { fetchAddresses } from '@/services/api/addressCreators';
+import { updateAssignmentDetails } from '@/services/api/casePanelActions';
+import { recordActions } from '@/services/api/recordActions';
+import { quietly, setUpStandIn, signInToStore, untilTrue, type StandInEntry } from '@/services/api/signedInStore';
+import { LocalDatabase, type CaseAddress } from '@/services/database';
+import { LIVE_EVENTS, patchLiveOrder } from './liveUpdateHandlers';
+import { getLiveUpdates, stopLiveUpdates } from './liveUpdates';
+
+const standIn = setUpStandIn({ caseCount: 6, databasePrefix: 'tolvy-live-updates-' });
+const actions = recordActions(store);
+const state = () => store.getState().mapReducer;
+
+const created: Pusher[] = [];
+// Keeps hold of the library client so the test can close it; the app itself never disconnects.
+class RecordingPusher extends ReactNativePusher {
+  constructor(key: string, options: Options) {
+    super(key, options);
+    created.push(this);
+  }
+}
+
+/** Resolves once the store's state passes the check, looking again at every change. */
+function storeUntil(check: (state: RootState['mapReducer']) => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (check(state())) return resolve();
+    const stop = store.subscribe(() => {
+      if (!check(state())) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
+/** Resolves once the client reports a state that passes the check. */
+function stateReached(client: PushClient, check: (state: string) => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (check(client.connection.state)) return resolve();
+    const handler = (change: { current?: string }) => {
+      if (!change.current || !check(change.current)) return;
+      client.connection.unbind('state_change', handler);
+      resolve();
+    };
+    client.connection.bind('state_change', handler);
+  });
+}
+
+const connected = (client: PushClient) => stateReached(client, (current) => current === 'connected');
+
+const subscriptions = async () => (await standIn.platform.control.state()).push.subscriptions;
+
+let client: PushClient;
+let companyId: number;
+let userId: number;
+let entries: StandInEntry[];
+const ordersChannel = () => `${companyId}-orders`;
+const collateralsChannel = () => `${companyId}-collaterals`;
+
+beforeAll(async () => {
+  client = createPusherClient(RecordingPusher, pusherClientOptions());
+  await connected(client);
+});
+afterAll(() => {
+  stopLiveUpdates(client);
+  created.forEach((pusher) => pusher.disconnect());
+});
+
+/** Signs the agent in, loads and caches the addresses, and subscribes as the post-login load does. */
+async function signInAndSubscribe() {
+  store.dispatch({ type: LOGOUT_SUCCESS });
+  ({ userId } = await signInToStore(standIn.platform, 'agent'));
+  companyId = Number(state().user?.company_id);
+  await store.dispatch(fetchAddresses(false, userId, false, { latitude: 33.4255, longitude: -111.94 }));
+  await storeUntil((m) => m.addresses.length > 0 && !m.isFetchingAllAddress);
+  entries = state().addresses as unknown as StandInEntry[];
+  // The local database outlives each test: no recovery save of an earlier one is pending.
+  await LocalDatabase.clearOpenACFormIDFromDB(userId);
+  store.dispatch(getLiveUpdates(companyId, userId, client));
+  await untilTrue(async () => (await subscriptions())[collateralsChannel()] === 1);
+  actions.clear();
+}
+
+const cachedRows = () => LocalDatabase.getAllAddressesByUserId(userId);
+
+beforeEach(signInAndSubscribe);
+afterEach(() => stopLiveUpdates(client));
+
+describe('collateral status changes', () => {
+  it('update the cached rows, the address list and the open case, and keep the event', async () => {
+    const row = entries[0];
+    const openCase = { ...row, collaterals: [{ id: row.collateral_id, status: row.collateral_status }] };
+    await store.dispatch(updateAssignmentDetails(openCase as unknown as CaseAddress));
+
+    await standIn.platform.control.liveEvent('collateral-status', {
+      collateralId: row.collateral_id,
+      status: 'Closed',
+    });
+    await storeUntil((m) => m.assignmentDetails !== openCase);
+
+    expect(state().liveUpdatedCollateralData).toMatchObject({ data: { id: row.collateral_id, status: 'Closed' } });
+    const changed = state().addresses.filter((entry) => entry.collateral_id === row.collateral_id);
+    expect(changed.length).toBeGreaterThan(0);
+    changed.forEach((entry) => expect(entry).toMatchObject({ collateral_status: 'Closed', status: 'Closed' }));
+    expect(state().assignmentDetails).toMatchObject({ collaterals: [{ id: row.collateral_id, status: 'Closed' }] });
+    const cached = (await cachedRows()).filter((entry) => entry.collateral_id === row.collateral_id);
+    cached.forEach((entry) => expect(entry.collateral_status).toBe('Closed'));
+  });
+
+  it("take this phone's own recovery save without the event that alerts the wizard, once", async () => {
+    const row = entries[0];
+    await LocalDatabase.addOpenACFormIDtoDB(row.collateral_id, userId);
+
+    await standIn.platform.control.liveEvent('collateral-status', {
+      collateralId: row.collateral_id,
+      status: 'Closed',
+    });
+    await storeUntil((m) => m.addresses.some((e) => e.collateral_id === row.collateral_id && e.status === 'Closed'));
+    expect(state().liveUpdatedCollateralData).toBeUndefined();
+    expect(await LocalDatabase.getOpenACFormIDFromDB(userId)).toBe('');
+    expect((await cachedRows()).find((entry) => entry.id === row.id)?.collateral_status).toBe('Closed');
+
+    await standIn.platform.control.liveEvent('collateral-status', { collateralId: row.collateral_id, status: 'Open' });
+    await storeUntil((m) => m.liveUpdatedCollateralData !== undefined);
+    expect(state().liveUpdatedCollateralData).toMatchObject({ data: { status: 'Open' } });
+  });
+
+  it("apply another collateral's change and leave the marker for the echo still to come", async () => {
+    const [row, other] = [entries[0], entries.find((entry) => entry.collateral_id !== entries[0].collateral_id)!];
+    await LocalDatabase.addOpenACFormIDtoDB(row.collateral_id, userId);
+    await standIn.platform.control.liveEvent('collateral-status', {
+      collateralId: other.collateral_id,
+      status: 'Closed',
+    });
+    await storeUntil((m) => m.addresses.some((e) => e.collateral_id === other.collateral_id && e.status === 'Closed'));
+    expect(state().liveUpdatedCollateralData).toMatchObject({ data: { id: other.collateral_id } });
+    expect(await LocalDatabase.getOpenACFormIDFromDB(userId)).toBe(String(row.collateral_id));
+  });
+});
+
+describe('order status changes', () => {
+  it('are kept, and patch the order of the first row of that order in place', async () => {
+    const row = entries[1];
+    await standIn.platform.control.liveEvent('order-status', { orderId: row.order_id, status: 'Closed' });
+    await storeUntil((m) => m.liveOrderData !== undefined);
+    const event = state().liveOrderData as { data: { id: number; status: string } };
+    expect(event.data).toMatchObject({ id: row.order_id, status: 'Closed' });
+
+    const list = state().addresses;
+    const first = list.find((entry) => entry.order_id === row.order_id)!;
+    expect(patchLiveOrder(event, list)).toBe(true);
+    expect(state().addresses).toBe(list);
+    expect((first as CaseAddress & { order?: unknown }).order).toBe(event.data);
+    expect(patchLiveOrder({ data: { id: 999999 } }, list)).toBe(false);
+  });
+});
+
+describe('address events', () => {
+  it("add a new address of the user's case to the cache and the list", async () => {
+    const row = entries[0];
+    const { events } = await standIn.platform.control.liveEvent('address-added', { orderId: row.order_id });
+    const added = events.map((event) => event.payload.data.id as number);
+    await storeUntil((m) => added.every((id) => m.addresses.some((entry) => entry.id === id)));
+    expect(state().addresses.length).toBe(entries.length + added.length);
+    const cachedIds = (await cachedRows()).map((entry) => entry.id);
+    expect(cachedIds).toEqual(expect.arrayContaining(added));
+    const fresh = state().addresses.find((entry) => entry.id === added[0]);
+    expect(fresh).toMatchObject({ status: fresh?.collateral_status, noOfHoursSinceLastupdate: expect.any(Number) });
+  });
+
+  it("leave out another employee's address and one already cached", async () => {
+    const row = { ...entries[0] };
+    const listBefore = state().addresses;
+    await standIn.platform.control.publish(ordersChannel(), LIVE_EVENTS.userAddressAdded, {
+      data: { ...row, id: 777001, employee_id: userId + 1000 },
+    });
+    await standIn.platform.control.publish(ordersChannel(), LIVE_EVENTS.userAddressAdded, { data: row });
+    await settled();
+    expect(state().addresses).toBe(listBefore);
+    expect((await cachedRows()).some((entry) => entry.id === 777001)).toBe(false);
+  });
+
+  it('remove a deleted address from the cache and the list', async () => {
+    const row = entries[0];
+    await standIn.platform.control.liveEvent('address-deleted', { addressId: row.address_id });
+    await storeUntil((m) => !m.addresses.some((entry) => entry.address_id === row.address_id));
+    expect((await cachedRows()).some((entry) => entry.address_id === row.address_id)).toBe(false);
+    expect(state().addresses.length).toBeGreaterThan(0);
+  });
+
+  it('carry a changed order address into the cache, the list, the open case and the popup record', async () => {
+    const [row, elsewhere] = [entries[0], entries.find((entry) => entry.address_id !== entries[0].address_id)!];
+    const change = { addressId: row.address_id, address_1: '9 Changed Road', latitude: 33.5, longitude: -111.9 };
+
+    await store.dispatch(updateAssignmentDetails(elsewhere as unknown as CaseAddress));
+    await standIn.platform.control.liveEvent('order-address-modified', change);
+    await storeUntil((m) => m.liveAddressModifiedData !== undefined);
+    expect(state().assignmentDetails).toMatchObject({ address_1: elsewhere.address_1 });
+    state()
+      .addresses.filter((entry) => entry.address_id === row.address_id)
+      .forEach((entry) => expect(entry).toMatchObject({ address_1: '9 Changed Road', latitude: 33.5 }));
+    (await cachedRows())
+      .filter((entry) => entry.address_id === row.address_id)
+      .forEach((entry) => expect(entry).toMatchObject({ address_1: '9 Changed Road', longitude: -111.9 }));
+    expect(state().liveAddressModifiedData).toMatchObject({
+      id: row.address_id,
+      address_details: { address_1: '9 Changed Road' },
+    });
+
+    await store.dispatch(updateAssignmentDetails(row as unknown as CaseAddress));
+    await standIn.platform.control.liveEvent('order-address-modified', { addressId: row.address_id, name: 'Work' });
+    await storeUntil((m) => m.assignmentDetails?.name === 'Work');
+    expect(state().assignmentDetails).toMatchObject({ address_1: '9 Changed Road', latitude: 33.5 });
+  });
+
+  it('bind the address-modified event and change nothing with it', async () => {
+    const listBefore = state().addresses;
+    const { delivered } = await standIn.platform.control.liveEvent('address-modified', {
+      addressId: entries[0].address_id,
+    });
+    expect(delivered).toBeGreaterThan(0);
+    await settled();
+    expect(state().addresses).toBe(listBefore);
+  });
+});
+
+/**
+ * A valid event published after the others, and waited for, then one trip through the database:
+ * the channel delivers in order, so what the events before it changed at once or with one write
+ * of their own has happened by then.
+ */
+async function settled(): Promise<void> {
+  const marker = entries[entries.length - 1];
+  const event = { data: { id: marker.order_id, marker: Math.random() } };
+  await standIn.platform.control.publish(ordersChannel(), LIVE_EVENTS.orderStatusChanged, event);
+  await storeUntil((m) => (m.liveOrderData as { data?: { marker?: number } })?.data?.marker === event.data.marker);
+  await cachedRows();
+}
+
+describe('malformed events', () => {
+  const row = () => entries[0];
+  const cases: [string, () => string, string, () => unknown][] = [
+    [
+      'a status change without an id',
+      collateralsChannel,
+      LIVE_EVENTS.collateralStatusChanged,
+      () => ({ data: { status: 'Closed' } }),
+    ],
+    [
+      'a status change whose status is a number',
+      collateralsChannel,
+      LIVE_EVENTS.collateralStatusChanged,
+      () => ({ data: { id: row().collateral_id, status: 4 } }),
+    ],
+    [
+      'a status change that is no JSON',
+      collateralsChannel,
+      LIVE_EVENTS.collateralStatusChanged,
+      () => '{"data": {"id": ',
+    ],
+    ['an order change without data', ordersChannel, LIVE_EVENTS.orderStatusChanged, () => ({ order: 1 })],
+    [
+      'an added row without its address id',
+      ordersChannel,
+      LIVE_EVENTS.userAddressAdded,
+      () => ({ data: { ...row(), id: 777002, employee_id: userId, address_id: undefined } }),
+    ],
+    [
+      'an added row with text coordinates',
+      ordersChannel,
+      LIVE_EVENTS.userAddressAdded,
+      () => ({ data: { ...row(), id: 777003, employee_id: userId, latitude: 'north' } }),
+    ],
+    [
+      'a deletion without an employee',
+      ordersChannel,
+      LIVE_EVENTS.userAddressDeleted,
+      () => ({ data: { id: row().id } }),
+    ],
+    [
+      'an address change without its details',
+      ordersChannel,
+      LIVE_EVENTS.orderAddressModified,
+      () => ({ data: { id: row().address_id } }),
+    ],
+    [
+      'an address change with a list for a name',
+      ordersChannel,
+      LIVE_EVENTS.orderAddressModified,
+      () => ({ data: { id: row().address_id, address_details: { name: ['x'] } } }),
+    ],
+  ];
+
+  it('change nothing and say why', async () => {
+    const warned = quietly();
+    const before = { addresses: state().addresses, collateral: state().liveUpdatedCollateralData };
+    const cachedBefore = await cachedRows();
+    for (const [, channel, event, data] of cases) await standIn.platform.control.publish(channel(), event, data());
+    await settled();
+    expect(state().addresses).toBe(before.addresses);
+    expect(state().liveUpdatedCollateralData).toBe(before.collateral);
+    expect(await cachedRows()).toEqual(cachedBefore);
+    const ignoredWarnings = warned.mock.calls.filter(([message]) => String(message).includes('ignored'));
+    expect(ignoredWarnings).toHaveLength(cases.length);
+  });
+});
+
+describe('the subscription', () => {
+  const collateralUpdates = (status: string) =>
+    actions.seen.filter(
+      (action) =>
+        action.type === 'LIVE_COLLATERAL_UPDATE' &&
+        (action.payload as { liveUpdatedCollateralData: { data: { status: string } } }).liveUpdatedCollateralData.data
+          .status === status,
+    ).length;
+
+  /** Every handler of the first event reads the database before the second event's handlers do. */
+  async function publishTwice(channel: string) {
+    await publishStatus(channel, 'Closed');
+    await publishStatus(channel, 'On Hold');
+    await storeUntil((m) => (m.liveUpdatedCollateralData as { data: { status: string } })?.data.status === 'On Hold');
+  }
+
+  async function publishStatus(channel: string, status: string) {
+    await standIn.platform.control.publish(channel, LIVE_EVENTS.collateralStatusChanged, {
+      data: { id: entries[0].collateral_id, status },
+    });
+  }
+
+  it('is made once however often the session subscribes, and survives a reconnection once', async () => {
+    store.dispatch(getLiveUpdates(companyId, userId, client));
+    const dropped = stateReached(client, (current) => current !== 'connected');
+    await standIn.platform.control.disconnectPush();
+    await dropped;
+    await connected(client);
+    await untilTrue(async () => (await subscriptions())[collateralsChannel()] === 1);
+
+    await publishTwice(collateralsChannel());
+    expect(collateralUpdates('Closed')).toBe(1);
+  });
+
+  it("ends at logout: a later session of another company gets only that company's events", async () => {
+    stopLiveUpdates(client);
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    await untilTrue(async () => (await subscriptions())[collateralsChannel()] === undefined);
+    expect(await standIn.platform.control.publish(collateralsChannel(), LIVE_EVENTS.collateralStatusChanged, {})).toBe(
+      0,
+    );
+
+    ({ userId } = await signInToStore(standIn.platform, 'agent'));
+    const otherCompany = companyId + 1;
+    store.dispatch(getLiveUpdates(otherCompany, userId, client));
+    await untilTrue(async () => (await subscriptions())[`${otherCompany}-collaterals`] === 1);
+    actions.clear();
+    await publishStatus(collateralsChannel(), 'Pending - Close');
+    await publishTwice(`${otherCompany}-collaterals`);
+    expect(collateralUpdates('Pending - Close')).toBe(0);
+    expect(collateralUpdates('Closed')).toBe(1);
+  });
+});
+
+describe('the connection state', () => {
+  it.each([
+    ['a lost connection turns it off', ['connected', 'unavailable'], [true, false]],
+    ['reconnecting keeps it until the state is lost', ['connected', 'connecting', 'failed'], [true, true, false]],
+    [
+      'only "connected" turns it on again',
+      ['connected', 'disconnected', 'connecting', 'connected'],
+      [true, false, false, true],
+    ],
+    ['a change without a state is ignored', ['connected', ''], [true, true]],
+  ])('%s', (_case, states, expected) => {
+    const fake = new FakePushClient({ key: 'k', cluster: 'c' });
+    fake.state = 'initialized';
+    store.dispatch(getLiveUpdates(companyId, userId, fake));
+    const seen = states.map((next) => {
+      fake.setConnectionState(next);
+      return state().isPusherConnected;
+    });
+    expect(seen).toEqual(expected);
+    stopLiveUpdates(fake);
+    expect(fake.stateHandlers.size).toBe(0);
+  });
+
+  it('is on at once when the client is connected as the session subscribes', () => {
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    const fake = new FakePushClient({ key: 'k', cluster: 'c' });
+    fake.state = 'connected';
+    store.dispatch(getLiveUpdates(companyId, userId, fake));
+    expect(state().isPusherConnected).toBe(true);
+    stopLiveUpdates(fake);
+  });
+});
