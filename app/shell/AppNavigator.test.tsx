@@ -22,6 +22,7 @@ import { geolocation } from '@/platform/geolocation';
 import { fakeGeolocation, positionAt } from '@/platform/geolocation/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
+import { fakePushChannel } from '@/platform/pushChannel/fake';
 import { fakeSplashScreen } from '@/platform/splashScreen/fake';
 import { showAssignmentTabs } from '@/services/api/casePanelActions';
 import { recordActions } from '@/services/api/recordActions';
@@ -162,6 +163,32 @@ describe('AppNavigator: the stack shown', () => {
 });
 
 describe('AppNavigator: one session after another', () => {
+  it('subscribes each session to its channels once and leaves them at logout', async () => {
+    const bound = (channel: string) =>
+      [...(fakePushChannel.lastClient().channels.get(channel)?.values() ?? [])].map((handlers) => handlers.size);
+    await renderNavigator();
+    await signInAs('agent');
+    await loadEnds();
+    const company = String(state().user?.company_id);
+    expect(bound(`${company}-orders`)).toEqual([1, 1, 1, 1, 1]);
+    expect(bound(`${company}-collaterals`)).toEqual([1]);
+
+    act(() => {
+      store.dispatch({ type: LOGOUT_SUCCESS });
+    });
+    await loginFormShown();
+    expect(fakePushChannel.publish(`${company}-collaterals`, 'App\\Notifications\\CollateralStatusChanged', {})).toBe(
+      0,
+    );
+    expect(fakePushChannel.lastClient().stateHandlers.size).toBe(0);
+
+    await signInAs('lotStaff');
+    await act(async () => untilTrue(() => loadStarts() === 2 && loadsEnded() === 2, 5000));
+    expect(bound(`${company}-orders`)).toEqual([1, 1, 1, 1, 1]);
+    expect(bound(`${company}-collaterals`)).toEqual([1]);
+    expect(fakePushChannel.lastClient().stateHandlers.size).toBe(1);
+  });
+
   it.each<[string, Action]>([
     ['refuses', { type: PUT_AUTH_REFRESH_SUCCESS, payload: { message: 'Unauthenticated.' } }],
     ['fails', { type: PUT_AUTH_REFRESH_FAILURE }],

@@ -14,7 +14,6 @@ import { recordActions } from '@/services/api/recordActions';
 import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 import { LocalDatabase } from '@/services/database';
 import { LoginNavigator } from '../navigation/LoginNavigator';
-import { placeholderTestId } from '../navigation/PlaceholderScreen';
 import { loginTestIds as ids, loginTexts } from './loginTexts';
 import { readSavedCredentials } from './savedCredentials';
 
@@ -146,8 +145,10 @@ describe('LoginScreen: the password form', () => {
     await renderLogin();
     typeIn('admin.demo', standIn.platform.credentials('superAdmin').password);
     await pressLogin();
-    expect(await screen.findByTestId(placeholderTestId('SuperAdmin'), {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('super-admin-screen-back-button', {}, { timeout: 4000 })).toBeTruthy();
     expect(state().isSuperAdminLogin).toBe(true);
+    // The picker's company list has arrived before the test ends.
+    await act(async () => untilTrue(() => actions.types().includes('FETCH_IMPERSONATION_DATA_SUCCESS')));
   });
 
   it('warns when notifications are refused, and signs in all the same', async () => {

@@ -1,20 +1,31 @@
 import type { JSX } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { usePalette } from '@/components';
+import { TopBanner, usePalette } from '@/components';
+import { IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
 import { testProps } from '@/core/helpers';
+import { useAppSelector } from '@/core/store';
 
 /** Test id of the stand-in screen of a route. */
 export const placeholderTestId = (routeName: string): string => `placeholder-screen-${routeName}`;
 
-/** Stands in a route whose screen is not built yet: it names the route. */
+export const PLACEHOLDER_BANNER_TEST_ID = 'placeholder-screen-impersonate-top-banner-text';
+
+/** Stands in a route whose screen is not built yet: it names the route, under the impersonation banner. */
 export function PlaceholderScreen({ routeName }: { routeName: string }) {
   const palette = usePalette();
+  const isImpersonated = useAppSelector((state) => state.mapReducer.isImpersonated);
   return (
-    <View
-      style={[styles.screen, { backgroundColor: palette.appBackgroundColor }]}
-      {...testProps(placeholderTestId(routeName))}
-    >
-      <Text style={styles.title}>{routeName}</Text>
+    <View style={[styles.frame, { backgroundColor: palette.appBackgroundColor }]}>
+      {isImpersonated ? (
+        <TopBanner
+          bannerText={IMPERSONATING_DISPLAY_TEXT}
+          styleOverride={styles.banner}
+          testPropsIdAndLabel={PLACEHOLDER_BANNER_TEST_ID}
+        />
+      ) : null}
+      <View style={styles.screen} {...testProps(placeholderTestId(routeName))}>
+        <Text style={styles.title}>{routeName}</Text>
+      </View>
     </View>
   );
 }
@@ -35,6 +46,8 @@ export function placeholderFor(routeName: string): () => JSX.Element {
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1 },
+  banner: { marginTop: 0, marginBottom: 5 },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', textAlign: 'center' },
 });

@@ -1,0 +1,30 @@
+export const superAdminTexts = {
+  title: 'Super Admin impersonation',
+  companyPlaceholder: 'Select Company',
+  employeePlaceholder: 'Select Employee',
+  impersonate: 'Impersonate',
+  offline: 'No Internet Connection',
+  alertTitle: 'Alert!',
+  close: 'CLOSE',
+  requestFailed: 'Something went wrong, Please try again.',
+  noCompanies: 'No Companies to show.',
+  noEmployees: 'No Employees to show.',
+  invalidCompany: 'Please select valid company.',
+  noCompany: 'Please select company.',
+  companyWithoutEmployees: 'Please select an company which has employees and select employee.',
+  invalidEmployee: 'Please select valid employee.',
+  noEmployee: 'Please select employee.',
+} as const;
+
+export const superAdminTestIds = {
+  back: 'super-admin-screen-back-button',
+  companyInput: 'super-admin-screen-company-search-input',
+  companySelect: 'super-admin-screen-company-search-select',
+  employeeInput: 'super-admin-screen-employee-search-input',
+  employeeSelect: 'super-admin-screen-employee-search-select',
+  firstName: 'super-admin-screen-employee-first-name-text',
+  lastName: 'super-admin-screen-employee-last-name-text',
+  email: 'super-admin-screen-employee-email-text',
+  impersonate: 'super-admin-screen-impersonate-button',
+  alertClose: 'super-admin-alert-modal-close-view',
+} as const;
