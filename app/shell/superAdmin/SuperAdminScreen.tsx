@@ -15,6 +15,7 @@ const styles = createStyles({
   scroll: { flexGrow: 1, padding: 20 },
   header: { alignItems: 'center', marginTop: 20, marginBottom: 20 },
   back: { alignSelf: 'flex-start' },
+  backIcon: { color: 'black' },
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: 'bold', marginTop: 10, textAlign: 'center' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 10, padding: 10, margin: 5, marginTop: 15 },
   row: { flexDirection: 'row', paddingVertical: 4 },
@@ -97,6 +98,7 @@ export function SuperAdminScreen() {
               type="MaterialCommunityIcons"
               size={32}
               iconColor="black"
+              iconStyle={styles.backIcon}
               buttonProps={{ onPress: flow.handleBackButtonPress, ...testProps(ids.back) }}
             />
             <TolvyLogo width={180} height={128} />
