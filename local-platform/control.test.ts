@@ -215,3 +215,64 @@ describe('CORS', () => {
     expect(response.headers.get('access-control-allow-origin')).toBe('http://localhost:8081');
   });
 });
+
+describe('live events', () => {
+  const entriesOf = async () => {
+    const token = (await platform.signIn('agent')).access_token as string;
+    const response = await fetch(`${platform.apiUrl}/user/addresses?per_page=500`, {
+      headers: { authorization: `Bearer ${token}` },
+    });
+    return ((await response.json()) as { data: Record<string, number | string>[] }).data;
+  };
+
+  it.each([
+    [{ kind: 'weather' }, /^kind must be one of/],
+    [{ kind: 'collateral-status', collateralId: 1, status: 'Closed' }, /collateralId must name a collateral/],
+    [{ kind: 'collateral-status', collateralId: 'abc', status: 'Closed' }, /collateralId must name a collateral/],
+    [{ kind: 'order-status', orderId: -1, status: 'Closed' }, /orderId must name a case/],
+    [{ kind: 'address-deleted' }, /addressId must name an address/],
+  ])('refuses %j with a clear message', async (body, message) => {
+    const response = await control('/live-event', JSON.stringify(body));
+    expect(response.status).toBe(400);
+    expect((await response.json()).message).toMatch(message);
+  });
+
+  it('applies each change to the seed and announces it on the company channel, in the platform shape', async () => {
+    const [first] = await entriesOf();
+    const { company } = await platform.control.state();
+
+    const status = await platform.control.liveEvent('collateral-status', {
+      collateralId: first.collateral_id,
+      status: 'On Hold',
+    });
+    expect(status.events).toEqual([
+      expect.objectContaining({
+        channel: `${company.id}-collaterals`,
+        event: 'App\\Notifications\\CollateralStatusChanged',
+        payload: { data: expect.objectContaining({ id: first.collateral_id, status: 'On Hold' }) },
+      }),
+    ]);
+
+    const moved = await platform.control.liveEvent('order-address-modified', {
+      addressId: first.address_id,
+      address_1: '1 Moved Street',
+      valid: 1,
+    });
+    expect(moved.events[0]).toMatchObject({
+      channel: `${company.id}-orders`,
+      payload: { data: { id: first.address_id, address_details: { address_1: '1 Moved Street' }, valid: 1 } },
+    });
+    const after = (await entriesOf()).find((entry) => entry.id === first.id);
+    expect(after).toMatchObject({ collateral_status: 'On Hold', address_1: '1 Moved Street' });
+
+    const added = await platform.control.liveEvent('address-added', { orderId: first.order_id });
+    const rows = added.events.map((event) => event.payload.data);
+    expect(rows.length).toBeGreaterThan(0);
+    rows.forEach((row) => expect(row).toMatchObject({ order_id: first.order_id, employee_id: first.employee_id }));
+    const deleted = await platform.control.liveEvent('address-deleted', { addressId: rows[0].address_id });
+    expect(deleted.events.map((event) => event.payload.data)).toEqual(
+      rows.map((row) => ({ id: row.id, employee_id: row.employee_id })),
+    );
+    expect((await entriesOf()).some((entry) => entry.address_id === rows[0].address_id)).toBe(false);
+  });
+});
