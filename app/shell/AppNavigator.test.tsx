@@ -173,6 +173,17 @@ describe('AppNavigator: one session after another', () => {
     expect(bound(`${company}-orders`)).toEqual([1, 1, 1, 1, 1]);
     expect(bound(`${company}-collaterals`)).toEqual([1]);
 
+    // A pushed order record reaches the first row of that order in place.
+    const list = state().addresses;
+    const orderId = list[0].order_id;
+    const order = { id: orderId, status: 'Closed' };
+    act(() => {
+      fakePushChannel.publish(`${company}-orders`, 'App\\Notifications\\OrderStatusChanged', { data: order });
+    });
+    await act(async () => untilTrue(() => state().liveOrderData !== undefined));
+    expect(state().addresses).toBe(list);
+    expect((list.find((row) => row.order_id === orderId) as { order?: unknown }).order).toBe(order);
+
     act(() => {
       store.dispatch({ type: LOGOUT_SUCCESS });
     });
