@@ -74,6 +74,9 @@ export default actionCreators;
 export {
   clearAdvancedAddressSearch,
   fetchMapIconsAction,
+  liveAddressModified,
+  liveCollateralUpdate,
+  liveOrderUpdate,
   setAdvanceSearchTotalPage,
   setIsAdvancedSearchPaginationToggleAbort,
   updateIsPusherConnectedStatus,

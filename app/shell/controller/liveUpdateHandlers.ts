@@ -5,15 +5,17 @@ import {
   compAssignmentDetailsCollateralStatusWithLiveUpdate,
 } from '@/core/lists';
 import type { AppDispatch, RootState } from '@/core/store';
-import { updateOrderAddressInRedux } from '@/services/api/addressWriteCreators';
-import { updateAssignmentDetails } from '@/services/api/casePanelActions';
-import { liveAddressModified, liveCollateralUpdate, liveOrderUpdate } from '@/services/api/displayActions';
+import { LocalDatabase, type CaseAddress } from '@/services/database';
 import {
   addNewAddressInRedux,
   deleteAddressByIdInRedux,
+  liveAddressModified,
+  liveCollateralUpdate,
+  liveOrderUpdate,
+  updateAssignmentDetails,
   updateCollateralStatusInRedux,
-} from '@/services/api/filterActions';
-import { LocalDatabase, type CaseAddress } from '@/services/database';
+  updateOrderAddressInRedux,
+} from '@/services/api';
 import {
   addedAddressData,
   collateralStatusData,

@@ -1,5 +1,3 @@
-import type Pusher from 'pusher-js';
-import type { Options } from 'pusher-js';
 import { LOGOUT_SUCCESS } from '@/core/actionTypes';
 import { pusherClientOptions } from '@/core/config/serviceConfig';
 import { store, type RootState } from '@/core/store';
@@ -10,7 +8,7 @@ import type { PushClient } from '@/platform/pushChannel';
 import { fetchAddresses } from '@/services/api/addressCreators';
 import { updateAssignmentDetails } from '@/services/api/casePanelActions';
 import { recordActions } from '@/services/api/recordActions';
-import { quietly, setUpStandIn, signInToStore, untilTrue, type StandInEntry } from '@/services/api/signedInStore';
+import { quietly, setUpStandIn, signInToStore, untilTrue, type StandInEntry } from '@/testing/signedInStore';
 import { LocalDatabase, type CaseAddress } from '@/services/database';
 import { LIVE_EVENTS, patchLiveOrder } from './liveUpdateHandlers';
 import { getLiveUpdates, stopLiveUpdates } from './liveUpdates';
@@ -19,11 +17,11 @@ const standIn = setUpStandIn({ caseCount: 6, databasePrefix: 'tolvy-live-updates
 const actions = recordActions(store);
 const state = () => store.getState().mapReducer;
 
-const created: Pusher[] = [];
+const created: { disconnect(): void }[] = [];
 // Keeps hold of the library client so the test can close it; the app itself never disconnects.
 class RecordingPusher extends ReactNativePusher {
-  constructor(key: string, options: Options) {
-    super(key, options);
+  constructor(...args: ConstructorParameters<typeof ReactNativePusher>) {
+    super(...args);
     created.push(this);
   }
 }

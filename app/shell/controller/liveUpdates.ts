@@ -1,7 +1,7 @@
-import { pusherConfig, pusherSocket } from '@/core/config/serviceConfig';
+import { pusherConfig, pusherSocket } from '@/core/config';
 import type { AppThunk } from '@/core/store';
 import type { ConnectionStateChange, PushClient, PushEventHandler, PushSubscription } from '@/platform/pushChannel';
-import { updateIsPusherConnectedStatus } from '@/services/api/displayActions';
+import { updateIsPusherConnectedStatus } from '@/services/api';
 import { LIVE_EVENTS, liveEventHandlers, type LiveContext, type LiveEventName } from './liveUpdateHandlers';
 
 const ORDER_EVENTS: LiveEventName[] = [

@@ -11,7 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { testProps } from '@/core/helpers/testProps';
+import { testProps } from '@/core/helpers';
 
 /** One choice: `id` and `name`; any other fields come back unchanged with the chosen item. */
 export type SelectItem = { id: number | string; name: string; [field: string]: unknown };

@@ -8,7 +8,7 @@ import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { recordActions } from '@/services/api/recordActions';
 import { updateServerReachable } from '@/services/api/sessionActions';
-import { quietly, setUpStandIn, untilTrue } from '@/services/api/signedInStore';
+import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 import { LocalDatabase } from '@/services/database';
 import { AppNavigator } from '../AppNavigator';
 import { loginTestIds } from '../login/loginTexts';

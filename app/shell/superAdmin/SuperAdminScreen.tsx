@@ -1,6 +1,6 @@
 import { KeyboardAvoidingView, Platform, ScrollView, Text, TouchableOpacity, View } from 'react-native';
 import { Button, ConfirmationModal, createStyles, Loader } from '@/components';
-import { testProps } from '@/core/helpers/testProps';
+import { testProps } from '@/core/helpers';
 import { LoginBackground, TolvyLogo } from '../login/LoginArtwork';
 import { SearchableSelect } from '../searchableSelect';
 import { superAdminTestIds as ids, superAdminTexts as texts } from './superAdminTexts';

@@ -2,9 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { fetchImpersonationData, type ImpersonationTarget } from '@/services/api/impersonationCreators';
-import { logout } from '@/services/api/sessionCreators';
-import { impersonateAsAnEmployee } from '@/services/api/sessionActions';
+import { fetchImpersonationData, impersonateAsAnEmployee, logout, type ImpersonationTarget } from '@/services/api';
 import type { SelectItem } from '../searchableSelect';
 import { superAdminTexts } from './superAdminTexts';
 
