@@ -9,7 +9,8 @@ import { fetchAddresses } from '@/services/api/addressCreators';
 import { updateAssignmentDetails } from '@/services/api/casePanelActions';
 import { recordActions } from '@/services/api/recordActions';
 import { quietly, setUpStandIn, signInToStore, untilTrue, type StandInEntry } from '@/testing/signedInStore';
-import { LocalDatabase, type CaseAddress } from '@/services/database';
+import { LocalDatabase } from '@/services/database';
+import type { ServerRecord } from '@/core/state/recordTypes';
 import { LIVE_EVENTS, patchLiveOrder } from './liveUpdateHandlers';
 import { getLiveUpdates, stopLiveUpdates } from './liveUpdates';
 
@@ -59,6 +60,9 @@ let client: PushClient;
 let companyId: number;
 let userId: number;
 let entries: StandInEntry[];
+const ENTRY_IDS = ['id', 'address_id', 'order_id', 'collateral_id'] as const;
+const isEntry = (row: ServerRecord): row is StandInEntry =>
+  ENTRY_IDS.every((key) => typeof row[key] === 'number') && typeof row.collateral_status === 'string';
 const ordersChannel = () => `${companyId}-orders`;
 const collateralsChannel = () => `${companyId}-collaterals`;
 
@@ -78,7 +82,8 @@ async function signInAndSubscribe() {
   companyId = Number(state().user?.company_id);
   await store.dispatch(fetchAddresses(false, userId, false, { latitude: 33.4255, longitude: -111.94 }));
   await storeUntil((m) => m.addresses.length > 0 && !m.isFetchingAllAddress);
-  entries = state().addresses as unknown as StandInEntry[];
+  entries = state().addresses.filter(isEntry);
+  expect(entries).toHaveLength(state().addresses.length);
   // The local database outlives each test: no recovery save of an earlier one is pending.
   await LocalDatabase.clearOpenACFormIDFromDB(userId);
   store.dispatch(getLiveUpdates(companyId, userId, client));
@@ -95,7 +100,7 @@ describe('collateral status changes', () => {
   it('update the cached rows, the address list and the open case, and keep the event', async () => {
     const row = entries[0];
     const openCase = { ...row, collaterals: [{ id: row.collateral_id, status: row.collateral_status }] };
-    await store.dispatch(updateAssignmentDetails(openCase as unknown as CaseAddress));
+    await store.dispatch(updateAssignmentDetails(openCase));
 
     await standIn.platform.control.liveEvent('collateral-status', {
       collateralId: row.collateral_id,
@@ -155,7 +160,7 @@ describe('order status changes', () => {
     const first = list.find((entry) => entry.order_id === row.order_id)!;
     expect(patchLiveOrder(event, list)).toBe(true);
     expect(state().addresses).toBe(list);
-    expect((first as CaseAddress & { order?: unknown }).order).toBe(event.data);
+    expect(first.order).toBe(event.data);
     expect(patchLiveOrder({ data: { id: 999999 } }, list)).toBe(false);
   });
 });
@@ -197,7 +202,7 @@ describe('address events', () => {
     const [row, elsewhere] = [entries[0], entries.find((entry) => entry.address_id !== entries[0].address_id)!];
     const change = { addressId: row.address_id, address_1: '9 Changed Road', latitude: 33.5, longitude: -111.9 };
 
-    await store.dispatch(updateAssignmentDetails(elsewhere as unknown as CaseAddress));
+    await store.dispatch(updateAssignmentDetails(elsewhere));
     await standIn.platform.control.liveEvent('order-address-modified', change);
     await storeUntil((m) => m.liveAddressModifiedData !== undefined);
     expect(state().assignmentDetails).toMatchObject({ address_1: elsewhere.address_1 });
@@ -212,7 +217,7 @@ describe('address events', () => {
       address_details: { address_1: '9 Changed Road' },
     });
 
-    await store.dispatch(updateAssignmentDetails(row as unknown as CaseAddress));
+    await store.dispatch(updateAssignmentDetails(row));
     await standIn.platform.control.liveEvent('order-address-modified', { addressId: row.address_id, name: 'Work' });
     await storeUntil((m) => m.assignmentDetails?.name === 'Work');
     expect(state().assignmentDetails).toMatchObject({ address_1: '9 Changed Road', latitude: 33.5 });
