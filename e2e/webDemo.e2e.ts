@@ -61,7 +61,7 @@ describe('the login screen in the browser', () => {
     await frame.getByRole('heading', { name: 'Privacy Policy' }).waitFor();
     assert.equal(await frame.locator('#root').count(), 0, 'the app itself came back instead of the page');
 
-    const content = await (await frameElement.elementHandle())!.contentFrame();
+    const content = await (await frameElement.elementHandle()).contentFrame();
     const contentHeight = await content!.evaluate(() => document.documentElement.scrollHeight);
     // The frame takes the height the page reports, not its unmeasured share of the window.
     await page.waitForFunction((wanted) => {
@@ -102,9 +102,7 @@ describe('the login screen in the browser', () => {
     await page.reload();
     await page.getByTestId('login-screen-login-button').waitFor();
     await page.waitForFunction(
-      (name) =>
-        (document.querySelector('[data-testid="login-screen-username-input"]') as HTMLInputElement | null)?.value ===
-        name,
+      (name) => document.querySelector<HTMLInputElement>('[data-testid="login-screen-username-input"]')?.value === name,
       agent.username,
     );
     assert.equal(await page.getByTestId('login-screen-password-input').inputValue(), '');

@@ -85,10 +85,10 @@ export function parseFaultSpec(body: unknown): FaultSpec | string {
   return {
     count: count as number,
     delayMs: delayMs as number | undefined,
-    drop: drop as boolean | undefined,
+    drop,
     status: status as number | undefined,
-    malformed: malformed as boolean | undefined,
-    stallBody: stallBody as boolean | undefined,
-    path: path as string | undefined,
+    malformed,
+    stallBody,
+    path,
   };
 }

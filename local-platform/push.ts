@@ -100,7 +100,7 @@ function parseClientMessage(raw: RawData): ClientMessage | null {
     const message = parsed as { event: string; data?: unknown };
     // Older clients send data as JSON text.
     const data = typeof message.data === 'string' ? safeParse(message.data) : message.data;
-    return { event: message.event, data: data && typeof data === 'object' ? (data as ClientMessage['data']) : {} };
+    return { event: message.event, data: data && typeof data === 'object' ? data : {} };
   } catch {
     return null;
   }

@@ -132,7 +132,7 @@ function acceptEmptyJsonBodies(app: FastifyInstance): void {
     if (nestedTooDeep(text)) {
       return done(Object.assign(new Error('Request body is nested too deeply.'), { statusCode: 400 }), undefined);
     }
-    parseJson(request, text, (error, value) => {
+    void parseJson(request, text, (error, value) => {
       // Never echo the body back: a malformed sign-in still holds a password.
       if (error) done(Object.assign(new Error('Request body is not valid JSON.'), { statusCode: 400 }), undefined);
       else done(null, value);

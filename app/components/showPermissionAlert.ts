@@ -5,7 +5,7 @@ import { linking } from '@/platform/linking';
 export type PermissionServiceName = (typeof PERMISSIONS_MESSAGE)[keyof typeof PERMISSIONS_MESSAGE];
 
 /** Tells the user that a permission or device service is off and offers the app's system settings. */
-export function showPermissionAlert(serviceName: PermissionServiceName | string, message?: string): void {
+export function showPermissionAlert(serviceName: string, message?: string): void {
   const title = serviceName === PERMISSIONS_MESSAGE.NOTIFICATION ? 'Notifications Off' : 'Denied';
   const text = message
     ? message

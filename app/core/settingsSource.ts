@@ -16,7 +16,7 @@ function pickSettings(record: Record<string, unknown> | undefined): SettingValue
 function readExpoExtra(): Record<string, unknown> | undefined {
   try {
     const Constants = (require('expo-constants') as typeof import('expo-constants')).default;
-    return Constants.expoConfig?.extra as Record<string, unknown> | undefined;
+    return Constants.expoConfig?.extra;
   } catch {
     return undefined;
   }

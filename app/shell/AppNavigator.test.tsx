@@ -312,7 +312,7 @@ describe('HomeTabBar', () => {
     await atHome();
     await loadEnds();
     await act(async () => {
-      await store.dispatch(showAssignmentTabs({ addressItem: { id: 1 } as never }));
+      await store.dispatch(showAssignmentTabs({ addressItem: { id: 1 } }));
     });
     expect(state().assignmentDetails).not.toBeNull();
     // The focused tab: the case closes, nothing else happens.

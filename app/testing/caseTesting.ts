@@ -50,7 +50,7 @@ export function setUpCaseStandIn(caseCount = 12) {
     /** Signs in, loads the user and the company's lists into the store, then forgets the requests so far. */
     async signInAs(role: RoleKey = 'agent') {
       const reply = await standIn.platform.signIn(role);
-      token = reply.access_token as string;
+      token = reply.access_token;
       store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: reply, statusCode: 200 });
       // The stand-in's replies are the server's records.
       store.dispatch({ type: FETCH_USER_SUCCESS, payload: { user: (await api('/user')).data as user } });

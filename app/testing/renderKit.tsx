@@ -38,7 +38,7 @@ export const rootStyle = () => flatStyle(drawnRoot()?.props.style);
 
 /** Drawn (host) elements whose flattened style matches. */
 export function findDrawnByStyle(match: (style: Record<string, unknown>) => boolean, from?: DrawnNode): DrawnNode[] {
-  const root = from ?? (screen.UNSAFE_root as unknown as DrawnNode);
+  const root: DrawnNode = from ?? screen.UNSAFE_root;
   return root.findAll((node) => typeof node.type === 'string' && match(flatStyle(node.props.style)));
 }
 

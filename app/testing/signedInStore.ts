@@ -49,7 +49,7 @@ export function setUpStandIn(setup: StandInSetup = {}): { readonly platform: Tes
 
 /** Puts only the role's access token into the store, as an internal sign-in leaves it, then forgets the requests so far. */
 export async function signInWithToken(platform: TestPlatform, role: RoleKey): Promise<string> {
-  const token = (await platform.signIn(role)).access_token as string;
+  const token = (await platform.signIn(role)).access_token;
   store.dispatch({ type: GET_AUTH_CONFIG_SUCCESS, payload: { auth_provider: 'internal' } });
   store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: { access_token: token } });
   await platform.control.clearRequests();

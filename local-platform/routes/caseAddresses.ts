@@ -86,7 +86,7 @@ export const caseAddressRoutes: RouteModule = (api, ctx) => {
       const isFav = isRecord(body) ? numberOf(body.is_fav) : Number.NaN;
       if (isFav !== 0 && isFav !== 1)
         return sendValidationError(reply, { is_fav: ['The is fav field must be 0 or 1.'] });
-      found.address.is_fav = isFav as 0 | 1;
+      found.address.is_fav = isFav;
       return { data: { id: Number(id), address_id: found.address.id, order_id: found.kase.id, is_fav: isFav } };
     });
 

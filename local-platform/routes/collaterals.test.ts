@@ -9,7 +9,7 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 beforeEach(async () => {
   await platform.control.reset();
-  agentToken = (await platform.signIn('agent')).access_token as string;
+  agentToken = (await platform.signIn('agent')).access_token;
 });
 
 type Entry = { id: number; order_id: number; collateral_id: number; collateral_status: string; distance: number };

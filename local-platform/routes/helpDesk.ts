@@ -106,7 +106,7 @@ const validationFailed = (reply: FastifyReply, errors: FieldError[]) =>
 /** Checks the ticket as the help desk does; the errors, or the stored ticket. */
 function checkTicket(values: Record<string, unknown>, custom: Record<string, unknown>, id: number) {
   const errors: FieldError[] = [];
-  const text = (name: string) => (typeof values[name] === 'string' ? (values[name] as string) : '');
+  const text = (name: string) => (typeof values[name] === 'string' ? values[name] : '');
   if (!EMAIL.test(text('email')))
     errors.push({ field: 'email', message: 'It should be a valid email address.', code: 'invalid_value' });
   if (!text('subject').trim())

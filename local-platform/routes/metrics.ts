@@ -17,7 +17,7 @@ export const metricsRoutes: RouteModule = (api) => {
       if (typeof body.duration !== 'number' || !(body.duration >= 0))
         errors.duration = ['The duration must be a number.'];
       for (const field of ['yesClickLocalTime', 'stopOnHookLocalTime']) {
-        if (typeof body[field] !== 'string' || !ISO_UTC_MS.test(body[field] as string)) {
+        if (typeof body[field] !== 'string' || !ISO_UTC_MS.test(body[field])) {
           errors[field] = [`The ${field} must be an ISO 8601 UTC date-time.`];
         }
       }

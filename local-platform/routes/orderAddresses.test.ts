@@ -9,7 +9,7 @@ beforeAll(async () => {
 afterAll(() => platform.close());
 beforeEach(async () => {
   await platform.control.reset();
-  agentToken = (await platform.signIn('agent')).access_token as string;
+  agentToken = (await platform.signIn('agent')).access_token;
 });
 
 const post = (path: string, body: unknown, token = agentToken) =>

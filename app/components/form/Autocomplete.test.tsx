@@ -138,9 +138,11 @@ describe('Autocomplete new address', () => {
       fetchNewAddressSubmit: async (orderId, body) => {
         calls.push(`post ${orderId}`);
         posted.push(body);
-        return (options.reply ?? {
-          data: { address_id: 77, address_1: body.address_1, zip_code: body.zip, category: 'Home' },
-        }) as never;
+        return (
+          options.reply ?? {
+            data: { address_id: 77, address_1: body.address_1, zip_code: body.zip, category: 'Home' },
+          }
+        );
       },
       updatePostRepoAddressDetails: (address) => calls.push(`destination ${address.address_id}`),
       fetchOrderAddress: async (orderId) => calls.push(`reload ${orderId}`),

@@ -199,7 +199,7 @@ export function Autocomplete(props: AutocompleteProps) {
   return (
     <View>
       <Input
-        {...(inputRest as InputProps)}
+        {...inputRest}
         inputProps={{ editable: false, ...props.inputProps }}
         value={fieldText}
         onPress={open}

@@ -84,7 +84,9 @@ describe('Datepicker on the wheel panel', () => {
     const ui = (value: string) => <Datepicker value={value} isControlledByLocalState onChange={onChange} />;
     const view = await renderKit(ui(''));
     openPanel();
-    act(() => screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({ nativeEvent: {} }, new Date(2024, 0, 2)));
+    await act(() =>
+      screen.UNSAFE_getByType(DateTimePicker).props.onValueChange({ nativeEvent: {} }, new Date(2024, 0, 2)),
+    );
     fireEvent.press(screen.getByTestId('date-time-picker-form-confirm-button'));
     await act(async () => undefined);
     expect(onChange).toHaveBeenCalledWith('Jan 02, 2024');

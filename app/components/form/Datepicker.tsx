@@ -118,7 +118,7 @@ export function Datepicker(props: DatepickerProps) {
           datePickerCon: panel,
         }}
         onDateChange={handleConfirm}
-        {...(passOn as NativeDatePickerProps)}
+        {...passOn}
       />
     </View>
   );

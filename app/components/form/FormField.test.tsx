@@ -88,7 +88,7 @@ describe('createMultiselectMapItems', () => {
       ],
     ],
   ])('maps %j by id in list order', (items, expected) => {
-    const map = createMultiselectMapItems(items as never);
+    const map = createMultiselectMapItems(items);
     expect(Array.from(map.entries()).map(([id, item]) => [id, item.label])).toEqual(expected);
   });
 });

@@ -143,7 +143,7 @@ export function MultiSelect(props: MultiSelectProps) {
   return (
     <View>
       <Input
-        {...(inputRest as InputProps)}
+        {...inputRest}
         value={chosen.map((item) => item.label).join(', ')}
         onPress={() => setIsVisible(true)}
         iconProps={{

@@ -83,7 +83,7 @@ export function PickerSurface(props: PickerSurfaceProps) {
               minimumDate={minDate}
               maximumDate={maxDate}
               locale={props.locale}
-              minuteInterval={props.minuteInterval as 1 | undefined}
+              minuteInterval={props.minuteInterval}
               timeZoneOffsetInMinutes={props.timeZoneOffsetInMinutes}
               style={customStyles?.datePicker}
               onValueChange={(_event, date) => {

@@ -15,4 +15,4 @@ export const FORM_FIELD_KEYS: readonly string[] = [
 
 /** The props left for the inner text input once the widget's own are taken out. */
 export const passThroughProps = (props: Record<string, unknown>, taken: readonly string[]): TextInputProps =>
-  Object.fromEntries(Object.entries(props).filter(([key]) => !taken.includes(key))) as TextInputProps;
+  Object.fromEntries(Object.entries(props).filter(([key]) => !taken.includes(key)));

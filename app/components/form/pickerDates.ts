@@ -34,12 +34,12 @@ function readIn(value: Date | string, format: string): Date | null {
  */
 export function getPickerDate(value: PickerValue, format: string, minDate?: PickerValue, maxDate?: PickerValue): Date {
   if (!isEmpty(value)) {
-    const read = readIn(value as Date | string, format);
+    const read = readIn(value, format);
     if (read) return read;
   }
   let now = new Date();
-  const min = isEmpty(minDate) ? null : readIn(minDate as Date | string, format);
-  const max = isEmpty(maxDate) ? null : readIn(maxDate as Date | string, format);
+  const min = isEmpty(minDate) ? null : readIn(minDate, format);
+  const max = isEmpty(maxDate) ? null : readIn(maxDate, format);
   if (min && now < min) now = min;
   if (max && now > max) now = max;
   return now;

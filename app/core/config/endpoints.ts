@@ -79,7 +79,7 @@ export function buildEndpointTables(apiBase: string): { svc: Svc; svcForSuperAdm
     svcForSuperAdmin[key] = apiBase + (admin === SAME ? path : admin === ADMIN ? `/admin${path}` : admin);
   }
   return {
-    svc: Object.freeze(svc) as Svc,
-    svcForSuperAdmin: Object.freeze(svcForSuperAdmin) as SvcForSuperAdmin,
+    svc: Object.freeze(svc),
+    svcForSuperAdmin: Object.freeze(svcForSuperAdmin),
   };
 }

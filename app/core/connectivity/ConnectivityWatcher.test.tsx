@@ -97,7 +97,7 @@ describe('ConnectivityWatcher', () => {
   it('sends the kept change again when the app returns to the foreground online, before its timed retry', async () => {
     let onAppState: ((status: AppStateStatus) => void) | undefined;
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      onAppState = listener as (status: AppStateStatus) => void;
+      onAppState = listener;
       return { remove: jest.fn() };
     });
     const { agent, operationId } = await agentWithKeptChange();
@@ -153,7 +153,7 @@ describe('ConnectivityWatcher', () => {
     let onAppState: ((status: AppStateStatus) => void) | undefined;
     const remove = jest.fn();
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-      onAppState = listener as (status: AppStateStatus) => void;
+      onAppState = listener;
       return { remove };
     });
     const view = mount();

@@ -38,24 +38,24 @@ export function useConnectivityWatcher(): void {
     const onNetworkChange = (state: NetState) => {
       // An undetermined flag counts as offline.
       const connected = state.isConnected === true;
-      dispatch(updateNetInfo(connected));
+      void dispatch(updateNetInfo(connected));
       if (connected) {
-        dispatch(updateServerReachable(true));
-        dispatch(updateOfflineMessage(''));
-        flushFor(store.getState().mapReducer.user?.id as UserId, 'network');
+        void dispatch(updateServerReachable(true));
+        void dispatch(updateOfflineMessage(''));
+        flushFor(store.getState().mapReducer.user?.id, 'network');
       } else {
-        dispatch(updateServerReachable(false));
-        dispatch(updateOfflineMessage(SERVER_UNREACHABLE_MESSAGE));
+        void dispatch(updateServerReachable(false));
+        void dispatch(updateOfflineMessage(SERVER_UNREACHABLE_MESSAGE));
       }
     };
     const unsubscribe = netInfo.subscribe(onNetworkChange);
     const appState = AppState.addEventListener('change', (next) => {
       if (next !== 'active') return;
-      netInfo.fetch().then(
+      void netInfo.fetch().then(
         (state) => {
           const connected = state.isConnected === true;
-          dispatch(updateNetInfo(connected));
-          if (connected) flushFor(store.getState().mapReducer.user?.id as UserId, 'foreground');
+          void dispatch(updateNetInfo(connected));
+          if (connected) flushFor(store.getState().mapReducer.user?.id, 'foreground');
         },
         (error: unknown) => noteIgnoredFailure('ConnectivityWatcher: network state', error),
       );

@@ -90,7 +90,8 @@ export function SessionTimeoutController({
       })
       .catch((error: unknown) => noteIgnoredFailure('session notification channel', error))
       .then(checkLocationPermission)
-      .then((granted) => (locationGranted.current = granted));
+      .then((granted) => (locationGranted.current = granted))
+      .catch((error: unknown) => noteIgnoredFailure('session location permission', error));
 
     return () => {
       cycle.dispose();

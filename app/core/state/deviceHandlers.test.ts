@@ -150,7 +150,7 @@ describe('device, connectivity and live-update cases change exactly the fields t
     ['RESET_STATE with an empty record', { type: t.RESET_STATE, payload: {} }],
   ])('%s gives a new branch equal to the old one', (_name, action) => {
     const before = from();
-    const after = mapReducer(before, action as Action);
+    const after = mapReducer(before, action);
     expect(after).not.toBe(before);
     expect(after).toEqual(before);
   });

@@ -183,7 +183,7 @@ describe('session and user cases change exactly the fields they name', () => {
         areAddressesFetched: true,
         userLocation: position,
         authConfig: { auth_provider: 'internal' },
-      } as Partial<MapState>);
+      });
       expect(run(before, action)).toEqual({
         ...initialState,
         userLocation: position,

@@ -18,4 +18,4 @@ export type GeocoderService = {
   reverse(latitude: number, longitude: number): Promise<GeocodeReply>;
 };
 
-export const NO_RESULTS: GeocodeReply = Object.freeze({ status: 'ZERO_RESULTS', results: [] }) as GeocodeReply;
+export const NO_RESULTS: GeocodeReply = Object.freeze({ status: 'ZERO_RESULTS', results: [] });

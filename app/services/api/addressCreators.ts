@@ -48,7 +48,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 async function cachedRows(userId: UserId): Promise<CaseAddress[]> {
   if (!hasUser(userId)) return [];
   try {
-    return (await LocalDatabase.getAllAddressesByUserId(userId)) as unknown as CaseAddress[];
+    return await LocalDatabase.getAllAddressesByUserId(userId);
   } catch {
     // The database has shown its alert; an unreadable cache is an empty one.
     return [];

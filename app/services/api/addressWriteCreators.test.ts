@@ -138,7 +138,7 @@ describe('updateOrderAddressInRedux', () => {
     ['isValid 0 alone', null, [null, null, null, null, null, 0], { isValid: 0 }],
     ['the zip goes to zip_code_id', { zip: '85001' }, [], { zip_code_id: '85001' }],
   ])('%s, on the entries of that address only', async (_case, record, rest, change) => {
-    await store.dispatch(updateOrderAddressInRedux(7, record as never, list, ...(rest as [])));
+    await store.dispatch(updateOrderAddressInRedux(7, record, list, ...(rest as [])));
     const stored = state().addresses;
     expect(stored).toEqual([{ ...list[0], ...change }, { ...list[1], ...change }, list[2]]);
     expect(stored[2]).toBe(list[2]);

@@ -133,7 +133,7 @@ describe('updates', () => {
     expect((await t.sent()).some((sent) => sent.path === 'GET /api/v330/user/addresses')).toBe(true);
   });
 
-  it.each([
+  it.each<[string, () => void | Promise<void>, string]>([
     ['offline', () => fakeNetInfo.offline(), 'offline'],
     ['refused by the platform', () => t.platform.control.fault({ count: 1, status: 422, path: '/orders' }), 'refused'],
     ['a server error', () => t.platform.control.fault({ count: 1, status: 500, path: '/orders' }), 'server'],

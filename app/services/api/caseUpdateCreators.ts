@@ -70,8 +70,8 @@ export const newCaseUpdate =
       const placeholders = { order_id: addressItem?.order_id ?? '', address_id: addressItem?.address_id ?? '' };
       const saved = await postUpdate(dispatch, body, { key: 'addressupdates', placeholders }, 'newCaseUpdate');
       dispatch({ type: NEW_CASE_UPDATE_SUCCESS, payload: { ...saved, address_id: addressItem.address_id } });
-      dispatch(fetchAddresses(true, user?.id as number | string | undefined, true, userLocation)).catch(
-        (error: unknown) => noteIgnoredFailure('newCaseUpdate: address reload', error),
+      dispatch(fetchAddresses(true, user?.id, true, userLocation)).catch((error: unknown) =>
+        noteIgnoredFailure('newCaseUpdate: address reload', error),
       );
       return true as const;
     });
@@ -80,7 +80,7 @@ export const newCaseUpdate =
 export const newCaseOnlyUpdate =
   (body: CaseUpdateBody, record: { order_id?: number | string }): Deferred<ServerReply> =>
   (dispatch) =>
-    singleFlight(updateKey('order', record as CaseItem, body), async () => {
+    singleFlight(updateKey('order', record, body), async () => {
       const placeholders = { order_id: record?.order_id ?? '' };
       const saved = await postUpdate(dispatch, body, { key: 'orderupdates', placeholders }, 'newCaseOnlyUpdate');
       dispatch({ type: NEW_CASE_UPDATE_SUCCESS, payload: saved });

@@ -76,7 +76,7 @@ type RecordChange = { matches: (record: CaseAddress) => boolean; fields: Partial
 
 // Changed records are new ones: the old ones may be held by the cache, a screen or the last state.
 const changedRecord = <T extends CaseAddress | null | undefined>(record: T, change: RecordChange): T =>
-  record && change.matches(record) ? ({ ...record, ...change.fields } as T) : record;
+  record && change.matches(record) ? { ...record, ...change.fields } : record;
 
 const changedList = (records: CaseAddress[], change: RecordChange): CaseAddress[] =>
   records.map((record) => changedRecord(record, change));

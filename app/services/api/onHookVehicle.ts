@@ -10,7 +10,7 @@ export function onHookVehicle(address: CaseAddress, collateralId: unknown): stri
   const collaterals = Array.isArray(address?.collaterals) ? (address.collaterals as VehicleFields[]) : [];
   const found = collaterals.find((entry) => String(entry?.id) === String(collateralId));
   // An address-list entry carries its one collateral's vehicle fields itself.
-  const fields: VehicleFields = found?.make || found?.vin ? found : (address as VehicleFields);
+  const fields: VehicleFields = found?.make || found?.vin ? found : address;
   const name = [fields.year, fields.make, fields.model].map(text).filter(Boolean).join(' ');
   const vin = text(fields.vin);
   if (name || vin) return vin ? `${name || 'Vehicle'} (VIN ${vin})` : name;

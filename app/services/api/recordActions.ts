@@ -24,7 +24,7 @@ const ofType =
 export function recordActions(store: RecordableStore): ActionRecord {
   const seen: RecordedAction[] = [];
   let waiters: { type: string; resolve: (action: Action) => void }[] = [];
-  store.replaceReducer(((state, action) => {
+  store.replaceReducer((state, action) => {
     if (!String(action.type).startsWith('@@')) {
       seen.push(action as Action);
       const ready = waiters.filter((waiter) => waiter.type === action.type);
@@ -32,7 +32,7 @@ export function recordActions(store: RecordableStore): ActionRecord {
       ready.forEach((waiter) => waiter.resolve(action as Action));
     }
     return rootReducer(state, action);
-  }) as typeof rootReducer);
+  });
   return {
     seen,
     types: () => seen.map((action) => action.type),

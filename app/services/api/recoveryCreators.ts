@@ -103,7 +103,7 @@ async function saveRecovery(
   dispatch({ type: ASSETS_RECOVERY_DETAIL_REQUEST });
   try {
     if (creating && hasValue(body?.collateral_id)) {
-      const userId = getState().mapReducer.user?.id as Id | undefined;
+      const userId = getState().mapReducer.user?.id;
       // The push handler skips the status change this save causes; the database shows its own failure.
       await LocalDatabase.addOpenACFormIDtoDB(String(body.collateral_id), userId ?? '').catch(() => undefined);
     }

@@ -86,7 +86,7 @@ export const fetchAssetRecoveryPhotos =
         { key: 'assetRecoveryPhotos', placeholders: { order_id: orderId, recovery_id: recoveryId } },
         acceptedPagedReply,
       );
-      const userId = getState().mapReducer.user?.id as Id | undefined;
+      const userId = getState().mapReducer.user?.id;
       const data = await convertAssetRecoveryPhotosAndSaveToDB(orderId, userId ?? '', reply.data as RecoveryPhoto[]);
       dispatch({ type: FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS, payload: { ...reply, data } });
     } catch (error) {

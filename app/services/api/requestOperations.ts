@@ -32,10 +32,7 @@ type DateInput = Date | string | number;
  * Creates an address on the order; completes with the parsed reply (the caller reads its `data`
  * or `message`), or with nothing when no usable reply came. Dispatches nothing.
  */
-export async function fetchNewAddressSubmit(
-  orderId: number | string,
-  body: NewOrderAddressBody,
-): Promise<unknown | undefined> {
+export async function fetchNewAddressSubmit(orderId: number | string, body: NewOrderAddressBody): Promise<unknown> {
   try {
     return await requestPlatform(
       { key: 'orderaddress', method: 'POST', placeholders: { id: orderId }, body },

@@ -101,9 +101,10 @@ describe('postUserUpdate', () => {
     await store.dispatch(fetchUserSettings());
     const settingsData = state().settingsData;
     actions.clear();
-    store.dispatch(postUserUpdate({ is_nightmode: 1 }));
+    const saving = store.dispatch(postUserUpdate({ is_nightmode: 1 }));
     expect(state().isSaving).toBe(true);
     await actions.until('UPDATE_USER_SUCCESS');
+    await saving;
     expect(actions.types()).toEqual(['UPDATE_USER_REQUEST', 'UPDATE_USER_SUCCESS']);
     expect(state()).toMatchObject({ isSaving: false, user: { id: 101, is_nightmode: 1 }, theme: darkMode });
     expect(state().settingsData).toBe(settingsData);
@@ -115,8 +116,9 @@ describe('postUserUpdate', () => {
 
   it('writes a setting, then takes the reply as the settings and the extra data into the state', async () => {
     await signInAs('agent');
-    store.dispatch(postUserUpdate({ auto_update_radius: 25 }, { defaultFenceDistance: 25 }, true));
+    const saving = store.dispatch(postUserUpdate({ auto_update_radius: 25 }, { defaultFenceDistance: 25 }, true));
     await actions.until('UPDATE_USER_SETTINGS_SUCCESS');
+    await saving;
     expect(actions.types()).toEqual(['UPDATE_USER_REQUEST', 'UPDATE_USER_SUCCESS', 'UPDATE_USER_SETTINGS_SUCCESS']);
     expect(state().settingsData).toContainEqual({ name: 'auto-update-radius', value: '25' });
     expect(state()).toMatchObject({ defaultFenceDistance: 25, isSaving: false });
@@ -136,8 +138,9 @@ describe('postUserUpdate', () => {
     await standIn.platform.control.clearRequests();
     actions.clear();
     await arrange();
-    store.dispatch(postUserUpdate({ clustering: false }, {}, true));
+    const saving = store.dispatch(postUserUpdate({ clustering: false }, {}, true));
     await actions.until('UPDATE_USER_FAILURE');
+    await saving;
     expect(actions.types()).toEqual(['UPDATE_USER_REQUEST', 'UPDATE_USER_FAILURE']);
     expect(state()).toMatchObject({ isSaving: false, mapClustering: true });
     expect(state().settingsData).toBe(settingsData);
@@ -220,15 +223,17 @@ describe('notifications', () => {
     });
 
     const removed = loaded[2].notification_id;
-    store.dispatch(deleteNotification({ notification_id: removed }));
+    const removing = store.dispatch(deleteNotification({ notification_id: removed }));
     await actions.until('DELETE_NOTIFICATION_SUCCESS');
+    await removing;
     const ids = (state().notifications ?? []).map((entry) => entry.notification_id);
     expect(ids).toHaveLength(5);
     expect(ids).not.toContain(removed);
 
     actions.clear();
-    store.dispatch(deleteNotification({ clear_all: true }));
+    const clearing = store.dispatch(deleteNotification({ clear_all: true }));
     await actions.until('DELETE_NOTIFICATION_SUCCESS');
+    await clearing;
     expect(state().notifications).toEqual([]);
     await store.dispatch(fetchNotifications());
     expect(state().notifications).toEqual([]);

@@ -56,11 +56,11 @@ export type WriteKind<R = unknown> = {
 
 /** A write kept by an earlier version names no kind: it can only be an on-hook change. */
 const LEGACY_KIND = onHookWrite.name;
-const kinds = new Map<string, WriteKind<unknown>>([[onHookWrite.name, onHookWrite as WriteKind<unknown>]]);
+const kinds = new Map<string, WriteKind<unknown>>([[onHookWrite.name, onHookWrite]]);
 
 /** Adds a kind of write; gives back its removal. */
 export function registerWriteKind<R>(kind: WriteKind<R>): () => void {
-  kinds.set(kind.name, kind as WriteKind<unknown>);
+  kinds.set(kind.name, kind);
   return () => {
     if (kinds.get(kind.name) === (kind as WriteKind<unknown>)) kinds.delete(kind.name);
   };
@@ -101,7 +101,10 @@ function madeAsNow(write: KeptWrite, owner: string, now: ReturnType<typeof sessi
   if (!sameId(now.userId, owner)) return false;
   const madeAs = write.madeAs;
   if (madeAs) {
-    return sameId(madeAs.userId, owner) && (madeAs.actingAs === null ? now.actingAs === null : sameId(madeAs.actingAs, now.actingAs));
+    return (
+      sameId(madeAs.userId, owner) &&
+      (madeAs.actingAs === null ? now.actingAs === null : sameId(madeAs.actingAs, now.actingAs))
+    );
   }
   const url = replayUrl(write.url);
   const adminPath = url !== null && url.startsWith(`${apiBase}/admin/`);
@@ -126,7 +129,9 @@ async function exchange<R>(kind: WriteKind<R>, write: KeptWrite): Promise<SendOu
   } catch (error) {
     const failure = classifyFailure(error).at(method, endpointOf(url));
     const durationMs = failure.status === undefined ? undefined : performance.now() - sentAt;
-    return failure.retryable ? { outcome: 'waiting', failure, durationMs } : { outcome: 'refused', failure, durationMs };
+    return failure.retryable
+      ? { outcome: 'waiting', failure, durationMs }
+      : { outcome: 'refused', failure, durationMs };
   }
 }
 

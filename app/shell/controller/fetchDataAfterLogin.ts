@@ -33,7 +33,7 @@ export const checkIsUserDataFetchedAndThenFetchAddressesAndTodoList =
   async (dispatch, getState) => {
     const user = getState().mapReducer.user;
     if (!user) return;
-    await dispatch(fetchAddresses(false, user.id as number | string | undefined, false, position));
+    await dispatch(fetchAddresses(false, user.id, false, position));
     await dispatch(checkAndApplyAppliedFiltersBasedOnUser());
     await dispatch(fetchUserTodoCollaterals());
   };
