@@ -1,2 +1,4 @@
 export * from './conversionUtils';
 export * from './geoUtils';
+export { hasUser, sameId } from './ids';
+export { pause } from './pause';
