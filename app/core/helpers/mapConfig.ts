@@ -5,7 +5,7 @@ import {
   type MapConfigItem,
   type MapConfigServerKey,
 } from '../constants';
-import { isRecord } from '../lists/listRecords';
+import { isRecord } from '../utils';
 
 export type MapConfigServerRecord = Record<MapConfigServerKey, 0 | 1>;
 

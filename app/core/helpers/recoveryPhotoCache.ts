@@ -1,6 +1,6 @@
 import { files } from '@/platform/files';
 import { LocalDatabase, type AssetRecoveryPhotoRow } from '@/services/database';
-import { sameId } from '../lists/listRecords';
+import { sameId } from '../utils';
 
 export const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';
 

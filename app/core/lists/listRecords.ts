@@ -1,10 +1,8 @@
 import dayjs from 'dayjs';
+import { isRecord } from '../utils';
 
 /** Any record with the server's field names; list utilities read fields defensively. */
 export type ListRecord = Record<string, unknown>;
-
-export const isRecord = (value: unknown): value is ListRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The record's field, or undefined when the record is not one. */
 export const field = (record: unknown, name: string): unknown => (isRecord(record) ? record[name] : undefined);
@@ -12,12 +10,6 @@ export const field = (record: unknown, name: string): unknown => (isRecord(recor
 /** The nested field at the path, e.g. ['order', 'client', 'name']. */
 export const fieldAt = (record: unknown, path: readonly string[]): unknown =>
   path.reduce<unknown>((value, name) => field(value, name), record);
-
-/** Ids from the server, the cache and push events differ in type (7 and "7"); absent ids never match. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false;
-  return String(a) === String(b);
-}
 
 export const textOr = (value: unknown, fallback: string): string =>
   value === undefined || value === null ? fallback : String(value);

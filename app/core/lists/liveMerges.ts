@@ -1,4 +1,5 @@
-import { field, isRecord, sameId } from './listRecords';
+import { isRecord, sameId } from '../utils';
+import { field } from './listRecords';
 
 export type ChangedCollateral = { id: unknown; status: unknown };
 

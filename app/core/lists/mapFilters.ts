@@ -1,5 +1,6 @@
 import { FilterNoZoneName } from '../constants';
-import { ageInDays, field, fieldAt, isRecord, listOf, sameId, type ListRecord } from './listRecords';
+import { isRecord, sameId } from '../utils';
+import { ageInDays, field, fieldAt, listOf, type ListRecord } from './listRecords';
 
 /** The map filter's chosen criteria; an empty list or a null value sets no criterion. */
 export type MapFilterSelection = {

@@ -1,4 +1,5 @@
-import { field, sameId, textOr, type ListRecord } from './listRecords';
+import { sameId } from '../utils';
+import { field, textOr, type ListRecord } from './listRecords';
 
 export type CollateralSummaryRecord = {
   year: string;

@@ -1,4 +1,5 @@
-import { field, fieldAt, isRecord, listOf, sameId, textOr } from './listRecords';
+import { isRecord, sameId } from '../utils';
+import { field, fieldAt, listOf, textOr } from './listRecords';
 
 const named = (value: unknown) => (isRecord(value) ? value : { name: '' });
 const orNull = (value: unknown) => value ?? null;

@@ -1,5 +1,5 @@
 import type { MapFilterSelection } from './mapFilters';
-import { isRecord } from './listRecords';
+import { isRecord } from '../utils';
 
 type FilterKey = keyof MapFilterSelection;
 

@@ -8,7 +8,7 @@ import { notifications } from '@/platform/notifications';
 import { logout, noteIgnoredFailure, refreshAuthToken } from '@/services/api';
 import { PERMISSIONS_MESSAGE } from '../constants';
 import { useAppDispatch, useAppSelector } from '../store';
-import { convertSecondsToMilliseconds } from '../utils/conversionUtils';
+import { convertSecondsToMilliseconds, pause } from '../utils';
 import { checkAndRequestForLocationPermission } from '@/map';
 import { createSessionCycle } from './sessionCycle';
 import { SESSION_NOTIFICATION_CHANNEL, sessionExpiryNotification } from './sessionExpiryNotification';
@@ -21,7 +21,6 @@ export const SESSION_EXPIRED_MESSAGE = 'Session expired please login again';
 /** Time the logout request gets before the app closes itself. */
 const EXIT_DELAY_MS = 200;
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const showSessionExpired = () =>
   alert.alert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_MESSAGE, [{ text: 'OK' }], { cancelable: false });

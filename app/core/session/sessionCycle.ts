@@ -1,3 +1,4 @@
+import { pause } from '../utils';
 import type { BackgroundRunnerService, RunnerRun, RunnerTaskOptions } from '@/platform/backgroundRunner';
 
 /** The three cycles after the start: two refreshes, then the refresh with the warning. */
@@ -67,8 +68,6 @@ export function createSessionCycle(deps: SessionCycleDeps): SessionCycle {
     cancelAutoLogout();
   };
 
-  const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
   const endSession = async (forced: boolean) => {
     await stopRunner();
     deps.logout(forced);
@@ -107,7 +106,7 @@ export function createSessionCycle(deps: SessionCycleDeps): SessionCycle {
         // Parked until a button, the timer or the end of the session stops this run.
         await parked;
       }
-      await sleep(deps.cyclePeriodMs);
+      await pause(deps.cyclePeriodMs);
     }
   };
 

@@ -49,7 +49,8 @@ import {
 import { emptyRunSheetFilters, emptySelectedFilters } from './initialState';
 import type { MapConfigItem } from '../constants/mapConfig';
 import type { CaseAddress } from './recordTypes';
-import { isRecord, listOr, type StateHandler, type StateHandlers } from './stateHandler';
+import { isRecord } from '../utils';
+import { listOr, type StateHandler, type StateHandlers } from './stateHandler';
 
 const addressesOf = (action: { payload?: { addresses?: unknown } }) => listOr<CaseAddress>(action.payload?.addresses);
 

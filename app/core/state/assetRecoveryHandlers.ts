@@ -61,7 +61,8 @@ import {
 } from '../actionTypes';
 import type { MapState } from './mapState';
 import type { AssetRecoveryPhotoSlot, Employee } from './recordTypes';
-import { isRecord, listOr, type StateHandler, type StateHandlers } from './stateHandler';
+import { isRecord } from '../utils';
+import { listOr, type StateHandler, type StateHandlers } from './stateHandler';
 
 // Slots that hold any number of photos; an upload to them shows a placeholder until it ends.
 const multiPhotoPlaceholders: Record<string, AssetRecoveryPhotoSlot> = {

@@ -34,12 +34,8 @@ import {
 import type { MapState } from './mapState';
 import type { AssignmentFields } from '../actionPayloads';
 import type { CasePhoto, CaseUpdate, QuickUpdate } from './recordTypes';
-import { isRecord, listOr, type StateHandler, type StateHandlers } from './stateHandler';
-
-/** Ids arrive as numbers from the server and as texts from the cache; both name the same address. */
-function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
+import { isRecord, sameId } from '../utils';
+import { listOr, type StateHandler, type StateHandlers } from './stateHandler';
 
 function withRecoveryOptions(state: MapState, options: MapState['NEWassetRecoveryFormOptions']): MapState {
   return { ...state, NEWassetRecoveryFormOptions: { ...state.NEWassetRecoveryFormOptions, ...options } };

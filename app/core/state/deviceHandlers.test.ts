@@ -1,4 +1,4 @@
-import { actionTypes, type Action } from '../actionTypes';
+import { actionTypes } from '../actionTypes';
 import { orderNotifications } from './deviceHandlers';
 import { initialState } from './initialState';
 import { mapReducer } from './mapReducer';

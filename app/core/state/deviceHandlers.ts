@@ -29,7 +29,8 @@ import {
 } from '../actionTypes';
 import type { MapState, UserWeather } from './mapState';
 import type { UserNotification } from './recordTypes';
-import { isRecord, listOr, type StateHandler, type StateHandlers } from './stateHandler';
+import { isRecord } from '../utils';
+import { listOr, type StateHandler, type StateHandlers } from './stateHandler';
 
 /** Newest first, one entry per notification id: the earliest of a repeated id is kept. */
 export function orderNotifications(list: unknown): UserNotification[] {

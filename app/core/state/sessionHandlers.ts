@@ -38,7 +38,8 @@ import { initialState } from './initialState';
 import { loginMessages } from './loginMessages';
 import type { MapState } from './mapState';
 import type { IconSetting, TokenReply, user, UserSetting, UserSettingsResponse } from './recordTypes';
-import { isRecord, listOr, type StateHandlers } from './stateHandler';
+import { isRecord } from '../utils';
+import { listOr, type StateHandlers } from './stateHandler';
 
 const themeFor = (record: user | null | undefined) => (record?.is_nightmode ? darkMode : lightMode);
 

@@ -7,10 +7,6 @@ export type StateHandler<K extends ActionType = ActionType> = (state: MapState, 
 /** The cases of one family of state, by action type: the handler of K receives the action of K. */
 export type StateHandlers = { readonly [K in ActionType]?: StateHandler<K> };
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 export function listOr<T>(value: unknown, fallback: T[] = []): T[] {
   return Array.isArray(value) ? (value as T[]) : fallback;
 }

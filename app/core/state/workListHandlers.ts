@@ -31,7 +31,8 @@ import {
 import type { MapState, WorkListState } from './mapState';
 import type { CollateralLocation, OptionList, PagesData, SelectOptionItem } from './recordTypes';
 import type { PagedReply } from '../actionPayloads';
-import { isRecord, listOr, type StateHandler, type StateHandlers } from './stateHandler';
+import { isRecord } from '../utils';
+import { listOr, type StateHandler, type StateHandlers } from './stateHandler';
 
 /** A picker list from a reply; anything else reads as no options. */
 const optionsOr = (value: unknown): OptionList => listOr<SelectOptionItem>(value);

@@ -17,6 +17,7 @@ import {
 } from '@/core/actionTypes';
 import type { CaseAddress, UserLocation } from '@/core/state';
 import type { AppDispatch } from '@/core/store';
+import { hasUser, pause } from '@/core/utils';
 import { alert } from '@/platform/alert';
 import { LocalDatabase } from '@/services/database';
 import { keptFromCache, keptFromServer, positionHeaders } from './addressList';
@@ -39,11 +40,6 @@ export const ADDRESS_PAGE_SIZE = 50000;
 /** Pauses before the further attempts at a page that failed; when they are used up the load fails. */
 export const ADDRESS_PAGE_RETRY_PAUSES_MS = [1000, 3000] as const;
 export const ADVANCED_SEARCH_PAGE_SIZE = 10;
-
-const hasUser = (userId: UserId): userId is number | string =>
-  userId !== undefined && userId !== null && userId !== '' && userId !== 0;
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function cachedRows(userId: UserId): Promise<CaseAddress[]> {
   if (!hasUser(userId)) return [];

@@ -9,9 +9,10 @@ import {
   UPDATE_ORDER_ADDRESS_IN_REDUX,
 } from '@/core/actionTypes';
 import type { CaseAddress } from '@/core/state';
+import { sameId } from '@/core/utils';
 import { type AddressRecordUpdate, LocalDatabase } from '@/services/database';
 import { dispatchAll, type Deferred } from './deferred';
-import { sameId, updateFavoriteAddressInRedux } from './filterActions';
+import { updateFavoriteAddressInRedux } from './filterActions';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
 import { fieldAt, replyWithFields, successStatusWithFields } from './replies';
 import { classifyFailure } from './requestFailure';

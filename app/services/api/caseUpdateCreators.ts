@@ -9,11 +9,12 @@ import {
 } from '@/core/actionTypes';
 import type { CaseAddress } from '@/core/state';
 import type { AppDispatch } from '@/core/store';
+import { sameId } from '@/core/utils';
 import { LocalDatabase } from '@/services/database';
 import { fetchAddresses } from './addressCreators';
 import { updateOrderAddressInRedux } from './addressWriteCreators';
 import type { CaseItem, CaseUpdateBody } from './caseRecords';
-import { sameId, singleFlight } from './creatorSupport';
+import { singleFlight } from './creatorSupport';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform, type PlatformRequest } from './platformRequest';
 import { acceptedRecord, isReplyRecord, refusal, type ReplyRule, type ServerReply } from './replies';

@@ -74,6 +74,3 @@ export function firstReplyText(reply: unknown, fields: readonly string[]): strin
   return undefined;
 }
 
-/** Any id of the server's or the cache's: numbers and their texts name the same record. */
-export const sameId = (a: unknown, b: unknown): boolean =>
-  a !== undefined && a !== null && a !== '' && b !== undefined && b !== null && b !== '' && String(a) === String(b);

@@ -15,14 +15,11 @@ import {
 } from '@/core/actionTypes';
 import type { MapConfigItem } from '@/core/constants';
 import { favAddressesUtil } from '@/core/lists';
+import { sameId } from '@/core/utils';
 import type { CaseAddress, MapFilterOptions, SelectedMapFilters } from '@/core/state';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 
 type Id = number | string | null | undefined;
-
-/** Ids arrive as numbers from the server and as texts from push events and the cache. */
-export const sameId = (a: Id | unknown, b: Id | unknown): boolean =>
-  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
 
 type ListFilter = 'zones' | 'assignmentTypes' | 'addressTypes' | 'clients' | 'lienHolders';
 type RangeFilter = 'addressHits' | 'addressAges' | 'updates';

@@ -10,8 +10,9 @@ import {
 } from '@/core/actionTypes';
 import type { MapState } from '@/core/state';
 import type { AppDispatch } from '@/core/store';
+import { sameId } from '@/core/utils';
 import { LocalDatabase } from '@/services/database';
-import { failureText, firstReplyText, retold, sameId } from './creatorSupport';
+import { failureText, firstReplyText, retold } from './creatorSupport';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
 import { fetchAssetRecoveryPersonals } from './recoveryPersonalCreators';

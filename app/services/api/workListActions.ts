@@ -16,6 +16,7 @@ import {
 } from '@/core/actionTypes';
 import type { ActionPayloads } from '@/core/actionPayloads';
 import type { AddressState, ServerRecord, WorkListState } from '@/core/state';
+import { isRecord } from '@/core/utils';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 
 export const updateRunSheetCollateralSearchFilter = (
@@ -49,9 +50,6 @@ export const resetAcceptedCasesSearchFilter = (): Deferred =>
 export const getPostRepoCaseDetailsSuccess = (
   options: Partial<WorkListState['authorizedToTransportFormOptions']>,
 ): Action => ({ type: FETCH_POST_REPO_CASE_DETAILS_SUCCESS, payload: options });
-
-const isRecord = (value: unknown): value is ServerRecord =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** "address_1 city ST zip", leaving out the parts the address lacks. */
 export function destinationLabel(address: ServerRecord): string {

@@ -2,8 +2,8 @@
 // order by one runner per user, each only as the identity it was made under, and removed only
 // once the platform accepted it or refused it for good.
 import { apiBase } from '@/core/config';
+import { sameId } from '@/core/utils';
 import { LocalDatabase, type StoredUnsentRequest, unsentRequestKey, type WriteIdentity } from '@/services/database';
-import { sameId } from './creatorSupport';
 import { onHookWrite } from './onHookWrite';
 import { noteIgnoredFailure } from './platformRequest';
 import type { ReplyRule } from './replies';

@@ -1,3 +1,4 @@
+import { hasUser } from '@/core/utils';
 import { _getDataFromColumn, type Owner } from './columnStore';
 import { inTransaction } from './databaseConnection';
 import { UNSEND_REQUEST, USERS_SETTINGS_TABLE } from './schema';
@@ -22,9 +23,6 @@ export type StoredUnsentRequest = UnsentRequest & {
   madeAs?: WriteIdentity;
   vehicle?: string;
 };
-
-const hasUser = (userId: Owner): userId is number | string =>
-  userId !== undefined && userId !== null && userId !== 0 && userId !== '';
 
 const isRequestRecord = (value: unknown): value is StoredUnsentRequest =>
   typeof value === 'object' &&

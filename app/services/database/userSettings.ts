@@ -1,4 +1,5 @@
 import { MAP_CONFIG_TEMP_ARRAY, type MapConfigItem } from '@/core/constants';
+import { hasUser } from '@/core/utils';
 import { _getDataFromColumn, _updateDataInColumn, type Owner } from './columnStore';
 import { inTransaction, type SqlTransaction } from './databaseConnection';
 import {
@@ -29,11 +30,7 @@ export type RecentlyViewedItem = { vin?: string | null } & Record<string, unknow
 
 export const RECENTLY_VIEWED_LIMIT = 10;
 
-type UserId = number | string;
-
-// Without a user id a write or clear would reach every user's row: refuse it instead.
-const hasUser = (userId: Owner): userId is UserId =>
-  userId !== undefined && userId !== null && userId !== 0 && userId !== '';
+// Without a user id a write or clear would reach every user's row: hasUser refuses it instead.
 
 const write = (column: string, value: unknown, userId: Owner, tx?: SqlTransaction): Promise<boolean> =>
   hasUser(userId) ? writeValue(USERS_SETTINGS_TABLE, column, value, userId, tx) : Promise.resolve(false);

@@ -1,0 +1,45 @@
+import { hasUser, isRecord, sameId } from '.';
+
+describe('sameId', () => {
+  it.each([
+    [7, 7, true],
+    [7, '7', true],
+    ['12', 12, true],
+    [7, 8, false],
+    [7, '07', false],
+    [null, null, false],
+    [undefined, undefined, false],
+    ['', '', false],
+    [0, 0, true],
+    [0, '', false],
+  ])('%p and %p: %p', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same);
+  });
+});
+
+describe('hasUser', () => {
+  it.each([
+    [1, true],
+    ['12', true],
+    [0, false],
+    ['', false],
+    [null, false],
+    [undefined, false],
+    [{}, false],
+  ])('%p: %p', (userId, named) => {
+    expect(hasUser(userId)).toBe(named);
+  });
+});
+
+describe('isRecord', () => {
+  it.each([
+    [{}, true],
+    [{ id: 1 }, true],
+    [[], false],
+    [null, false],
+    ['text', false],
+    [3, false],
+  ])('%p: %p', (value, record) => {
+    expect(isRecord(value)).toBe(record);
+  });
+});

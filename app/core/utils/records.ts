@@ -1,0 +1,3 @@
+/** A plain record of named fields: an object that is not an array. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
