@@ -1,5 +1,7 @@
 // jest-expo replaces the global fetch with a stub; integration tests need Node's real one.
 process.env.EXPO_PUBLIC_USE_RN_FETCH ??= '1';
+// Tests run in a zone away from UTC, so a platform time read or written in the wrong zone shows.
+process.env.TZ = process.env.TOLVY_TEST_TZ ?? 'America/New_York';
 
 const esmPackages = [
   '.pnpm',
