@@ -218,7 +218,7 @@ describe('CORS', () => {
 
 describe('live events', () => {
   const entriesOf = async () => {
-    const token = (await platform.signIn('agent')).access_token as string;
+    const token = (await platform.signIn('agent')).access_token;
     const response = await fetch(`${platform.apiUrl}/user/addresses?per_page=500`, {
       headers: { authorization: `Bearer ${token}` },
     });

@@ -161,11 +161,11 @@ function orderAddressChange(
   }
   if (request.zip !== undefined && !wholeNumber(request.zip)) return 'zip must be a zip code id.';
   if (request.valid !== undefined && request.valid !== 0 && request.valid !== 1) return 'valid must be 0 or 1.';
-  for (const key of ADDRESS_TEXTS) if (typeof request[key] === 'string') address[key] = request[key] as string;
+  for (const key of ADDRESS_TEXTS) if (typeof request[key] === 'string') address[key] = request[key];
   if (typeof request.latitude === 'number') address.latitude = request.latitude;
   if (typeof request.longitude === 'number') address.longitude = request.longitude;
   if (request.zip !== undefined) address.zip_code_id = request.zip as number;
-  if (request.valid !== undefined) address.isValid = request.valid as 0 | 1;
+  if (request.valid !== undefined) address.isValid = request.valid;
   return [
     on({
       id: address.id,

@@ -5,7 +5,7 @@ import {
   compAssignmentDetailsCollateralStatusWithLiveUpdate,
 } from '@/core/lists';
 import type { AppDispatch, RootState } from '@/core/store';
-import { LocalDatabase, type CaseAddress } from '@/services/database';
+import { LocalDatabase } from '@/services/database';
 import {
   addNewAddressInRedux,
   deleteAddressByIdInRedux,
@@ -97,7 +97,7 @@ async function userAddressAdded(context: LiveContext, event: unknown): Promise<v
   if (!context.isLive()) return;
   const open = await filterClosedAddressesAndAddAdditionalData(cached);
   if (!context.isLive()) return;
-  await context.dispatch(addNewAddressInRedux(open as CaseAddress[]));
+  await context.dispatch(addNewAddressInRedux(open));
 }
 
 async function userAddressDeleted(context: LiveContext, event: unknown): Promise<void> {
