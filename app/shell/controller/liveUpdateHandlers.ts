@@ -4,6 +4,7 @@ import {
   compAssignmentDetailsAddressWithLiveUpdate,
   compAssignmentDetailsCollateralStatusWithLiveUpdate,
 } from '@/core/lists';
+import type { ServerRecord } from '@/core/state';
 import type { AppDispatch, RootState } from '@/core/store';
 import { LocalDatabase } from '@/services/database';
 import {
@@ -162,11 +163,11 @@ export const liveEventHandlers: Record<LiveEventName, Handler> = {
  * the pushed record as its `order`, in place, so screens show it at their next drawing without a
  * redraw of the whole list.
  */
-export function patchLiveOrder(liveOrderData: unknown, addresses: readonly object[]): boolean {
+export function patchLiveOrder(liveOrderData: unknown, addresses: readonly ServerRecord[]): boolean {
   const data = orderStatusData(liveOrderData);
   if (!data || !Array.isArray(addresses)) return false;
   const row = addresses.find((entry) => isRecord(entry) && sameId(entry.order_id, data.id));
   if (!row) return false;
-  (row as { order?: unknown }).order = data;
+  row.order = data;
   return true;
 }

@@ -168,6 +168,23 @@ describe('SuperAdminScreen', () => {
     expect(warned).toHaveBeenCalledWith(expect.stringMatching(/^logout: request failed/));
   });
 
+  it('lets the user type but not choose or impersonate while offline', async () => {
+    await openPicker();
+    await chooseCompany();
+    await act(() => store.dispatch(updateServerReachable(false)));
+    expect(screen.getByText(texts.offline)).toBeTruthy();
+    await choose(ids.employeeInput, ids.employeeSelect, 'Alex Rivera - 101');
+    expect(screen.queryByTestId(ids.firstName)).toBeNull();
+    fireEvent.press(screen.getByTestId(ids.impersonate));
+    expect(screen.queryByTestId(ids.alertClose)).toBeNull();
+    expect(state().isImpersonated).toBeFalsy();
+
+    await type(ids.employeeInput, 'Alex');
+    expect(screen.getByTestId(ids.employeeInput).props.value).toBe('Alex');
+    await act(() => store.dispatch(updateServerReachable(true)));
+    expect(await impersonateAlert()).toBe(texts.invalidEmployee);
+  });
+
   it('loads the companies by itself when the connection returns after a failed first load', async () => {
     const warned = quietly();
     await standIn.platform.control.fault({ count: 1, drop: true, path: '/admin/targets' });
