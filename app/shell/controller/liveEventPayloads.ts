@@ -1,18 +1,13 @@
 // What the push events carry, checked before anything is written: a malformed event changes nothing.
+import { isRecord } from '@/core/utils';
 import type { AddressRecordUpdate, CaseAddress } from '@/services/database';
 
 type Id = number | string;
 type Fields = Record<string, unknown>;
 
-export const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** A record id: a finite number, or a text that is not empty. */
 export const isId = (value: unknown): value is Id =>
   (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
-
-/** Ids compared as text, the way the platform's numbers and texts meet. */
-export const sameId = (a: unknown, b: unknown): boolean => isId(a) && isId(b) && String(a) === String(b);
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 const optional = (value: unknown, check: (value: unknown) => boolean): boolean =>

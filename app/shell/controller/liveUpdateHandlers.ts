@@ -6,6 +6,7 @@ import {
 } from '@/core/lists';
 import type { ServerRecord } from '@/core/state';
 import type { AppDispatch, RootState } from '@/core/store';
+import { isRecord, sameId } from '@/core/utils';
 import { LocalDatabase } from '@/services/database';
 import {
   addNewAddressInRedux,
@@ -21,10 +22,8 @@ import {
   addedAddressData,
   collateralStatusData,
   deletedAddressData,
-  isRecord,
   orderAddressData,
   orderStatusData,
-  sameId,
 } from './liveEventPayloads';
 
 /** What a handler works with; `isLive` turns false once its subscription has ended (logout, a new sign-in). */
@@ -60,7 +59,7 @@ async function collateralStatusChanged(context: LiveContext, event: unknown): Pr
   if (!context.isLive()) return;
   // The echo of this phone's own recovery save: the wizard must not alert about it, but the
   // cached rows, the list and the open case still take the new status.
-  const ownEcho = marker !== null && marker !== undefined && marker !== '' && sameId(marker, data.id);
+  const ownEcho = sameId(marker, data.id);
   if (ownEcho) {
     await LocalDatabase.clearOpenACFormIDFromDB(context.userId);
     if (!context.isLive()) return;
