@@ -28,7 +28,8 @@ export type ConditionDataState = {
   was_tow_dolly_used: unknown;
   airbags_deployed: unknown;
   hail_damage: unknown;
-  damage_locations: DamageItem[] | unknown;
+  /** the chosen `DamageItem`s, or what a saved report held */
+  damage_locations: unknown;
   additional_damage: unknown;
   /** a colour record of the metadata, the saved recovery's colour object, or text */
   color: unknown;

@@ -76,7 +76,7 @@ export function withAssetRecoveryValue(
   name: keyof AssetRecoveryDataState,
   value: unknown,
 ): AssetRecoveryDataState {
-  const next = { ...state, [name]: value } as AssetRecoveryDataState;
+  const next: AssetRecoveryDataState = { ...state, [name]: value };
   if (name === 'lpr_recovery' && value === 0) return { ...next, lpr_type: 0, lpr_company: '' };
   return next;
 }
