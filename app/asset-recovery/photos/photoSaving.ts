@@ -1,0 +1,159 @@
+// Saving one recovery photo (posted, or replacing an uploaded one) and the on-hook case photo.
+import dayjs from 'dayjs';
+import { ImageCaptureHelper, type CapturedImage } from '@/components';
+import { RESIZE_IMAGE_LIMIT_WIDTH } from '@/core/helpers';
+import type { AssetRecoveryPhotoSlot, UserLocation } from '@/core/state';
+import type { AssetRecoveryPhotoUpload, CasePhotoUpload } from '@/services/api';
+import { asRecord } from '../options/optionTypes';
+import { getNextRequiredPhotoSlot, type NextPhotoSlot } from './photoSlots';
+
+type Id = number | string;
+/** What a bound creator hands back: the creators here complete with whether the photo was saved. */
+type Started = unknown;
+
+/** The local time of a save as the uploads carry it: "2024-06-01 02:30 pm". */
+export const pictureTimeNow = (): string => dayjs().format('YYYY-MM-DD hh:mm a');
+
+/** The image file's name without its folders and its extension. */
+export function fileNameOf(uri: unknown): string {
+  const path = typeof uri === 'string' ? uri.split(/[?#]/)[0] : '';
+  const last = path.split('/').pop() ?? '';
+  return last.split('.')[0];
+}
+
+/** The position as the uploads carry it; 0 for whatever is not known. */
+export function coordsOf(location: Partial<UserLocation> | null | undefined): { lat: number; long: number } {
+  const value = (number: unknown) => (typeof number === 'number' && Number.isFinite(number) ? number : 0);
+  return { lat: value(location?.latitude), long: value(location?.longitude) };
+}
+
+export type SaveARPhotoRequest = {
+  /** the slot name */
+  imageType: string;
+  photo: CapturedImage;
+  assetRecoveryCurrentAddressItem: { order?: unknown; recovery?: unknown } & Record<string, unknown>;
+  userLocation: Partial<UserLocation> | null | undefined;
+  assetRecoveryPhotos: readonly AssetRecoveryPhotoSlot[];
+  replacementPhotoID?: Id | null;
+  postingAssetRecoveryPhotoNames: readonly string[];
+  stopCapturing: () => Started;
+  deleteAssetRecoveryPhotoAndAdd: (
+    orderId: Id,
+    recoveryId: Id,
+    upload: AssetRecoveryPhotoUpload,
+    isRequired: boolean,
+    photoId: Id,
+    indexPosToAdd?: number | null,
+  ) => Started;
+  postAssetRecoveryPhotos: (
+    orderId: Id,
+    recoveryId: Id,
+    upload: AssetRecoveryPhotoUpload,
+    isRequired?: boolean,
+    indexPosToAdd?: number | null,
+  ) => Started;
+};
+
+/**
+ * The next slot for the camera, and `saved`: settles once the upload has ended, true only when
+ * the platform kept the photo. A refused or failed upload leaves the slots as they were.
+ */
+export type SaveARPhotoResult = NextPhotoSlot & { saved: Promise<boolean> };
+
+const asSaved = (started: Started): Promise<boolean> =>
+  Promise.resolve(started).then(
+    (result) => result === true,
+    () => false,
+  );
+
+/** The image as Base64 within the upload width: an oversize photo is compressed first. */
+async function uploadData(photo: CapturedImage): Promise<string | null> {
+  if (!(photo.width > RESIZE_IMAGE_LIMIT_WIDTH)) return photo.base64;
+  try {
+    const resized = await ImageCaptureHelper.resizeImageForAssetRecoveryPhotoCamera({
+      uri: photo.uri,
+      width: photo.width,
+    });
+    return resized.base64;
+  } catch {
+    // An oversize photo that cannot be compressed is not sent.
+    return null;
+  }
+}
+
+/**
+ * Saves a recovery photo: posts it into its slot, or, with `replacementPhotoID`, deletes that photo
+ * and posts this one in its place. Completes once the upload has started, with the next slot.
+ */
+export async function handleSaveARPhoto(request: SaveARPhotoRequest): Promise<SaveARPhotoResult> {
+  const item = request.assetRecoveryCurrentAddressItem;
+  const orderId = asRecord(item?.order)?.id as Id;
+  const recoveryId = asRecord(item?.recovery)?.id as Id;
+  const data = await uploadData(request.photo);
+  request.stopCapturing();
+  const next = getNextRequiredPhotoSlot(
+    request.imageType,
+    request.assetRecoveryPhotos,
+    request.postingAssetRecoveryPhotoNames,
+  );
+  if (data === null) return { ...next, saved: Promise.resolve(false) };
+
+  const upload: AssetRecoveryPhotoUpload = {
+    data,
+    file_name: fileNameOf(request.photo.uri),
+    image_name: request.imageType,
+    coords: coordsOf(request.userLocation),
+    picture_time: pictureTimeNow(),
+  };
+  const replaced = request.replacementPhotoID;
+  let started: Started;
+  if (replaced !== undefined && replaced !== null && replaced !== '') {
+    const index = request.assetRecoveryPhotos.findIndex((slot) => slot.id === replaced);
+    const slot = index >= 0 ? request.assetRecoveryPhotos[index] : undefined;
+    started = request.deleteAssetRecoveryPhotoAndAdd(
+      orderId,
+      recoveryId,
+      upload,
+      slot?.isRequired === true,
+      replaced,
+      index >= 0 ? index : undefined,
+    );
+  } else {
+    started = request.postAssetRecoveryPhotos(orderId, recoveryId, upload);
+  }
+  return { ...next, saved: asSaved(started) };
+}
+
+export type SaveOnHookPhotoRequest = {
+  /** the attachment type's id */
+  type: number;
+  /** the attachment type's name */
+  imageType: string;
+  photo: CapturedImage;
+  order: { id?: unknown } | null | undefined;
+  uploadPhoto: (upload: CasePhotoUpload, orderId: Id, isOnline: boolean) => Started;
+  isServerReachable: boolean;
+  userLocation: Partial<UserLocation> | null | undefined;
+};
+
+/**
+ * Uploads the photo taken when a vehicle goes on hook as a case photo of the order. Completes once
+ * the upload has started; an order without an id sends nothing and the on-hook goes on all the same.
+ */
+export async function handleSaveOnHookPhoto(
+  request: SaveOnHookPhotoRequest,
+): Promise<{ isOpenCamera: true; isSpinnerRun: false }> {
+  const upload: CasePhotoUpload = {
+    data: request.photo.base64,
+    file_name: fileNameOf(request.photo.uri),
+    image_name: request.imageType,
+    picture_time: pictureTimeNow(),
+    type: request.type,
+    coords: coordsOf(request.userLocation),
+  };
+  const orderId = request.order?.id;
+  if (orderId !== undefined && orderId !== null && orderId !== '') {
+    await request.uploadPhoto(upload, orderId as Id, request.isServerReachable);
+  }
+  return { isOpenCamera: true, isSpinnerRun: false };
+}
