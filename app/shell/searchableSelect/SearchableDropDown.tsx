@@ -26,7 +26,7 @@ const isChosen = (item: ShownItem): item is SelectItem =>
   item.id !== undefined && item.id !== BLANK_ID && item.id !== TYPED_ID && !!item.name;
 
 /** The items whose name holds the text, without regard to case. */
-export const itemsMatching = (items: readonly SelectItem[], text: string): SelectItem[] => {
+export const itemsMatching = <T extends SelectItem>(items: readonly T[], text: string): T[] => {
   const needle = text.toLowerCase();
   return items.filter((item) =>
     String(item.name ?? '')
@@ -35,9 +35,9 @@ export const itemsMatching = (items: readonly SelectItem[], text: string): Selec
   );
 };
 
-export type SearchableDropDownProps = {
-  items: readonly SelectItem[];
-  onItemSelect?: (item: SelectItem) => void;
+export type SearchableDropDownProps<T extends SelectItem = SelectItem> = {
+  items: readonly T[];
+  onItemSelect?: (item: T) => void;
   onTextChange?: (text: string) => void;
   placeholder?: string;
   placeholderTextColor?: string;
@@ -58,7 +58,7 @@ export type SearchableDropDownProps = {
  * the focus. The shown text changes only through typing, choosing and focusing; a new `items` list
  * shows from the next of those on.
  */
-export function SearchableDropDown({
+export function SearchableDropDown<T extends SelectItem>({
   items,
   onItemSelect,
   onTextChange,
@@ -74,9 +74,9 @@ export function SearchableDropDown({
   autoFocus = false,
   testPropsForInput,
   testPropsForSelect,
-}: SearchableDropDownProps) {
+}: SearchableDropDownProps<T>) {
   const [item, setItem] = useState<ShownItem>({});
-  const [listItems, setListItems] = useState<readonly SelectItem[]>(items);
+  const [listItems, setListItems] = useState<readonly T[]>(items);
   const [focus, setFocus] = useState(false);
   // A press on an item has begun: on the web the input loses the focus before the press ends.
   const [pressing, setPressing] = useState(false);
@@ -110,7 +110,7 @@ export function SearchableDropDown({
     setFocus(true);
   };
 
-  const choose = (chosen: SelectItem) => {
+  const choose = (chosen: T) => {
     setItem(chosen);
     setFocus(false);
     setPressing(false);

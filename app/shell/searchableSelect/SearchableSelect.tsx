@@ -2,12 +2,12 @@ import type { ReturnKeyTypeOptions } from 'react-native';
 import { createStyles } from '@/components';
 import { SearchableDropDown, type SelectItem } from './SearchableDropDown';
 
-export type SearchableSelectProps = {
-  items: readonly SelectItem[];
+export type SearchableSelectProps<T extends SelectItem = SelectItem> = {
+  items: readonly T[];
   placeholder?: string;
   placeholderTextColor?: string;
   returnKeyType?: ReturnKeyTypeOptions;
-  onItemSelect?: (item: SelectItem) => void;
+  onItemSelect?: (item: T) => void;
   onTextChange?: (text: string) => void;
   testPropsForInput?: string;
   testPropsForSelect?: string;
@@ -29,7 +29,7 @@ const styles = createStyles({
 });
 
 /** The type-ahead select with the app's look, default texts and test ids. */
-export function SearchableSelect({
+export function SearchableSelect<T extends SelectItem>({
   items,
   placeholder = '',
   placeholderTextColor = '#c3c3c3',
@@ -38,7 +38,7 @@ export function SearchableSelect({
   onTextChange,
   testPropsForInput = 'accessibilityId-NA-search-input',
   testPropsForSelect = 'accessibilityId-NA-search-select',
-}: SearchableSelectProps) {
+}: SearchableSelectProps<T>) {
   return (
     <SearchableDropDown
       items={items}

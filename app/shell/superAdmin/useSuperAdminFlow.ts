@@ -109,7 +109,7 @@ export function useSuperAdminFlow() {
       setCompany({ name: text });
       clearEmployee();
     },
-    chosen: (item: SelectItem) => {
+    chosen: (item: CompanyItem) => {
       if (!isServerReachable) return;
       setCompany(item);
       clearEmployee();
@@ -119,9 +119,9 @@ export function useSuperAdminFlow() {
 
   const onSelectEmployeeSelectChange = {
     typed: (text: string) => setEmployee({ name: text }),
-    chosen: (item: SelectItem) => {
+    chosen: (item: EmployeeItem) => {
       if (!isServerReachable) return;
-      setEmployee(item as EmployeeItem);
+      setEmployee(item);
     },
   };
 
@@ -153,14 +153,14 @@ export function useSuperAdminFlow() {
     if (isLeaving && !isAuthenticated) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
   }, [isLeaving, isAuthenticated, navigation]);
 
-  const employee = dropDownEmployeeSelectedValueState as Partial<EmployeeItem>;
+  const picked = dropDownEmployeeSelectedValueState.id === undefined ? null : dropDownEmployeeSelectedValueState;
   return {
     isServerReachable,
     isLoading: isFetchingImpersonationData || isLeaving,
     alertMessage,
     companyListArrayState,
     employeeListArrayState,
-    employeeDetails: { fName: employee.fName ?? '', lName: employee.lName ?? '', email: employee.email ?? '' },
+    employeeDetails: { fName: picked?.fName ?? '', lName: picked?.lName ?? '', email: picked?.email ?? '' },
     onSelectCompanySelectChange,
     onSelectEmployeeSelectChange,
     onImpersonateButtonClick,
