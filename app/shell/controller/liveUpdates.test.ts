@@ -2,6 +2,7 @@ import { LOGOUT_SUCCESS } from '@/core/actionTypes';
 import { pusherClientOptions } from '@/core/config/serviceConfig';
 import { store, type RootState } from '@/core/store';
 import { ReactNativePusher } from '@/platform/pushChannel/index.native';
+import { fakeAlert } from '@/platform/alert/fake';
 import { FakePushClient } from '@/platform/pushChannel/fake';
 import { createPusherClient } from '@/platform/pushChannel/pusherClient';
 import type { PushClient } from '@/platform/pushChannel';
@@ -246,6 +247,58 @@ async function settled(): Promise<void> {
   await storeUntil((m) => (m.liveOrderData as { data?: { marker?: number } })?.data?.marker === event.data.marker);
   await cachedRows();
 }
+
+describe('a failed cache write', () => {
+  // The engine refuses the write, as a full or broken disk would: the handler ends after the
+  // database's alert, and the list and the open case keep what they held.
+  const cases: [string, string, () => Promise<unknown>][] = [
+    [
+      'a status change',
+      'UPDATE',
+      () =>
+        standIn.platform.control.liveEvent('collateral-status', {
+          collateralId: entries[0].collateral_id,
+          status: 'Closed',
+        }),
+    ],
+    [
+      'a deletion',
+      'DELETE',
+      () => standIn.platform.control.liveEvent('address-deleted', { addressId: entries[0].address_id }),
+    ],
+    [
+      'an address change',
+      'UPDATE',
+      () =>
+        standIn.platform.control.liveEvent('order-address-modified', {
+          addressId: entries[0].address_id,
+          address_1: '9 Changed Road',
+        }),
+    ],
+  ];
+
+  afterEach(() => LocalDatabase._executePassedQuery('DROP TRIGGER IF EXISTS refuse_write'));
+
+  it.each(cases)('%s changes neither the list nor the open case', async (_case, statement, send) => {
+    const warned = quietly();
+    const openCase = { ...entries[0], collaterals: [{ id: entries[0].collateral_id, status: 'Open' }] };
+    await store.dispatch(updateAssignmentDetails(openCase));
+    const before = { addresses: state().addresses, cached: await cachedRows() };
+    await LocalDatabase._executePassedQuery(
+      `CREATE TRIGGER refuse_write BEFORE ${statement} ON ADDRESS_TABLE BEGIN SELECT RAISE(ABORT, 'disk gone'); END`,
+    );
+    fakeAlert.reset();
+
+    await send();
+    await untilTrue(() => warned.mock.calls.some(([message]) => String(message).includes('stopped')));
+    await settled();
+    expect(fakeAlert.calls).toEqual([expect.objectContaining({ title: 'Error!!!', message: 'disk gone' })]);
+    expect(state().addresses).toBe(before.addresses);
+    expect(state().assignmentDetails).toBe(openCase);
+    expect(await cachedRows()).toEqual(before.cached);
+    expect(state().liveAddressModifiedData).toBeUndefined();
+  });
+});
 
 describe('malformed events', () => {
   const row = () => entries[0];
