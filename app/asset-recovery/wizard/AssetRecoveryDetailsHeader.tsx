@@ -1,0 +1,56 @@
+import { ScrollView, View } from 'react-native';
+import { AppText, Button, createStyles } from '@/components';
+import { testProps } from '@/core/helpers';
+import type { ThemePalette } from '@/core/theme';
+import type { SourceRecord } from '../options/optionTypes';
+import { AssetRecoveryCaseDetails } from './AssetRecoveryCaseDetails';
+import { vehicleTitle } from './caseScreenAddressItem';
+
+export type AssetRecoveryDetailsHeaderProps = {
+  theme?: Partial<ThemePalette>;
+  assetRecoveryCurrentAddressItem: SourceRecord;
+  /** the case facts are open */
+  visibility?: boolean;
+  setVisibility: (visible: boolean) => void;
+};
+
+const createHeaderStyles = (theme?: Partial<ThemePalette>) =>
+  createStyles({
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
+    titleBox: { maxWidth: 200 },
+    text: { fontWeight: 'bold', textTransform: 'uppercase', color: theme?.textColor ?? '#000' },
+  });
+
+/** The last six characters of the VIN (all of a shorter one). */
+export const vinTail = (vin: unknown): string => (typeof vin === 'string' ? vin.slice(-6) : '');
+
+/** The vehicle in one line with an eye that opens the case facts under it. */
+export function AssetRecoveryDetailsHeader({
+  theme,
+  assetRecoveryCurrentAddressItem: record,
+  visibility = false,
+  setVisibility,
+}: AssetRecoveryDetailsHeaderProps) {
+  const styles = createHeaderStyles(theme);
+  return (
+    <View>
+      <View style={styles.row}>
+        <ScrollView horizontal style={styles.titleBox} showsHorizontalScrollIndicator={false}>
+          <AppText style={styles.text}>{vehicleTitle(record).toUpperCase()}</AppText>
+        </ScrollView>
+        <AppText style={styles.text}>{`Vin : ${vinTail(record.vin).toUpperCase()}`}</AppText>
+        <Button
+          type="MaterialIcons"
+          icon={visibility ? 'visibility-off' : 'visibility'}
+          size={22}
+          iconColor={theme?.textColor}
+          buttonProps={{
+            ...testProps('asset-recovery-show-details-button'),
+            onPress: () => setVisibility(!visibility),
+          }}
+        />
+      </View>
+      {visibility && <AssetRecoveryCaseDetails addressItem={record} />}
+    </View>
+  );
+}
