@@ -21,12 +21,12 @@ export const isBlank = (value: unknown): boolean => value === undefined || value
 /**
  * A time the platform sent, read as UTC (text without a zone is UTC too) and written in the
  * phone's local time as "YYYY-MM-DD HH:mm:ss"; empty text when there is none or it cannot be read.
- * A date value is an instant already and is only written.
+ * A date value (or the date library's) is an instant already and is only written.
  */
 export function platformTimeToLocalText(value: unknown): string {
   if (isBlank(value)) return '';
   let instant: Dayjs;
-  if (value instanceof Date || typeof value === 'number') instant = dayjs(value);
+  if (value instanceof Date || typeof value === 'number' || dayjs.isDayjs(value)) instant = dayjs(value);
   else if (typeof value === 'string') instant = dayjs.utc(value.trim()).local();
   else return '';
   return instant.isValid() ? instant.format(LOCAL_DATE_TIME_FORMAT) : '';

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import {
   emptyAssetRecoveryDataState,
   generateAssetRecoveryDetailBody,
@@ -31,6 +32,9 @@ describe('starting a recovery', () => {
     ['UTC text of the on-hook', { OnHookDate: '2024-06-01 18:30:00', OnHookedBy: 42 }, '2024-06-01 14:30:00', 42],
     ['an ISO instant', { OnHookDate: '2024-01-15T17:05:09.000Z' }, '2024-01-15 12:05:09', 5],
     ['a date value', { OnHookDate: new Date(2024, 5, 1, 9, 0, 0) }, '2024-06-01 09:00:00', 5],
+    ['a date-library value', { OnHookDate: dayjs('2024-06-01T13:00:00Z') }, '2024-06-01 09:00:00', 5],
+    ['ISO text with an offset', { OnHookDate: '2024-06-01T11:00:00-07:00' }, '2024-06-01 14:00:00', 5],
+    ['unreadable text', { OnHookDate: 'soon' }, '', 5],
     ['no on-hook time', { OnHookDate: '', OnHookedBy: null }, '', 5],
     ['no item', null, '', 5],
   ])('from %s', (_case, item, dates, recoveredBy) => {
