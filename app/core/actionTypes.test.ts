@@ -37,7 +37,7 @@ describe('actionTypes', () => {
   });
 
   it('exports every constant by name with the same value as the table', () => {
-    const named = moduleExports as unknown as Record<string, unknown>;
+    const named: Record<string, unknown> = { ...moduleExports };
     for (const name of names) expect(named[name]).toBe(name);
   });
 

@@ -32,12 +32,12 @@ export function setUpCaseStandIn(caseCount = 12) {
   });
   afterEach(() => jest.restoreAllMocks());
 
-  /** A GET of the API with the signed-in user's token, as the stand-in answers it. */
-  const api = async (apiPath: string) => {
+  /** A GET of the API with the signed-in user's token, as the stand-in answers it (in the shape the test names). */
+  const api = async <Reply = Record<string, unknown> & { data: unknown }>(apiPath: string): Promise<Reply> => {
     const response = await fetch(`${standIn.platform.apiUrl}${apiPath}`, {
       headers: { authorization: `Bearer ${token}` },
     });
-    return (await response.json()) as Record<string, unknown> & { data: unknown };
+    return (await response.json()) as Reply;
   };
 
   return {

@@ -42,5 +42,7 @@ export function findDrawnByStyle(match: (style: Record<string, unknown>) => bool
   return root.findAll((node) => typeof node.type === 'string' && match(flatStyle(node.props.style)));
 }
 
-export const allDrawn = (predicate: (node: DrawnNode) => boolean) =>
-  (screen.UNSAFE_root as unknown as DrawnNode).findAll((node) => typeof node.type === 'string' && predicate(node));
+export const allDrawn = (predicate: (node: DrawnNode) => boolean) => {
+  const root: DrawnNode = screen.UNSAFE_root;
+  return root.findAll((node) => typeof node.type === 'string' && predicate(node));
+};

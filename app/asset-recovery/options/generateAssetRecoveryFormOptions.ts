@@ -13,7 +13,7 @@ export function generateAssetRecoveryFormOptions<K extends string>(
   separator: string = ', ',
 ): Record<K, SelectOptionItem[]> {
   const list = asRecord(source)?.[sourceKey];
-  if (!Array.isArray(list)) return { [formKey]: [] } as unknown as Record<K, SelectOptionItem[]>;
+  if (!Array.isArray(list)) return keyed(formKey, []);
 
   let options: SelectOptionItem[];
   if (fields && fields.length > 0) {
@@ -29,5 +29,9 @@ export function generateAssetRecoveryFormOptions<K extends string>(
   } else {
     options = list.map((entry, index) => ({ id: index + 1, label: textOf(entry) }));
   }
-  return { [formKey]: options } as unknown as Record<K, SelectOptionItem[]>;
+  return keyed(formKey, options);
 }
+
+/** The one-entry record `{ [key]: options }`: a computed key widens to string, so its type is restated. */
+const keyed = <K extends string>(key: K, options: SelectOptionItem[]) =>
+  ({ [key]: options }) as Record<K, SelectOptionItem[]>;

@@ -148,7 +148,7 @@ describe('saving photos against the stand-in', () => {
 
   beforeEach(async () => {
     await t.signInAs('agent');
-    const order = (await t.api(`/orders/${ORDER}`)) as unknown as { data: { collateral_details: { id: number }[] } };
+    const order = await t.api<{ data: { collateral_details: { id: number }[] } }>(`/orders/${ORDER}`);
     const collateralId = order.data.collateral_details[0].id;
     const saved = await store.dispatch(postAssetsRecoveryDetail(ORDER, { collateral_id: collateralId }, null, false));
     item = { id: collateralId, order: { id: ORDER }, recovery: { id: saved?.record.id as number } };

@@ -10,7 +10,7 @@ type WindowSize = { width: number; height: number };
 // Inside an isolated registry, the window must be set on that registry's own React Native.
 const setWindow = (dimensions: typeof Dimensions, { width, height }: WindowSize) => {
   const size = { width, height, scale: 2, fontScale: 1 };
-  (dimensions as unknown as { set(dims: object): void }).set({ window: size, screen: size });
+  dimensions.set({ window: size, screen: size });
 };
 
 describe('map spans', () => {

@@ -1,6 +1,9 @@
-import type { SqlResult, SqlTransaction, SqlValue, SqliteConnection } from './types';
+import type { SqlResult, SqlRow, SqlTransaction, SqlValue, SqliteConnection } from './types';
 
 const settled = (): void => undefined;
+
+/** The driver's rows in the shape the caller's statement names. */
+const rowsAs = <R extends object>(result: SqlResult): SqlResult<R> => result as SqlResult<R>;
 
 /** The primitives a driver offers on its one handle; they are never called concurrently. */
 export type RawStatements = {
@@ -29,9 +32,9 @@ export function createSerialConnection(raw: RawStatements): SqliteConnection {
         if (!open) throw new Error('Transaction already finished');
       };
       const tx: SqlTransaction = {
-        run: (sql, params = []) => {
+        run: <R extends object = SqlRow>(sql: string, params: readonly SqlValue[] = []) => {
           guard();
-          return raw.run(sql, params);
+          return raw.run(sql, params).then((result) => rowsAs<R>(result));
         },
         runMany: (sql, paramLists) => {
           guard();
@@ -52,7 +55,8 @@ export function createSerialConnection(raw: RawStatements): SqliteConnection {
     });
 
   return {
-    run: (sql, params = []) => enqueue(() => raw.run(sql, params)),
+    run: <R extends object = SqlRow>(sql: string, params: readonly SqlValue[] = []) =>
+      enqueue(() => raw.run(sql, params).then((result) => rowsAs<R>(result))),
     transaction,
   };
 }

@@ -3,16 +3,20 @@ export type SqlValue = string | number | null;
 
 export type SqlRow = Record<string, SqlValue>;
 
-export type SqlResult = {
+/**
+ * What a statement gives back. `R` is the shape of its rows as the caller's SELECT names them
+ * (the columns of its table); the driver reads rows as they come and does not check them.
+ */
+export type SqlResult<R extends object = SqlRow> = {
   /** Rows the statement returned; empty for statements that return none. */
-  rows: SqlRow[];
+  rows: R[];
   /** Rows changed by an INSERT, UPDATE or DELETE. */
   changes: number;
 };
 
 /** Statements that run inside one transaction. */
 export type SqlTransaction = {
-  run(sql: string, params?: readonly SqlValue[]): Promise<SqlResult>;
+  run<R extends object = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<SqlResult<R>>;
   /** Prepares the statement once and runs it for each parameter list, in order. */
   runMany(sql: string, paramLists: readonly (readonly SqlValue[])[]): Promise<void>;
 };
@@ -22,7 +26,7 @@ export type SqlTransaction = {
  * A transaction is rolled back when its work throws, and the error is passed on.
  */
 export type SqliteConnection = {
-  run(sql: string, params?: readonly SqlValue[]): Promise<SqlResult>;
+  run<R extends object = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<SqlResult<R>>;
   transaction<T>(work: (tx: SqlTransaction) => Promise<T>): Promise<T>;
 };
 

@@ -162,7 +162,7 @@ describe('actionCreators', () => {
 
   it('exports by name every member but the object-only ones, plus the two creators outside the object', () => {
     const named = STATE_MEMBERS.filter((name) => !OBJECT_ONLY.includes(name));
-    const exported = api as unknown as Record<string, unknown>;
+    const exported: Record<string, unknown> = { ...api };
     for (const name of named) expect(exported[name]).toBe((actionCreators as Record<string, unknown>)[name]);
     for (const name of OBJECT_ONLY) expect(exported).not.toHaveProperty(name);
     expect(typeof api.updateFavoriteAddressInRedux).toBe('function');

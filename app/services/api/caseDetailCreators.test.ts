@@ -237,12 +237,12 @@ describe('invalidateAddressByAddressIdOrderId', () => {
 
     expect(item.invalidAddress).toBe(true);
     expect(t.state().isInvalidatingAddresses).toBe(false);
-    const mine = (list: readonly CaseItem[]) => list.filter((row) => row.address_id === item.address_id);
+    const mine = <Row extends { address_id?: unknown }>(list: readonly Row[]) => list.filter((row) => row.address_id === item.address_id);
     expect(mine(t.state().addresses).map((row) => row.isValid)).toEqual(mine(rows).map(() => 0));
     expect(t.state().addresses.filter((row) => row.address_id !== item.address_id)).toEqual(
       rows.filter((row) => row.address_id !== item.address_id),
     );
-    const cached = (await LocalDatabase.getAllAddressesByUserId(101)) as unknown as CaseItem[];
+    const cached = await LocalDatabase.getAllAddressesByUserId(101);
     expect(mine(cached).map((row) => Number(row.isValid))).toEqual(mine(rows).map(() => 0));
 
     await t.actions.until('NEW_CASE_UPDATE_SUCCESS');
@@ -256,7 +256,7 @@ describe('invalidateAddressByAddressIdOrderId', () => {
     // The reload after the note no longer brings the reported address back onto the map.
     await t.actions.until('FETCH_ALL_ADDRESS_SUCCESS');
     expect(mine(t.state().addresses)).toEqual([]);
-    const recached = (await LocalDatabase.getAllAddressesByUserId(101)) as unknown as CaseItem[];
+    const recached = await LocalDatabase.getAllAddressesByUserId(101);
     expect(mine(recached)).toEqual([]);
   });
 

@@ -29,7 +29,7 @@ let collateral: { id: number; color: string };
 beforeEach(async () => {
   await t.signInAs('agent');
   fakeFiles.reset();
-  collateral = ((await t.api(`/orders/${ORDER}`)) as unknown as Order).data.collateral_details[0];
+  collateral = (await t.api<Order>(`/orders/${ORDER}`)).data.collateral_details[0];
   await store.dispatch(
     setCurrentAddressItem({ id: collateral.id, order_id: ORDER, status: 'Open', color: collateral.color }),
   );

@@ -97,7 +97,7 @@ describe('recovery photos against the stand-in', () => {
   beforeEach(async () => {
     await t.signInAs('agent');
     fakeFiles.reset();
-    const order = (await t.api(`/orders/${ORDER}`)) as unknown as { data: { collateral_details: { id: number }[] } };
+    const order = await t.api<{ data: { collateral_details: { id: number }[] } }>(`/orders/${ORDER}`);
     const saved = await store.dispatch(
       postAssetsRecoveryDetail(ORDER, { collateral_id: order.data.collateral_details[0].id }, null, false),
     );

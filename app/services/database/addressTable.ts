@@ -97,11 +97,13 @@ const whenTableExists = <T>(missing: T, work: (tx: SqlTransaction) => Promise<T>
 export type CachedAddress = CaseAddress & { primaryId: number; userId: number };
 
 export const getAllAddressesByUserId = (userId: UserId): Promise<CachedAddress[]> =>
-  whenTableExists([] as CachedAddress[], async (tx) => {
-    const { rows } = await execute(tx, `SELECT * FROM ${ADDRESS_TABLE} WHERE userId = (?) ORDER BY primaryId`, [
-      userId,
-    ]);
-    return rows as unknown as CachedAddress[];
+  whenTableExists<CachedAddress[]>([], async (tx) => {
+    const { rows } = await execute<CachedAddress>(
+      tx,
+      `SELECT * FROM ${ADDRESS_TABLE} WHERE userId = (?) ORDER BY primaryId`,
+      [userId],
+    );
+    return rows;
   });
 
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '' && value !== 0;
@@ -112,17 +114,19 @@ export const getSingleFirstAddressByOrderIdOrAddressesId = (
   addressId: number | string | null | undefined,
   userId: UserId,
 ): Promise<CachedAddress[]> =>
-  whenTableExists([] as CachedAddress[], async (tx) => {
+  whenTableExists<CachedAddress[]>([], async (tx) => {
     const { rows } = given(addressId)
-      ? await execute(tx, `SELECT * FROM ${ADDRESS_TABLE} WHERE address_id = (?) AND userId = (?) LIMIT 1`, [
-          addressId,
-          userId,
-        ])
-      : await execute(tx, `SELECT * FROM ${ADDRESS_TABLE} WHERE order_id = (?) AND userId = (?) LIMIT 1`, [
-          orderId,
-          userId,
-        ]);
-    return rows as unknown as CachedAddress[];
+      ? await execute<CachedAddress>(
+          tx,
+          `SELECT * FROM ${ADDRESS_TABLE} WHERE address_id = (?) AND userId = (?) LIMIT 1`,
+          [addressId, userId],
+        )
+      : await execute<CachedAddress>(
+          tx,
+          `SELECT * FROM ${ADDRESS_TABLE} WHERE order_id = (?) AND userId = (?) LIMIT 1`,
+          [orderId, userId],
+        );
+    return rows;
   });
 
 export const deleteAllAddressBasedOnUserId = (userId: UserId): Promise<boolean> =>

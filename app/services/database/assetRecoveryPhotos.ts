@@ -37,11 +37,11 @@ export const getAssetRecoveryPhotosByUserIdAndOrderId = (
 ): Promise<(AssetRecoveryPhotoRow & { primaryId: number })[]> =>
   inTransaction(undefined, async (tx) => {
     if (!(await tableExists(tx, ASSET_RECOVERY_PHOTOS_TABLE, { silent: true }))) return [];
-    const { rows } = await execute(
+    const { rows } = await execute<AssetRecoveryPhotoRow & { primaryId: number }>(
       tx,
       `SELECT * FROM ${ASSET_RECOVERY_PHOTOS_TABLE} WHERE user_id = (?) AND orderId = (?) ORDER BY primaryId`,
       [userId, orderId],
       { silent: true },
     );
-    return rows as unknown as (AssetRecoveryPhotoRow & { primaryId: number })[];
+    return rows;
   });

@@ -2,6 +2,7 @@ import { alert } from '@/platform/alert';
 import {
   sqlite,
   type SqlResult,
+  type SqlRow,
   type SqlTransaction,
   type SqlValue,
   type SqliteConnection,
@@ -27,7 +28,6 @@ export function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-
 export function showDatabaseError(title: string, error: unknown): void {
   alert.alert(title, errorMessage(error));
 }
@@ -48,15 +48,18 @@ export function toSqlValue(value: unknown): SqlValue {
 
 export type ExecuteOptions = { silent?: boolean; title?: string };
 
-/** Runs one statement; a failure shows its alert (unless silent) and fails the caller. */
-export async function execute(
+/**
+ * Runs one statement; a failure shows its alert (unless silent) and fails the caller. `R` names
+ * the rows a SELECT reads (the columns of its table).
+ */
+export async function execute<R extends object = SqlRow>(
   tx: SqlTransaction,
   sql: string,
   params: readonly unknown[] = [],
   { silent = false, title }: ExecuteOptions = {},
-): Promise<SqlResult> {
+): Promise<SqlResult<R>> {
   try {
-    return await tx.run(sql, params.map(toSqlValue));
+    return await tx.run<R>(sql, params.map(toSqlValue));
   } catch (error) {
     if (!silent) showDatabaseError(title ?? titleFor(sql), error);
     throw error;
