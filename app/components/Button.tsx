@@ -34,7 +34,7 @@ export type ButtonProps = {
   badgeTextStyle?: StyleProp<TextStyle>;
   size?: number;
   buttonProps?: ButtonTouchableProps;
-  badgeCount?: number;
+  badgeCount?: number | string;
   iconColor?: string;
   allowFontScaling?: boolean;
   loadingSize?: 'large' | 'small';

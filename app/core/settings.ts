@@ -26,6 +26,10 @@ export type Settings = {
   /** Base URL of the reverse-geocoding service that the web build asks, without a trailing "/". */
   geocoderHost: string;
   supportHelpline: string;
+  /** The certification body's enrolment page, opened from the dashboard's certification popup. */
+  carsEnrollLink: string;
+  /** The certification body's site as the popup names it. */
+  carsSite: string;
   /** Empty: crash reporting is off. */
   crashReportDsn: string;
   /** Empty: usage analytics are off. */
@@ -122,6 +126,8 @@ export function resolveSettings(values: SettingValues, pageOrigin?: string): Set
     mapApiKey: text('TOLVY_MAP_API_KEY'),
     geocoderHost: hostOr('TOLVY_GEOCODER_HOST', `${apiHost}/geocode`),
     supportHelpline: text('TOLVY_SUPPORT_HELPLINE'),
+    carsEnrollLink: hostOr('TOLVY_CARS_ENROLL_LINK', `${webPlatformHost}/cars_enroll`),
+    carsSite: text('TOLVY_CARS_SITE').trim() || hostOr('TOLVY_CARS_ENROLL_LINK', webPlatformHost),
     crashReportDsn: text('TOLVY_CRASH_REPORT_DSN').trim(),
     analyticsEnvironmentId: text('TOLVY_ANALYTICS_ENV_ID').trim(),
     analyticsHost: withoutTrailingSlash(text('TOLVY_ANALYTICS_HOST')),

@@ -7,3 +7,4 @@ export * from './countries';
 export * from './permissions';
 export * from './recoveryAlerts';
 export * from './buildSettings';
+export * from './certification';

@@ -1,22 +1,43 @@
 import type { DeviceInfoService, DeviceOs } from './types';
 
-/** Set the platform and the emulator answer a test runs under; a real Android phone by default. */
+type FakeDeviceState = {
+  os?: DeviceOs;
+  isEmulator?: boolean;
+  osVersion?: string;
+  buildNumber?: string;
+  /** null: the device tells no name; a pending promise keeps the name coming. */
+  deviceName?: string | null | Promise<string | null>;
+};
+
+const DEFAULTS = { os: 'android', osVersion: '14', buildNumber: '333', deviceName: 'Pixel 8' } as const;
+
+/** Set the platform, versions, name and emulator answer a test runs under; a real Android phone by default. */
 export const fakeDeviceInfo = {
-  set(state: { os?: DeviceOs; isEmulator?: boolean }) {
+  set(state: FakeDeviceState) {
     if (state.os !== undefined) deviceInfo.os = state.os;
     if (state.isEmulator !== undefined) emulator = state.isEmulator;
+    if (state.osVersion !== undefined) deviceInfo.osVersion = state.osVersion;
+    if (state.buildNumber !== undefined) deviceInfo.buildNumber = state.buildNumber;
+    if (state.deviceName !== undefined) name = state.deviceName;
   },
   reset() {
-    deviceInfo.os = 'android';
+    deviceInfo.os = DEFAULTS.os;
+    deviceInfo.osVersion = DEFAULTS.osVersion;
+    deviceInfo.buildNumber = DEFAULTS.buildNumber;
     emulator = false;
+    name = DEFAULTS.deviceName;
   },
 };
 
 let emulator = false;
+let name: string | null | Promise<string | null> = DEFAULTS.deviceName;
 
 export const deviceInfo = {
-  os: 'android' as DeviceOs,
+  os: DEFAULTS.os as DeviceOs,
+  osVersion: DEFAULTS.osVersion as string,
+  buildNumber: DEFAULTS.buildNumber as string,
   isEmulator: async () => emulator,
+  deviceName: async () => name,
 } satisfies DeviceInfoService;
 
 export type { DeviceInfoService, DeviceOs } from './types';

@@ -3,6 +3,12 @@ export type DeviceOs = 'android' | 'ios' | 'web' | (string & {});
 export type DeviceInfoService = {
   /** The operating system the app runs on. */
   os: DeviceOs;
+  /** The operating system's version, as the device reports it ("14", "17.4"); empty when unknown. */
+  osVersion: string;
+  /** The build number of the installed app; empty when unknown. */
+  buildNumber: string;
   /** True on an emulator or simulator, false on a real phone (and in a browser). */
   isEmulator(): Promise<boolean>;
+  /** The name the owner gave the device, or its model; null when it tells none. */
+  deviceName(): Promise<string | null>;
 };

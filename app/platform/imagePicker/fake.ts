@@ -1,11 +1,25 @@
-import { CANCELLED, type CameraOptions, type ImagePickerService, type PickedAsset, type PickerResult } from './types';
+import {
+  CANCELLED,
+  type CameraOptions,
+  type ImagePickerService,
+  type LibraryMediaType,
+  type LibraryOptions,
+  type PickedAsset,
+  type PickerResult,
+} from './types';
 
 type Outcome = PickerResult | Error;
 
 /** Fixture pictures; the fake image manipulator reads their size from the "-<width>x<height>" in the name. */
 export const fixtureAssets = {
   cameraPhoto: { uri: 'file:///fixtures/camera-photo-4000x3000.jpg', width: 4000, height: 3000 },
-  libraryPicture: { uri: 'file:///fixtures/library-picture-800x600.jpg', width: 800, height: 600 },
+  libraryPicture: {
+    uri: 'file:///fixtures/library-picture-800x600.jpg',
+    width: 800,
+    height: 600,
+    mimeType: 'image/jpeg',
+  },
+  libraryVideo: { uri: 'file:///fixtures/library-video.mp4', mimeType: 'video/mp4' },
 } satisfies Record<string, PickedAsset>;
 
 const picked = (asset: PickedAsset): PickerResult => ({ didCancel: false, assets: [asset] });
@@ -14,6 +28,8 @@ const picked = (asset: PickedAsset): PickerResult => ({ didCancel: false, assets
 export const fakeImagePicker = {
   cameraCalls: [] as CameraOptions[],
   libraryCalls: 0,
+  /** The media type asked for by each library call, in order. */
+  libraryMediaTypes: [] as LibraryMediaType[],
   nextCamera: [] as Outcome[],
   nextLibrary: [] as Outcome[],
   queueCamera(outcome: Outcome) {
@@ -26,6 +42,7 @@ export const fakeImagePicker = {
   reset() {
     fakeImagePicker.cameraCalls = [];
     fakeImagePicker.libraryCalls = 0;
+    fakeImagePicker.libraryMediaTypes = [];
     fakeImagePicker.nextCamera = [];
     fakeImagePicker.nextLibrary = [];
   },
@@ -39,10 +56,13 @@ export const imagePicker = {
     fakeImagePicker.cameraCalls.push(options);
     return settle(fakeImagePicker.nextCamera.shift(), picked(fixtureAssets.cameraPhoto));
   },
-  launchLibrary() {
+  launchLibrary(options?: LibraryOptions) {
+    const mediaType = options?.mediaType ?? 'image';
     fakeImagePicker.libraryCalls += 1;
-    return settle(fakeImagePicker.nextLibrary.shift(), picked(fixtureAssets.libraryPicture));
+    fakeImagePicker.libraryMediaTypes.push(mediaType);
+    const fallback = picked(mediaType === 'video' ? fixtureAssets.libraryVideo : fixtureAssets.libraryPicture);
+    return settle(fakeImagePicker.nextLibrary.shift(), fallback);
   },
 } satisfies ImagePickerService;
 
-export type { ImagePickerService, PickedAsset, PickerResult, CameraOptions } from './types';
+export type { ImagePickerService, PickedAsset, PickerResult, CameraOptions, LibraryMediaType, LibraryOptions } from './types';

@@ -1,5 +1,5 @@
 import * as ExpoImagePicker from 'expo-image-picker';
-import { CANCELLED, type ImagePickerService, type PickerResult } from './types';
+import { CANCELLED, type ImagePickerService, type LibraryOptions, type PickerResult } from './types';
 
 const toResult = (result: ExpoImagePicker.ImagePickerResult): PickerResult =>
   result.canceled
@@ -22,9 +22,10 @@ export const imagePicker = {
     if (!permission.granted) throw new Error('Camera permission denied');
     return toResult(await ExpoImagePicker.launchCameraAsync({ mediaTypes: ['images'], quality }));
   },
-  async launchLibrary() {
-    return toResult(await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'] }));
+  async launchLibrary(options?: LibraryOptions) {
+    const mediaTypes: ExpoImagePicker.MediaType[] = options?.mediaType === 'video' ? ['videos'] : ['images'];
+    return toResult(await ExpoImagePicker.launchImageLibraryAsync({ mediaTypes }));
   },
 } satisfies ImagePickerService;
 
-export type { ImagePickerService, PickedAsset, PickerResult, CameraOptions } from './types';
+export type { ImagePickerService, PickedAsset, PickerResult, CameraOptions, LibraryMediaType, LibraryOptions } from './types';

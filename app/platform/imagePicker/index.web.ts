@@ -1,7 +1,7 @@
-import { CANCELLED, type CameraOptions, type ImagePickerService, type PickerResult } from './types';
+import { CANCELLED, type CameraOptions, type ImagePickerService, type LibraryOptions, type PickerResult } from './types';
 
-// The browser's file chooser; `capture` asks a phone browser for its camera instead of the gallery.
-function chooseImage(capture: boolean): Promise<PickerResult> {
+// The browser's file chooser (a hidden file input); `capture` asks a phone browser for its camera instead of the gallery.
+function chooseFile(accept: string, capture: boolean): Promise<PickerResult> {
   return new Promise((resolve, reject) => {
     if (typeof document === 'undefined') {
       reject(new Error('No file chooser in this environment'));
@@ -9,7 +9,7 @@ function chooseImage(capture: boolean): Promise<PickerResult> {
     }
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
+    input.accept = accept;
     if (capture) input.setAttribute('capture', 'environment');
     input.style.display = 'none';
     const finish = (result: PickerResult) => {
@@ -35,8 +35,8 @@ function chooseImage(capture: boolean): Promise<PickerResult> {
 
 export const imagePicker = {
   // The browser decides the photo's size; the compressor limits it afterwards.
-  launchCamera: (_options: CameraOptions) => chooseImage(true),
-  launchLibrary: () => chooseImage(false),
+  launchCamera: (_options: CameraOptions) => chooseFile('image/*', true),
+  launchLibrary: (options?: LibraryOptions) => chooseFile(options?.mediaType === 'video' ? 'video/*' : 'image/*', false),
 } satisfies ImagePickerService;
 
-export type { ImagePickerService, PickedAsset, PickerResult, CameraOptions } from './types';
+export type { ImagePickerService, PickedAsset, PickerResult, CameraOptions, LibraryMediaType, LibraryOptions } from './types';

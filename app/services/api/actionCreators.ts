@@ -77,8 +77,10 @@ export {
   liveAddressModified,
   liveCollateralUpdate,
   liveOrderUpdate,
+  manageOfflineNightMode,
   setAdvanceSearchTotalPage,
   setIsAdvancedSearchPaginationToggleAbort,
+  setViewedAddresses,
   updateIsPusherConnectedStatus,
   updateScreenDimensions,
 } from './displayActions';
@@ -165,6 +167,16 @@ export { invalidateAddressByAddressIdOrderId, newCaseOnlyUpdate, newCaseUpdate }
 export { uploadPhoto } from './casePhotoCreators';
 export type { CaseItem, CasePhotoUpload, CaseUpdateBody } from './caseRecords';
 export { fetchQuickUpdates, getNewCases } from './quickUpdateCreators';
+export {
+  NOT_SUBMITTED_MESSAGE,
+  NOT_SUBMITTED_OFFLINE,
+  NOT_SUBMITTED_TITLE,
+  postTicketToFreshDesk,
+  postTicketToFreshDeskWithAttachment,
+  SUBMITTED_TITLE,
+} from './helpDeskCreators';
+export { ticketDescription } from './helpDeskTicket';
+export type { FreshDeskTicketField, TicketAttachment } from './helpDeskTicket';
 export { getUserLocation } from './weatherCreators';
 export { fetchOrderRecovery, postAssetsRecoveryDetail } from './recoveryCreators';
 export type { RecoveryBody, RecoverySaveResult } from './recoveryCreators';

@@ -1,0 +1,288 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import {
+  Button,
+  Center,
+  Icon,
+  LeftCell,
+  Page,
+  PageBody,
+  PageFooter,
+  PageHeader,
+  RightCell,
+  TopBanner,
+  createStyles,
+  usePalette,
+} from '@/components';
+import { DARVEX_TOLVY_HELPLINE, IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
+import { getAppVersionFromAppJsonFile, getPermissionForMediaStatus, openDialer, testProps } from '@/core/helpers';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import type { ThemePalette } from '@/core/theme';
+import { alert } from '@/platform/alert';
+import { deviceInfo } from '@/platform/deviceInfo';
+import {
+  postTicketToFreshDesk,
+  postTicketToFreshDeskWithAttachment,
+  type FreshDeskTicketField,
+  type TicketAttachment,
+} from '@/services/api';
+import { OfflineStrip } from '../common/OfflineStrip';
+import { chooseAttachment } from './attachmentPicker';
+import { DeviceInfoCard } from './DeviceInfoCard';
+import {
+  deviceLineOf,
+  firstValidationFailure,
+  getPrimaryEmailToAutoFill,
+  pickerItemsOf,
+  pickerLabelsOf,
+  ticketArgumentsOf,
+  type FeedbackFields,
+} from './feedbackModel';
+import { FeedbackForm } from './FeedbackForm';
+
+export const feedbackTestIds = {
+  banner: 'feedback-screen-impersonate-top-banner-text',
+  close: 'feedback-screen-close-button',
+  upload: 'feedback-screen-upload-button',
+  submit: 'feedback-screen-submit-button',
+  helpline: 'feedback-screen-helpline-button',
+  preview: 'feedback-screen-attachment-preview',
+} as const;
+
+export const feedbackTexts = {
+  posting: 'Posting Feedback...',
+  attachHint: 'Attach an image or video below (up to 15MB).',
+  available: 'We are available 24/7 by phone',
+  handOffFailed: 'Some thing went wrong',
+} as const;
+
+// The build record has no revision of its own, hence the fixed "n/a".
+export const buildVersionLine = (): string => `Build Version : ${getAppVersionFromAppJsonFile()} rev` + 'n/a';
+
+const makeStyles = (palette: ThemePalette) =>
+  createStyles({
+    screen: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
+    banner: { marginTop: 0 },
+    page: { backgroundColor: palette.feedbackScreenPageBackgroundColor, height: undefined, marginBottom: 20 },
+    header: { flex: 0, flexDirection: 'row', minHeight: 40 },
+    body: { flex: 0, flexDirection: 'column' },
+    footer: { flexDirection: 'column', alignItems: 'center', paddingVertical: 10 },
+    posting: { flexDirection: 'row', alignItems: 'center' },
+    postingText: { color: '#999', marginLeft: 5 },
+    text: { color: palette.textColor, marginVertical: 5 },
+    hint: { color: palette.textColor, fontStyle: 'italic', fontWeight: 'bold', marginVertical: 5 },
+    attachmentRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: 60 },
+    preview: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
+    previewSpinner: { position: 'absolute' },
+    submit: { backgroundColor: '#EC4080', borderRadius: 5, paddingVertical: 10, paddingHorizontal: 40 },
+    submitText: { color: '#FFFFFF', fontSize: 18 },
+    helpline: { color: '#0000EE', fontSize: 16, marginTop: 5 },
+  });
+
+function AttachmentPreview({ attachment }: { attachment: TicketAttachment }) {
+  const [loading, setLoading] = useState(true);
+  const styles = previewStyles;
+  if (attachment.type.startsWith('video/')) {
+    return (
+      <View style={styles.preview} {...testProps(feedbackTestIds.preview)}>
+        <Icon type="Ionicons" name="videocam" size={40} color="#0000ff" />
+        <Text numberOfLines={1} style={styles.name}>
+          {attachment.uri.replace(/^.*[\\/:]/, '')}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.preview} {...testProps(feedbackTestIds.preview)}>
+      <Image source={{ uri: attachment.uri }} style={styles.image} onLoadEnd={() => setLoading(false)} />
+      {loading ? <ActivityIndicator size="small" color="#0000ff" style={styles.spinner} /> : null}
+    </View>
+  );
+}
+
+const previewStyles = createStyles({
+  preview: { width: 80, height: 80, alignItems: 'center', justifyContent: 'center' },
+  image: { width: 80, height: 80 },
+  spinner: { position: 'absolute' },
+  name: { fontSize: 10, color: '#000000', maxWidth: 80 },
+});
+
+const EMPTY_FIELDS: Omit<FeedbackFields, 'emailText'> = {
+  feedbackText: '',
+  pickerOneValue: null,
+  pickerTwoValue: null,
+  pickerThreeValue: null,
+};
+
+/** Contact Us: a support ticket to the help desk, with the device's details and at most one photo or video. */
+export function FeedbackScreen({ closeFeedbackModal }: { closeFeedbackModal: () => void }) {
+  const dispatch = useAppDispatch();
+  const palette = usePalette();
+  const styles = makeStyles(palette);
+  const user = useAppSelector((root) => root.mapReducer.user);
+  const storedField = useAppSelector((root) => root.mapReducer.freshDeskFields);
+  const isServerReachable = useAppSelector((root) => root.mapReducer.isServerReachable);
+  const isImpersonated = useAppSelector((root) => root.mapReducer.isImpersonated);
+  const isPostingContactUs = useAppSelector((root) => root.mapReducer.isPostingContactUs);
+
+  // The ticket field as it was when the screen opened; a later change is not followed.
+  const [field] = useState(() => storedField as FreshDeskTicketField | null);
+  const [labels] = useState(() => pickerLabelsOf(field));
+  const [fields, setFields] = useState<FeedbackFields>({ ...EMPTY_FIELDS, emailText: '' });
+  const [mediaData, setMediaData] = useState<TicketAttachment | null>(null);
+  const submitting = useRef(false);
+  const mounted = useRef(true);
+
+  const { pickerOneItems, pickerTwoItems, pickerThreeItems } = pickerItemsOf(
+    field,
+    fields.pickerOneValue,
+    fields.pickerTwoValue,
+  );
+
+  const userRef = useRef(user);
+  userRef.current = user;
+  useEffect(() => {
+    mounted.current = true;
+    setFields((current) => ({ ...current, emailText: getPrimaryEmailToAutoFill(userRef.current) }));
+    // Asked early so the chooser is not held up later; the answer is read again then.
+    void getPermissionForMediaStatus().catch(() => false);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const change = (patch: Partial<FeedbackFields>) => setFields((current) => ({ ...current, ...patch }));
+  const clearForm = () => {
+    setFields({ ...EMPTY_FIELDS, emailText: getPrimaryEmailToAutoFill(userRef.current) });
+    setMediaData(null);
+  };
+  const handleClosePress = () => {
+    clearForm();
+    closeFeedbackModal();
+  };
+
+  const handleSubmit = async (flags: [boolean, boolean, boolean]) => {
+    Keyboard.dismiss();
+    if (isPostingContactUs || submitting.current) return;
+    const failure = firstValidationFailure(fields, flags);
+    if (failure) {
+      alert.alert(failure);
+      return;
+    }
+    submitting.current = true;
+    try {
+      const name = await deviceInfo.deviceName().catch(() => null);
+      const line = deviceLineOf(
+        { name, os: deviceInfo.os, osVersion: deviceInfo.osVersion, buildNumber: deviceInfo.buildNumber },
+        user,
+      );
+      const { words, sender } = ticketArgumentsOf(fields, user, line);
+      const created = mediaData
+        ? await dispatch(postTicketToFreshDeskWithAttachment(...words, mediaData, ...sender))
+        : await dispatch(postTicketToFreshDesk(...words, ...sender));
+      // Only a ticket the help desk created empties the form; the creators have told the user either way.
+      if (created && mounted.current) clearForm();
+    } catch {
+      alert.alert(feedbackTexts.handOffFailed);
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  return (
+    <View style={styles.screen}>
+      {isImpersonated ? (
+        <TopBanner
+          bannerText={IMPERSONATING_DISPLAY_TEXT}
+          styleOverride={styles.banner}
+          testPropsIdAndLabel={feedbackTestIds.banner}
+        />
+      ) : null}
+      {!isServerReachable ? <OfflineStrip /> : null}
+      <ScrollView keyboardShouldPersistTaps="handled">
+        <Page style={styles.page}>
+          <PageHeader style={styles.header}>
+            <LeftCell />
+            <Center>
+              {isPostingContactUs ? (
+                <View style={styles.posting}>
+                  <ActivityIndicator size="large" color="#999" />
+                  <Text style={styles.postingText}>{feedbackTexts.posting}</Text>
+                </View>
+              ) : null}
+            </Center>
+            <RightCell>
+              <Button
+                type="AntDesign"
+                icon="close"
+                size={32}
+                iconColor={palette.feedbackScreenTextColor}
+                buttonProps={{ onPress: handleClosePress, accessibilityRole: 'button', ...testProps(feedbackTestIds.close) }}
+              />
+            </RightCell>
+          </PageHeader>
+          <PageBody style={styles.body}>
+            <FeedbackForm
+              value={fields.feedbackText}
+              emailTextValue={fields.emailText}
+              pickerOneValue={fields.pickerOneValue}
+              pickerTwoValue={fields.pickerTwoValue}
+              pickerThreeValue={fields.pickerThreeValue}
+              onChangeText={(feedbackText) => change({ feedbackText })}
+              onChangeEmail={(emailText) => change({ emailText })}
+              onPickerOneSelected={(pickerOneValue) =>
+                change({ pickerOneValue, pickerTwoValue: null, pickerThreeValue: null })
+              }
+              onPickerTwoSelected={(pickerTwoValue) => change({ pickerTwoValue, pickerThreeValue: null })}
+              onPickerThreeSelected={(pickerThreeValue) => change({ pickerThreeValue })}
+              {...labels}
+              pickerOneItems={pickerOneItems}
+              pickerTwoItems={pickerTwoItems}
+              pickerThreeItems={pickerThreeItems}
+            />
+            <DeviceInfoCard user={user} />
+            <Text style={styles.text}>{buildVersionLine()}</Text>
+            {isServerReachable ? <Text style={styles.hint}>{feedbackTexts.attachHint}</Text> : null}
+            <View style={styles.attachmentRow}>
+              {mediaData ? <AttachmentPreview attachment={mediaData} /> : <View />}
+              {isServerReachable ? (
+                <Button
+                  type="AntDesign"
+                  icon="upload"
+                  size={45}
+                  iconColor={palette.feedbackScreenTextColor}
+                  buttonProps={{
+                    onPress: () => void chooseAttachment(setMediaData),
+                    accessibilityRole: 'button',
+                    ...testProps(feedbackTestIds.upload),
+                  }}
+                />
+              ) : null}
+            </View>
+          </PageBody>
+          <PageFooter style={styles.footer}>
+            <Button
+              title="Submit"
+              buttonStyle={styles.submit}
+              textStyle={styles.submitText}
+              buttonProps={{
+                onPress: () =>
+                  void handleSubmit([pickerOneItems.length > 0, pickerTwoItems.length > 0, pickerThreeItems.length > 0]),
+                accessibilityRole: 'button',
+                ...testProps(feedbackTestIds.submit),
+              }}
+            />
+            <Text style={styles.text}>{feedbackTexts.available}</Text>
+            <TouchableOpacity
+              onPress={() => void openDialer(DARVEX_TOLVY_HELPLINE)}
+              accessibilityRole="link"
+              {...testProps(feedbackTestIds.helpline)}
+            >
+              <Text style={styles.helpline}>{DARVEX_TOLVY_HELPLINE}</Text>
+            </TouchableOpacity>
+          </PageFooter>
+        </Page>
+      </ScrollView>
+    </View>
+  );
+}

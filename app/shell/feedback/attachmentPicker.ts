@@ -1,0 +1,65 @@
+import { showPermissionAlert } from '@/components';
+import { PERMISSIONS_MESSAGE } from '@/core/constants';
+import { getPermissionForMediaStatus } from '@/core/helpers';
+import { alert } from '@/platform/alert';
+import { imagePicker, type LibraryMediaType } from '@/platform/imagePicker';
+import type { TicketAttachment } from '@/services/api';
+
+export const UPLOAD_CHOICE_TITLE = 'Upload Image/Video';
+export const UPLOAD_CHOICE_TEXT = 'Please select file type to upload';
+
+const EXTENSION_TYPES: Record<string, string> = {
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  heic: 'image/heic',
+  webp: 'image/webp',
+  mp4: 'video/mp4',
+  mov: 'video/quicktime',
+  m4v: 'video/x-m4v',
+  webm: 'video/webm',
+};
+
+/** The file's media type: the picker's, else from the name's extension, else the kind's usual one. */
+function mediaTypeOf(kind: LibraryMediaType, mimeType: string | undefined, name: string): string {
+  if (mimeType) return mimeType;
+  const extension = /\.([A-Za-z0-9]+)$/.exec(name)?.[1]?.toLowerCase();
+  return (extension && EXTENSION_TYPES[extension]) || (kind === 'video' ? 'video/mp4' : 'image/jpeg');
+}
+
+/** One photo or video from the library as the ticket's attachment; null when cancelled or failed. */
+export async function pickAttachment(kind: LibraryMediaType): Promise<TicketAttachment | null> {
+  try {
+    const result = await imagePicker.launchLibrary({ mediaType: kind });
+    const asset = result.didCancel ? undefined : result.assets[0];
+    if (!asset?.uri) return null;
+    return { uri: asset.uri, type: mediaTypeOf(kind, asset.mimeType, asset.fileName ?? asset.uri) };
+  } catch {
+    return null;
+  }
+}
+
+/** Asks for the library, then which kind to attach; `onPicked` gets the chosen file. */
+export async function chooseAttachment(onPicked: (attachment: TicketAttachment) => void): Promise<void> {
+  const granted = await getPermissionForMediaStatus().catch(() => false);
+  if (!granted) {
+    showPermissionAlert(PERMISSIONS_MESSAGE.MEDIA_STORAGE);
+    return;
+  }
+  const pick = (kind: LibraryMediaType) => () => {
+    void pickAttachment(kind).then((attachment) => {
+      if (attachment) onPicked(attachment);
+    });
+  };
+  alert.alert(
+    UPLOAD_CHOICE_TITLE,
+    UPLOAD_CHOICE_TEXT,
+    [
+      { text: 'Image', onPress: pick('image') },
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Video', onPress: pick('video') },
+    ],
+    { cancelable: false },
+  );
+}
