@@ -9,7 +9,8 @@ export function userRecord(seed: Seed, user: SeedUser) {
     firstname: user.firstname,
     lastname: user.lastname,
     display_name: `${user.firstname} ${user.lastname}`,
-    email: user.email,
+    // The platform lists a user's e-mail addresses; the one marked "1" is the primary.
+    email: [{ email_address: user.email, is_primary: '1' }],
     company_id: company.id,
     company_name: company.name,
     avatar_url: '',

@@ -1,13 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import {
   ADD_FILTERS,
-  FETCH_USER_SUCCESS,
   GET_USER_LOCATION_SUCCESS,
   LOGOUT_SUCCESS,
   NOTIFICATION_SUCCESS,
-  POST_INTERNAL_AUTH_REQUEST,
-  POST_INTERNAL_AUTH_SUCCESS,
   PUT_AUTH_REFRESH_FAILURE,
   PUT_AUTH_REFRESH_SUCCESS,
   UPDATE_AS_IMPERSONATING,
@@ -26,8 +22,9 @@ import { fakePushChannel } from '@/platform/pushChannel/fake';
 import { fakeSplashScreen } from '@/platform/splashScreen/fake';
 import { showAssignmentTabs } from '@/services/api/casePanelActions';
 import { recordActions } from '@/services/api/recordActions';
+import { postLoginLoads, renderNavigator, signInAs as signInAtStandIn } from '@/testing/homeTesting';
 import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
-import { AppNavigator } from './AppNavigator';
+import { dashboardHeaderTestIds } from './dashboard/DashboardHeader';
 import { loginTestIds } from './login/loginTexts';
 import { tabButtonTestId } from './navigation/homeTabs';
 import { placeholderTestId } from './navigation/PlaceholderScreen';
@@ -53,43 +50,8 @@ beforeEach(async () => {
 /** The login form: it shows once the login screen has read the provider, the sensor and the last login type. */
 const loginFormShown = () => screen.findByTestId(loginTestIds.username);
 
-async function renderNavigator() {
-  render(
-    <Provider store={store}>
-      <AppNavigator />
-    </Provider>,
-  );
-  await loginFormShown();
-}
-
-/** A token and the identifying user record, as the login screen would get them. */
-async function signInAs(role: 'agent' | 'lotStaff' | 'superAdmin') {
-  const reply = await standIn.platform.signIn(role);
-  const response = await fetch(`${standIn.platform.apiUrl}/user`, {
-    headers: { authorization: `Bearer ${String(reply.access_token)}` },
-  });
-  const { data } = (await response.json()) as { data: Record<string, unknown> };
-  act(() => {
-    store.dispatch({ type: POST_INTERNAL_AUTH_REQUEST });
-  });
-  act(() => {
-    store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: reply, statusCode: 200 });
-    store.dispatch({ type: FETCH_USER_SUCCESS, payload: { user: data, isToIdentifySuperAdmin: true } });
-  });
-}
-
-const loadStarts = () =>
-  actions.seen.filter(
-    (action) =>
-      action.type === 'FETCH_USER_REQUEST' && !(action as { isToIdentifySuperAdmin?: boolean }).isToIdentifySuperAdmin,
-  ).length;
-const loadsEnded = () => actions.types().filter((type) => type === 'ALL_CLIENTS_DATA').length;
-
-/** Waits for every post-login load started so far; each ends with the client list. */
-const loadEnds = () =>
-  act(async () =>
-    untilTrue(() => loadStarts() > 0 && loadsEnded() >= loadStarts() && !state().isFetchingAllAddress, 5000),
-  );
+const signInAs = (role: 'agent' | 'lotStaff' | 'superAdmin') => signInAtStandIn(standIn.platform, role);
+const { starts: loadStarts, ends: loadsEnded, settled: loadEnds } = postLoginLoads(actions);
 
 afterEach(jest.restoreAllMocks);
 // No load of one test may run on into the next.
@@ -103,7 +65,7 @@ describe('AppNavigator: the stack shown', () => {
     await renderNavigator();
     expect(screen.getByTestId('login-screen-privacy-policy-button')).toBeTruthy();
     await signInAs('agent');
-    expect(await screen.findByTestId(placeholderTestId('DashboardScreen'))).toBeTruthy();
+    expect(await screen.findByTestId(dashboardHeaderTestIds.name)).toBeTruthy();
     for (const key of TAB_KEYS) expect(tab(key)).toBeTruthy();
     await loadEnds();
     expect(actions.seen.find((action) => action.type === 'FETCH_USER_REQUEST')).toMatchObject({
@@ -118,7 +80,7 @@ describe('AppNavigator: the stack shown', () => {
     await renderNavigator();
     expect(fakeSplashScreen.hides).toBe(1);
     await signInAs('agent');
-    await screen.findByTestId(placeholderTestId('DashboardScreen'));
+    await screen.findByTestId(dashboardHeaderTestIds.name);
     fireEvent.press(tab('settings'));
     await loadEnds();
     const shown = fakeAnalytics.calls.flatMap((call) => (call.operation === 'screen' ? [call.name] : []));
@@ -140,11 +102,17 @@ describe('AppNavigator: the stack shown', () => {
     expect(await screen.findByTestId(tabButtonTestId('dashboard'))).toBeTruthy();
     await act(async () => untilTrue(() => actions.types().includes('FETCH_META_DATA_REQUEST')));
     await loadEnds();
-    // Id 1 is no employee the stand-in knows, so the load's requests as that employee are refused.
-    expect(warned.mock.calls.map(([message]) => message)).toEqual([
+    // Id 1 is no employee the stand-in knows, so the load's requests as that employee are refused,
+    // and so are the dashboard's own (the new-case count and the update templates), in between.
+    const messages = warned.mock.calls.map(([message]) => message as string);
+    expect(messages.filter((message) => !/^(getNewCases|fetchQuickUpdates):/.test(message))).toEqual([
       expect.stringMatching(/^fetchUser: request failed \(refused 422\) GET .*\/admin\/user$/),
       expect.stringMatching(/^fetchMetaData: request failed \(refused 422\) GET .*\/admin\/meta$/),
       expect.stringMatching(/^getAllClients: request failed \(refused 422\) GET .*\/company\/connections$/),
+    ]);
+    expect(messages.filter((message) => /^(getNewCases|fetchQuickUpdates):/.test(message)).sort()).toEqual([
+      expect.stringMatching(/^fetchQuickUpdates: request failed \(refused 422\) GET .*\/admin\/company\/quickupdates$/),
+      expect.stringMatching(/^getNewCases: request failed \(refused 422\) GET .*\/admin\/orders$/),
     ]);
   });
 
@@ -321,7 +289,7 @@ describe('HomeTabBar', () => {
     fireEvent.press(tab('advancedSearch'));
     expect(await screen.findByTestId(placeholderTestId('AdvanceSearch'))).toBeTruthy();
     fireEvent.press(tab('dashboard'));
-    expect(await screen.findByTestId(placeholderTestId('DashboardScreen'))).toBeTruthy();
+    expect(await screen.findByTestId(dashboardHeaderTestIds.name)).toBeTruthy();
   });
 
   it.each([

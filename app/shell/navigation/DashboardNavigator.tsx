@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { placeholderFor } from './PlaceholderScreen';
 import { STACK_SCREEN_OPTIONS, type DashboardStackParams } from './routes';
 import { TodoListNavigator } from './TodoListNavigator';
@@ -8,7 +9,7 @@ const Stack = createNativeStackNavigator<DashboardStackParams>();
 export function DashboardNavigator() {
   return (
     <Stack.Navigator initialRouteName="DashboardScreen" screenOptions={STACK_SCREEN_OPTIONS}>
-      <Stack.Screen name="DashboardScreen" component={placeholderFor('DashboardScreen')} />
+      <Stack.Screen name="DashboardScreen" component={DashboardScreen} />
       <Stack.Screen name="AddressList" component={placeholderFor('AddressList')} />
       <Stack.Screen name="AssignmentTabs" component={placeholderFor('AssignmentTabs')} />
       <Stack.Screen name="AdvanceSearchScreen" component={placeholderFor('AdvanceSearchScreen')} />

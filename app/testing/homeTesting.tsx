@@ -1,0 +1,57 @@
+// Test support for the screens behind the bottom tabs: the whole navigator rendered at the store,
+// a role signed in at the stand-in, and a wait for the post-login load that sign-in starts.
+import { act, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { TestPlatform } from '../../local-platform/testing';
+import type { RoleKey } from '../../local-platform/types';
+import { FETCH_USER_SUCCESS, POST_INTERNAL_AUTH_REQUEST, POST_INTERNAL_AUTH_SUCCESS } from '@/core/actionTypes';
+import { store } from '@/core/store';
+import type { ActionRecord } from '@/services/api/recordActions';
+import { AppNavigator } from '@/shell/AppNavigator';
+import { untilTrue } from './signedInStore';
+
+export const homeState = () => store.getState().mapReducer;
+
+/** The navigator at the store, once the login form shows (it has read the provider and the sensor). */
+export async function renderNavigator(): Promise<void> {
+  render(
+    <Provider store={store}>
+      <AppNavigator />
+    </Provider>,
+  );
+  await screen.findByTestId('login-screen-username-input');
+}
+
+/** A token and the identifying user record, as the login screen would get them. */
+export async function signInAs(platform: TestPlatform, role: RoleKey): Promise<Record<string, unknown>> {
+  const reply = await platform.signIn(role);
+  const response = await fetch(`${platform.apiUrl}/user`, {
+    headers: { authorization: `Bearer ${String(reply.access_token)}` },
+  });
+  const { data } = (await response.json()) as { data: Record<string, unknown> };
+  act(() => {
+    store.dispatch({ type: POST_INTERNAL_AUTH_REQUEST });
+  });
+  act(() => {
+    store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: reply, statusCode: 200 });
+    store.dispatch({ type: FETCH_USER_SUCCESS, payload: { user: data, isToIdentifySuperAdmin: true } });
+  });
+  return data;
+}
+
+/** Counts of the post-login loads started and ended in the record; each load ends with the client list. */
+export function postLoginLoads(actions: ActionRecord) {
+  const starts = () =>
+    actions.seen.filter(
+      (action) =>
+        action.type === 'FETCH_USER_REQUEST' &&
+        !(action as { isToIdentifySuperAdmin?: boolean }).isToIdentifySuperAdmin,
+    ).length;
+  const ends = () => actions.types().filter((type) => type === 'ALL_CLIENTS_DATA').length;
+  /** Waits for every load started so far. */
+  const settled = () =>
+    act(async () => untilTrue(() => starts() > 0 && ends() >= starts() && !homeState().isFetchingAllAddress, 5000));
+  /** Waits for whatever load is running, also none. */
+  const drained = () => act(async () => untilTrue(() => ends() >= starts() && !homeState().isFetchingAllAddress, 5000));
+  return { starts, ends, settled, drained };
+}
