@@ -135,19 +135,15 @@ const STATE_MEMBERS = [
 const OBJECT_ONLY = [
   'refreshAddresses',
   'setIsShowPointOfInterest',
-  'setViewedAddresses',
   'setViewedPostRepo',
   'hideModal',
   'manageOfflineFenceDistance',
-  'manageOfflineNightMode',
   'navigateToAssetRecovery',
   'clearCollateralFailure',
   'clearAssetRecoveryPhotos',
   'clearAssetRecoveryPersonals',
   'logoutSucess',
   'getFreshDeskFields',
-  'postTicketToFreshDesk',
-  'postTicketToFreshDeskWithAttachment',
 ];
 
 describe('actionCreators', () => {

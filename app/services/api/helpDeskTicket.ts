@@ -38,7 +38,8 @@ export type FreshDeskTicket = {
 export type TicketTopic = { object?: string | null; problem?: string | null; item?: string | null };
 /** Who sends the ticket; "-" for a value the screen does not have. */
 export type TicketSender = { companyName: string; companyId: string; employeeUsername: string; employeeId: string };
-export type TicketAttachment = { uri: string; type: string };
+/** The file to attach; `name` only where its location names no file (a browser's blob: address). */
+export type TicketAttachment = { uri: string; type: string; name?: string };
 
 export const PRODUCT_NAME = 'HarbrixMobile';
 
@@ -99,7 +100,7 @@ export async function ticketForm(ticket: FreshDeskTicket, attachment: TicketAtta
   for (const [name, value] of parts) if (value !== undefined) form.append(name, String(value));
   await formFile.append(form, 'attachments[]', {
     uri: attachment.uri,
-    name: attachmentFileName(attachment.uri),
+    name: attachment.name || attachmentFileName(attachment.uri),
     type: attachment.type,
   });
   return form;

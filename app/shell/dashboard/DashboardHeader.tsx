@@ -37,8 +37,9 @@ const makeStyles = (palette: ThemePalette, landscape: boolean) =>
       backgroundColor: palette.dashboardHeaderBackgroundColor,
       flexDirection: landscape ? 'row' : 'column',
     },
-    upper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', flex: landscape ? 1 : 0 },
-    lower: { flex: landscape ? 1 : 0, alignItems: 'center', marginTop: landscape ? 0 : 10 },
+    // Side by side in landscape; stacked, each as tall as its content, in portrait.
+    upper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', ...(landscape && { flex: 1 }) },
+    lower: { alignItems: 'center', marginTop: landscape ? 0 : 10, ...(landscape && { flex: 1 }) },
     avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
     avatarIcon: {
       width: AVATAR_SIZE,

@@ -63,7 +63,6 @@ export function DashboardMenu({ navigation, openFeedbackModal }: DashboardMenuPr
           size={64}
           loading={!state.areAddressesFetched}
           badgeCount={addressBadge}
-          badgeTextStyle={{ marginLeft: 40 }}
           onPress={() => navigation.navigate('DashboardNavigator', { screen: 'AddressList' })}
           testPropsName="my-addresses"
         />

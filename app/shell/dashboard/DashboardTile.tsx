@@ -20,7 +20,8 @@ export const dashboardTileTestId = (name: string): string => `dashboard-screen-$
 const styles = createStyles({
   tile: { flex: 1, aspectRatio: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', margin: 0 },
   title: { fontSize: 16, marginTop: 5 },
-  badge: { position: 'absolute', top: 8, right: 8 },
+  // Wide enough for a count such as "12 of 40".
+  badge: { position: 'absolute', top: 8, right: 8, width: undefined, minWidth: 20, paddingHorizontal: 5 },
 });
 
 /** One tile of the dashboard: the icon over the title, a count at the upper right; it spins, and takes no press, while loading. */
@@ -44,6 +45,8 @@ export function DashboardTile({
       icon={icon}
       size={size}
       iconColor={palette.dashboardButtonIconColor}
+      // The kit's icon style paints icons white unless told otherwise.
+      iconStyle={{ color: palette.dashboardButtonIconColor }}
       buttonStyle={[styles.tile, { backgroundColor: palette.buttonColor }]}
       textStyle={[styles.title, { color: palette.dashboardButtonTextColor }]}
       badgeCount={badgeCount || undefined}

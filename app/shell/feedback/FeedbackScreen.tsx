@@ -5,10 +5,6 @@ import {
   Center,
   Icon,
   LeftCell,
-  Page,
-  PageBody,
-  PageFooter,
-  PageHeader,
   RightCell,
   TopBanner,
   createStyles,
@@ -63,9 +59,17 @@ const makeStyles = (palette: ThemePalette) =>
   createStyles({
     screen: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.4)' },
     banner: { marginTop: 0 },
-    page: { backgroundColor: palette.feedbackScreenPageBackgroundColor, height: undefined, marginBottom: 20 },
-    header: { flex: 0, flexDirection: 'row', minHeight: 40 },
-    body: { flex: 0, flexDirection: 'column' },
+    // The page's card, sized by its content inside the scroll view rather than by the window.
+    page: {
+      backgroundColor: palette.feedbackScreenPageBackgroundColor,
+      marginTop: 20,
+      marginHorizontal: 20,
+      marginBottom: 20,
+      borderRadius: 10,
+      padding: 10,
+    },
+    header: { flexDirection: 'row', minHeight: 40 },
+    body: { flexDirection: 'column' },
     footer: { flexDirection: 'column', alignItems: 'center', paddingVertical: 10 },
     posting: { flexDirection: 'row', alignItems: 'center' },
     postingText: { color: '#999', marginLeft: 5 },
@@ -200,8 +204,8 @@ export function FeedbackScreen({ closeFeedbackModal }: { closeFeedbackModal: () 
       ) : null}
       {!isServerReachable ? <OfflineStrip /> : null}
       <ScrollView keyboardShouldPersistTaps="handled">
-        <Page style={styles.page}>
-          <PageHeader style={styles.header}>
+        <View style={styles.page}>
+          <View style={styles.header}>
             <LeftCell />
             <Center>
               {isPostingContactUs ? (
@@ -217,11 +221,12 @@ export function FeedbackScreen({ closeFeedbackModal }: { closeFeedbackModal: () 
                 icon="close"
                 size={32}
                 iconColor={palette.feedbackScreenTextColor}
+                  iconStyle={{ color: palette.feedbackScreenTextColor }}
                 buttonProps={{ onPress: handleClosePress, accessibilityRole: 'button', ...testProps(feedbackTestIds.close) }}
               />
             </RightCell>
-          </PageHeader>
-          <PageBody style={styles.body}>
+          </View>
+          <View style={styles.body}>
             <FeedbackForm
               value={fields.feedbackText}
               emailTextValue={fields.emailText}
@@ -251,6 +256,7 @@ export function FeedbackScreen({ closeFeedbackModal }: { closeFeedbackModal: () 
                   icon="upload"
                   size={45}
                   iconColor={palette.feedbackScreenTextColor}
+                  iconStyle={{ color: palette.feedbackScreenTextColor }}
                   buttonProps={{
                     onPress: () => void chooseAttachment(setMediaData),
                     accessibilityRole: 'button',
@@ -259,8 +265,8 @@ export function FeedbackScreen({ closeFeedbackModal }: { closeFeedbackModal: () 
                 />
               ) : null}
             </View>
-          </PageBody>
-          <PageFooter style={styles.footer}>
+          </View>
+          <View style={styles.footer}>
             <Button
               title="Submit"
               buttonStyle={styles.submit}
@@ -280,8 +286,8 @@ export function FeedbackScreen({ closeFeedbackModal }: { closeFeedbackModal: () 
             >
               <Text style={styles.helpline}>{DARVEX_TOLVY_HELPLINE}</Text>
             </TouchableOpacity>
-          </PageFooter>
-        </Page>
+          </View>
+        </View>
       </ScrollView>
     </View>
   );

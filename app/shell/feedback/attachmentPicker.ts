@@ -34,7 +34,10 @@ export async function pickAttachment(kind: LibraryMediaType): Promise<TicketAtta
     const result = await imagePicker.launchLibrary({ mediaType: kind });
     const asset = result.didCancel ? undefined : result.assets[0];
     if (!asset?.uri) return null;
-    return { uri: asset.uri, type: mediaTypeOf(kind, asset.mimeType, asset.fileName ?? asset.uri) };
+    const type = mediaTypeOf(kind, asset.mimeType, asset.fileName ?? asset.uri);
+    // A browser hands over a blob: address, which names no file: the picked file's own name goes with it.
+    const unnamed = /^(blob|data):/.test(asset.uri);
+    return unnamed && asset.fileName ? { uri: asset.uri, type, name: asset.fileName } : { uri: asset.uri, type };
   } catch {
     return null;
   }

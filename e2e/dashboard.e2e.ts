@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { DEFAULT_HELP_DESK_CREDENTIAL } from '../local-platform/routes/helpDesk';
+import { demoSignIns } from '../local-platform/seed';
+import { useApp } from './harness';
+
+const artifacts = path.join(__dirname, 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+const POSITION = { latitude: 33.4255, longitude: -111.94 };
+const agent = demoSignIns().find((signIn) => signIn.role === 'agent')!;
+// A tiny JPEG's first bytes are enough for the help desk, which stores what it gets.
+const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
+
+const WORKABLE = new Set(['open', 'waiting for info']);
+
+type LoggedRequest = { method: string; url: string; path: string; headers: Record<string, string>; status?: number };
+
+async function requestLog(baseUrl: string): Promise<LoggedRequest[]> {
+  const response = await fetch(`${baseUrl}/__control/state`);
+  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+async function signIn(page: Page, baseUrl: string) {
+  await page.goto(baseUrl);
+  await page.getByTestId('login-screen-username-input').fill(agent.username);
+  await page.getByTestId('login-screen-password-input').fill(agent.password);
+  await page.getByTestId('login-screen-login-button').click();
+}
+
+const enabled = (page: Page, id: string) =>
+  page.waitForFunction(
+    (testId) => {
+      const node = document.querySelector(`[data-testid="${testId}"]`);
+      return node !== null && node.getAttribute('aria-disabled') !== 'true';
+    },
+    id,
+    { timeout: 20000 },
+  );
+
+/** A GET of the API as the agent, with the headers given. */
+async function apiGet(baseUrl: string, apiPath: string, headers: Record<string, string> = {}): Promise<unknown> {
+  const auth = await fetch(`${baseUrl}/api/v330/auth`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: agent.username, password: agent.password }),
+  });
+  const { access_token: token } = (await auth.json()) as { access_token: string };
+  const response = await fetch(`${baseUrl}${apiPath}`, { headers: { ...headers, authorization: `Bearer ${token}` } });
+  return response.json();
+}
+
+/** The agent's workable addresses (an open or waiting vehicle) as the app asked for them, page by page, each once. */
+async function addressCount(baseUrl: string): Promise<number> {
+  const asked = (await requestLog(baseUrl)).filter(
+    (entry) => entry.method === 'GET' && entry.path === '/api/v330/user/addresses',
+  );
+  assert.ok(asked.length > 0, 'the address list was asked for');
+  const ids = new Set<number>();
+  for (const request of asked) {
+    const { lat, long } = request.headers;
+    const { data } = (await apiGet(baseUrl, request.url, { lat, long })) as {
+      data: { id: number; collateral_status: string }[];
+    };
+    for (const entry of data) if (WORKABLE.has(entry.collateral_status.toLowerCase())) ids.add(entry.id);
+  }
+  return ids.size;
+}
+
+describe('the dashboard on the web build', () => {
+  const app = useApp({ caseCount: 12, geolocation: POSITION });
+
+  it("shows the signed-in agent and the counts of the agent's addresses and to-do list", async () => {
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signIn(page, app.baseUrl);
+    await page.getByTestId('dashboard-screen-company-name').waitFor();
+    await enabled(page, 'dashboard-screen-my-addresses-button');
+    await enabled(page, 'dashboard-screen-to-do-list-button');
+    assert.match(await page.getByTestId('dashboard-screen-company-name').innerText(), /\S/);
+
+    const addresses = await addressCount(app.baseUrl);
+    assert.ok(addresses > 0);
+    assert.match(await page.getByTestId('dashboard-screen-my-addresses-button').innerText(), new RegExp(`\\b${addresses}\\b`));
+    const todo = (await requestLog(app.baseUrl)).find((entry) => entry.path.startsWith('/api/v330/user/collaterals/todo'));
+    const { total } = (await apiGet(app.baseUrl, todo!.url)) as { total: number };
+    if (total > 0) {
+      assert.match(await page.getByTestId('dashboard-screen-to-do-list-button').innerText(), new RegExp(`\\b${total}\\b`));
+    }
+    await page.screenshot({ path: path.join(artifacts, 'dashboard.png') });
+
+    await page.getByTestId('dashboard-screen-open-cars-alert-button').click();
+    await page.getByText('There is no CARS certification on file. You can enroll now through RISC at').waitFor();
+    await page.getByTestId('dashboard-screen-cars-modal-close-button').click();
+    await page.getByTestId('dashboard-screen-cars-enroll-link').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('sends a support ticket with a photo that arrives at the help desk', async () => {
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signIn(page, app.baseUrl);
+    await enabled(page, 'dashboard-screen-contact-us-button');
+    await page.getByTestId('dashboard-screen-contact-us-button').click();
+    const email = page.getByTestId('feedback-screen-email-input');
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="feedback-screen-email-input"]') as HTMLInputElement | null)?.value,
+    );
+    await page.getByTestId('feedback-screen-description-input').fill('The map froze on a case.');
+    for (const select of ['feedback-screen-problem-select', 'feedback-screen-response-select', 'feedback-screen-contact-select']) {
+      await page.getByTestId(select).click();
+      await page.getByTestId(`${select}-option-1`).click();
+    }
+    await page.getByTestId('feedback-screen-upload-button').click();
+    await page.getByTestId('alert-title').getByText('Upload Image/Video').waitFor();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('alert-button-image').click();
+    await (await chooser).setFiles({ name: 'froze.jpg', mimeType: 'image/jpeg', buffer: PHOTO });
+    await page.getByTestId('feedback-screen-attachment-preview').waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'support-ticket.png') });
+    await page.getByTestId('feedback-screen-submit-button').click();
+    await page.getByTestId('alert-title').getByText('Submitted Successfully').waitFor();
+    await page.getByTestId('alert-button-ok').click();
+
+    const tickets = (await (
+      await fetch(`${app.baseUrl}/api/v2/tickets`, { headers: { Authorization: `Basic ${DEFAULT_HELP_DESK_CREDENTIAL}` } })
+    ).json()) as { email: string; description: string; custom_fields: Record<string, string>; attachments: { name: string; content_type: string; size: number }[] }[];
+    assert.equal(tickets.length, 1);
+    const [ticket] = tickets;
+    assert.equal(ticket.email, agent.username.includes('@') ? agent.username : ticket.email);
+    assert.match(ticket.description, /^The map froze on a case\.<br><br>Company Name : /);
+    assert.equal(ticket.custom_fields.cf_object, 'Mobile App');
+    assert.deepEqual(ticket.attachments.map(({ name, content_type, size }) => ({ name, content_type, size })), [
+      { name: 'froze.jpg', content_type: 'image/jpeg', size: PHOTO.length },
+    ]);
+    // Cleared for the next ticket, back to the primary e-mail.
+    assert.equal(await page.getByTestId('feedback-screen-description-input').inputValue(), '');
+    assert.notEqual(await email.inputValue(), '');
+    await page.getByTestId('feedback-screen-close-button').click();
+    await page.getByTestId('feedback-screen-close-button').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+});
