@@ -85,11 +85,19 @@ describe('the dashboard on the web build', () => {
 
     const addresses = await addressCount(app.baseUrl);
     assert.ok(addresses > 0);
-    assert.match(await page.getByTestId('dashboard-screen-my-addresses-button').innerText(), new RegExp(`\\b${addresses}\\b`));
-    const todo = (await requestLog(app.baseUrl)).find((entry) => entry.path.startsWith('/api/v330/user/collaterals/todo'));
+    assert.match(
+      await page.getByTestId('dashboard-screen-my-addresses-button').innerText(),
+      new RegExp(`\\b${addresses}\\b`),
+    );
+    const todo = (await requestLog(app.baseUrl)).find((entry) =>
+      entry.path.startsWith('/api/v330/user/collaterals/todo'),
+    );
     const { total } = (await apiGet(app.baseUrl, todo!.url)) as { total: number };
     if (total > 0) {
-      assert.match(await page.getByTestId('dashboard-screen-to-do-list-button').innerText(), new RegExp(`\\b${total}\\b`));
+      assert.match(
+        await page.getByTestId('dashboard-screen-to-do-list-button').innerText(),
+        new RegExp(`\\b${total}\\b`),
+      );
     }
     await page.screenshot({ path: path.join(artifacts, 'dashboard.png') });
 
@@ -110,10 +118,17 @@ describe('the dashboard on the web build', () => {
     await page.getByTestId('dashboard-screen-contact-us-button').click();
     const email = page.getByTestId('feedback-screen-email-input');
     await page.waitForFunction(
-      () => (document.querySelector('[data-testid="feedback-screen-email-input"]') as HTMLInputElement | null)?.value,
+      () => document.querySelector<HTMLInputElement>('[data-testid="feedback-screen-email-input"]')?.value,
     );
+    // The primary e-mail is filled in for the answer.
+    const primary = await email.inputValue();
+    assert.match(primary, /@/);
     await page.getByTestId('feedback-screen-description-input').fill('The map froze on a case.');
-    for (const select of ['feedback-screen-problem-select', 'feedback-screen-response-select', 'feedback-screen-contact-select']) {
+    for (const select of [
+      'feedback-screen-problem-select',
+      'feedback-screen-response-select',
+      'feedback-screen-contact-select',
+    ]) {
       await page.getByTestId(select).click();
       await page.getByTestId(`${select}-option-1`).click();
     }
@@ -129,19 +144,27 @@ describe('the dashboard on the web build', () => {
     await page.getByTestId('alert-button-ok').click();
 
     const tickets = (await (
-      await fetch(`${app.baseUrl}/api/v2/tickets`, { headers: { Authorization: `Basic ${DEFAULT_HELP_DESK_CREDENTIAL}` } })
-    ).json()) as { email: string; description: string; custom_fields: Record<string, string>; attachments: { name: string; content_type: string; size: number }[] }[];
+      await fetch(`${app.baseUrl}/api/v2/tickets`, {
+        headers: { Authorization: `Basic ${DEFAULT_HELP_DESK_CREDENTIAL}` },
+      })
+    ).json()) as {
+      email: string;
+      description: string;
+      custom_fields: Record<string, string>;
+      attachments: { name: string; content_type: string; size: number }[];
+    }[];
     assert.equal(tickets.length, 1);
     const [ticket] = tickets;
-    assert.equal(ticket.email, agent.username.includes('@') ? agent.username : ticket.email);
+    assert.equal(ticket.email, primary);
     assert.match(ticket.description, /^The map froze on a case\.<br><br>Company Name : /);
     assert.equal(ticket.custom_fields.cf_object, 'Mobile App');
-    assert.deepEqual(ticket.attachments.map(({ name, content_type, size }) => ({ name, content_type, size })), [
-      { name: 'froze.jpg', content_type: 'image/jpeg', size: PHOTO.length },
-    ]);
+    assert.deepEqual(
+      ticket.attachments.map(({ name, content_type, size }) => ({ name, content_type, size })),
+      [{ name: 'froze.jpg', content_type: 'image/jpeg', size: PHOTO.length }],
+    );
     // Cleared for the next ticket, back to the primary e-mail.
     assert.equal(await page.getByTestId('feedback-screen-description-input').inputValue(), '');
-    assert.notEqual(await email.inputValue(), '');
+    assert.equal(await email.inputValue(), primary);
     await page.getByTestId('feedback-screen-close-button').click();
     await page.getByTestId('feedback-screen-close-button').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);

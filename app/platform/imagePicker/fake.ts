@@ -65,4 +65,11 @@ export const imagePicker = {
   },
 } satisfies ImagePickerService;
 
-export type { ImagePickerService, PickedAsset, PickerResult, CameraOptions, LibraryMediaType, LibraryOptions } from './types';
+export type {
+  ImagePickerService,
+  PickedAsset,
+  PickerResult,
+  CameraOptions,
+  LibraryMediaType,
+  LibraryOptions,
+} from './types';

@@ -1,4 +1,10 @@
-import { CANCELLED, type CameraOptions, type ImagePickerService, type LibraryOptions, type PickerResult } from './types';
+import {
+  CANCELLED,
+  type CameraOptions,
+  type ImagePickerService,
+  type LibraryOptions,
+  type PickerResult,
+} from './types';
 
 // The browser's file chooser (a hidden file input); `capture` asks a phone browser for its camera instead of the gallery.
 function chooseFile(accept: string, capture: boolean): Promise<PickerResult> {
@@ -36,7 +42,15 @@ function chooseFile(accept: string, capture: boolean): Promise<PickerResult> {
 export const imagePicker = {
   // The browser decides the photo's size; the compressor limits it afterwards.
   launchCamera: (_options: CameraOptions) => chooseFile('image/*', true),
-  launchLibrary: (options?: LibraryOptions) => chooseFile(options?.mediaType === 'video' ? 'video/*' : 'image/*', false),
+  launchLibrary: (options?: LibraryOptions) =>
+    chooseFile(options?.mediaType === 'video' ? 'video/*' : 'image/*', false),
 } satisfies ImagePickerService;
 
-export type { ImagePickerService, PickedAsset, PickerResult, CameraOptions, LibraryMediaType, LibraryOptions } from './types';
+export type {
+  ImagePickerService,
+  PickedAsset,
+  PickerResult,
+  CameraOptions,
+  LibraryMediaType,
+  LibraryOptions,
+} from './types';

@@ -38,7 +38,12 @@ const makeStyles = (palette: ThemePalette, landscape: boolean) =>
       flexDirection: landscape ? 'row' : 'column',
     },
     // Side by side in landscape; stacked, each as tall as its content, in portrait.
-    upper: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', ...(landscape && { flex: 1 }) },
+    upper: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      ...(landscape && { flex: 1 }),
+    },
     lower: { alignItems: 'center', marginTop: landscape ? 0 : 10, ...(landscape && { flex: 1 }) },
     avatar: { width: AVATAR_SIZE, height: AVATAR_SIZE, borderRadius: AVATAR_SIZE / 2 },
     avatarIcon: {
@@ -71,12 +76,7 @@ function Avatar({ url, style, iconStyle }: { url: string; style: object; iconSty
   }
   return (
     <View {...testProps(dashboardHeaderTestIds.avatar)}>
-      <Image
-        source={{ uri: url }}
-        style={style}
-        onLoadEnd={() => setLoading(false)}
-        accessibilityIgnoresInvertColors
-      />
+      <Image source={{ uri: url }} style={style} onLoadEnd={() => setLoading(false)} accessibilityIgnoresInvertColors />
       {loading ? <ActivityIndicator size="small" color="#0000ff" style={avatarStyles.spinner} /> : null}
     </View>
   );
@@ -123,7 +123,10 @@ export function DashboardHeader({ user, onCarsPress, onNewCasesPress }: Dashboar
           {user ? (
             <>
               <CarsLogo {...carsLogoSize} />
-              <View style={[styles.dot, { backgroundColor: certification.color }]} testID={dashboardHeaderTestIds.carsDot} />
+              <View
+                style={[styles.dot, { backgroundColor: certification.color }]}
+                testID={dashboardHeaderTestIds.carsDot}
+              />
             </>
           ) : null}
         </TouchableOpacity>

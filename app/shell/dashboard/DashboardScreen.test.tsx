@@ -96,7 +96,7 @@ describe('DashboardScreen after sign-in', () => {
     for (const name of ['map', 'my-addresses', 'to-do-list', 'contact-us']) expect(disabled(tile(name))).toBe(false);
   });
 
-  it("draws \"New Cases\" pink with white text while the office has new cases, and opens the new-cases list", async () => {
+  it('draws "New Cases" pink with white text while the office has new cases, and opens the new-cases list', async () => {
     await renderNavigator();
     await signInAs(standIn.platform, 'lotStaff');
     await screen.findByTestId(header.name);
@@ -179,7 +179,10 @@ describe('the certification badge', () => {
     expect(fakeLinking.opened).toEqual([CARS_CERTIFICATE_ENROLL_LINK]);
     fakeLinking.setCanOpen(() => false);
     await act(async () => fireEvent.press(link));
-    expect(fakeAlert.last()).toMatchObject({ title: 'Alert!', message: `Unable to open : ${CARS_CERTIFICATE_ENROLL_LINK}` });
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Alert!',
+      message: `Unable to open : ${CARS_CERTIFICATE_ENROLL_LINK}`,
+    });
     expect(fakeLinking.opened).toHaveLength(1);
 
     fireEvent.press(screen.getByTestId(`${CARS_POPUP_TEST_NAME}-modal-close-button`));
@@ -218,7 +221,9 @@ describe('the recently viewed strip', () => {
     expect(state().assignmentDetails).toMatchObject({ id: entry.id });
     expect(state().isShowAllCollateralInAssignmentTabs).toBe(true);
     expect(await screen.findByTestId(placeholderTestId('AssignmentTabs'))).toBeTruthy();
-    await act(async () => untilTrue(() => Array.isArray(state().viewedAddresses) && state().viewedAddresses!.length > 0));
+    await act(async () =>
+      untilTrue(() => Array.isArray(state().viewedAddresses) && state().viewedAddresses!.length > 0),
+    );
     expect(await LocalDatabase.getRecentlyViewedFromDB(user.id as number)).toEqual([
       expect.objectContaining({ id: entry.id }),
     ]);
@@ -228,7 +233,7 @@ describe('the recently viewed strip', () => {
     fireEvent.press(screen.getByTestId(tabButtonTestId('dashboard')));
     expect(screen.queryByTestId(placeholderTestId('AssignmentTabs'))).toBeNull();
     await act(async () => {
-      await store.dispatch(showAssignmentTabs({ addressItem: { id: entry.id } as never }));
+      await store.dispatch(showAssignmentTabs({ addressItem: { id: entry.id } }));
     });
     expect(screen.getByTestId(placeholderTestId('AssignmentTabs'))).toBeTruthy();
   });
@@ -241,7 +246,9 @@ describe('the recently viewed strip', () => {
     const { entry, chip } = await withViewedEntry();
     await standIn.platform.control.fault({ count: 1, path: `/user/addresses/${entry.id}`, ...fault });
     await act(async () => fireEvent.press(chip));
-    await act(async () => untilTrue(() => actions.types().some((type) => type.startsWith('FETCH_ALL_ADDRESS_DETAILS_'))));
+    await act(async () =>
+      untilTrue(() => actions.types().some((type) => type.startsWith('FETCH_ALL_ADDRESS_DETAILS_'))),
+    );
     await act(async () => untilTrue(() => screen.queryByText('Loading...') === null));
     expect(fakeAlert.last()?.title).toBe(alertTitle);
     expect(state().assignmentDetails).toBeNull();

@@ -35,7 +35,11 @@ export const chipTextOf = (entry: RecentlyViewedEntry): string => String(entry.v
 const isEntry = (entry: unknown): entry is RecentlyViewedEntry => typeof entry === 'object' && entry !== null;
 
 /** The user's recently viewed case addresses, newest first; a tap hands the entry to the host. */
-export function RecentlyViewedStrip({ openAddressDetailsScreen }: { openAddressDetailsScreen: (entry: RecentlyViewedEntry) => void }) {
+export function RecentlyViewedStrip({
+  openAddressDetailsScreen,
+}: {
+  openAddressDetailsScreen: (entry: RecentlyViewedEntry) => void;
+}) {
   const viewed = useAppSelector((root) => root.mapReducer.viewedAddresses);
   const entries = (Array.isArray(viewed) ? viewed : []).filter(isEntry);
   return (

@@ -3,8 +3,7 @@ import { CARS_GREEN, CARS_RED, CARS_YELLOW, certificationOf } from './certificat
 
 // A fixed clock: noon local time on 10 March 2027.
 const NOW = new Date(2027, 2, 10, 12, 0, 0);
-const at = (days: number, hours = 0) =>
-  new Date(NOW.getTime() + days * 86_400_000 + hours * 3_600_000).toISOString();
+const at = (days: number, hours = 0) => new Date(NOW.getTime() + days * 86_400_000 + hours * 3_600_000).toISOString();
 
 beforeAll(() => jest.useFakeTimers({ now: NOW }));
 afterAll(() => jest.useRealTimers());
@@ -13,8 +12,18 @@ describe('certificationOf: the badge dot and the popup text', () => {
   it.each([
     ['30 days away: green', at(30, 1), CARS_GREEN, 'Your CARS certification will expire on  04/09/2027.'],
     ['29 days away: yellow', at(29, 1), CARS_YELLOW, 'Your CARS certification will expire on  04/08/2027.'],
-    ['later today counts as 0 days: yellow', at(0, 3), CARS_YELLOW, 'Your CARS certification will expire on  03/10/2027.'],
-    ['less than a day past is still 0 days: yellow', at(0, -3), CARS_YELLOW, 'Your CARS certification will expire on  03/10/2027.'],
+    [
+      'later today counts as 0 days: yellow',
+      at(0, 3),
+      CARS_YELLOW,
+      'Your CARS certification will expire on  03/10/2027.',
+    ],
+    [
+      'less than a day past is still 0 days: yellow',
+      at(0, -3),
+      CARS_YELLOW,
+      'Your CARS certification will expire on  03/10/2027.',
+    ],
     ['expired two days ago: red', at(-2, -1), CARS_RED, 'Your CARS certification expired on  03/08/2027.'],
   ])('certified, %s', (_case, expiry, color, message) => {
     expect(certificationOf({ is_cars_certified: 1, cars_cert_expiration: expiry })).toEqual({

@@ -35,7 +35,9 @@ type Ticket = {
   attachments: { name: string; content_type: string; size: number }[];
 };
 const tickets = async (): Promise<Ticket[]> =>
-  (await fetch(`${standIn.platform.url}/api/v2/tickets`, { headers: { Authorization: freshDesk.authorization } })).json();
+  (
+    await fetch(`${standIn.platform.url}/api/v2/tickets`, { headers: { Authorization: freshDesk.authorization } })
+  ).json();
 
 let user: Record<string, unknown> = {};
 const closed = jest.fn();
@@ -188,7 +190,10 @@ describe('FeedbackScreen', () => {
     await openScreen();
     fillTicket();
     await act(async () => fireEvent.press(screen.getByTestId(ids.upload)));
-    expect(fakeAlert.last()).toMatchObject({ title: UPLOAD_CHOICE_TITLE, message: 'Please select file type to upload' });
+    expect(fakeAlert.last()).toMatchObject({
+      title: UPLOAD_CHOICE_TITLE,
+      message: 'Please select file type to upload',
+    });
     expect(fakeAlert.last()?.buttons.map((button) => button.text)).toEqual(['Image', 'Cancel', 'Video']);
     await act(async () => fakeAlert.press('Image'));
     expect(await screen.findByTestId(ids.preview)).toBeTruthy();

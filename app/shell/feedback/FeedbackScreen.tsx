@@ -1,15 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import {
-  Button,
-  Center,
-  Icon,
-  LeftCell,
-  RightCell,
-  TopBanner,
-  createStyles,
-  usePalette,
-} from '@/components';
+import { Button, Center, Icon, LeftCell, RightCell, TopBanner, createStyles, usePalette } from '@/components';
 import { DARVEX_TOLVY_HELPLINE, IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
 import { getAppVersionFromAppJsonFile, getPermissionForMediaStatus, openDialer, testProps } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -221,8 +212,12 @@ export function FeedbackScreen({ closeFeedbackModal }: { closeFeedbackModal: () 
                 icon="close"
                 size={32}
                 iconColor={palette.feedbackScreenTextColor}
-                  iconStyle={{ color: palette.feedbackScreenTextColor }}
-                buttonProps={{ onPress: handleClosePress, accessibilityRole: 'button', ...testProps(feedbackTestIds.close) }}
+                iconStyle={{ color: palette.feedbackScreenTextColor }}
+                buttonProps={{
+                  onPress: handleClosePress,
+                  accessibilityRole: 'button',
+                  ...testProps(feedbackTestIds.close),
+                }}
               />
             </RightCell>
           </View>
@@ -273,7 +268,11 @@ export function FeedbackScreen({ closeFeedbackModal }: { closeFeedbackModal: () 
               textStyle={styles.submitText}
               buttonProps={{
                 onPress: () =>
-                  void handleSubmit([pickerOneItems.length > 0, pickerTwoItems.length > 0, pickerThreeItems.length > 0]),
+                  void handleSubmit([
+                    pickerOneItems.length > 0,
+                    pickerTwoItems.length > 0,
+                    pickerThreeItems.length > 0,
+                  ]),
                 accessibilityRole: 'button',
                 ...testProps(feedbackTestIds.submit),
               }}

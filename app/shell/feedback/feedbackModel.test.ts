@@ -25,20 +25,38 @@ describe('the three pickers', () => {
     ],
     [
       'three nested fields',
-      { ...field, nested_ticket_fields: [...field.nested_ticket_fields!, { name: 'cf_more', label_in_portal: 'More' }] },
+      {
+        ...field,
+        nested_ticket_fields: [...field.nested_ticket_fields!, { name: 'cf_more', label_in_portal: 'More' }],
+      },
       ["What's the Problem", 'Response', 'Please select'],
     ],
   ])('labels with %s', (_case, source, labels) => {
-    const { pickerOneLabel, pickerTwoLabel, pickerThreeLabel } = pickerLabelsOf(source as FreshDeskTicketField | null);
+    const { pickerOneLabel, pickerTwoLabel, pickerThreeLabel } = pickerLabelsOf(source);
     expect([pickerOneLabel, pickerTwoLabel, pickerThreeLabel]).toEqual(labels);
   });
 
   it.each([
     ['nothing chosen', null, null, [Object.keys(OBJECT_CHOICES), [], []]],
     ['a first choice', 'Mobile App', null, [Object.keys(OBJECT_CHOICES), ['App crashes', 'Sync problem'], []]],
-    ['two choices', 'Mobile App', 'Sync problem', [Object.keys(OBJECT_CHOICES), ['App crashes', 'Sync problem'], ['Addresses', 'Photos']]],
-    ['a second choice with an empty list', 'Case Data', 'Missing photos', [Object.keys(OBJECT_CHOICES), ['Wrong address', 'Missing photos'], []]],
-    ['a second choice from under another first', 'Case Data', 'Sync problem', [Object.keys(OBJECT_CHOICES), ['Wrong address', 'Missing photos'], []]],
+    [
+      'two choices',
+      'Mobile App',
+      'Sync problem',
+      [Object.keys(OBJECT_CHOICES), ['App crashes', 'Sync problem'], ['Addresses', 'Photos']],
+    ],
+    [
+      'a second choice with an empty list',
+      'Case Data',
+      'Missing photos',
+      [Object.keys(OBJECT_CHOICES), ['Wrong address', 'Missing photos'], []],
+    ],
+    [
+      'a second choice from under another first',
+      'Case Data',
+      'Sync problem',
+      [Object.keys(OBJECT_CHOICES), ['Wrong address', 'Missing photos'], []],
+    ],
     ['a choice named like an object member', 'constructor', 'toString', [Object.keys(OBJECT_CHOICES), [], []]],
   ])('items with %s', (_case, one, two, expected) => {
     const { pickerOneItems, pickerTwoItems, pickerThreeItems } = pickerItemsOf(field, one, two);
@@ -68,7 +86,12 @@ describe('firstValidationFailure', () => {
     ['no second choice', { pickerTwoValue: null }, all, says.pickerTwo],
     ['no third choice', { pickerThreeValue: null }, all, says.pickerThree],
     ['no third choice, and no third picker', { pickerThreeValue: null }, [true, true, false], null],
-    ['no choices, and no pickers', { pickerOneValue: null, pickerTwoValue: null, pickerThreeValue: null }, [false, false, false], null],
+    [
+      'no choices, and no pickers',
+      { pickerOneValue: null, pickerTwoValue: null, pickerThreeValue: null },
+      [false, false, false],
+      null,
+    ],
   ] as const)('%s', (_case, change, flags, failure) => {
     expect(firstValidationFailure({ ...valid, ...change }, [...flags])).toBe(failure);
   });

@@ -39,9 +39,12 @@ export function pickerItemsOf(
   pickerTwoValue: string | null,
 ): { pickerOneItems: PickerItem[]; pickerTwoItems: PickerItem[]; pickerThreeItems: PickerItem[] } {
   const choices = isRecord(field?.choices) ? field.choices : undefined;
-  const second = choices && pickerOneValue !== null && Object.hasOwn(choices, pickerOneValue) ? choices[pickerOneValue] : undefined;
+  const second =
+    choices && pickerOneValue !== null && Object.hasOwn(choices, pickerOneValue) ? choices[pickerOneValue] : undefined;
   const third =
-    isRecord(second) && pickerTwoValue !== null && Object.hasOwn(second, pickerTwoValue) ? second[pickerTwoValue] : undefined;
+    isRecord(second) && pickerTwoValue !== null && Object.hasOwn(second, pickerTwoValue)
+      ? second[pickerTwoValue]
+      : undefined;
   return {
     pickerOneItems: keyItems(choices),
     pickerTwoItems: pickerOneValue === null ? [] : keyItems(second),
@@ -60,7 +63,8 @@ export function getPrimaryEmailToAutoFill(user: UserRecord | null | undefined): 
 
 export type DeviceFacts = { name: string | null; os: string; osVersion: string; buildNumber: string };
 
-const osLabel = (os: string): string => (os === 'ios' ? 'IOS' : os === 'android' ? 'Android' : os.charAt(0).toUpperCase() + os.slice(1));
+const osLabel = (os: string): string =>
+  os === 'ios' ? 'IOS' : os === 'android' ? 'Android' : os.charAt(0).toUpperCase() + os.slice(1);
 
 /** "<device>, Android 14, Version: 3.0.33 (Build: 333), TOLVY, by <display name>": the ticket's subject line. */
 export function deviceLineOf(device: DeviceFacts, user: UserRecord | null | undefined): string {
@@ -76,7 +80,7 @@ export const validationMessages = {
   emailRequired: 'Email is required.',
   emailInvalid: 'Email is invalid.',
   descriptionRequired: 'Description is required.',
-  pickerOne: 'Please select `What\'s the Problem`',
+  pickerOne: "Please select `What's the Problem`",
   pickerTwo: 'Please select `Response`',
   pickerThree: 'Please select `How to contact`',
 } as const;

@@ -13,7 +13,7 @@ import { LocalDatabase } from '@/services/database';
 import { AppNavigator } from '../AppNavigator';
 import { loginTestIds } from '../login/loginTexts';
 import { tabButtonTestId } from '../navigation/homeTabs';
-import { PLACEHOLDER_BANNER_TEST_ID } from '../navigation/PlaceholderScreen';
+import { DASHBOARD_BANNER_TEST_ID } from '../dashboard/DashboardScreen';
 import { superAdminTestIds as ids, superAdminTexts as texts } from './superAdminTexts';
 
 const standIn = setUpStandIn({ caseCount: 3, databasePrefix: 'tolvy-super-admin-' });
@@ -135,7 +135,7 @@ describe('SuperAdminScreen', () => {
       impersonatingEmployeeDetails: { id: 101, name: 'Alex Rivera - 101', fName: 'Alex', lName: 'Rivera' },
     });
     expect(await screen.findByTestId(tabButtonTestId('dashboard'))).toBeTruthy();
-    expect(screen.getByTestId(PLACEHOLDER_BANNER_TEST_ID).props.children).toBe('Impersonating');
+    expect(screen.getByTestId(DASHBOARD_BANNER_TEST_ID).props.children).toBe('Impersonating');
     await act(async () => untilTrue(() => actions.types().includes('ALL_CLIENTS_DATA'), 5000));
     expect(state().user).toMatchObject({ id: 101, username: 'agent.demo' });
 
