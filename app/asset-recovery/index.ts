@@ -4,3 +4,4 @@ export { handleSaveOnHookPhoto, type SaveOnHookPhotoRequest } from './photos/pho
 export { AssetRecoveryErrorModal, type AssetRecoveryErrorModalProps } from './dialogs/AssetRecoveryErrorModal';
 export { ARFormsCompletedAlertModal, type ARFormsCompletedAlertModalProps } from './dialogs/ARFormsCompletedAlertModal';
 export { confirmUnsavedFormExit } from './dialogs/confirmUnsavedFormExit';
+export { RecoveryKitPage } from './kit/RecoveryKitPage';

@@ -3,6 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { FormKitPage, NewAddressServicesProvider } from '@/components/form';
+import { RecoveryKitPage } from '@/asset-recovery';
 import { KitShowcase } from '@/components';
 import { alert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
@@ -34,7 +35,7 @@ export function AppRoot() {
   }, []);
 
   const { AlertHost } = alert;
-  // Browser-test builds draw a kit page in place of the app at /kit and /kit/form.
+  // Browser-test builds draw a kit page in place of the app at /kit, /kit/form and /kit/recovery.
   const kitPage = requestedKitPage();
   return (
     <Provider store={store}>
@@ -44,6 +45,7 @@ export function AppRoot() {
             <View style={styles.root} testID="app-root" onStartShouldSetResponderCapture={recordTouch}>
               {kitPage === 'components' ? <KitShowcase /> : null}
               {kitPage === 'form' ? <FormKitPage /> : null}
+              {kitPage === 'recovery' ? <RecoveryKitPage /> : null}
               {kitPage === null ? <AppContainer /> : null}
               <AlertHost />
             </View>

@@ -1,10 +1,10 @@
 import { settings } from './settings';
 
-export type KitPage = 'components' | 'form';
+export type KitPage = 'components' | 'form' | 'recovery';
 
-const KIT_PATHS: Record<string, KitPage> = { '/kit': 'components', '/kit/form': 'form' };
+const KIT_PATHS: Record<string, KitPage> = { '/kit': 'components', '/kit/form': 'form', '/kit/recovery': 'recovery' };
 
-/** The kit page a browser-test build is asked for (/kit or /kit/form); null everywhere else. */
+/** The kit page a browser-test build is asked for (/kit, /kit/form or /kit/recovery); null everywhere else. */
 export function requestedKitPage(): KitPage | null {
   if (!settings.kitPage) return null;
   const path = (globalThis as { location?: { pathname?: unknown } }).location?.pathname;
