@@ -9,7 +9,7 @@ import {
   UPDATE_AS_IMPERSONATING,
 } from '@/core/actionTypes';
 import type { Action } from '@/core/actionTypes';
-import { emptySelectedFilters } from '@/core/state/initialState';
+import { emptySelectedFilters } from '@/core/state/addressState';
 import { dispatchOutsideAction } from '@/core/state/reducerTesting';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';

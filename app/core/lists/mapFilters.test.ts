@@ -1,4 +1,4 @@
-import { emptySelectedFilters } from '../state/initialState';
+import { emptySelectedFilters } from '../state/addressState';
 import { filterAddressesUtil, filterToDoListUtil, type MapFilterSelection } from './mapFilters';
 
 const NOW = new Date('2024-06-15T12:00:00');

@@ -1,6 +1,15 @@
-import { routingApps } from './initialState';
 import type { MapState } from './mapState';
 import type { UserSetting } from './recordTypes';
+
+/** Navigation apps that the "default_routing_app" setting can name; the first matching `os` wins. */
+export const routingApps = [
+  { os: 'waze', name: 'Waze', AppIcon: 'waze', IconType: 'MaterialCommunityIcons' },
+  { os: 'ios', name: 'IOS', AppIcon: 'map-outline', IconType: 'Ionicons' },
+  { os: 'android', name: 'Google', AppIcon: 'google-maps', IconType: 'MaterialCommunityIcons' },
+  { os: 'google', name: 'Google', AppIcon: 'google-maps', IconType: 'MaterialCommunityIcons' },
+] as const;
+
+export type RoutingApp = (typeof routingApps)[number];
 
 export type DerivedUserSettings = Pick<
   MapState,

@@ -1,5 +1,11 @@
 import { lightMode } from '../theme/palettes';
+import { addressStart } from './addressState';
+import { assetRecoveryStart } from './assetRecoveryState';
+import { caseDetailStart } from './caseDetailState';
+import { deviceStart } from './deviceState';
 import { createInitialState, initialState } from './initialState';
+import { sessionStart } from './sessionState';
+import { workListStart } from './workListState';
 
 const window = { width: 400, height: 780 };
 const screen = { width: 400, height: 860 };
@@ -74,5 +80,20 @@ describe('initial state', () => {
     expect(ids.every((id) => typeof id === 'string')).toBe(true);
     expect(ids.slice(-4)).toEqual(['16', '18', '20', '22']);
     expect(initialState.acceptedCasesFilters.order_type[8]).toEqual({ id: '9', name: 'convert_to_reposession' });
+  });
+
+  it('is the union of the families, each field owned by one family', () => {
+    const platform = { os: 'ios', window, screen };
+    const starts = [
+      sessionStart(platform),
+      deviceStart(platform),
+      addressStart(),
+      caseDetailStart(),
+      assetRecoveryStart(),
+      workListStart(),
+    ];
+    const fields = starts.flatMap((start) => Object.keys(start));
+    expect(new Set(fields).size).toBe(fields.length);
+    expect(Object.assign({}, ...starts)).toEqual(createInitialState(platform));
   });
 });

@@ -1,21 +1,21 @@
 import type { UnknownAction } from 'redux';
 import type { Action, ActionType } from '../actionTypes';
-import { addressHandlers } from './addressHandlers';
-import { assetRecoveryHandlers } from './assetRecoveryHandlers';
-import { caseDetailHandlers } from './caseDetailHandlers';
-import { deviceHandlers } from './deviceHandlers';
+import { addressHandlers } from './addressState';
+import { assetRecoveryHandlers } from './assetRecoveryState';
+import { caseDetailHandlers } from './caseDetailState';
+import { deviceHandlers } from './deviceState';
 import { initialState } from './initialState';
 import type { MapState } from './mapState';
-import { sessionHandlers } from './sessionHandlers';
+import { sessionHandlers } from './sessionState';
 import { knownFieldsOnly, type StateHandler, type StateHandlers } from './stateHandler';
-import { workListHandlers } from './workListHandlers';
+import { workListHandlers } from './workListState';
 
 /**
  * One handler table per family of state. A new family (case detail, asset recovery, work lists)
  * joins by adding its table here; a type may belong to one family only.
  */
 export const stateFamilies: Readonly<Record<string, StateHandlers>> = knownFieldsOnly({
-  session: sessionHandlers,
+  session: sessionHandlers(initialState),
   device: deviceHandlers,
   addresses: addressHandlers,
   caseDetail: caseDetailHandlers,

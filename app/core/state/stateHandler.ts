@@ -1,6 +1,13 @@
 import type { ActionOf, ActionType } from '../actionTypes';
 import type { MapState } from './mapState';
 
+/** What the start values read from the device, once, at load. */
+export type LoadPlatform = {
+  os: string;
+  window: { width: number; height: number };
+  screen: { width: number; height: number };
+};
+
 /** Turns the branch and one action of type K into the next branch; never changes what it is given. */
 export type StateHandler<K extends ActionType = ActionType> = (state: MapState, action: ActionOf<K>) => MapState;
 

@@ -28,11 +28,192 @@ import {
   USER_TODO_COLLATERALS_REQUEST,
   USER_TODO_COLLATERALS_SUCCESS,
 } from '../actionTypes';
-import type { MapState, WorkListState } from './mapState';
-import type { CollateralLocation, OptionList, PagesData, SelectOptionItem } from './recordTypes';
+import type { MapState } from './mapState';
+import type {
+  AcceptedCase,
+  CollateralLocation,
+  FilterOption,
+  OptionList,
+  PagesData,
+  PostRepoCollateral,
+  SelectOptionItem,
+  ServerRecord,
+  TodoCollateral,
+} from './recordTypes';
 import type { PagedReply } from '../actionPayloads';
 import { isRecord } from '../utils';
 import { listOr, type StateHandler, type StateHandlers } from './stateHandler';
+
+// The family's state and its start values.
+
+export type WorkListState = {
+  userTodoCollaterals: TodoCollateral[] | null;
+  isFetchingUserTodoCollaterals: boolean;
+  areUserTodoCollateralsFetched: boolean;
+  todoListPagesData: PagesData;
+  totalAvailableToDoListDataSize: number;
+  userTodoCollateralsFilters: ServerRecord | null;
+  /** the filter sheet's record as the screen last set it; a reset restores every key */
+  userTodoCollateralSearchFilters: Partial<{
+    order_client: unknown[];
+    order_lienholder: unknown[];
+    order_type: unknown[];
+    searchText: string;
+  }>;
+  userPostrepoCollaterals: PostRepoCollateral[] | null;
+  isFetchingUserPostrepoCollaterals: boolean;
+  postrepoListPagesData?: PagesData;
+  userPostrepoCollateralsFilters: {
+    authorized: FilterOption[];
+    redemption_hold: FilterOption[];
+    stored_at: FilterOption[];
+    [key: string]: unknown;
+  };
+  userPostrepoCollateralSearchFilters: Partial<{
+    authorized: unknown[];
+    redemption_hold: unknown[];
+    stored_at: unknown[];
+    recovery_date_start: string;
+    recovery_date_end: string;
+    searchText: string;
+  }>;
+  authorizedToTransportFormOptions: {
+    transport_company: OptionList;
+    destination_company: OptionList;
+    destination_address: OptionList;
+    /** company id to its addresses */
+    allCompanyAddresses: Record<string, unknown>;
+  };
+  isFetchingAssetRecovery: boolean;
+  authorizedToRedemptionFormOptions: {
+    release_to: OptionList;
+    destination_address: OptionList;
+    recovery_date: string;
+    delivery_required: number;
+  };
+  isFetchingRedemptionFormOptions: boolean;
+  postRepoItemDetails: CollateralLocation[] | null;
+  isFetchingPostRepoItemDetails: boolean;
+  acceptedCases: AcceptedCase[] | null;
+  isFetchingAcceptedCases: boolean;
+  acceptedCasesPagesData: PagesData;
+  acceptedCasesFilters: {
+    order_type: FilterOption[];
+    client_id: FilterOption[];
+    previously_accepted: FilterOption[];
+    created_at_start: string;
+    created_at_end: string;
+    searchText: string;
+  };
+  acceptedCasesSearchFilters: Partial<{
+    order_type: unknown[];
+    client_id: unknown[];
+    previously_accepted: unknown[];
+    created_at_start: string;
+    created_at_end: string;
+    searchText: string;
+  }>;
+  isFetchingAllClientsData: boolean;
+  allClientsData: SelectOptionItem[] | ServerRecord[] | null;
+  newCasesCount: number | null;
+};
+
+const orderTypes = [
+  [1, 'involuntary_repossession'],
+  [2, 'condition_report'],
+  [3, 'investigate'],
+  [4, 'transport'],
+  [5, 'voluntary_repossession'],
+  [6, 'field_visit'],
+  [7, 'store'],
+  [8, 'pictures'],
+  [9, 'convert_to_reposession'],
+  [10, 'impound_repossession'],
+  [11, 'impound_voluntary'],
+  [12, 'lpr_repo_only'],
+  [13, 'keycode_request'],
+  [14, 'inspection'],
+  [15, 'non_collateral_assignment'],
+  [16, 'lpr_live_recovery'],
+  [18, 'skip_to_repo'],
+  [20, 'field_visit_mort'],
+  [22, 'field_visit_home'],
+] as const;
+
+const yesNo = () => [
+  { id: 'Yes', name: 'Yes' },
+  { id: 'No', name: 'No' },
+];
+
+export function workListStart(): WorkListState {
+  return {
+    userTodoCollaterals: null,
+    isFetchingUserTodoCollaterals: false,
+    areUserTodoCollateralsFetched: false,
+    todoListPagesData: { totalPages: 0, currentPage: 0 },
+    totalAvailableToDoListDataSize: 0,
+    userTodoCollateralsFilters: null,
+    userTodoCollateralSearchFilters: { order_client: [], order_lienholder: [], order_type: [], searchText: '' },
+    userPostrepoCollaterals: null,
+    isFetchingUserPostrepoCollaterals: false,
+    userPostrepoCollateralsFilters: {
+      authorized: [
+        { id: 'is_transported', name: 'to transport' },
+        { id: 'is_delivered', name: 'to deliver' },
+        { id: 'is_redeemed', name: 'to redeem' },
+      ],
+      redemption_hold: yesNo(),
+      stored_at: [],
+    },
+    userPostrepoCollateralSearchFilters: {
+      authorized: [],
+      redemption_hold: [],
+      stored_at: [],
+      recovery_date_start: '',
+      recovery_date_end: '',
+      searchText: '',
+    },
+    authorizedToTransportFormOptions: {
+      transport_company: [],
+      destination_company: [],
+      destination_address: [],
+      allCompanyAddresses: {},
+    },
+    isFetchingAssetRecovery: false,
+    authorizedToRedemptionFormOptions: {
+      release_to: [],
+      destination_address: [],
+      recovery_date: '',
+      delivery_required: 1,
+    },
+    isFetchingRedemptionFormOptions: false,
+    postRepoItemDetails: null,
+    isFetchingPostRepoItemDetails: false,
+    acceptedCases: null,
+    isFetchingAcceptedCases: false,
+    acceptedCasesPagesData: { totalPages: 0, currentPage: 0 },
+    acceptedCasesFilters: {
+      order_type: orderTypes.map(([id, name]) => ({ id: String(id), name })),
+      client_id: [],
+      previously_accepted: yesNo(),
+      created_at_start: '',
+      created_at_end: '',
+      searchText: '',
+    },
+    acceptedCasesSearchFilters: {
+      order_type: [],
+      client_id: [],
+      previously_accepted: [],
+      created_at_start: '',
+      created_at_end: '',
+      searchText: '',
+    },
+    // Unlike every other busy flag, this one starts raised: the client list has not arrived yet.
+    isFetchingAllClientsData: true,
+    allClientsData: null,
+    newCasesCount: null,
+  };
+}
 
 /** A picker list from a reply; anything else reads as no options. */
 const optionsOr = (value: unknown): OptionList => listOr<SelectOptionItem>(value);

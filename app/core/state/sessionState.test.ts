@@ -6,7 +6,7 @@ import { loginMessages } from './loginMessages';
 import { mapReducer } from './mapReducer';
 import type { MapState } from './mapState';
 import { changedFields, deepFreeze, malformed, type ReducerInput } from './reducerTesting';
-import { iconSettingsOf } from './sessionHandlers';
+import { iconSettingsOf } from './sessionState';
 
 const t = actionTypes;
 const from = (patch: Partial<MapState> = {}) => deepFreeze({ ...initialState, ...patch });

@@ -46,11 +46,142 @@ import {
   VIEWED_ADDRESSES,
   VIEWED_POST_REPO,
 } from '../actionTypes';
-import { emptyRunSheetFilters, emptySelectedFilters } from './initialState';
 import type { MapConfigItem } from '../constants/mapConfig';
-import type { CaseAddress } from './recordTypes';
+import type { AddressDetails, CaseAddress, MinMax, PagesData, RunSheetCollateral, ServerRecord } from './recordTypes';
 import { isRecord } from '../utils';
 import { listOr, type StateHandler, type StateHandlers } from './stateHandler';
+
+// The family's state and its start values.
+
+export type MapFilterOptions = {
+  zones: unknown[];
+  assignmentTypes: unknown[];
+  addressTypes: unknown[];
+  clients: unknown[];
+  lienHolders: unknown[];
+  addressAges: MinMax;
+  addressHits: MinMax;
+  updates: MinMax;
+};
+
+export type SelectedMapFilters = {
+  zones: unknown[];
+  assignmentTypes: unknown[];
+  addressTypes: unknown[];
+  clients: unknown[];
+  lienHolders: unknown[];
+  addressAges: MinMax | null;
+  addressHits: MinMax | null;
+  updates: MinMax | null;
+};
+
+export type RunSheetSearchFilters = {
+  order_client: unknown[];
+  order_collector: unknown[];
+  order_lienholder: unknown[];
+  order_type: unknown[];
+};
+
+export type AddressState = {
+  addresses: CaseAddress[];
+  isFetchingAllAddress: boolean;
+  areAddressesFetched: boolean;
+  /** shared busy flag of the map and case screens; the last request to end wins */
+  isFetching: boolean;
+  addressesDetails: AddressDetails[] | null;
+  isFetchingAddressesDetails?: boolean;
+  favAddresses: CaseAddress[];
+  showFavorites: boolean;
+  isOpenModal: boolean;
+  isPostingFavReq: boolean;
+  isInvalidatingAddresses: boolean;
+  isUpdatingAddresses: boolean;
+  singleAddressSearchValue: CaseAddress[] | null;
+  isFetchingSingleAddress: boolean;
+  isFetchingSingleAddressError: unknown;
+  advancedSearchAddresses: CaseAddress[];
+  isFetchingAdvancedSearchAddresses: boolean;
+  advanceSearchPagesData: PagesData;
+  isAdvancedSearchAddressesPaginationAbort: boolean;
+  runSheetCollaterals: ({ data?: RunSheetCollateral[] } & ServerRecord) | null;
+  isRunSheetCollateralsFetching: boolean;
+  /** the filter sheet's record as the screen last set it; a reset restores every key */
+  runSheetCollateralSearchFilters: Partial<RunSheetSearchFilters>;
+  filters: MapFilterOptions;
+  selectedFilters: SelectedMapFilters;
+  selectedMapConfig: MapConfigItem[];
+  isShowsPointsOfInterest: boolean;
+  viewedAddresses: unknown[] | null;
+  viewedTodos: unknown[] | null;
+  viewedPostRepo: unknown[] | null;
+  sortedAddresses: CaseAddress[];
+  sortedCasesInAddressListScreen: unknown[];
+  serverSideFilter: boolean;
+  currentRegion: null;
+};
+
+export function addressStart(): AddressState {
+  return {
+    addresses: [],
+    isFetchingAllAddress: false,
+    areAddressesFetched: false,
+    isFetching: false,
+    addressesDetails: null,
+    favAddresses: [],
+    showFavorites: false,
+    isOpenModal: false,
+    isPostingFavReq: false,
+    isInvalidatingAddresses: false,
+    isUpdatingAddresses: false,
+    singleAddressSearchValue: null,
+    isFetchingSingleAddress: false,
+    isFetchingSingleAddressError: null,
+    advancedSearchAddresses: [],
+    isFetchingAdvancedSearchAddresses: false,
+    advanceSearchPagesData: { totalPages: 0, currentPage: 1 },
+    isAdvancedSearchAddressesPaginationAbort: false,
+    runSheetCollaterals: null,
+    isRunSheetCollateralsFetching: false,
+    runSheetCollateralSearchFilters: emptyRunSheetFilters(),
+    filters: {
+      zones: [],
+      assignmentTypes: [],
+      addressTypes: [],
+      clients: [],
+      lienHolders: [],
+      addressAges: { min: 1, max: 1 },
+      addressHits: { min: 0, max: 10 },
+      updates: { min: 0, max: 15 },
+    },
+    selectedFilters: emptySelectedFilters(),
+    selectedMapConfig: [],
+    isShowsPointsOfInterest: false,
+    viewedAddresses: null,
+    viewedTodos: null,
+    viewedPostRepo: null,
+    sortedAddresses: [],
+    sortedCasesInAddressListScreen: [],
+    serverSideFilter: false,
+    currentRegion: null,
+  };
+}
+
+export function emptyRunSheetFilters(): AddressState['runSheetCollateralSearchFilters'] {
+  return { order_client: [], order_collector: [], order_lienholder: [], order_type: [] };
+}
+
+export function emptySelectedFilters(): AddressState['selectedFilters'] {
+  return {
+    zones: [],
+    assignmentTypes: [],
+    addressTypes: [],
+    clients: [],
+    lienHolders: [],
+    addressAges: null,
+    addressHits: null,
+    updates: null,
+  };
+}
 
 const addressesOf = (action: { payload?: { addresses?: unknown } }) => listOr<CaseAddress>(action.payload?.addresses);
 

@@ -1,5 +1,5 @@
 import { actionTypes } from '../actionTypes';
-import { orderNotifications } from './deviceHandlers';
+import { orderNotifications } from './deviceState';
 import { initialState } from './initialState';
 import { mapReducer } from './mapReducer';
 import type { MapState } from './mapState';

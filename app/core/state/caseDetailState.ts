@@ -33,9 +33,61 @@ import {
 } from '../actionTypes';
 import type { MapState } from './mapState';
 import type { AssignmentFields } from '../actionPayloads';
-import type { CasePhoto, CaseUpdate, QuickUpdate } from './recordTypes';
+import type { CaseAddress, CasePhoto, CaseUpdate, orderDetail, QuickUpdate, ServerRecord } from './recordTypes';
 import { isRecord, sameId } from '../utils';
 import { listOr, type StateHandler, type StateHandlers } from './stateHandler';
+
+// The family's state and its start values.
+
+export type CaseDetailState = {
+  orderDetail: orderDetail | null;
+  isFetchingOrderDetail: boolean;
+  fetchDetailsError: unknown;
+  isLoadingAdvancedSearchDetails: boolean;
+  updates: CaseUpdate[];
+  photos: CasePhoto[];
+  isPosting: boolean;
+  postCaseUpdateResponse: ServerRecord | null;
+  postCaseUpdateError: unknown;
+  isNavigateToAR: boolean;
+  isPostingCollateralUpdate: boolean;
+  isUploading: boolean;
+  offlinePhotoUpload: boolean;
+  isCapturing: boolean;
+  quickUpdates: QuickUpdate[];
+  isFetchingQuickUpdates: boolean;
+  showAssignmentTabs: boolean;
+  isShowAllCollateralInAssignmentTabs: boolean;
+  assignmentDetails: CaseAddress | null;
+  hookedCollateralId?: number | string;
+  hookedAddressItem?: CaseAddress;
+  activeTabKey: string;
+};
+
+export function caseDetailStart(): CaseDetailState {
+  return {
+    orderDetail: null,
+    isFetchingOrderDetail: false,
+    fetchDetailsError: null,
+    isLoadingAdvancedSearchDetails: false,
+    updates: [],
+    photos: [],
+    isPosting: false,
+    postCaseUpdateResponse: null,
+    postCaseUpdateError: null,
+    isNavigateToAR: false,
+    isPostingCollateralUpdate: false,
+    isUploading: false,
+    offlinePhotoUpload: false,
+    isCapturing: false,
+    quickUpdates: [],
+    isFetchingQuickUpdates: false,
+    showAssignmentTabs: false,
+    isShowAllCollateralInAssignmentTabs: false,
+    assignmentDetails: null,
+    activeTabKey: 'Details',
+  };
+}
 
 function withRecoveryOptions(state: MapState, options: MapState['NEWassetRecoveryFormOptions']): MapState {
   return { ...state, NEWassetRecoveryFormOptions: { ...state.NEWassetRecoveryFormOptions, ...options } };

@@ -27,10 +27,76 @@ import {
   UPDATE_SCREEN_DIMENSION,
   UPDATE_SERVER_REACHABLE,
 } from '../actionTypes';
-import type { MapState, UserWeather } from './mapState';
-import type { UserNotification } from './recordTypes';
+import type { MapState } from './mapState';
+import type { FreshDeskTicketField, PushEvent, UserLocation, UserNotification } from './recordTypes';
 import { isRecord } from '../utils';
-import { listOr, type StateHandler, type StateHandlers } from './stateHandler';
+import { listOr, type LoadPlatform, type StateHandler, type StateHandlers } from './stateHandler';
+
+// The family's state and its start values.
+
+export type UserWeather = {
+  isWeatherLoading: boolean;
+  isWeatherLoadingError: boolean;
+  temperature: number;
+  weatherCondition: unknown;
+  sun: unknown;
+};
+
+export type DeviceState = {
+  screenWidth: number;
+  screenHeight: number;
+  isLandscapeMode: boolean;
+  currentScreen: string | null;
+  isConnected: boolean;
+  isServerReachable: boolean;
+  offlineMessage: string;
+  isPusherConnected: boolean;
+  liveOrderData?: PushEvent;
+  liveAddressModifiedData?: PushEvent;
+  liveUpdatedCollateralData?: PushEvent;
+  userLocation: UserLocation | null;
+  userWeather: UserWeather;
+  notifications: UserNotification[] | null;
+  isFetchingNotifications: boolean;
+  /** icon path to SVG text */
+  mapMarkerIcons: Record<string, string>;
+  freshDeskFields: FreshDeskTicketField | null;
+  isFreshDeskFieldsFetched: boolean;
+  isPostingContactUs: boolean;
+  postFeedbackResponse: null;
+  postFeedbackError: null;
+};
+
+/** The device at load: its window as the layout was tuned to it, online, no position yet. */
+export function deviceStart({ os, window, screen }: LoadPlatform): DeviceState {
+  return {
+    screenWidth: window.width,
+    // Android's window height leaves out the system bars differently; the layout was tuned to this.
+    screenHeight: os === 'android' ? screen.height - 50 : window.height,
+    isLandscapeMode: false,
+    currentScreen: null,
+    isConnected: true,
+    isServerReachable: true,
+    offlineMessage: '',
+    isPusherConnected: false,
+    userLocation: null,
+    userWeather: {
+      isWeatherLoading: false,
+      isWeatherLoadingError: false,
+      temperature: 0,
+      weatherCondition: null,
+      sun: null,
+    },
+    notifications: null,
+    isFetchingNotifications: false,
+    mapMarkerIcons: {},
+    freshDeskFields: null,
+    isFreshDeskFieldsFetched: false,
+    isPostingContactUs: false,
+    postFeedbackResponse: null,
+    postFeedbackError: null,
+  };
+}
 
 /** Newest first, one entry per notification id: the earliest of a repeated id is kept. */
 export function orderNotifications(list: unknown): UserNotification[] {

@@ -60,9 +60,109 @@ import {
   TOGGLE_AR_CAMERA,
 } from '../actionTypes';
 import type { MapState } from './mapState';
-import type { AssetRecoveryPhotoSlot, Employee } from './recordTypes';
+import type {
+  AssetRecoveryPhotoSlot,
+  CapturedImage,
+  Employee,
+  metaData,
+  OptionList,
+  RecoveryRecord,
+  ServerRecord,
+} from './recordTypes';
 import { isRecord } from '../utils';
 import { listOr, type StateHandler, type StateHandlers } from './stateHandler';
+
+// The family's state and its start values.
+
+export type AssetRecoveryState = {
+  assetRecoveryCurrentAddressItem: ServerRecord;
+  isSavingAssetRecovery: boolean;
+  assetRecoverySuccess: boolean | null;
+  assetRecoveryError: unknown;
+  ARFormCurrentOrderRecovery: RecoveryRecord | null;
+  isFetchingOrderRecovery: boolean;
+  NEWassetRecoveryFormOptions: Record<string, OptionList>;
+  newARConditionFormOptions: Record<string, OptionList>;
+  metaData: metaData | null;
+  isFetchingMetaData: boolean;
+  employees: Employee[];
+  isEmployeeFetching: boolean;
+  orderAssignedEmployees: Employee[];
+  isAssignedEmployeeFetching: boolean;
+  lienholderFields: string[];
+  isFetchingLienHolderFields: boolean;
+  assetRecoveryPhotos: AssetRecoveryPhotoSlot[];
+  postingAssetRecoveryPhotoNames: string[];
+  postAssetRecoveryPhotosError: string | null;
+  currentlyDeletingAssetRecoveryPhotoId: number | string | null;
+  isFetchingAssetRecoveryPhotos: boolean;
+  fetchAssetRecoveryPhotosResponse: unknown;
+  isPuttingAssetRecoveryPhotosComplete: boolean;
+  puttingAssetRecoveryPhotosCompleteErrorMessage: string | false | null;
+  isRequestingAssetRecoveryComplete: boolean;
+  isPostingAssetRecoveryPersonals: boolean;
+  postAssetRecoveryPersonalsResponse: unknown;
+  postAssetRecoveryPersonalsError: unknown;
+  isFetchingAssetRecoveryPersonals: boolean;
+  assetRecoveryPersonals: unknown[] | null;
+  assetRecoveryPersonalsMeta: ServerRecord | null;
+  isDeletingPersonalPropertyDetails: boolean;
+  deletingAssetRecoveryPersonalsError: string | null;
+  ARCameraImage: CapturedImage | null;
+  isActiveARCamera: boolean;
+};
+
+export function assetRecoveryStart(): AssetRecoveryState {
+  return {
+    assetRecoveryCurrentAddressItem: {},
+    isSavingAssetRecovery: false,
+    assetRecoverySuccess: null,
+    assetRecoveryError: null,
+    ARFormCurrentOrderRecovery: null,
+    isFetchingOrderRecovery: false,
+    NEWassetRecoveryFormOptions: {
+      recovered_by: [],
+      recovered_at: [],
+      lpexpire_month: [],
+      lpexpire_year: [],
+      police_agency_id: [],
+      lpr_company: [],
+      stored_at: [],
+      lpr_type: [
+        { id: 1, label: 'live' },
+        { id: 2, label: 'historical' },
+      ],
+    },
+    newARConditionFormOptions: { color: [], driveable: [] },
+    metaData: null,
+    isFetchingMetaData: false,
+    employees: [],
+    isEmployeeFetching: false,
+    orderAssignedEmployees: [],
+    isAssignedEmployeeFetching: false,
+    lienholderFields: [],
+    isFetchingLienHolderFields: false,
+    assetRecoveryPhotos: [],
+    postingAssetRecoveryPhotoNames: [],
+    postAssetRecoveryPhotosError: null,
+    currentlyDeletingAssetRecoveryPhotoId: null,
+    isFetchingAssetRecoveryPhotos: false,
+    fetchAssetRecoveryPhotosResponse: null,
+    isPuttingAssetRecoveryPhotosComplete: false,
+    puttingAssetRecoveryPhotosCompleteErrorMessage: null,
+    isRequestingAssetRecoveryComplete: false,
+    isPostingAssetRecoveryPersonals: false,
+    postAssetRecoveryPersonalsResponse: null,
+    postAssetRecoveryPersonalsError: null,
+    isFetchingAssetRecoveryPersonals: false,
+    assetRecoveryPersonals: null,
+    assetRecoveryPersonalsMeta: null,
+    isDeletingPersonalPropertyDetails: false,
+    deletingAssetRecoveryPersonalsError: null,
+    ARCameraImage: null,
+    isActiveARCamera: false,
+  };
+}
 
 // Slots that hold any number of photos; an upload to them shows a placeholder until it ends.
 const multiPhotoPlaceholders: Record<string, AssetRecoveryPhotoSlot> = {
