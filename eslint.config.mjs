@@ -47,7 +47,7 @@ const SUBSYSTEMS = [
   { root: 'work-lists', entries: [] },
   { root: 'asset-recovery', entries: ['options'] },
   ...['alert', 'analytics', 'appControl', 'backgroundRunner', 'biometrics', 'crashReports', 'dateDialog',
-    'deviceInfo', 'files', 'formFile', 'geocoder', 'geolocation', 'imageManipulator', 'imagePicker', 'linking',
+    'backButton', 'deviceInfo', 'files', 'formFile', 'geocoder', 'geolocation', 'imageManipulator', 'imagePicker', 'linking',
     'maps', 'camera', 'netInfo', 'notifications', 'otaUpdates', 'permissions', 'pushChannel', 'secureStore',
     'sqlite', 'webView'].map((service) => ({ root: `platform/${service}`, entries: [] })),
 ];

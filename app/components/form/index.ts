@@ -15,6 +15,7 @@ export { Autocomplete, type AutocompleteProps } from './Autocomplete';
 export { NewAddressServicesProvider, type NewAddressServices } from './newAddressServices';
 export { dwellingTypesArray } from './dwellingTypes';
 export { MultiSelect } from './MultiSelect';
+export { OptionPicker, type OptionPickerProps, type PickerOption } from './OptionPicker';
 export { MaskedInput } from './MaskedInput';
 export { MultiInput } from './MultiInput';
 export { ListItem, type ListItemProps } from './ListItem';

@@ -7,6 +7,7 @@ export {
 } from './dateHelpers';
 export { RESIZE_IMAGE_LIMIT_WIDTH } from './imageLimits';
 export { isNotImpersonating } from './isNotImpersonating';
+export { isFlagOn } from './flags';
 export { openDialer } from './openDialer';
 export { testProps, type TestProps } from './testProps';
 export { isValidCanadianZipCode, isValidateFiveDigitZipCode, isValidEmail } from './validators';
