@@ -46,8 +46,8 @@ const SUBSYSTEMS = [
   { root: 'case', entries: [] },
   { root: 'work-lists', entries: [] },
   { root: 'asset-recovery', entries: ['options'] },
-  ...['alert', 'analytics', 'appControl', 'backgroundRunner', 'biometrics', 'crashReports', 'dateDialog',
-    'backButton', 'deviceInfo', 'files', 'formFile', 'geocoder', 'geolocation', 'imageManipulator', 'imagePicker', 'linking',
+  ...['alert', 'analytics', 'appControl', 'backButton', 'backgroundRunner', 'biometrics', 'crashReports',
+    'dateDialog', 'deviceInfo', 'files', 'formFile', 'geocoder', 'geolocation', 'imageManipulator', 'imagePicker', 'linking',
     'maps', 'camera', 'netInfo', 'notifications', 'otaUpdates', 'permissions', 'pushChannel', 'secureStore',
     'sqlite', 'webView'].map((service) => ({ root: `platform/${service}`, entries: [] })),
 ];

@@ -4,6 +4,7 @@ import { shallowEqual } from 'react-redux';
 import { Button, createStyles } from '@/components';
 import { testProps } from '@/core/helpers';
 import { useAppSelector } from '@/core/store';
+import { useCaseOnShow } from './caseOnShow';
 import { headerCaseState, isOnHookLive, isOnline, type CaseEndPoint, type HeaderCaseState } from './headerState';
 
 export type AssignmentHeaderProps = {
@@ -61,11 +62,10 @@ function useHeaderStore() {
     ({ mapReducer: s }) => ({
       isConnected: s.isConnected,
       offlineMessage: s.offlineMessage,
-      assignmentDetails: s.assignmentDetails,
       addresses: s.addresses,
       isFetchingMetaData: s.isFetchingMetaData,
-      // The invalid-address report marks the stored case in place; reading the flag redraws on it.
-      invalidAddress: s.assignmentDetails?.invalidAddress,
+      // The report marks the case in place; its busy flag redraws the warning when it lands.
+      isInvalidatingAddresses: s.isInvalidatingAddresses,
     }),
     shallowEqual,
   );
@@ -74,9 +74,12 @@ function useHeaderStore() {
 /** The case screen's button row: back, on hook, invalid address, favourite, directions and the days open. */
 export function AssignmentHeader(props: AssignmentHeaderProps) {
   const store = useHeaderStore();
-  const [caseAtMount] = useState(() => store.assignmentDetails);
+  const assignmentDetails = useCaseOnShow();
+  // The invalid-address report marks the case in place; reading the flag redraws on it.
+  const invalidAddress = assignmentDetails?.invalidAddress;
+  const [caseAtMount] = useState(() => assignmentDetails);
   const lastState = useRef<HeaderCaseState | null>(null);
-  const { assignmentDetails, addresses, invalidAddress } = store;
+  const { addresses } = store;
   const state = useMemo(() => {
     // With no case stored the header keeps what it showed last.
     if (assignmentDetails || !lastState.current) {

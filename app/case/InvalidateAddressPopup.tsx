@@ -20,6 +20,8 @@ export type InvalidateAddressPopupProps = {
 };
 
 export const REASON_PLACEHOLDER = 'Select a reason';
+// The placeholder entry's value: choosing it clears the choice.
+const NO_REASON = '';
 const PINK = '#EC4080';
 
 const makeStyles = (theme: ThemePalette | null | undefined) =>
@@ -45,7 +47,7 @@ const makeStyles = (theme: ThemePalette | null | undefined) =>
 export function reasonOptions(reasons: readonly InvalidAddressReason[] | null | undefined): PickerOption[] {
   const sorted = sortInvalidAddressReasons(Array.isArray(reasons) ? [...reasons] : []);
   return [
-    { label: REASON_PLACEHOLDER, value: null },
+    { label: REASON_PLACEHOLDER, value: NO_REASON },
     ...sorted.map((reason) => ({ label: String(reason.name ?? ''), value: reason.id })),
   ];
 }
@@ -67,8 +69,8 @@ export function InvalidateAddressPopup(props: InvalidateAddressPopupProps) {
           <View style={styles.select}>
             <OptionPicker
               options={options}
-              value={selectedReason ?? null}
-              onValueChange={(value) => setSelectedReason(value ?? undefined)}
+              value={selectedReason ?? NO_REASON}
+              onValueChange={(value) => setSelectedReason(value === null || value === NO_REASON ? undefined : value)}
               placeholder={REASON_PLACEHOLDER}
               testID="assignment-screen-reason-modal-reason-select"
             />

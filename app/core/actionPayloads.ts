@@ -154,10 +154,10 @@ export type ActionPayloads = {
   };
   FETCH_DETAILS_FAILURE: Failed;
   FETCH_ALL_UPDATES_REQUEST: NoFields;
-  FETCH_ALL_UPDATES_SUCCESS: { payload: ReplyList };
+  FETCH_ALL_UPDATES_SUCCESS: { payload: ReplyList; orderId?: Id };
   FETCH_ALL_UPDATES_FAILURE: Failed;
   FETCH_ALL_PHOTOS_REQUEST: NoFields;
-  FETCH_ALL_PHOTOS_SUCCESS: { payload: ReplyList };
+  FETCH_ALL_PHOTOS_SUCCESS: { payload: ReplyList; orderId?: Id };
   FETCH_ALL_PHOTOS_FAILURE: Failed;
   NEW_CASE_UPDATE_REQUEST: NoFields;
   NEW_CASE_UPDATE_SUCCESS: { payload: CaseUpdate | null };

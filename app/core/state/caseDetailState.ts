@@ -46,6 +46,8 @@ export type CaseDetailState = {
   isLoadingAdvancedSearchDetails: boolean;
   updates: CaseUpdate[];
   photos: CasePhoto[];
+  /** The order whose updates and photos the two lists hold; null before any case opened. */
+  caseListsOrderId: number | string | null;
   isPosting: boolean;
   postCaseUpdateResponse: ServerRecord | null;
   postCaseUpdateError: unknown;
@@ -72,6 +74,7 @@ export function caseDetailStart(): CaseDetailState {
     isLoadingAdvancedSearchDetails: false,
     updates: [],
     photos: [],
+    caseListsOrderId: null,
     isPosting: false,
     postCaseUpdateResponse: null,
     postCaseUpdateError: null,
@@ -136,6 +139,23 @@ const newCaseUpdateSuccess: StateHandler<typeof NEW_CASE_UPDATE_SUCCESS> = (stat
   return { ...state, isPosting: false, updates, addresses };
 };
 
+/** A reply for another order than the case on show: the tabs of the open case must not show it. */
+function isOfAnotherCase(state: MapState, orderId: unknown): boolean {
+  const shown = state.assignmentDetails?.order_id;
+  return orderId !== undefined && shown !== undefined && shown !== null && !sameId(shown, orderId);
+}
+
+/** The update and photo lists for the order: kept when they are its own, emptied when they are another's. */
+function listsOf(
+  state: MapState,
+  orderId: unknown,
+): Pick<MapState, 'updates' | 'photos' | 'caseListsOrderId'> {
+  const { updates, photos, caseListsOrderId } = state;
+  if (orderId === undefined || orderId === null) return { updates, photos, caseListsOrderId };
+  if (sameId(caseListsOrderId, orderId)) return { updates, photos, caseListsOrderId };
+  return { updates: [], photos: [], caseListsOrderId: orderId as number | string };
+}
+
 const assignmentFields = (
   action: { payload?: Partial<AssignmentFields> },
   fallback: AssignmentFields,
@@ -164,19 +184,17 @@ export const caseDetailHandlers = {
   }),
 
   [FETCH_ALL_UPDATES_REQUEST]: (state) => ({ ...state, isFetching: true }),
-  [FETCH_ALL_UPDATES_SUCCESS]: (state, action) => ({
-    ...state,
-    updates: listOr<CaseUpdate>(action.payload),
-    isFetching: false,
-  }),
+  [FETCH_ALL_UPDATES_SUCCESS]: (state, action) =>
+    isOfAnotherCase(state, action.orderId)
+      ? { ...state, isFetching: false }
+      : { ...state, ...listsOf(state, action.orderId), updates: listOr<CaseUpdate>(action.payload), isFetching: false },
   [FETCH_ALL_UPDATES_FAILURE]: (state) => ({ ...state, isFetching: false }),
 
   [FETCH_ALL_PHOTOS_REQUEST]: (state) => ({ ...state, isFetching: true }),
-  [FETCH_ALL_PHOTOS_SUCCESS]: (state, action) => ({
-    ...state,
-    photos: listOr<CasePhoto>(action.payload),
-    isFetching: false,
-  }),
+  [FETCH_ALL_PHOTOS_SUCCESS]: (state, action) =>
+    isOfAnotherCase(state, action.orderId)
+      ? { ...state, isFetching: false }
+      : { ...state, ...listsOf(state, action.orderId), photos: listOr<CasePhoto>(action.payload), isFetching: false },
   [FETCH_ALL_PHOTOS_FAILURE]: (state) => ({ ...state, isFetching: false }),
   [FETCH_CASE_PHOTO_DETAILS_SUCCESS]: (state, action) =>
     isRecord(action.payload) ? { ...state, photos: [...state.photos, action.payload] } : state,
@@ -230,11 +248,10 @@ export const caseDetailHandlers = {
   [FETCH_QUICK_UPDATES_FAILURE]: (state) => ({ ...state, isFetchingQuickUpdates: false }),
 
   // A field the payload leaves out keeps its value on open and takes the closed value on close.
-  [SHOW_ASSIGNMENT_TABS]: (state, action) => ({
-    ...state,
-    showAssignmentTabs: true,
-    ...assignmentFields(action, state),
-  }),
+  [SHOW_ASSIGNMENT_TABS]: (state, action) => {
+    const fields = assignmentFields(action, state);
+    return { ...state, ...listsOf(state, fields.assignmentDetails?.order_id), showAssignmentTabs: true, ...fields };
+  },
   [HIDE_ASSIGNMENT_TABS]: (state, action) => ({
     ...state,
     showAssignmentTabs: false,

@@ -44,7 +44,7 @@ export const fetchPhotosByOrderId =
   async (dispatch) => {
     dispatch({ type: FETCH_ALL_PHOTOS_REQUEST });
     requestPlatform({ key: 'orderphotos', placeholders: { order_id: orderId } }, listData).then(
-      (photos) => dispatch({ type: FETCH_ALL_PHOTOS_SUCCESS, payload: photos }),
+      (photos) => dispatch({ type: FETCH_ALL_PHOTOS_SUCCESS, payload: photos, orderId }),
       (error: unknown) => dispatch(failureAction(FETCH_ALL_PHOTOS_FAILURE, error, 'fetchPhotosByOrderId')),
     );
   };
@@ -90,7 +90,7 @@ export const fetchUpdatesByOrderId =
       { key: 'orderupdates', placeholders: { order_id: orderId }, query: { direction: 'desc' } },
       listData,
     ).then(
-      (updates) => dispatch({ type: FETCH_ALL_UPDATES_SUCCESS, payload: updates }),
+      (updates) => dispatch({ type: FETCH_ALL_UPDATES_SUCCESS, payload: updates, orderId }),
       (error: unknown) => dispatch(failureAction(FETCH_ALL_UPDATES_FAILURE, error, 'fetchUpdatesByOrderId')),
     );
   };

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AssignmentTabsRoute } from '@/case';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { placeholderFor } from './PlaceholderScreen';
 import { STACK_SCREEN_OPTIONS, type DashboardStackParams } from './routes';
@@ -11,7 +12,7 @@ export function DashboardNavigator() {
     <Stack.Navigator initialRouteName="DashboardScreen" screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name="DashboardScreen" component={DashboardScreen} />
       <Stack.Screen name="AddressList" component={placeholderFor('AddressList')} />
-      <Stack.Screen name="AssignmentTabs" component={placeholderFor('AssignmentTabs')} />
+      <Stack.Screen name="AssignmentTabs" component={AssignmentTabsRoute} />
       <Stack.Screen name="AdvanceSearchScreen" component={placeholderFor('AdvanceSearchScreen')} />
       <Stack.Screen name="TodoList" component={TodoListNavigator} />
       <Stack.Screen name="camera" component={placeholderFor('camera')} />

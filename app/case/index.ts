@@ -1,0 +1,18 @@
+// The case screen and the pieces of it that other screens share.
+export { AssignmentTabs } from './AssignmentTabs';
+export { AssignmentTabsRoute } from './AssignmentTabsRoute';
+export { CaseInPlace, caseKey, useCaseInPlaceFlag, type CaseInPlaceProps } from './CaseInPlace';
+export type { CaseNavigation, CaseRoute, CaseScreenProps } from './caseScreenProps';
+export { caseTabRecords, tabButtonTestId, type TabRecord } from './caseTabs';
+export { InvalidateAddressPopup, type InvalidAddressReason, type InvalidateAddressPopupProps } from './InvalidateAddressPopup';
+export {
+  renderUtils,
+  collateralStatus,
+  isOpenStatus,
+  type BorrowerRecord,
+  type CollateralSummary,
+  type RenderStyles,
+  type ThemeHolder,
+} from './renderUtils';
+export { TabBar, type TabBarProps } from './TabBar';
+export { TabContent } from './TabContent';
