@@ -296,7 +296,7 @@ describe('the open case and its lists', () => {
 
 describe('the case screen as a route', () => {
   it("shows the route's case in its header and leaves the route on back", async () => {
-    const item = { ...(await caseDetails()), is_fav: 1 };
+    const item: CaseAddress = { ...(await caseDetails()), is_fav: 1 };
     const navigation = navigationStub();
     render(
       <Provider store={store}>

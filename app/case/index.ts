@@ -4,7 +4,11 @@ export { AssignmentTabsRoute } from './AssignmentTabsRoute';
 export { CaseInPlace, caseKey, useCaseInPlaceFlag, type CaseInPlaceProps } from './CaseInPlace';
 export type { CaseNavigation, CaseRoute, CaseScreenProps } from './caseScreenProps';
 export { caseTabRecords, tabButtonTestId, type TabRecord } from './caseTabs';
-export { InvalidateAddressPopup, type InvalidAddressReason, type InvalidateAddressPopupProps } from './InvalidateAddressPopup';
+export {
+  InvalidateAddressPopup,
+  type InvalidAddressReason,
+  type InvalidateAddressPopupProps,
+} from './InvalidateAddressPopup';
 export {
   renderUtils,
   collateralStatus,

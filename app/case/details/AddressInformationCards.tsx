@@ -6,14 +6,7 @@ import type { UserLocation } from '@/core/state';
 import type { ThemePalette } from '@/core/theme';
 import type { GeoPosition } from '@/platform/geolocation';
 import { renderUtils, type BorrowerRecord, type RenderStyles } from '../renderUtils';
-import {
-  addressLines,
-  canViewInMap,
-  distinctCollaterals,
-  firstStatus,
-  orderTypeOf,
-  shownDate,
-} from './detailsValues';
+import { addressLines, canViewInMap, distinctCollaterals, firstStatus, orderTypeOf, shownDate } from './detailsValues';
 import { viewInMap } from './viewInMap';
 
 type CaseRecord = Record<string, unknown>;
@@ -53,7 +46,13 @@ const recordOf = (value: unknown): CaseRecord | undefined =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as CaseRecord) : undefined;
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
-function Card({ testId, style, title, right, children }: {
+function Card({
+  testId,
+  style,
+  title,
+  right,
+  children,
+}: {
   testId: string;
   style: object;
   title: string;

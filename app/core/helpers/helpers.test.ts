@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { fakeLinking } from '@/platform/linking/fake';
 import { LOGOUT_SUCCESS, UPDATE_AS_IMPERSONATING } from '../actionTypes';
 import type { SessionState } from '../state/mapState';
 import { store } from '../store';
@@ -97,17 +97,18 @@ describe('postal codes', () => {
 });
 
 describe('openDialer', () => {
+  beforeEach(() => fakeLinking.reset());
+
   it('opens the dialer on the number', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     await expect(openDialer('5551234')).resolves.toBe(true);
-    expect(open).toHaveBeenCalledWith('tel:5551234');
+    expect(fakeLinking.opened).toEqual(['tel:5551234']);
   });
 
   it('does nothing for an empty number and reports a dialer that cannot open', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no handler'));
+    fakeLinking.refuseWith(() => new Error('no handler'));
     await expect(openDialer('')).resolves.toBe(false);
-    expect(open).not.toHaveBeenCalled();
     await expect(openDialer('5551234')).resolves.toBe(false);
+    expect(fakeLinking.opened).toEqual([]);
   });
 });
 

@@ -146,10 +146,7 @@ function isOfAnotherCase(state: MapState, orderId: unknown): boolean {
 }
 
 /** The update and photo lists for the order: kept when they are its own, emptied when they are another's. */
-function listsOf(
-  state: MapState,
-  orderId: unknown,
-): Pick<MapState, 'updates' | 'photos' | 'caseListsOrderId'> {
+function listsOf(state: MapState, orderId: unknown): Pick<MapState, 'updates' | 'photos' | 'caseListsOrderId'> {
   const { updates, photos, caseListsOrderId } = state;
   if (orderId === undefined || orderId === null) return { updates, photos, caseListsOrderId };
   if (sameId(caseListsOrderId, orderId)) return { updates, photos, caseListsOrderId };
