@@ -64,7 +64,7 @@ export async function refreshDetails(
     }
     if (!props.isFromAdvancedSearch && current) {
       // A failure has been told by the creator; the later steps wait for the next change.
-      const list = await dispatch(fetchAddressesDetails([current as { id?: unknown }]));
+      const list = await dispatch(fetchAddressesDetails([current]));
       if (Array.isArray(list) && list.length > 0) next = current = list[0] as CaseAddress;
     }
   }
