@@ -205,6 +205,8 @@ describe('the certification badge', () => {
 });
 
 describe('the recently viewed strip', () => {
+  const CASE_SCREEN = 'assignment-screen';
+
   async function withViewedEntry() {
     const user = await atDashboard();
     const entry = state().addresses[0] as { id: number; vin?: string };
@@ -220,7 +222,7 @@ describe('the recently viewed strip', () => {
     await act(async () => untilTrue(() => state().assignmentDetails !== null));
     expect(state().assignmentDetails).toMatchObject({ id: entry.id });
     expect(state().isShowAllCollateralInAssignmentTabs).toBe(true);
-    expect(await screen.findByTestId(placeholderTestId('AssignmentTabs'))).toBeTruthy();
+    expect(await screen.findByTestId(CASE_SCREEN)).toBeTruthy();
     await act(async () =>
       untilTrue(() => Array.isArray(state().viewedAddresses) && state().viewedAddresses!.length > 0),
     );
@@ -229,13 +231,21 @@ describe('the recently viewed strip', () => {
     ]);
     expect(screen.queryByText('Loading...')).toBeNull();
 
-    // A tab press closes the case; the dashboard then draws any case opened in place elsewhere.
+    // A tab press closes the case, and with it the dashboard's own flag: a case that another
+    // screen opens in place afterwards is not drawn over the dashboard.
     fireEvent.press(screen.getByTestId(tabButtonTestId('dashboard')));
-    expect(screen.queryByTestId(placeholderTestId('AssignmentTabs'))).toBeNull();
+    expect(screen.queryByTestId(CASE_SCREEN)).toBeNull();
     await act(async () => {
       await store.dispatch(showAssignmentTabs({ addressItem: { id: entry.id } }));
     });
-    expect(screen.getByTestId(placeholderTestId('AssignmentTabs'))).toBeTruthy();
+    expect(screen.queryByTestId(CASE_SCREEN)).toBeNull();
+
+    // The case's own back button closes it too; the next open from the strip shows it again.
+    await act(async () => fireEvent.press(screen.getByText(String(entry.vin ?? 'NOVIN').slice(-6))));
+    expect(await screen.findByTestId(CASE_SCREEN)).toBeTruthy();
+    fireEvent.press(screen.getByTestId('assignment-screen-header-back-button'));
+    expect(screen.queryByTestId(CASE_SCREEN)).toBeNull();
+    expect(state().assignmentDetails).toBeNull();
   });
 
   it.each([
@@ -252,6 +262,6 @@ describe('the recently viewed strip', () => {
     await act(async () => untilTrue(() => screen.queryByText('Loading...') === null));
     expect(fakeAlert.last()?.title).toBe(alertTitle);
     expect(state().assignmentDetails).toBeNull();
-    expect(screen.queryByTestId(placeholderTestId('AssignmentTabs'))).toBeNull();
+    expect(screen.queryByTestId(CASE_SCREEN)).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, View } from 'react-native';
+import { CaseInPlace, useCaseInPlaceFlag } from '@/case';
 import { createStyles, Loader, TopBanner, usePalette } from '@/components';
 import { IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
 import { storeViewedAddress } from '@/core/lists';
@@ -13,7 +14,6 @@ import {
   setViewedAddresses,
   showAssignmentTabs,
 } from '@/services/api';
-import { CaseInPlace } from '../common/CaseInPlace';
 import { OfflineStrip } from '../common/OfflineStrip';
 import { FeedbackScreen } from '../feedback/FeedbackScreen';
 import { CertificationPopup } from './CertificationPopup';
@@ -43,12 +43,11 @@ export function DashboardScreen() {
   const isServerReachable = useAppSelector((root) => root.mapReducer.isServerReachable);
   const isImpersonated = useAppSelector((root) => root.mapReducer.isImpersonated);
   const nightModeStatus = useAppSelector((root) => root.mapReducer.nightModeStatus);
-  const assignmentDetails = useAppSelector((root) => root.mapReducer.assignmentDetails);
-  const addresses = useAppSelector((root) => root.mapReducer.addresses);
 
   const [carsPopup, setCarsPopup] = useState<CarsPopup>({ open: false, message: '', link: null });
   const [showFeedbackModal, setShowFeedbackModal] = useState(false);
-  const [showAddressDetailsScreen, setShowAddressDetailsScreen] = useState(false);
+  // Raised by an open from the strip and lowered when that case closes, so cases other screens open stay theirs.
+  const [showAddressDetailsScreen, raiseAddressDetailsScreen] = useCaseInPlaceFlag();
   const [isFetching, setIsFetching] = useState(false);
   const mounted = useRef(true);
 
@@ -82,12 +81,12 @@ export function DashboardScreen() {
       const first = details[0];
       if (!first || typeof first !== 'object') return;
       await dispatch(showAssignmentTabs({ addressItem: first as Record<string, unknown> }, true));
-      if (mounted.current) setShowAddressDetailsScreen(true);
+      if (mounted.current) raiseAddressDetailsScreen();
       if (user?.id === undefined || user.id === null) return;
       const viewed = await storeViewedAddress(user.id, { vin: entry.vin ?? null, id: entry.id }).catch(() => null);
       if (viewed) void dispatch(setViewedAddresses(viewed));
     },
-    [dispatch, user],
+    [dispatch, user, raiseAddressDetailsScreen],
   );
 
   return (
@@ -122,9 +121,7 @@ export function DashboardScreen() {
         enrollLink={carsPopup.link}
         onClose={() => setCarsPopup((popup) => ({ ...popup, open: false }))}
       />
-      {showAddressDetailsScreen && assignmentDetails ? (
-        <CaseInPlace addressItem={assignmentDetails} addresses={addresses} />
-      ) : null}
+      <CaseInPlace when={showAddressDetailsScreen} navigation={navigation} />
       {isServerReachable ? <Loader isLoading={isFetching} /> : null}
     </View>
   );
