@@ -52,9 +52,9 @@ export function iconSvg(path: string): string | undefined {
 
 /**
  * The company's icon settings as the settings reply carries them: the override names, the case
- * types by id and the address types by key, each with a path on this host.
+ * types by id and the address types by key, each with a path on this host, and the client colours.
  */
-export function standInIconSettings(): { name: string; path: string }[] {
+export function standInIconSettings(): ({ name: string; path: string } | { name: string; color: string })[] {
   return [
     { name: 'newaddressnew_address', path: 'markers/new-address.svg' },
     { name: 'dwellingpick_up', path: 'markers/pickup.svg' },
@@ -68,5 +68,10 @@ export function standInIconSettings(): { name: string; path: string }[] {
     { name: 'dwellingwork', path: 'markers/address-work.svg' },
     { name: 'dwellingrelative', path: 'markers/address-relative.svg' },
     { name: 'dwellingother', path: 'markers/address-other.svg' },
+    // Colour-only entries: the tint of each client's markers.
+    { name: 'client_301', color: '#1d4ed8' },
+    { name: 'client_302', color: '#b45309' },
+    { name: 'client_303', color: '#047857' },
+    { name: 'client_304', color: '#7e22ce' },
   ];
 }

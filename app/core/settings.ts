@@ -25,6 +25,8 @@ export type Settings = {
   mapApiKey: string;
   /** Base URL of the reverse-geocoding service that the web build asks, without a trailing "/". */
   geocoderHost: string;
+  /** Base URL of the browser map's styles, without a trailing "/"; the map adds "/standard.json" and the like. */
+  mapStyleUrl: string;
   supportHelpline: string;
   /** The certification body's enrolment page, opened from the dashboard's certification popup. */
   carsEnrollLink: string;
@@ -125,6 +127,7 @@ export function resolveSettings(values: SettingValues, pageOrigin?: string): Set
     databasePassword: text('TOLVY_DATABASE_PASSWORD'),
     mapApiKey: text('TOLVY_MAP_API_KEY'),
     geocoderHost: hostOr('TOLVY_GEOCODER_HOST', `${apiHost}/geocode`),
+    mapStyleUrl: hostOr('TOLVY_MAP_STYLE_URL', `${apiHost}/map-styles`),
     supportHelpline: text('TOLVY_SUPPORT_HELPLINE'),
     carsEnrollLink: hostOr('TOLVY_CARS_ENROLL_LINK', `${webPlatformHost}/cars_enroll`),
     carsSite: text('TOLVY_CARS_SITE').trim() || hostOr('TOLVY_CARS_ENROLL_LINK', webPlatformHost),

@@ -11,3 +11,5 @@ export {
 } from './currentUserLocation';
 export { openDirectionsInRoutingApp } from './openDirectionsInRoutingApp';
 export type { Destination } from './directionLinks';
+export { MapScreen } from './screen/MapScreen';
+export { RecentlyViewed, type RecentlyViewedEntry } from './RecentlyViewed';

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import { iconSvg } from '../mapIcons';
+import { isMapStyleName, mapStyle } from '../mapStyles';
 import { reverseGeocode } from '../geocode';
 import { helpDeskRoutes } from './helpDesk';
 import { weatherRoutes } from './weather';
@@ -7,6 +8,7 @@ import { webPlatformPageRoutes } from './webPlatformPages';
 
 export const ICON_BASE = '/icons';
 export const GEOCODE_BASE = '/geocode';
+export const MAP_STYLE_BASE = '/map-styles';
 
 // A repeated query parameter arrives as a list, which these services do not take.
 const single = (value: string | string[] | undefined) => (typeof value === 'string' ? value : undefined);
@@ -30,6 +32,13 @@ export async function outsideServiceRoutes(app: FastifyInstance): Promise<void> 
       return reverseGeocode(single(request.query.latlng), single(request.query.key));
     },
   );
+
+  app.get<{ Params: { name: string } }>(`${MAP_STYLE_BASE}/:name`, async (request, reply) => {
+    open(reply);
+    const name = request.params.name.replace(/\.json$/, '');
+    if (!isMapStyleName(name)) return reply.code(404).send({ message: 'No such style' });
+    return reply.header('Cache-Control', 'public, max-age=3600').send(mapStyle(name));
+  });
 
   await weatherRoutes(app);
   await helpDeskRoutes(app);

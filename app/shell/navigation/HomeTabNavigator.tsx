@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { MapScreen } from '@/map';
 import { DashboardNavigator } from './DashboardNavigator';
 import { HomeTabBar } from './HomeTabBar';
 import { placeholderFor } from './PlaceholderScreen';
@@ -16,7 +17,7 @@ export function HomeTabNavigator() {
       tabBar={(props) => <HomeTabBar {...props} />}
     >
       <Tabs.Screen name="DashboardNavigator" component={DashboardNavigator} />
-      <Tabs.Screen name="MapNavigator" component={placeholderFor('MapNavigator')} />
+      <Tabs.Screen name="MapNavigator" component={MapScreen} />
       <Tabs.Screen name="AdvanceSearch" component={placeholderFor('AdvanceSearch')} />
       <Tabs.Screen name="Filters" component={placeholderFor('Filters')} />
       <Tabs.Screen name="Messages" component={placeholderFor('Messages')} />

@@ -1,0 +1,124 @@
+import {
+  ADDRESSES_DOOR_KNOCK_ID,
+  ADDRESSES_TYPE_ICON_PREFIX_STRING,
+  ADDRESSES_UNIT_SPOTTED_ID,
+  CASE_TYPE_ICON_PREFIX_STRING,
+  CLIENT_COLOR_MAPPING_PREFIX_STRING,
+  OVERRIDE_ICON_DOOR_KNOCK,
+  OVERRIDE_ICON_NEW_ADDRESSES,
+  OVERRIDE_ICON_PICKUP,
+  OVERRIDE_ICON_UNIT_SPOTTED,
+} from '@/core/constants/markerIcons';
+import type { IconSetting } from '@/core/state/recordTypes';
+
+export type AddressRow = Record<string, unknown>;
+
+/** "NA": the settings hold no such entry. */
+export type IconSlot = IconSetting | 'NA' | undefined;
+
+/**
+ * The screen's four override-icon slots. They are filled by the first row that needs them once the
+ * icon settings hold entries, and emptied whenever the settings change, so an entry added or
+ * removed later shows at the next drawing.
+ */
+export type OverrideIconCache = {
+  settings: readonly IconSetting[] | undefined;
+  newAddress: IconSlot;
+  pickup: IconSlot;
+  unitSpotted: IconSlot;
+  doorKnock: IconSlot;
+};
+
+export const createOverrideIconCache = (): OverrideIconCache => ({
+  settings: undefined,
+  newAddress: undefined,
+  pickup: undefined,
+  unitSpotted: undefined,
+  doorKnock: undefined,
+});
+
+/** The icon settings by name (first entry of each name), built once per drawing. */
+export type IconIndex = {
+  settings: readonly IconSetting[];
+  first: Map<string, IconSetting>;
+  all: Map<string, IconSetting[]>;
+};
+
+export function indexIconSettings(settings: readonly IconSetting[] | null | undefined): IconIndex {
+  const list = Array.isArray(settings) ? settings : [];
+  const first = new Map<string, IconSetting>();
+  const all = new Map<string, IconSetting[]>();
+  for (const entry of list) {
+    if (!entry || typeof entry.name !== 'string') continue;
+    if (!first.has(entry.name)) first.set(entry.name, entry);
+    const same = all.get(entry.name);
+    if (same) same.push(entry);
+    else all.set(entry.name, [entry]);
+  }
+  return { settings: list, first, all };
+}
+
+type SlotName = 'newAddress' | 'pickup' | 'unitSpotted' | 'doorKnock';
+
+function throughSlot(cache: OverrideIconCache, index: IconIndex, slot: SlotName, name: string): IconSetting[] {
+  if (cache.settings !== index.settings) {
+    // New settings: what the slots hold may no longer be so.
+    cache.settings = index.settings;
+    cache.newAddress = cache.pickup = cache.unitSpotted = cache.doorKnock = undefined;
+  }
+  const held = cache[slot];
+  if (held === 'NA') return [];
+  if (held) return [held];
+  const found = index.first.get(name);
+  // While the settings are empty nothing is known yet: leave the slot for a later drawing.
+  if (index.settings.length > 0) cache[slot] = found ? { ...found } : 'NA';
+  return found ? [found] : [];
+}
+
+const isSet = (value: unknown) => value !== undefined && value !== null && value !== 0 && value !== '' && value !== '0';
+
+/** The entries that give the row's icon by the override and case-type rules; empty when none applies. */
+export function returnCaseTypeOverrideIconArray(
+  row: AddressRow,
+  index: IconIndex,
+  cache: OverrideIconCache,
+): IconSetting[] {
+  if ('last_address_update_created_at' in row) {
+    const last = row.last_address_update_created_at;
+    if (last === null || last === '') {
+      const found = throughSlot(cache, index, 'newAddress', OVERRIDE_ICON_NEW_ADDRESSES);
+      if (found.length) return found;
+    }
+  }
+  if (isSet(row.is_pickup)) {
+    const found = throughSlot(cache, index, 'pickup', OVERRIDE_ICON_PICKUP);
+    if (found.length) return found;
+  }
+  if (row.priority === ADDRESSES_UNIT_SPOTTED_ID) {
+    const found = throughSlot(cache, index, 'unitSpotted', OVERRIDE_ICON_UNIT_SPOTTED);
+    if (found.length) return found;
+  } else if (row.priority === ADDRESSES_DOOR_KNOCK_ID) {
+    const found = throughSlot(cache, index, 'doorKnock', OVERRIDE_ICON_DOOR_KNOCK);
+    if (found.length) return found;
+  }
+  const caseType = row.order_type_id;
+  if (caseType !== undefined && caseType !== null && caseType !== '') {
+    return index.all.get(`${CASE_TYPE_ICON_PREFIX_STRING}${String(caseType)}`) ?? [];
+  }
+  return [];
+}
+
+/** The address-type entries of a row: "dwelling" and its `category_type` without whitespace. */
+export function addressTypeIcons(row: AddressRow, index: IconIndex): IconSetting[] {
+  const type = row.category_type;
+  if (typeof type !== 'string' && typeof type !== 'number') return [];
+  return index.all.get(`${ADDRESSES_TYPE_ICON_PREFIX_STRING}${String(type).replace(/\s/g, '')}`) ?? [];
+}
+
+/** The client's marker colour, when its entry has one. */
+export function clientColour(row: AddressRow, index: IconIndex): string | undefined {
+  const client = row.client_id;
+  if (client === undefined || client === null || client === '') return undefined;
+  const colour = index.first.get(`${CLIENT_COLOR_MAPPING_PREFIX_STRING}${String(client)}`)?.color;
+  return typeof colour === 'string' && colour !== '' ? colour : undefined;
+}

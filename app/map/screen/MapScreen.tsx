@@ -1,0 +1,246 @@
+import {
+  useIsFocused,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+import { Loader } from '@/components/Loader';
+import { awsS3Icons } from '@/core/config/serviceConfig';
+import { settings } from '@/core/settings';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { maps, type MapHandle } from '@/platform/maps';
+import { buildMarkerSet, type MapMarkerItem } from '../markers/markerSet';
+import { createOverrideIconCache, type AddressRow } from '../markers/iconChoice';
+import { isMapLoaderShown, loaderJobText } from '../mapView/loaderText';
+import { mapScreenStyles } from '../mapView/mapScreenStyles';
+import { MAX_ZOOM_LEVEL, mapStyleRules } from '../mapView/mapStyles';
+import { MapControls } from './MapControls';
+import { MarkerPopupStandIn } from './MarkerPopupStandIn';
+import { useMapActions } from './useMapActions';
+import { useMapLifecycle } from './useMapLifecycle';
+import { useMissingIcons } from './useMissingIcons';
+
+maps.configure({ styleBaseUrl: settings.mapStyleUrl });
+
+/** The store fields the map screen reads. */
+export function useMapStore() {
+  return useAppSelector(
+    ({ mapReducer: s }) => ({
+      addresses: s.addresses,
+      sortedAddresses: s.sortedAddresses,
+      serverSideFilter: s.serverSideFilter,
+      favAddresses: s.favAddresses,
+      showFavorites: s.showFavorites,
+      selectedFilters: s.selectedFilters,
+      iconSettingsDataArray: s.iconSettingsDataArray,
+      mapMarkerIcons: s.mapMarkerIcons,
+      user: s.user,
+      userLocation: s.userLocation,
+      isServerReachable: s.isServerReachable,
+      isPusherConnected: s.isPusherConnected,
+      addressesDetails: s.addressesDetails,
+      isFetchingAddressesDetails: s.isFetchingAddressesDetails === true,
+      isFetching: s.isFetching,
+      isFetchingAllAddress: s.isFetchingAllAddress,
+      isFetchingUserTodoCollaterals: s.isFetchingUserTodoCollaterals,
+      isFetchingOrderDetail: s.isFetchingOrderDetail,
+      isInvalidatingAddresses: s.isInvalidatingAddresses,
+      isPostingFavReq: s.isPostingFavReq,
+      isPostingCollateralUpdate: s.isPostingCollateralUpdate,
+      currentScreen: s.currentScreen,
+      assignmentDetails: s.assignmentDetails,
+      isShowsPointsOfInterest: s.isShowsPointsOfInterest,
+      isImpersonated: s.isImpersonated,
+    }),
+    shallowEqual,
+  );
+}
+
+export type MapStore = ReturnType<typeof useMapStore>;
+
+/** The screen's own state, shared by its lifecycle and its handlers. */
+export function useMapScreenState() {
+  const [showPopup, setShowPopup] = useState(false);
+  const [scaleMarker, setScaleMarker] = useState(false);
+  const [addressItem, setAddressItem] = useState<AddressRow | null>(null);
+  const [filteredAddressArray, setFilteredAddressArray] = useState<AddressRow[]>([]);
+  const [isShowMarkerPopUpLoaders, setIsShowMarkerPopUpLoaders] = useState(false);
+  const [searchStr, setSearchStr] = useState('');
+  const [locationToggleStatus, setLocationToggleStatus] = useState(false);
+  const [mapeTypeViw, setMapeTypeViw] = useState('standard');
+  const [isMakeReloadControllerRed, setIsMakeReloadControllerRed] = useState(false);
+  const [clickedMarkerStatus, setClickedMarkerStatus] = useState(false);
+  const [isLoaderActive, setIsLoaderActive] = useState(false);
+  const [scrollToAddress, setScrollToAddress] = useState<unknown>(null);
+  return {
+    showPopup,
+    setShowPopup,
+    scaleMarker,
+    setScaleMarker,
+    addressItem,
+    setAddressItem,
+    filteredAddressArray,
+    setFilteredAddressArray,
+    isShowMarkerPopUpLoaders,
+    setIsShowMarkerPopUpLoaders,
+    searchStr,
+    setSearchStr,
+    locationToggleStatus,
+    setLocationToggleStatus,
+    mapeTypeViw,
+    setMapeTypeViw,
+    isMakeReloadControllerRed,
+    setIsMakeReloadControllerRed,
+    clickedMarkerStatus,
+    setClickedMarkerStatus,
+    isLoaderActive,
+    setIsLoaderActive,
+    scrollToAddress,
+    setScrollToAddress,
+  };
+}
+
+export type MapScreenState = ReturnType<typeof useMapScreenState>;
+
+// While another tab is in front the screen keeps its last drawing: only the focused map draws.
+const WhileFocused = memo(
+  function WhileFocused({ children }: { focused: boolean; children: ReactNode }) {
+    return <>{children}</>;
+  },
+  (_before, after) => !after.focused,
+);
+
+/** The Map tab: the agent's open case addresses as markers, with the map's controls over them. */
+export function MapScreen() {
+  const focused = useIsFocused();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const dispatch = useAppDispatch();
+  const store = useMapStore();
+  const state = useMapScreenState();
+  const mapRef = useRef<MapHandle>(null);
+  const iconCache = useRef(createOverrideIconCache());
+
+  const actions = useMapActions({ store, state, dispatch, navigation, mapRef });
+  const lifecycle = useMapLifecycle({ store, state, actions, dispatch, navigation, route, mapRef });
+  const pressRef = useRef(actions.handleClickedMarkerPress);
+  pressRef.current = actions.handleClickedMarkerPress;
+  const onMarkerPress = useCallback((row: AddressRow) => pressRef.current(row), []);
+
+  const { fetchedIcons, noteMissing } = useMissingIcons();
+  const lastMarkers = useRef<MapMarkerItem[]>([]);
+  const markers = useMemo(() => {
+    if (!focused) return lastMarkers.current;
+    lastMarkers.current = buildMarkerSet(
+      {
+        addresses: store.addresses,
+        favAddresses: store.favAddresses,
+        sortedAddresses: store.sortedAddresses,
+        showFavorites: store.showFavorites,
+        serverSideFilter: store.serverSideFilter,
+        selectedFilters: store.selectedFilters,
+        iconSettingsDataArray: store.iconSettingsDataArray,
+        mapMarkerIcons: store.mapMarkerIcons,
+        isServerReachable: store.isServerReachable,
+        user: store.user,
+        addressItem: state.addressItem,
+        scaleMarker: state.scaleMarker,
+        searchStr: state.searchStr,
+        iconHost: awsS3Icons,
+        fetchedIcons,
+        onPress: onMarkerPress,
+      },
+      iconCache.current,
+    );
+    return lastMarkers.current;
+  }, [
+    focused,
+    store.addresses,
+    store.favAddresses,
+    store.sortedAddresses,
+    store.showFavorites,
+    store.serverSideFilter,
+    store.selectedFilters,
+    store.iconSettingsDataArray,
+    store.mapMarkerIcons,
+    store.isServerReachable,
+    store.user,
+    state.addressItem,
+    state.scaleMarker,
+    state.searchStr,
+    fetchedIcons,
+    onMarkerPress,
+  ]);
+  useEffect(() => noteMissing(markers), [markers, noteMissing]);
+
+  const mapType = state.mapeTypeViw === 'satellite' ? 'satellite' : 'standard';
+  const isNightMode = store.user?.is_nightmode;
+  const customMapStyle = useMemo(
+    () => mapStyleRules(mapType, isNightMode, store.isShowsPointsOfInterest),
+    [mapType, isNightMode, store.isShowsPointsOfInterest],
+  );
+
+  const styles = mapScreenStyles();
+  const caseScreenOpen = store.assignmentDetails !== null && store.assignmentDetails !== undefined;
+  const loaderShown = isMapLoaderShown({ ...store, isLoaderActive: state.isLoaderActive, caseScreenOpen });
+  const popupShown = state.showPopup && state.filteredAddressArray.length > 0;
+
+  return (
+    <WhileFocused focused={focused}>
+      <View style={styles.screen} testID="map-screen">
+        {loaderShown ? <Loader isLoading text={loaderJobText(store)} /> : null}
+        {store.user && store.userLocation && lifecycle.initialRegion ? (
+          <maps.MapView
+            ref={mapRef}
+            testID="map-screen-map"
+            style={styles.map}
+            initialRegion={lifecycle.initialRegion}
+            mapType={mapType}
+            customMapStyle={customMapStyle}
+            showsPointsOfInterest={store.isShowsPointsOfInterest}
+            showsUserLocation
+            followsUserLocation={state.locationToggleStatus}
+            zoomEnabled={!state.showPopup}
+            scrollEnabled
+            maxZoomLevel={MAX_ZOOM_LEVEL}
+            markers={markers}
+            onPress={actions.onMapPress}
+            onPanDrag={actions.onMapRegionChange}
+            onUserLocationChange={actions.userLocationChanged}
+          />
+        ) : null}
+        {popupShown ? (
+          <MarkerPopupStandIn
+            addressArray={state.filteredAddressArray}
+            isFetchingAddressesDetails={state.isShowMarkerPopUpLoaders}
+            onClose={actions.handleMarkerPopupClose}
+            onDetailsPress={actions.handleDetailsPress}
+          />
+        ) : null}
+        <View style={styles.statusBarStrip} />
+        <MapControls
+          styles={styles}
+          isImpersonated={store.isImpersonated}
+          isServerReachable={store.isServerReachable}
+          isPusherConnected={store.isPusherConnected}
+          showPopup={state.showPopup}
+          searchStr={state.searchStr}
+          onSearchChange={state.setSearchStr}
+          locationToggleStatus={state.locationToggleStatus}
+          showFavorites={store.showFavorites}
+          isSatellite={state.mapeTypeViw !== 'standard'}
+          isMakeReloadControllerRed={state.isMakeReloadControllerRed}
+          onLocationPress={actions.onCurrentLocationButtonPress}
+          onFavoritePress={actions.handleFavorite}
+          onSatellitePress={actions.handeleMapViewType}
+          onReloadPress={actions.handleReloadAddresses}
+          openAddressDetailsScreen={actions.openAddressDetailsScreen}
+        />
+      </View>
+    </WhileFocused>
+  );
+}

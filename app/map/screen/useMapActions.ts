@@ -1,0 +1,177 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { RefObject } from 'react';
+import { showPermissionAlert } from '@/components/showPermissionAlert';
+import { GEOLOCATION_OPTIONS_GEO_SEVICE, GPS_DISABLED_MESSAGE, LATITUDE_DELTA, LONGITUDE_DELTA, PERMISSIONS_MESSAGE } from '@/core/constants';
+import { storeViewedAddress } from '@/core/lists/recentlyViewed';
+import { createSummaryPopupDataForInitialLoading } from '@/core/lists/offlineRecords';
+import type { AppDispatch } from '@/core/store';
+import { geolocation } from '@/platform/geolocation';
+import type { LatLng, MapHandle } from '@/platform/maps';
+import { fetchAddresses, fetchAddressesDetails } from '@/services/api/addressCreators';
+import { hideAssignmentTabs, showAssignmentTabs } from '@/services/api/casePanelActions';
+import { hideModal, setViewedAddresses } from '@/services/api/displayActions';
+import { filterFavAddresses } from '@/services/api/filterActions';
+import { getUserLocation } from '@/services/api/weatherCreators';
+import { checkAndRequestForLocationPermission } from '../checkAndRequestForLocationPermission';
+import { isLocationEnabled } from '../currentUserLocation';
+import type { AddressRow } from '../markers/iconChoice';
+import type { RecentlyViewedEntry } from '../RecentlyViewed';
+import type { MapScreenState, MapStore } from './MapScreen';
+import { storeMapType } from './mapType';
+import { rowsForMarkerPress } from './popupRows';
+
+export type MapActionsInput = {
+  store: MapStore;
+  state: MapScreenState;
+  dispatch: AppDispatch;
+  navigation: NavigationProp<ParamListBase>;
+  mapRef: RefObject<MapHandle | null>;
+};
+
+const regionAround = (position: LatLng) => ({ ...position, latitudeDelta: LATITUDE_DELTA, longitudeDelta: LONGITUDE_DELTA });
+
+async function latestFix(): Promise<LatLng | undefined> {
+  try {
+    const fix = await geolocation.getCurrentPosition({ ...GEOLOCATION_OPTIONS_GEO_SEVICE, maximumAge: 750, timeout: 750 });
+    const { latitude, longitude } = fix.coords;
+    return latitude && longitude ? { latitude, longitude } : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** What the screen does when the user presses something on it. */
+export function useMapActions({ store, state, dispatch, navigation, mapRef }: MapActionsInput) {
+  const userId = store.user?.id;
+  const sourceList = () => (store.serverSideFilter ? store.sortedAddresses : store.addresses);
+
+  const recordViewed = async (entry: RecentlyViewedEntry) => {
+    if (userId === undefined || userId === null) return;
+    try {
+      const list = await storeViewedAddress(userId, { vin: entry.vin, id: entry.id } as never);
+      await dispatch(setViewedAddresses(list as unknown[]));
+    } catch {
+      // The strip keeps its list; the view is recorded with the next press.
+    }
+  };
+
+  /** Opens the popup of every open row at the address's position (or every search result). */
+  const handleMarkerPress = async (address: AddressRow) => {
+    const rows = rowsForMarkerPress(address, { ...store, searchStr: state.searchStr, user: store.user });
+    const summary = createSummaryPopupDataForInitialLoading(rows);
+    if (summary.length === 0) return;
+    state.setShowPopup(true);
+    state.setScaleMarker(true);
+    state.setAddressItem(address);
+    state.setFilteredAddressArray(summary);
+    state.setIsShowMarkerPopUpLoaders(true);
+    // Not awaited: the details replace the summary rows when they come (a failure shows its own alert).
+    dispatch(fetchAddressesDetails(rows, true)).catch(() => undefined);
+  };
+
+  const handleClickedMarkerPress = (row: AddressRow) => {
+    if (!(state.showPopup && state.addressItem && state.addressItem.id === row.id)) void handleMarkerPress(row);
+    if (!state.scrollToAddress) void recordViewed({ vin: row.vin, id: row.id });
+  };
+
+  const onMapPress = () => {
+    if (!state.showPopup && state.scaleMarker) state.setScaleMarker(false);
+  };
+
+  const onMapRegionChange = () => {
+    if (state.locationToggleStatus) state.setLocationToggleStatus(false);
+  };
+
+  const userLocationChanged = () => {
+    if (!state.locationToggleStatus) return;
+    void latestFix().then((fix) => fix && mapRef.current?.animateToRegion(regionAround(fix), 750));
+  };
+
+  const handleMarkerPopupClose = () => {
+    state.setShowPopup(false);
+    state.setClickedMarkerStatus(false);
+    void dispatch(hideModal(5));
+  };
+
+  const handleDetailsPress = (row: AddressRow) => {
+    state.setShowPopup(false);
+    state.setClickedMarkerStatus(true);
+    void dispatch(showAssignmentTabs({ addressItem: row } as never));
+  };
+
+  const handleAssignmentTabsClose = () => {
+    void dispatch(hideAssignmentTabs());
+    state.setShowPopup(true);
+  };
+
+  const handleFavorite = () => {
+    void dispatch(filterFavAddresses(sourceList(), !store.showFavorites, 4));
+    navigation.navigate('MapNavigator', { status: 2 });
+  };
+
+  const handleReloadAddresses = () => {
+    if (userId === undefined || userId === null || !store.isServerReachable) return;
+    if (state.isMakeReloadControllerRed) state.setIsMakeReloadControllerRed(false);
+    dispatch(fetchAddresses(false, userId as never, true, store.userLocation ?? undefined)).catch(() => undefined);
+  };
+
+  const handeleMapViewType = async () => {
+    const next = state.mapeTypeViw === 'standard' ? 'satellite' : 'standard';
+    if (userId !== undefined && userId !== null) await storeMapType(next, userId);
+    state.setMapeTypeViw(next);
+  };
+
+  const onCurrentLocationButtonPress = async () => {
+    if (state.locationToggleStatus) {
+      state.setLocationToggleStatus(false);
+      return;
+    }
+    const granted = await checkAndRequestForLocationPermission(true).catch(() => false);
+    if (!granted) {
+      showPermissionAlert(PERMISSIONS_MESSAGE.GPS);
+      return;
+    }
+    const fix = await latestFix();
+    if (fix) {
+      void dispatch(getUserLocation({ coords: fix }));
+      state.setLocationToggleStatus(true);
+      mapRef.current?.animateToRegion(regionAround(fix), 100);
+    } else if (!(await isLocationEnabled().catch(() => true))) {
+      showPermissionAlert(PERMISSIONS_MESSAGE.GPS, GPS_DISABLED_MESSAGE);
+    }
+  };
+
+  const openAddressDetailsScreen = async (entry: RecentlyViewedEntry) => {
+    state.setIsLoaderActive(true);
+    let details: unknown[] | undefined;
+    try {
+      details = await dispatch(fetchAddressesDetails([{ vin: entry.vin, id: entry.id } as { id?: unknown }]));
+    } catch {
+      return;
+    }
+    state.setIsLoaderActive(false);
+    const first = Array.isArray(details) ? (details[0] as AddressRow | undefined) : undefined;
+    if (!first) return;
+    state.setScrollToAddress(entry.id);
+    void handleMarkerPress({ latitude: first.latitude, longitude: first.longitude });
+    void recordViewed(entry);
+  };
+
+  return {
+    handleMarkerPress,
+    handleClickedMarkerPress,
+    onMapPress,
+    onMapRegionChange,
+    userLocationChanged,
+    handleMarkerPopupClose,
+    handleDetailsPress,
+    handleAssignmentTabsClose,
+    handleFavorite,
+    handleReloadAddresses,
+    handeleMapViewType,
+    onCurrentLocationButtonPress,
+    openAddressDetailsScreen,
+  };
+}
+
+export type MapActions = ReturnType<typeof useMapActions>;

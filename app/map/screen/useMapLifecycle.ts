@@ -1,0 +1,175 @@
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { GEOLOCATION_OPTIONS_GEO_SEVICE } from '@/core/constants';
+import { getInfoFromCoordinates, type GeocodedPlace } from '@/core/helpers/reverseGeocode';
+import type { AppDispatch } from '@/core/store';
+import { alert } from '@/platform/alert';
+import { geolocation } from '@/platform/geolocation';
+import type { MapHandle, Region } from '@/platform/maps';
+import { updateCurrentScreen } from '@/services/api/casePanelActions';
+import { filterFavAddresses } from '@/services/api/filterActions';
+import { DEFAULT_INITIAL_REGION, initialRegionFor, positionRegion } from '../mapView/mapStyles';
+import type { AddressRow } from '../markers/iconChoice';
+import type { MapScreenState, MapStore } from './MapScreen';
+import { readMapType } from './mapType';
+import type { MapActions } from './useMapActions';
+
+/** How long the map waits for the first reverse geocode before it draws with the default region. */
+export const GEOCODE_WAIT_MS = 5000;
+
+export type MapLifecycleInput = {
+  store: MapStore;
+  state: MapScreenState;
+  actions: MapActions;
+  dispatch: AppDispatch;
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<ParamListBase>;
+  mapRef: RefObject<MapHandle | null>;
+};
+
+type RouteRequest = { status?: unknown; addressItem?: AddressRow | null } | undefined;
+
+const isFav = (row: AddressRow) => !(row.is_fav === '0' || row.is_fav === 0);
+
+function usePrevious<T>(value: T): T | undefined {
+  const held = useRef<T | undefined>(undefined);
+  const previous = held.current;
+  held.current = value;
+  return previous;
+}
+
+/** What runs at mount, on focus, on changes of the store and at unmount. */
+export function useMapLifecycle({ store, state, actions, dispatch, navigation, route, mapRef }: MapLifecycleInput) {
+  const latest = useRef({ store, state, actions });
+  latest.current = { store, state, actions };
+  const userId = store.user?.id;
+
+  // The user's map type.
+  useEffect(() => {
+    if (userId === undefined || userId === null) return;
+    let live = true;
+    void readMapType(userId).then((type) => live && latest.current.state.setMapeTypeViw(type));
+    return () => {
+      live = false;
+    };
+  }, [userId]);
+
+  // The reverse geocode of the position: the map draws once it answered, failed or took too long,
+  // and a failed one is asked again when the position or the connection comes back.
+  const [place, setPlace] = useState<GeocodedPlace | undefined>();
+  const [geocodeSettled, setGeocodeSettled] = useState(false);
+  const latitude = store.userLocation?.latitude;
+  const longitude = store.userLocation?.longitude;
+  useEffect(() => {
+    if (place || latitude === undefined || longitude === undefined) return;
+    let live = true;
+    const wait = setTimeout(() => live && setGeocodeSettled(true), GEOCODE_WAIT_MS);
+    getInfoFromCoordinates(latitude, longitude).then(
+      (places) => {
+        if (!live) return;
+        if (places[0]) setPlace(places[0]);
+        setGeocodeSettled(true);
+      },
+      () => live && setGeocodeSettled(true),
+    );
+    return () => {
+      live = false;
+      clearTimeout(wait);
+    };
+  }, [place, latitude, longitude, store.isServerReachable]);
+
+  const initial = useRef<{ region: Region; fromPlace: boolean } | undefined>(undefined);
+  if (!initial.current && geocodeSettled && store.userLocation) {
+    initial.current = {
+      region: place ? initialRegionFor(positionRegion(store.userLocation), place) : { ...DEFAULT_INITIAL_REGION },
+      fromPlace: place !== undefined,
+    };
+  }
+  // A geocode that answers after the map drew with the default region still brings it to the user.
+  useEffect(() => {
+    const drawn = initial.current;
+    if (!drawn || drawn.fromPlace || !place || !store.userLocation) return;
+    drawn.fromPlace = true;
+    if (place.isoCountryCode === 'US') mapRef.current?.animateToRegion(positionRegion(store.userLocation), 0);
+  }, [place, store.userLocation, mapRef]);
+
+  // Focus: the map is the screen in front; the favourites follow the list as it is now.
+  useEffect(
+    () =>
+      navigation.addListener('focus', () => {
+        const now = latest.current.store;
+        void dispatch(updateCurrentScreen({ currentScreen: 'Map' }));
+        if (now.showFavorites) {
+          void dispatch(filterFavAddresses(now.serverSideFilter ? now.sortedAddresses : now.addresses, true, 4));
+        }
+      }),
+    [navigation, dispatch],
+  );
+
+  // The screen's own position watch; its fixes are not used, it keeps the location service awake.
+  useEffect(() => {
+    const watch = geolocation.watchPosition(
+      () => undefined,
+      () => {
+        void geolocation.isLocationEnabled().then((enabled) => {
+          if (!enabled) alert.alert('Geolocation disabled!');
+        });
+      },
+      { ...GEOLOCATION_OPTIONS_GEO_SEVICE, timeout: 750, distanceFilter: 540 },
+    );
+    return () => geolocation.clearWatch(watch);
+  }, []);
+
+  // Route requests: "View in Map" (6) centres on the address and opens its popup, once.
+  const params = route.params as RouteRequest;
+  const handling = useRef(false);
+  useEffect(() => {
+    const { status, addressItem } = params ?? {};
+    if (handling.current || !status || !addressItem) return;
+    handling.current = true;
+    void (async () => {
+      if (status === 6) {
+        mapRef.current?.setCamera({ latitude: Number(addressItem.latitude), longitude: Number(addressItem.longitude) });
+        await latest.current.actions.handleMarkerPress(addressItem);
+        navigation.setParams({ status: null, addressItem: null });
+      }
+      handling.current = false;
+    })();
+  }, [params, navigation, mapRef]);
+
+  // Store changes.
+  const previousReachable = usePrevious(store.isServerReachable);
+  const previousPusher = usePrevious(store.isPusherConnected);
+  useEffect(() => {
+    const lostServer = previousReachable === true && !store.isServerReachable;
+    const lostPusher = previousPusher === true && !store.isPusherConnected;
+    if ((lostServer || lostPusher) && !state.isMakeReloadControllerRed) state.setIsMakeReloadControllerRed(true);
+  });
+
+  const previousDetails = usePrevious(store.addressesDetails);
+  useEffect(() => {
+    const details = store.addressesDetails;
+    if (details === previousDetails || details === null || details === undefined) return;
+    if (!state.showPopup || !state.scaleMarker || state.filteredAddressArray.length === 0) return;
+    state.setIsShowMarkerPopUpLoaders(false);
+    if (Array.isArray(details) && details.length > 0) state.setFilteredAddressArray(details as AddressRow[]);
+    else alert.alert('Alert!', 'Unable to retrieve addresses details');
+  });
+
+  useEffect(() => {
+    const favourites = store.favAddresses;
+    if (!store.showFavorites || !Array.isArray(favourites) || favourites.length === 0) return;
+    if (favourites.some((row) => !isFav(row))) {
+      void dispatch(filterFavAddresses(store.serverSideFilter ? store.sortedAddresses : store.addresses, true, 4));
+    }
+  }, [store.favAddresses, store.showFavorites, store.serverSideFilter, store.sortedAddresses, store.addresses, dispatch]);
+
+  useEffect(() => {
+    if (previousReachable !== false || !store.isServerReachable) return;
+    if (state.showPopup && state.addressItem && !store.isFetchingAddressesDetails) {
+      void actions.handleMarkerPress(state.addressItem);
+    }
+  });
+
+  return { initialRegion: initial.current?.region };
+}

@@ -1,0 +1,103 @@
+import { memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
+import MapView, {
+  Marker,
+  PROVIDER_GOOGLE,
+  type MapPressEvent,
+  type MapStyleElement,
+  type UserLocationChangeEvent,
+} from 'react-native-maps';
+import { SvgXml } from 'react-native-svg';
+import type { MapHandle, MapMarker, MapViewProps } from './types';
+
+const BOTTOM_CENTRE = { x: 0.5, y: 1 };
+
+/**
+ * A marker with a custom view keeps the map redrawing that view while it tracks view changes:
+ * track for the one update after the picture really changed, then let the map keep its copy.
+ */
+const TrackedMarker = memo(
+  function TrackedMarker({ marker }: { marker: MapMarker }) {
+    const { image, loading } = marker;
+    const [tracking, setTracking] = useState(true);
+    const picture = `${image.id}|${loading ? 1 : 0}`;
+    const drawn = useRef(picture);
+    if (drawn.current !== picture && !tracking) {
+      drawn.current = picture;
+      setTracking(true);
+    }
+    useEffect(() => {
+      if (tracking && !loading) setTracking(false);
+    }, [tracking, loading]);
+    return (
+      <Marker
+        identifier={marker.key}
+        coordinate={marker.coordinate}
+        anchor={marker.anchor ?? BOTTOM_CENTRE}
+        zIndex={marker.zIndex}
+        opacity={loading ? 0 : 1}
+        tracksViewChanges={tracking}
+        tracksInfoWindowChanges={false}
+        onPress={marker.onPress}
+      >
+        <View testID={marker.testID} accessibilityLabel={marker.testID}>
+          {image.svg ? <SvgXml xml={image.svg} width={image.width} height={image.height} /> : null}
+        </View>
+      </Marker>
+    );
+  },
+  (before, after) =>
+    before.marker.key === after.marker.key &&
+    before.marker.image.id === after.marker.image.id &&
+    before.marker.loading === after.marker.loading &&
+    before.marker.zIndex === after.marker.zIndex &&
+    before.marker.onPress === after.marker.onPress &&
+    before.marker.coordinate.latitude === after.marker.coordinate.latitude &&
+    before.marker.coordinate.longitude === after.marker.coordinate.longitude,
+);
+
+/** The phone's map: Google's map view with one marker view per marker. */
+export function NativeMapView(props: MapViewProps) {
+  const { ref, markers, onPress, onPanDrag, onUserLocationChange } = props;
+  const map = useRef<MapView>(null);
+  useImperativeHandle(
+    ref,
+    (): MapHandle => ({
+      animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
+      setCamera: (center) => map.current?.setCamera({ center }),
+    }),
+    [],
+  );
+  return (
+    <MapView
+      ref={map}
+      provider={PROVIDER_GOOGLE}
+      style={props.style ?? { width: '100%', height: '100%' }}
+      testID={props.testID}
+      initialRegion={props.initialRegion}
+      mapType={props.mapType}
+      customMapStyle={props.customMapStyle as MapStyleElement[]}
+      showsPointsOfInterests={props.showsPointsOfInterest}
+      showsUserLocation={props.showsUserLocation}
+      followsUserLocation={props.followsUserLocation}
+      showsMyLocationButton={false}
+      toolbarEnabled={false}
+      zoomEnabled={props.zoomEnabled}
+      scrollEnabled={props.scrollEnabled}
+      maxZoomLevel={props.maxZoomLevel}
+      onPress={(event: MapPressEvent) => {
+        // A press on a marker reaches the map too, marked as a marker press.
+        if (event.nativeEvent.action !== 'marker-press') onPress?.();
+      }}
+      onPanDrag={() => onPanDrag?.()}
+      onUserLocationChange={(event: UserLocationChangeEvent) => {
+        const coordinate = event.nativeEvent.coordinate;
+        if (coordinate) onUserLocationChange?.({ latitude: coordinate.latitude, longitude: coordinate.longitude });
+      }}
+    >
+      {markers.map((marker) => (
+        <TrackedMarker key={marker.key} marker={marker} />
+      ))}
+    </MapView>
+  );
+}

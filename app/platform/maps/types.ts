@@ -1,0 +1,73 @@
+import type { ComponentType, Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export type LatLng = { latitude: number; longitude: number };
+export type Region = LatLng & { latitudeDelta: number; longitudeDelta: number };
+export type MapType = 'standard' | 'satellite';
+
+/** One rule of the map service's style format: which features, which part of them, what to set. */
+export type MapStyleRule = {
+  featureType?: string;
+  elementType?: string;
+  stylers: Record<string, string>[];
+};
+
+/**
+ * A marker's picture: SVG text drawn at `width` by `height`. Markers with the same `id` share one
+ * picture, so the id must change whenever the text or the size does. `svg` null: no picture.
+ */
+export type MarkerImage = { id: string; svg: string | null; width: number; height: number };
+
+export type MapMarker = {
+  key: string;
+  coordinate: LatLng;
+  /** Point of the picture that sits on the coordinate, as fractions of its size; the bottom centre when not given. */
+  anchor?: { x: number; y: number };
+  image: MarkerImage;
+  /** Still waiting for its picture: on the map but not visible. */
+  loading?: boolean;
+  /** Drawn above markers of a lower value. */
+  zIndex?: number;
+  testID: string;
+  onPress: () => void;
+};
+
+export type MapViewProps = {
+  /** Applied once, when the map is created. */
+  initialRegion: Region;
+  mapType: MapType;
+  customMapStyle: readonly MapStyleRule[];
+  showsPointsOfInterest: boolean;
+  showsUserLocation: boolean;
+  followsUserLocation: boolean;
+  zoomEnabled: boolean;
+  scrollEnabled: boolean;
+  maxZoomLevel: number;
+  markers: readonly MapMarker[];
+  /** A tap on the map away from any marker. */
+  onPress?: () => void;
+  /** The user started dragging the map. */
+  onPanDrag?: () => void;
+  onUserLocationChange?: (position: LatLng) => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  ref?: Ref<MapHandle>;
+};
+
+/** Camera moves the screen makes itself. */
+export type MapHandle = {
+  animateToRegion(region: Region, durationMs: number): void;
+  /** Centres the map on the point at once, zoom unchanged. */
+  setCamera(center: LatLng): void;
+};
+
+export type MapsConfig = {
+  /** Where the builds that draw their own map find its styles: this URL followed by "/standard.json" and the like. */
+  styleBaseUrl: string;
+};
+
+export type MapsService = {
+  /** Called once before the first map is drawn. */
+  configure(config: MapsConfig): void;
+  MapView: ComponentType<MapViewProps>;
+};
