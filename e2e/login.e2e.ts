@@ -99,7 +99,7 @@ describe('signing in on the web build', () => {
     assert.equal(addresses.headers.long, String(POSITION.longitude));
 
     await page.getByTestId('bottom-nav-map-button').click();
-    await page.getByTestId('placeholder-screen-MapNavigator').waitFor();
+    await page.getByTestId('map-screen').waitFor();
     await page.screenshot({ path: path.join(artifacts, 'home-map-tab.png') });
     assert.deepEqual(errors, []);
     await page.close();

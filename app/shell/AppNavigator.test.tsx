@@ -338,7 +338,7 @@ describe('HomeTabBar: the Map tab', () => {
   it('opens the map with the permission and a stored position', async () => {
     await atHomeLoaded();
     await act(async () => fireEvent.press(tab('map')));
-    expect(await screen.findByTestId(placeholderTestId('MapNavigator'))).toBeTruthy();
+    expect(await screen.findByTestId('map-screen')).toBeTruthy();
     expect(state().currentScreen).toBe('Map');
     expect(fakeAlert.calls).toEqual([]);
   });
@@ -348,7 +348,7 @@ describe('HomeTabBar: the Map tab', () => {
     fakePermissions.set('location', 'denied');
     await act(async () => fireEvent.press(tab('map')));
     expect(fakeAlert.calls).toMatchObject([{ title: 'Denied', message: DENIED_TEXT }]);
-    expect(screen.queryByTestId(placeholderTestId('MapNavigator'))).toBeNull();
+    expect(screen.queryByTestId('map-screen')).toBeNull();
   });
 
   it('without a stored position stays put with the GPS alert when the fix is at latitude 0', async () => {
@@ -361,7 +361,7 @@ describe('HomeTabBar: the Map tab', () => {
     expect(fakeAlert.calls).toMatchObject([
       { title: 'Denied', message: 'Unable to access device location, Looks like GPS is disabled. Please enable GPS.' },
     ]);
-    expect(screen.queryByTestId(placeholderTestId('MapNavigator'))).toBeNull();
+    expect(screen.queryByTestId('map-screen')).toBeNull();
     // The store still follows the fix, after its weather lookup.
     await act(async () => untilTrue(() => state().userLocation !== null));
   });
@@ -372,7 +372,7 @@ describe('HomeTabBar: the Map tab', () => {
       store.dispatch({ type: GET_USER_LOCATION_SUCCESS, payload: null });
     });
     await act(async () => fireEvent.press(tab('map')));
-    expect(await screen.findByTestId(placeholderTestId('MapNavigator'))).toBeTruthy();
+    expect(await screen.findByTestId('map-screen')).toBeTruthy();
     await act(async () => untilTrue(() => state().userLocation !== null));
   });
 });

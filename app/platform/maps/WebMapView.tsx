@@ -40,7 +40,7 @@ function addMapSheet(): void {
   sheetAdded = true;
   const sheet = document.createElement('style');
   sheet.textContent =
-    '.maplibregl-map{overflow:hidden;position:relative;-webkit-tap-highlight-color:transparent}' +
+    '.maplibregl-map{overflow:hidden;-webkit-tap-highlight-color:transparent}' +
     '.maplibregl-canvas{position:absolute;left:0;top:0}' +
     '.maplibregl-canvas-container.maplibregl-interactive{cursor:grab}';
   document.head.appendChild(sheet);
@@ -215,10 +215,11 @@ export function WebMapView(props: MapViewProps) {
   useEffect(() => {
     const instance = map.current;
     if (!instance || !styleBaseUrl) return;
-    const rules = [
-      ...customMapStyle,
-      { featureType: 'poi', stylers: [{ visibility: showsPointsOfInterest ? 'on' : 'off' }] },
-    ];
+    // The points-of-interest switch as a rule of its own, unless the screen's rules already carry one.
+    const poiRule = { featureType: 'poi', stylers: [{ visibility: showsPointsOfInterest ? 'on' : 'off' }] };
+    const rules = customMapStyle.some((rule) => rule.featureType === 'poi' && rule.stylers.some((styler) => 'visibility' in styler))
+      ? customMapStyle
+      : [...customMapStyle, poiRule];
     instance.setStyle(styleUrl(mapType), {
       diff: false,
       transformStyle: (_previous, next) => {
@@ -259,6 +260,7 @@ export function WebMapView(props: MapViewProps) {
         instance.setLayerZoomRange(MARKER_DOT_LAYER, 0, dots ? DOT_ZOOM : 0);
       }
       (instance.getSource(MARKER_SOURCE) as GeoJSONSource | undefined)?.setData(collection.current as never);
+      (instance.getSource(USER_SOURCE) as GeoJSONSource | undefined)?.setData(userCollection(userPosition.current) as never);
       const node = element();
       node?.setAttribute('data-marker-count', String(count));
       node?.removeAttribute('data-markers-drawn');
@@ -294,7 +296,6 @@ export function WebMapView(props: MapViewProps) {
         userPosition.current = position;
         const instance = map.current;
         (instance?.getSource(USER_SOURCE) as GeoJSONSource | undefined)?.setData(userCollection(position) as never);
-        if (latest.current.followsUserLocation) instance?.easeTo({ center: [position.longitude, position.latitude] });
         latest.current.onUserLocationChange?.(position);
       },
       () => undefined,
