@@ -38,9 +38,26 @@ function roads(): Feature[] {
   const features: Feature[] = [];
   // Section-line arterials a mile apart over the metro area.
   const MILE = 0.0145;
-  for (let lat = 33.25; lat <= 33.65; lat += MILE) features.push(line([[-112.35, round(lat)], [-111.7, round(lat)]], 'arterial'));
+  for (let lat = 33.25; lat <= 33.65; lat += MILE)
+    features.push(
+      line(
+        [
+          [-112.35, round(lat)],
+          [-111.7, round(lat)],
+        ],
+        'arterial',
+      ),
+    );
   for (let lng = -112.35; lng <= -111.7; lng += MILE * 1.2)
-    features.push(line([[round(lng), 33.25], [round(lng), 33.65]], 'arterial'));
+    features.push(
+      line(
+        [
+          [round(lng), 33.25],
+          [round(lng), 33.65],
+        ],
+        'arterial',
+      ),
+    );
   // Freeways between the cities.
   const city = (name: string): Position => {
     const found = CITIES.find((entry) => entry.name === name)!;
@@ -123,8 +140,15 @@ const PALETTES: Record<MapStyleName, Palette> = {
 
 const meta = (feature: string, part: 'fill' | 'stroke' = 'fill') => ({ 'tolvy:feature': feature, 'tolvy:part': part });
 
+export type MapStyleDocument = {
+  version: 8;
+  name: string;
+  sources: Record<string, unknown>;
+  layers: { id: string; type: string; [key: string]: unknown }[];
+};
+
 /** The style by name, as MapLibre reads it. */
-export function mapStyle(name: MapStyleName): Record<string, unknown> {
+export function mapStyle(name: MapStyleName): MapStyleDocument {
   const colours = PALETTES[name];
   const kind = (value: string) => ['==', ['get', 'kind'], value];
   return {
@@ -167,7 +191,10 @@ export function mapStyle(name: MapStyleName): Record<string, unknown> {
         source: 'roads',
         filter: kind('arterial'),
         metadata: meta('road.arterial', 'stroke'),
-        paint: { 'line-color': colours.arterialCasing, 'line-width': ['interpolate', ['linear'], ['zoom'], 10, 1, 16, 9] },
+        paint: {
+          'line-color': colours.arterialCasing,
+          'line-width': ['interpolate', ['linear'], ['zoom'], 10, 1, 16, 9],
+        },
       },
       {
         id: 'arterial',
@@ -183,7 +210,10 @@ export function mapStyle(name: MapStyleName): Record<string, unknown> {
         source: 'roads',
         filter: kind('highway'),
         metadata: meta('road.highway', 'stroke'),
-        paint: { 'line-color': colours.highwayCasing, 'line-width': ['interpolate', ['linear'], ['zoom'], 8, 2, 16, 16] },
+        paint: {
+          'line-color': colours.highwayCasing,
+          'line-width': ['interpolate', ['linear'], ['zoom'], 8, 2, 16, 16],
+        },
       },
       {
         id: 'highway',
@@ -204,4 +234,5 @@ export function mapStyle(name: MapStyleName): Record<string, unknown> {
   };
 }
 
-export const isMapStyleName = (name: string): name is MapStyleName => (MAP_STYLE_NAMES as readonly string[]).includes(name);
+export const isMapStyleName = (name: string): name is MapStyleName =>
+  (MAP_STYLE_NAMES as readonly string[]).includes(name);

@@ -208,6 +208,8 @@ function goodParam(name: string, url: string): string {
       return fixture.photoFileA;
     case 'key':
       return 'app-key';
+    case 'styleFile':
+      return 'standard.json';
     case '*':
       return url.startsWith('/icons') ? 'markers/default.svg' : 'app.js';
     default:

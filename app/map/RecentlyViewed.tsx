@@ -20,12 +20,20 @@ const styles = createStyles({
   },
   title: { fontWeight: 'bold', fontSize: 10 },
   row: { minHeight: 30 },
-  chip: { backgroundColor: '#ff0080', borderRadius: 5, padding: 5, marginRight: 10, minHeight: 30, justifyContent: 'center' },
+  chip: {
+    backgroundColor: '#ff0080',
+    borderRadius: 5,
+    padding: 5,
+    marginRight: 10,
+    minHeight: 30,
+    justifyContent: 'center',
+  },
   chipText: { color: '#ffffff', fontWeight: 'bold', fontSize: 10 },
 });
 
 /** The last six characters of the VIN, all of it when shorter; nothing without one. */
-export const chipText = (vin: unknown): string => (typeof vin === 'string' || typeof vin === 'number' ? String(vin).slice(-6) : '');
+export const chipText = (vin: unknown): string =>
+  typeof vin === 'string' || typeof vin === 'number' ? String(vin).slice(-6) : '';
 
 const isEntry = (value: unknown): value is RecentlyViewedEntry => typeof value === 'object' && value !== null;
 

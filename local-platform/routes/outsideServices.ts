@@ -33,9 +33,9 @@ export async function outsideServiceRoutes(app: FastifyInstance): Promise<void> 
     },
   );
 
-  app.get<{ Params: { name: string } }>(`${MAP_STYLE_BASE}/:name`, async (request, reply) => {
+  app.get<{ Params: { styleFile: string } }>(`${MAP_STYLE_BASE}/:styleFile`, async (request, reply) => {
     open(reply);
-    const name = request.params.name.replace(/\.json$/, '');
+    const name = request.params.styleFile.replace(/\.json$/, '');
     if (!isMapStyleName(name)) return reply.code(404).send({ message: 'No such style' });
     return reply.header('Cache-Control', 'public, max-age=3600').send(mapStyle(name));
   });

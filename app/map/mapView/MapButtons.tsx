@@ -23,7 +23,13 @@ const look = createStyles({
 type Look = { icon: string; suffix: string; activeLook: ViewStyle; activeIcon: typeof look.whiteIcon };
 
 function mapButton({ icon, suffix, activeLook, activeIcon }: Look) {
-  return function MapButton({ onPress, active, styles, testPropsName, disabled }: MapButtonProps & { disabled?: boolean }) {
+  return function MapButton({
+    onPress,
+    active,
+    styles,
+    testPropsName,
+    disabled,
+  }: MapButtonProps & { disabled?: boolean }) {
     return (
       <Button
         type="MaterialIcons"

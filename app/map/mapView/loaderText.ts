@@ -16,7 +16,9 @@ const JOB_LINES: [keyof LoaderFlags, string][] = [
 
 /** The loader's lines for the jobs running, in a fixed order; "" when none of them runs. */
 export function loaderJobText(flags: LoaderFlags): string {
-  return JOB_LINES.filter(([flag]) => flags[flag]).map(([, line]) => line).join('');
+  return JOB_LINES.filter(([flag]) => flags[flag])
+    .map(([, line]) => line)
+    .join('');
 }
 
 export type MapLoaderState = LoaderFlags & {

@@ -54,7 +54,12 @@ const SMALL_ICON_SIZE = 20;
 const BOTTOM_CENTRE = { x: 0.5, y: 1 };
 const CENTRE = { x: 0.5, y: 0.5 };
 
-const image = (id: string, svg: string | null, width: number, height: number): MarkerImage => ({ id, svg, width, height });
+const image = (id: string, svg: string | null, width: number, height: number): MarkerImage => ({
+  id,
+  svg,
+  width,
+  height,
+});
 
 // The fixed pictures, drawn once.
 const SELECTED_IMAGE = image('selected-pin', selectedMarkerPinSvg(), 60, 65);
@@ -148,8 +153,13 @@ export function buildMarkerSet(input: MarkerSetInput, cache: OverrideIconCache):
       markers[i] = { ...base, kind: 'selected', image: SELECTED_IMAGE, anchor: BOTTOM_CENTRE, zIndex: 0 };
       continue;
     }
-    if (hitLimit !== undefined && hasValue(row.noOfHoursSinceLastupdate) && Number(row.noOfHoursSinceLastupdate) <= hitLimit) {
-      const byOther = hasValue(row.last_address_update_created_by) && String(row.last_address_update_created_by) !== String(userId);
+    if (
+      hitLimit !== undefined &&
+      hasValue(row.noOfHoursSinceLastupdate) &&
+      Number(row.noOfHoursSinceLastupdate) <= hitLimit
+    ) {
+      const byOther =
+        hasValue(row.last_address_update_created_by) && String(row.last_address_update_created_by) !== String(userId);
       markers[i] = byOther
         ? { ...base, kind: 'blueCross', image: BLUE_CROSS_IMAGE, anchor: CENTRE, zIndex: 0 }
         : { ...base, kind: 'redCross', image: RED_CROSS_IMAGE, anchor: CENTRE, zIndex: 0 };

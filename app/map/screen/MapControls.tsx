@@ -2,7 +2,12 @@ import { Text, View } from 'react-native';
 import { SearchInput } from '@/components/SearchInput';
 import { TopBanner } from '@/components/TopBanner';
 import { IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
-import { CurrentLocationButton, FavoritesButton, ReloadAddressesButton, SatelliteViewButton } from '../mapView/MapButtons';
+import {
+  CurrentLocationButton,
+  FavoritesButton,
+  ReloadAddressesButton,
+  SatelliteViewButton,
+} from '../mapView/MapButtons';
 import type { mapScreenStyles } from '../mapView/mapScreenStyles';
 import { RecentlyViewed, type RecentlyViewedEntry } from '../RecentlyViewed';
 

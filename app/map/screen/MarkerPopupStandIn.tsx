@@ -12,7 +12,16 @@ export type MarkerPopupStandInProps = {
 };
 
 const styles = createStyles({
-  sheet: { position: 'absolute', left: 10, right: 10, bottom: 10, maxHeight: '50%', backgroundColor: '#ffffff', borderRadius: 10, padding: 10 },
+  sheet: {
+    position: 'absolute',
+    left: 10,
+    right: 10,
+    bottom: 10,
+    maxHeight: '50%',
+    backgroundColor: '#ffffff',
+    borderRadius: 10,
+    padding: 10,
+  },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   card: { paddingVertical: 6, borderBottomWidth: 1, borderBottomColor: '#e5e5e5' },
   title: { fontWeight: 'bold', color: '#1f2937' },
@@ -22,12 +31,24 @@ const styles = createStyles({
 const text = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
 
 /** The cases at a pressed marker, one card each, until the full popup takes its place. */
-export function MarkerPopupStandIn({ addressArray, isFetchingAddressesDetails, onClose, onDetailsPress }: MarkerPopupStandInProps) {
+export function MarkerPopupStandIn({
+  addressArray,
+  isFetchingAddressesDetails,
+  onClose,
+  onDetailsPress,
+}: MarkerPopupStandInProps) {
   return (
     <View style={styles.sheet} {...testProps('map-screen-marker-popup')}>
       <View style={styles.header}>
-        <Text style={styles.title}>{isFetchingAddressesDetails ? 'Loading details...' : `${addressArray.length} case(s)`}</Text>
-        <Button icon="close-outline" size={26} onPress={onClose} {...testProps('map-screen-marker-popup-close-button')} />
+        <Text style={styles.title}>
+          {isFetchingAddressesDetails ? 'Loading details...' : `${addressArray.length} case(s)`}
+        </Text>
+        <Button
+          icon="close-outline"
+          size={26}
+          onPress={onClose}
+          {...testProps('map-screen-marker-popup-close-button')}
+        />
       </View>
       <ScrollView>
         {addressArray.map((row, index) => {

@@ -23,7 +23,11 @@ const isOpen = (row: AddressRow) => {
  * position, or, while a search text is set, every search result wherever it lies.
  */
 export function rowsForMarkerPress(address: AddressRow, input: PopupRowsInput): AddressRow[] {
-  const source = input.showFavorites ? input.favAddresses : input.serverSideFilter ? input.sortedAddresses : input.addresses;
+  const source = input.showFavorites
+    ? input.favAddresses
+    : input.serverSideFilter
+      ? input.sortedAddresses
+      : input.addresses;
   // Every criterion of the applied filter but the zones, which need the user's zone list.
   const narrowed = filterAddressesUtil(Array.isArray(source) ? [...source] : [], input.selectedFilters);
   if (input.searchStr) {
@@ -34,5 +38,7 @@ export function rowsForMarkerPress(address: AddressRow, input: PopupRowsInput): 
       user: input.user,
     });
   }
-  return narrowed.filter((row) => row.latitude === address.latitude && row.longitude === address.longitude && isOpen(row));
+  return narrowed.filter(
+    (row) => row.latitude === address.latitude && row.longitude === address.longitude && isOpen(row),
+  );
 }

@@ -1,7 +1,13 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { RefObject } from 'react';
 import { showPermissionAlert } from '@/components/showPermissionAlert';
-import { GEOLOCATION_OPTIONS_GEO_SEVICE, GPS_DISABLED_MESSAGE, LATITUDE_DELTA, LONGITUDE_DELTA, PERMISSIONS_MESSAGE } from '@/core/constants';
+import {
+  GEOLOCATION_OPTIONS_GEO_SEVICE,
+  GPS_DISABLED_MESSAGE,
+  LATITUDE_DELTA,
+  LONGITUDE_DELTA,
+  PERMISSIONS_MESSAGE,
+} from '@/core/constants';
 import { storeViewedAddress } from '@/core/lists/recentlyViewed';
 import { createSummaryPopupDataForInitialLoading } from '@/core/lists/offlineRecords';
 import type { AppDispatch } from '@/core/store';
@@ -28,11 +34,19 @@ export type MapActionsInput = {
   mapRef: RefObject<MapHandle | null>;
 };
 
-const regionAround = (position: LatLng) => ({ ...position, latitudeDelta: LATITUDE_DELTA, longitudeDelta: LONGITUDE_DELTA });
+const regionAround = (position: LatLng) => ({
+  ...position,
+  latitudeDelta: LATITUDE_DELTA,
+  longitudeDelta: LONGITUDE_DELTA,
+});
 
 async function latestFix(): Promise<LatLng | undefined> {
   try {
-    const fix = await geolocation.getCurrentPosition({ ...GEOLOCATION_OPTIONS_GEO_SEVICE, maximumAge: 750, timeout: 750 });
+    const fix = await geolocation.getCurrentPosition({
+      ...GEOLOCATION_OPTIONS_GEO_SEVICE,
+      maximumAge: 750,
+      timeout: 750,
+    });
     const { latitude, longitude } = fix.coords;
     return latitude && longitude ? { latitude, longitude } : undefined;
   } catch {

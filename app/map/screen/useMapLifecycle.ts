@@ -162,7 +162,14 @@ export function useMapLifecycle({ store, state, actions, dispatch, navigation, r
     if (favourites.some((row) => !isFav(row))) {
       void dispatch(filterFavAddresses(store.serverSideFilter ? store.sortedAddresses : store.addresses, true, 4));
     }
-  }, [store.favAddresses, store.showFavorites, store.serverSideFilter, store.sortedAddresses, store.addresses, dispatch]);
+  }, [
+    store.favAddresses,
+    store.showFavorites,
+    store.serverSideFilter,
+    store.sortedAddresses,
+    store.addresses,
+    dispatch,
+  ]);
 
   useEffect(() => {
     if (previousReachable !== false || !store.isServerReachable) return;

@@ -124,7 +124,12 @@ function markerLayers(count: number): LayerSpecification[] {
       id: USER_LAYER,
       type: 'circle',
       source: USER_SOURCE,
-      paint: { 'circle-radius': 7, 'circle-color': '#4285F4', 'circle-stroke-color': '#ffffff', 'circle-stroke-width': 2 },
+      paint: {
+        'circle-radius': 7,
+        'circle-color': '#4285F4',
+        'circle-stroke-color': '#ffffff',
+        'circle-stroke-width': 2,
+      },
     },
   ];
 }
@@ -217,7 +222,9 @@ export function WebMapView(props: MapViewProps) {
     if (!instance || !styleBaseUrl) return;
     // The points-of-interest switch as a rule of its own, unless the screen's rules already carry one.
     const poiRule = { featureType: 'poi', stylers: [{ visibility: showsPointsOfInterest ? 'on' : 'off' }] };
-    const rules = customMapStyle.some((rule) => rule.featureType === 'poi' && rule.stylers.some((styler) => 'visibility' in styler))
+    const rules = customMapStyle.some(
+      (rule) => rule.featureType === 'poi' && rule.stylers.some((styler) => 'visibility' in styler),
+    )
       ? customMapStyle
       : [...customMapStyle, poiRule];
     instance.setStyle(styleUrl(mapType), {
@@ -245,12 +252,15 @@ export function WebMapView(props: MapViewProps) {
     const instance = map.current;
     if (!instance || styleVersion === 0) return;
     const version = ++drawnVersion.current;
-    const pictures = new Map(markers.filter((marker) => marker.image.svg).map((marker) => [marker.image.id, marker.image]));
+    const pictures = new Map(
+      markers.filter((marker) => marker.image.svg).map((marker) => [marker.image.id, marker.image]),
+    );
     const missing = [...pictures.values()].filter((image) => !instance.hasImage(image.id));
     void Promise.all(missing.map(async (image) => [image, await markerImageData(image)] as const)).then((loaded) => {
       if (version !== drawnVersion.current || map.current !== instance) return;
       for (const [image, data] of loaded) {
-        if (data && !instance.hasImage(image.id)) instance.addImage(image.id, data.pixels, { pixelRatio: data.pixelRatio });
+        if (data && !instance.hasImage(image.id))
+          instance.addImage(image.id, data.pixels, { pixelRatio: data.pixelRatio });
       }
       collection.current = featuresOf(markers);
       const count = collection.current.features.length;
@@ -260,7 +270,9 @@ export function WebMapView(props: MapViewProps) {
         instance.setLayerZoomRange(MARKER_DOT_LAYER, 0, dots ? DOT_ZOOM : 0);
       }
       (instance.getSource(MARKER_SOURCE) as GeoJSONSource | undefined)?.setData(collection.current as never);
-      (instance.getSource(USER_SOURCE) as GeoJSONSource | undefined)?.setData(userCollection(userPosition.current) as never);
+      (instance.getSource(USER_SOURCE) as GeoJSONSource | undefined)?.setData(
+        userCollection(userPosition.current) as never,
+      );
       const node = element();
       node?.setAttribute('data-marker-count', String(count));
       node?.removeAttribute('data-markers-drawn');
@@ -327,7 +339,10 @@ export function WebMapView(props: MapViewProps) {
             accessibilityLabel={overlay.testID}
             accessibilityRole="button"
             onPress={pressOf(overlay.key)}
-            style={[styles.marker, { left: overlay.left, top: overlay.top, width: overlay.width, height: overlay.height }]}
+            style={[
+              styles.marker,
+              { left: overlay.left, top: overlay.top, width: overlay.width, height: overlay.height },
+            ]}
           />
         ))}
       </View>

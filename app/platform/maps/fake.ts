@@ -2,7 +2,8 @@ import { createElement, useImperativeHandle } from 'react';
 import { Pressable, View } from 'react-native';
 import type { LatLng, MapHandle, MapMarker, MapsConfig, MapsService, MapViewProps, Region } from './types';
 
-export type CameraCall = { kind: 'animateToRegion'; region: Region; durationMs: number } | { kind: 'setCamera'; center: LatLng };
+export type CameraCall =
+  { kind: 'animateToRegion'; region: Region; durationMs: number } | { kind: 'setCamera'; center: LatLng };
 
 /** Read what the map was last given, and press its markers, from a test. */
 export const fakeMaps = {
@@ -33,7 +34,8 @@ function MapView(props: MapViewProps) {
   useImperativeHandle(
     ref,
     (): MapHandle => ({
-      animateToRegion: (region, durationMs) => fakeMaps.cameraCalls.push({ kind: 'animateToRegion', region, durationMs }),
+      animateToRegion: (region, durationMs) =>
+        fakeMaps.cameraCalls.push({ kind: 'animateToRegion', region, durationMs }),
       setCamera: (center) => fakeMaps.cameraCalls.push({ kind: 'setCamera', center }),
     }),
     [],
@@ -41,7 +43,9 @@ function MapView(props: MapViewProps) {
   return createElement(
     View,
     { testID, style },
-    markers.map((marker) => createElement(Pressable, { key: marker.key, testID: marker.testID, onPress: marker.onPress })),
+    markers.map((marker) =>
+      createElement(Pressable, { key: marker.key, testID: marker.testID, onPress: marker.onPress }),
+    ),
   );
 }
 

@@ -28,7 +28,8 @@ function colourProperties(layer: Layer, elementType: string | undefined): string
   const part = metadataText(layer, PART_KEY) === 'stroke' ? 'stroke' : 'fill';
   const element = elementType ?? 'all';
   const geometry = element === 'all' || element === 'geometry' || element === `geometry.${part}`;
-  const textFill = element === 'all' || element === 'labels' || element === 'labels.text' || element === 'labels.text.fill';
+  const textFill =
+    element === 'all' || element === 'labels' || element === 'labels.text' || element === 'labels.text.fill';
   const textStroke =
     element === 'all' || element === 'labels' || element === 'labels.text' || element === 'labels.text.stroke';
   switch (layer.type) {
@@ -64,7 +65,8 @@ export function applyStyleRules<S extends Style>(style: S, rules: readonly MapSt
       if (!coversFeature(rule.featureType, feature)) continue;
       for (const styler of rule.stylers) {
         if (typeof styler.color === 'string') {
-          for (const property of colourProperties(layer, rule.elementType)) paint = { ...paint, [property]: styler.color };
+          for (const property of colourProperties(layer, rule.elementType))
+            paint = { ...paint, [property]: styler.color };
         }
         const visibility = typeof styler.visibility === 'string' ? VISIBILITY[styler.visibility] : undefined;
         if (visibility) layout = { ...layout, visibility };

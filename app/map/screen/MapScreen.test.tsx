@@ -1,0 +1,199 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { GET_USER_LOCATION_SUCCESS, LOGOUT_SUCCESS } from '@/core/actionTypes';
+import { store } from '@/core/store';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeGeocoder } from '@/platform/geocoder/fake';
+import { fakeGeolocation } from '@/platform/geolocation/fake';
+import { fakeMaps } from '@/platform/maps/fake';
+import { fetchAddresses } from '@/services/api/addressCreators';
+import { impersonateAsAnEmployee, updateServerReachable } from '@/services/api/sessionActions';
+import { setUpStandIn, signInToStore, untilTrue } from '@/services/api/signedInStore';
+import { LocalDatabase } from '@/services/database';
+import { DEFAULT_INITIAL_REGION, nightMapStyle } from '../mapView/mapStyles';
+import { MapScreen } from './MapScreen';
+
+const standIn = setUpStandIn({ caseCount: 6, databasePrefix: 'tolvy-map-screen-' });
+const POSITION = { latitude: 33.4255, longitude: -111.94 };
+const state = () => store.getState().mapReducer;
+const Tabs = createBottomTabNavigator();
+
+const US_PLACE = {
+  status: 'OK',
+  results: [{ address_components: [{ long_name: 'United States', short_name: 'US', types: ['country'] }] }],
+};
+
+let userId = 0;
+beforeEach(async () => {
+  store.dispatch({ type: LOGOUT_SUCCESS });
+  fakeAlert.reset();
+  fakeGeocoder.reset();
+  fakeGeolocation.reset();
+  fakeMaps.reset();
+  ({ userId } = await signInToStore(standIn.platform, 'agent'));
+  store.dispatch({ type: GET_USER_LOCATION_SUCCESS, payload: POSITION });
+  await store.dispatch(fetchAddresses(false, userId, true, POSITION));
+  await LocalDatabase.addMapTypeToDB('standard', userId);
+});
+
+afterEach(settle);
+
+async function renderMap() {
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Tabs.Navigator screenOptions={{ headerShown: false }}>
+          <Tabs.Screen name="MapNavigator" component={MapScreen} />
+        </Tabs.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await screen.findByTestId('map-screen-map');
+  await settle();
+}
+
+/** Draws after each round of pending work until the check holds: what the screen draws shows only once act ends. */
+async function drawnUntil(check: () => boolean) {
+  for (let round = 0; round < 20 && !check(); round++) await settle();
+  expect(check()).toBe(true);
+}
+
+/** Lets the reads and writes that the screen started at mount (map type, geocode) finish. */
+async function settle() {
+  await act(async () => {
+    for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
+  });
+}
+
+const distinctOpenPositions = () => {
+  const open = state().addresses.filter((row) =>
+    ['open', 'waiting for info'].includes(String(row.collateral_status).toLowerCase()),
+  );
+  return new Set(open.map((row) => `${String(row.latitude)}|${String(row.longitude)}`)).size;
+};
+
+describe('MapScreen: the map', () => {
+  it('draws one marker per distinct open position, around the user in the United States', async () => {
+    fakeGeocoder.answer(US_PLACE);
+    await renderMap();
+    expect(fakeMaps.markers.length).toBe(distinctOpenPositions());
+    expect(fakeMaps.markers.length).toBeGreaterThan(1);
+    expect(fakeMaps.props?.initialRegion).toEqual({ ...POSITION, latitudeDelta: 0.02, longitudeDelta: 0.012 });
+    expect(fakeMaps.props).toMatchObject({
+      mapType: 'standard',
+      maxZoomLevel: 20,
+      zoomEnabled: true,
+      showsUserLocation: true,
+    });
+  });
+
+  it('draws with the default region when the geocoder fails, and asks again when the connection returns', async () => {
+    fakeGeocoder.answer(new Error('geocoder unreachable'));
+    await renderMap();
+    expect(fakeMaps.props?.initialRegion).toEqual(DEFAULT_INITIAL_REGION);
+    expect(fakeMaps.markers.length).toBe(distinctOpenPositions());
+
+    fakeGeocoder.answer(US_PLACE);
+    await act(() => store.dispatch(updateServerReachable(false)));
+    await act(() => store.dispatch(updateServerReachable(true)));
+    await drawnUntil(() => fakeMaps.cameraCalls.length > 0);
+    expect(fakeMaps.cameraCalls[0]).toMatchObject({
+      kind: 'animateToRegion',
+      region: { ...POSITION, latitudeDelta: 0.02 },
+    });
+    expect(fakeGeocoder.calls.length).toBeGreaterThanOrEqual(2);
+  });
+
+  it('keeps the map type per user: the satellite button stores it, a new screen reads it back', async () => {
+    await renderMap();
+    fireEvent.press(screen.getByTestId('map-screen-satellite-view-button'));
+    await drawnUntil(() => fakeMaps.props?.mapType === 'satellite');
+    expect(await LocalDatabase.getMapTypeFromDB(userId)).toBe('satellite');
+    screen.unmount();
+
+    fakeMaps.reset();
+    await renderMap();
+    expect(fakeMaps.props?.mapType).toBe('satellite');
+  });
+
+  it('uses the night rules on a standard map of a night-mode user only, with the points-of-interest rule', async () => {
+    store.dispatch({ type: 'FETCH_USER_SUCCESS', payload: { user: { ...state().user, is_nightmode: 1 } } });
+    await renderMap();
+    const poiRule = { featureType: 'poi', stylers: [{ visibility: state().isShowsPointsOfInterest ? 'on' : 'off' }] };
+    expect(fakeMaps.props?.customMapStyle).toEqual([...nightMapStyle, poiRule]);
+    fireEvent.press(screen.getByTestId('map-screen-satellite-view-button'));
+    await drawnUntil(() => fakeMaps.props?.mapType === 'satellite');
+    expect(fakeMaps.props?.customMapStyle).toEqual([poiRule]);
+  });
+});
+
+describe('MapScreen: the controls', () => {
+  const ONLINE_ONLY = ['map-screen-search-input', 'map-screen-location-button', 'map-screen-satellite-view-button'];
+  const shown = (id: string) => screen.queryByTestId(id) !== null;
+
+  it('shows search, my location and satellite only online; offline the bar, and a reload that takes no press', async () => {
+    await renderMap();
+    expect(ONLINE_ONLY.map(shown)).toEqual([true, true, true]);
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+
+    await act(() => store.dispatch(updateServerReachable(false)));
+    expect(ONLINE_ONLY.map(shown)).toEqual([false, false, false]);
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(shown('map-screen-favorite-button')).toBe(true);
+    expect(screen.getByTestId('map-screen-reload-button').props.accessibilityState).toMatchObject({ disabled: true });
+    // Offline every unselected marker is a default pin.
+    expect(fakeMaps.markers.every((marker) => (marker as { kind?: string }).kind === 'pin')).toBe(true);
+  });
+
+  it('shows the impersonation banner', async () => {
+    store.dispatch(impersonateAsAnEmployee({ id: 5 } as never));
+    await renderMap();
+    expect(screen.getByTestId('map-screen-impersonate-top-banner-text')).toBeTruthy();
+  });
+
+  it('opens the popup on a marker press: controls hidden, no zoom, the pin selected, the view recorded', async () => {
+    await renderMap();
+    const first = fakeMaps.markers[0];
+    await act(async () => first.onPress());
+    await screen.findByTestId('map-screen-marker-popup');
+    for (const id of [...ONLINE_ONLY, 'map-screen-favorite-button', 'map-screen-reload-button'])
+      expect(shown(id)).toBe(false);
+    expect(screen.queryByText('Recently Viewed:')).toBeNull();
+    expect(fakeMaps.props?.zoomEnabled).toBe(false);
+    expect((fakeMaps.marker(first.key) as { kind?: string }).kind).toBe('selected');
+    await act(() =>
+      untilTrue(() => Array.isArray(state().viewedAddresses) && state().viewedAddresses!.length > 0, 200),
+    );
+    const row = state().addresses.find((address) => String(address.id) === first.key);
+    expect(state().viewedAddresses?.[0]).toEqual({ vin: row?.vin, id: row?.id });
+
+    // Closing keeps the selection until the map is tapped.
+    fireEvent.press(screen.getByTestId('map-screen-marker-popup-close-button'));
+    expect(shown('map-screen-search-input')).toBe(true);
+    expect((fakeMaps.marker(first.key) as { kind?: string }).kind).toBe('selected');
+    act(() => fakeMaps.props?.onPress?.());
+    expect((fakeMaps.marker(first.key) as { kind?: string }).kind).not.toBe('selected');
+  });
+
+  it('turns the reload button red when the push channel is lost, until a reload', async () => {
+    store.dispatch({ type: 'UPDATE_IS_PUSHER_CONNECTED', payload: { isPusherConnected: true } });
+    await renderMap();
+    const reload = () => screen.getByTestId('map-screen-reload-button').props.accessibilityState;
+    expect(reload()).toMatchObject({ selected: false });
+    act(() => {
+      store.dispatch({ type: 'UPDATE_IS_PUSHER_CONNECTED', payload: { isPusherConnected: false } });
+    });
+    expect(reload()).toMatchObject({ selected: true });
+    act(() => {
+      store.dispatch({ type: 'UPDATE_IS_PUSHER_CONNECTED', payload: { isPusherConnected: true } });
+    });
+    expect(reload()).toMatchObject({ selected: true });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('map-screen-reload-button'));
+      await untilTrue(() => !state().isFetchingAllAddress, 500);
+    });
+    expect(reload()).toMatchObject({ selected: false });
+  });
+});
