@@ -27,7 +27,7 @@ import type {
 } from './types';
 
 export const DEFAULT_CASE_COUNT = 40;
-export const MAX_CASE_COUNT = 20000;
+export const MAX_CASE_COUNT = 25000;
 const PRNG_SEED = 20250602;
 
 const createCompany = (): Company => ({

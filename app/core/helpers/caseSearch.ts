@@ -65,12 +65,19 @@ const distanceOf = (record: unknown): number => {
 
 const orderNumberOf = (record: unknown): string => String(field(record, 'company_orderno') ?? '');
 
-const byDistance = (a: unknown, b: unknown) => distanceOf(a) - distanceOf(b) || 0;
-const byOrderNumber = (a: unknown, b: unknown) => {
-  const left = orderNumberOf(a);
-  const right = orderNumberOf(b);
-  return left < right ? -1 : left > right ? 1 : 0;
-};
+/**
+ * The list ordered by the key, records of equal keys in their order. Each key is read once, and a
+ * list already in order (the server sends addresses nearest first) is returned without sorting.
+ */
+function stableSortBy<T, K extends number | string>(list: T[], keyOf: (record: T) => K): T[] {
+  const keys = list.map(keyOf);
+  let ordered = true;
+  for (let i = 1; i < keys.length && ordered; i++) ordered = !(keys[i] < keys[i - 1]);
+  if (ordered) return list;
+  const indexes = keys.map((_, i) => i);
+  indexes.sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : a - b));
+  return indexes.map((i) => list[i]);
+}
 
 export type CaseSearchOptions<T> = {
   /** true: search the addresses; false: the cases. */
@@ -89,8 +96,7 @@ export function getAddressCaseSearchData<T>(options: CaseSearchOptions<T>): T[] 
   const open = (Array.isArray(source) ? source : []).filter(
     (record) => record !== null && record !== undefined && isValidRecord(record) && isOpen(record),
   );
-  // Array sort is stable: equal keys keep their order.
-  const sorted = open.sort(addressView ? byDistance : byOrderNumber);
+  const sorted = addressView ? stableSortBy(open, distanceOf) : stableSortBy(open, orderNumberOf);
   const filtered = filterAddressesUtil(sorted, selectedFilters, user);
   return searchText ? getFilteredArrayBySearch(filtered, searchText) : filtered;
 }

@@ -10,6 +10,7 @@ import {
   OVERRIDE_ICON_UNIT_SPOTTED,
 } from '@/core/constants/markerIcons';
 import type { IconSetting } from '@/core/state/recordTypes';
+import { safeColour } from './svgFill';
 
 export type AddressRow = Record<string, unknown>;
 
@@ -42,6 +43,10 @@ export type IconIndex = {
   settings: readonly IconSetting[];
   first: Map<string, IconSetting>;
   all: Map<string, IconSetting[]>;
+  /** Answers by case type, address type and client, worked out once per value. */
+  caseTypes: Map<unknown, IconSetting[]>;
+  addressTypes: Map<unknown, IconSetting[]>;
+  clientColours: Map<unknown, string | undefined>;
 };
 
 export function indexIconSettings(settings: readonly IconSetting[] | null | undefined): IconIndex {
@@ -55,7 +60,7 @@ export function indexIconSettings(settings: readonly IconSetting[] | null | unde
     if (same) same.push(entry);
     else all.set(entry.name, [entry]);
   }
-  return { settings: list, first, all };
+  return { settings: list, first, all, caseTypes: new Map(), addressTypes: new Map(), clientColours: new Map() };
 }
 
 type SlotName = 'newAddress' | 'pickup' | 'unitSpotted' | 'doorKnock';
@@ -102,23 +107,33 @@ export function returnCaseTypeOverrideIconArray(
     if (found.length) return found;
   }
   const caseType = row.order_type_id;
-  if (caseType !== undefined && caseType !== null && caseType !== '') {
-    return index.all.get(`${CASE_TYPE_ICON_PREFIX_STRING}${String(caseType)}`) ?? [];
+  if (caseType === undefined || caseType === null || caseType === '') return [];
+  let entries = index.caseTypes.get(caseType);
+  if (!entries) {
+    entries = index.all.get(`${CASE_TYPE_ICON_PREFIX_STRING}${String(caseType)}`) ?? [];
+    index.caseTypes.set(caseType, entries);
   }
-  return [];
+  return entries;
 }
 
 /** The address-type entries of a row: "dwelling" and its `category_type` without whitespace. */
 export function addressTypeIcons(row: AddressRow, index: IconIndex): IconSetting[] {
   const type = row.category_type;
   if (typeof type !== 'string' && typeof type !== 'number') return [];
-  return index.all.get(`${ADDRESSES_TYPE_ICON_PREFIX_STRING}${String(type).replace(/\s/g, '')}`) ?? [];
+  let entries = index.addressTypes.get(type);
+  if (!entries) {
+    entries = index.all.get(`${ADDRESSES_TYPE_ICON_PREFIX_STRING}${String(type).replace(/\s/g, '')}`) ?? [];
+    index.addressTypes.set(type, entries);
+  }
+  return entries;
 }
 
-/** The client's marker colour, when its entry has one. */
+/** The client's marker colour, when its entry has one that is a colour. */
 export function clientColour(row: AddressRow, index: IconIndex): string | undefined {
   const client = row.client_id;
   if (client === undefined || client === null || client === '') return undefined;
-  const colour = index.first.get(`${CLIENT_COLOR_MAPPING_PREFIX_STRING}${String(client)}`)?.color;
-  return typeof colour === 'string' && colour !== '' ? colour : undefined;
+  if (index.clientColours.has(client)) return index.clientColours.get(client);
+  const colour = safeColour(index.first.get(`${CLIENT_COLOR_MAPPING_PREFIX_STRING}${String(client)}`)?.color);
+  index.clientColours.set(client, colour);
+  return colour;
 }

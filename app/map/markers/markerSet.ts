@@ -11,7 +11,7 @@ import {
   type OverrideIconCache,
 } from './iconChoice';
 import { blueCrossMarkerSvg, markerPinSvg, redCrossMarkerSvg, selectedMarkerPinSvg } from './markerDrawings';
-import { recolourSvgFill, safeColour } from './svgFill';
+import { recolourSvgFill } from './svgFill';
 
 export type MarkerKind = 'selected' | 'redCross' | 'blueCross' | 'icon' | 'pin';
 
@@ -136,55 +136,105 @@ export function buildMarkerSet(input: MarkerSetInput, cache: OverrideIconCache):
   const selectedLatitude = selected ? Number(selected.latitude) : NaN;
   const selectedLongitude = selected ? Number(selected.longitude) : NaN;
 
+  const iconPictures = new Map<string, MarkerImage>();
+  const iconPicture = (path: string, text: string | undefined, fill: string | undefined) => {
+    const key = `${path}|${fill ?? ''}|${text === undefined ? 0 : 1}`;
+    let found = iconPictures.get(key);
+    if (!found) {
+      found = iconImage(path, text ?? null, fill, size);
+      iconPictures.set(key, found);
+    }
+    return found;
+  };
+
   const markers: MapMarkerItem[] = new Array<MapMarkerItem>(kept.length);
   for (let i = 0; i < kept.length; i++) {
     const row = kept[i];
     const key = String(row.id);
     const latitude = Number(row.latitude);
     const longitude = Number(row.longitude);
-    const base = {
-      key,
-      coordinate: { latitude, longitude },
-      testID: `${key}-map-marker`,
-      onPress: () => input.onPress(row),
-      location: row,
-    };
+    const coordinate = { latitude, longitude };
+    const testID = `${key}-map-marker`;
+    const onPress = () => input.onPress(row);
     if (selected && latitude === selectedLatitude && longitude === selectedLongitude) {
-      markers[i] = { ...base, kind: 'selected', image: SELECTED_IMAGE, anchor: BOTTOM_CENTRE, zIndex: 0 };
+      markers[i] = {
+        key,
+        coordinate,
+        testID,
+        onPress,
+        location: row,
+        kind: 'selected',
+        image: SELECTED_IMAGE,
+        anchor: BOTTOM_CENTRE,
+        zIndex: 0,
+      };
       continue;
     }
-    if (
-      hitLimit !== undefined &&
-      hasValue(row.noOfHoursSinceLastupdate) &&
-      Number(row.noOfHoursSinceLastupdate) <= hitLimit
-    ) {
-      const byOther =
-        hasValue(row.last_address_update_created_by) && String(row.last_address_update_created_by) !== String(userId);
+    const hours = row.noOfHoursSinceLastupdate;
+    if (hitLimit !== undefined && hasValue(hours) && Number(hours) <= hitLimit) {
+      const by = row.last_address_update_created_by;
+      const byOther = hasValue(by) && String(by) !== String(userId);
       markers[i] = byOther
-        ? { ...base, kind: 'blueCross', image: BLUE_CROSS_IMAGE, anchor: CENTRE, zIndex: 0 }
-        : { ...base, kind: 'redCross', image: RED_CROSS_IMAGE, anchor: CENTRE, zIndex: 0 };
+        ? {
+            key,
+            coordinate,
+            testID,
+            onPress,
+            location: row,
+            kind: 'blueCross',
+            image: BLUE_CROSS_IMAGE,
+            anchor: CENTRE,
+            zIndex: 0,
+          }
+        : {
+            key,
+            coordinate,
+            testID,
+            onPress,
+            location: row,
+            kind: 'redCross',
+            image: RED_CROSS_IMAGE,
+            anchor: CENTRE,
+            zIndex: 0,
+          };
       continue;
     }
-    const fill = safeColour(clientColour(row, index));
+    const fill = clientColour(row, index);
     if (input.isServerReachable) {
       let entries = returnCaseTypeOverrideIconArray(row, index, cache);
       if (entries.length === 0) entries = addressTypeIcons(row, index);
       const path = entries[0]?.path;
       if (typeof path === 'string' && path !== '') {
-        const text = icons[path] ?? input.fetchedIcons?.get(path);
+        const text = icons[path] ?? input.fetchedIcons?.get(path) ?? undefined;
+        const failed = text === undefined && input.fetchedIcons?.get(path) === null;
         markers[i] = {
-          ...base,
+          key,
+          coordinate,
+          testID,
+          onPress,
+          location: row,
           kind: 'icon',
           fill,
           icon: { uri: `${input.iconHost}${path}`, path },
-          image: iconImage(path, text ?? null, fill, size),
-          loading: text === undefined,
+          image: iconPicture(path, text, fill),
+          loading: text === undefined && !failed,
           zIndex: 1000,
         };
         continue;
       }
     }
-    markers[i] = { ...base, kind: 'pin', fill, image: pinImage(fill), anchor: BOTTOM_CENTRE, zIndex: 0 };
+    markers[i] = {
+      key,
+      coordinate,
+      testID,
+      onPress,
+      location: row,
+      kind: 'pin',
+      fill,
+      image: pinImage(fill),
+      anchor: BOTTOM_CENTRE,
+      zIndex: 0,
+    };
   }
   return markers;
 }

@@ -205,8 +205,18 @@ export function WebMapView(props: MapViewProps) {
       else latest.current.onPress?.();
     });
     instance.on('dragstart', () => latest.current.onPanDrag?.());
-    instance.on('movestart', () => setOverlays([]));
-    instance.on('moveend', () => placeOverlays.current());
+    // The camera's state shows on the frame, so tests can wait for a move to end.
+    instance.on('idle', () => node.setAttribute('data-idle', '1'));
+    instance.on('movestart', () => {
+      node.removeAttribute('data-idle');
+      node.setAttribute('data-moving', '1');
+      setOverlays([]);
+    });
+    instance.on('moveend', () => {
+      node.setAttribute('data-zoom', instance.getZoom().toFixed(2));
+      node.removeAttribute('data-moving');
+      placeOverlays.current();
+    });
     const resize = new ResizeObserver(() => instance.resize());
     resize.observe(node);
     return () => {

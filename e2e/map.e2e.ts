@@ -1,0 +1,194 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { addressListFor, caseAddressEntries } from '../local-platform/records';
+import { createSeed, demoSignIns, MAX_CASE_COUNT } from '../local-platform/seed';
+import { useApp } from './harness';
+
+const artifacts = path.join(__dirname, 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+// Tempe, inside the seeded metro area.
+const POSITION = { latitude: 33.4255, longitude: -111.94 };
+const CASE_COUNT = 12;
+const agent = demoSignIns().find((signIn) => signIn.role === 'agent')!;
+const CANVAS = '[data-testid="map-screen-map-canvas"]';
+
+const isOpen = (status: unknown) => ['open', 'waiting for info'].includes(String(status).toLowerCase());
+
+/** The agent's open rows of a seed of that many cases, and their distinct positions. */
+function seededMarkers(caseCount: number) {
+  const seed = createSeed({ caseCount });
+  const agentId = seed.users.find((user) => user.roleKey === 'agent')!.id;
+  const rows = addressListFor(seed, agentId);
+  const open = rows.filter((row) => isOpen(row.collateral_status));
+  return { rows: rows.length, markers: new Set(open.map((row) => `${row.latitude}|${row.longitude}`)).size, open };
+}
+
+async function control(baseUrl: string, route: string, body?: unknown, method = 'POST') {
+  const response = await fetch(`${baseUrl}/__control/${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, await response.text());
+}
+
+async function signIn(page: Page, baseUrl: string) {
+  await page.goto(baseUrl);
+  await page.getByTestId('login-screen-username-input').fill(agent.username);
+  await page.getByTestId('login-screen-password-input').fill(agent.password);
+  await page.getByTestId('login-screen-login-button').click();
+  // The map tab takes presses once the addresses are in.
+  await page.waitForFunction(
+    (id) => {
+      const tab = document.querySelector(`[data-testid="${id}"]`);
+      return tab !== null && tab.getAttribute('aria-disabled') !== 'true';
+    },
+    'bottom-nav-map-button',
+    { timeout: 120000 },
+  );
+}
+
+/** Presses the Map tab and waits until the map has drawn that many markers; the time it took, in ms. */
+async function openMap(page: Page, markers: number, timeout = 60000): Promise<number> {
+  const started = Date.now();
+  await page.getByTestId('bottom-nav-map-button').click();
+  await page.waitForSelector(`${CANVAS}[data-markers-drawn="${markers}"]`, { state: 'attached', timeout });
+  return Date.now() - started;
+}
+
+/** Zooms out with the wheel, one move at a time, until that many markers in view have their elements. */
+async function zoomOutUntil(page: Page, wanted: number) {
+  await page.mouse.move(206, 600);
+  for (let step = 0; step < 12; step++) {
+    if ((await page.locator('[data-testid$="-map-marker"]').count()) >= wanted) return;
+    const zoom = await page.getAttribute(CANVAS, 'data-zoom');
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(
+      ({ selector, before }) => {
+        const frame = document.querySelector(selector);
+        return frame !== null && !frame.hasAttribute('data-moving') && frame.getAttribute('data-zoom') !== before;
+      },
+      { selector: CANVAS, before: zoom },
+    );
+  }
+}
+
+/** Zooms out by that many wheel turns, each drawn before the next; the zoom reached and the time taken. */
+async function zoomOutTimed(page: Page, turns: number): Promise<{ zoom: string; ms: number }> {
+  const started = Date.now();
+  await page.mouse.move(206, 600);
+  for (let turn = 0; turn < turns; turn++) {
+    const zoom = await page.getAttribute(CANVAS, 'data-zoom');
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(
+      ({ selector, before }) => {
+        const frame = document.querySelector(selector);
+        return frame?.hasAttribute('data-idle') === true && frame.getAttribute('data-zoom') !== before;
+      },
+      { selector: CANVAS, before: zoom },
+      { timeout: 60000 },
+    );
+  }
+  return { zoom: (await page.getAttribute(CANVAS, 'data-zoom')) ?? '', ms: Date.now() - started };
+}
+
+describe('the map tab of the web build', () => {
+  const app = useApp({ caseCount: CASE_COUNT, geolocation: POSITION });
+  const seeded = seededMarkers(CASE_COUNT);
+
+  it('shows one marker per distinct seeded position, each pressable by its test id', async () => {
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signIn(page, app.baseUrl);
+    await openMap(page, seeded.markers);
+    assert.equal(await page.getAttribute(CANVAS, 'data-marker-count'), String(seeded.markers));
+    await zoomOutUntil(page, seeded.markers);
+    const ids = await page
+      .locator('[data-testid$="-map-marker"]')
+      .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid')));
+    assert.equal(new Set(ids).size, seeded.markers);
+    await page.screenshot({ path: path.join(artifacts, 'map-markers.png') });
+
+    await page.locator(`[data-testid="${ids[0]}"]`).click();
+    await page.getByTestId('map-screen-marker-popup').waitFor();
+    assert.equal(await page.getByTestId('map-screen-search-input').count(), 0);
+    await page.getByTestId('map-screen-marker-popup-close-button').click();
+    await page.getByTestId('map-screen-search-input').waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('switches to the satellite style and back', async () => {
+    const page = await app.newPage();
+    await signIn(page, app.baseUrl);
+    await openMap(page, seeded.markers);
+    const map = page.getByTestId('map-screen-map');
+    const standard = await map.screenshot();
+    await page.getByTestId('map-screen-satellite-view-button').click();
+    await page.waitForSelector(`${CANVAS}[data-map-type="satellite"][data-markers-drawn]`, { state: 'attached' });
+    const satellite = await map.screenshot();
+    assert.notDeepEqual(satellite, standard);
+    await page.screenshot({ path: path.join(artifacts, 'map-satellite.png') });
+    await page.getByTestId('map-screen-satellite-view-button').click();
+    await page.waitForSelector(`${CANVAS}[data-map-type="standard"][data-markers-drawn]`, { state: 'attached' });
+    await page.close();
+  });
+
+  it('shows the cached markers again after a reload while the address list fails', async () => {
+    const page = await app.newPage();
+    await signIn(page, app.baseUrl);
+    await openMap(page, seeded.markers);
+    await control(app.baseUrl, 'fault', { count: 100, status: 500, path: '/user/addresses' });
+    try {
+      await page.reload();
+      await signIn(page, app.baseUrl);
+      await openMap(page, seeded.markers);
+      await page.screenshot({ path: path.join(artifacts, 'map-cached.png') });
+    } finally {
+      await control(app.baseUrl, 'fault', undefined, 'DELETE');
+    }
+    await page.close();
+  });
+
+  it('times the map tab with 100, 10k and 50k cached addresses', async () => {
+    const sizes = [100, 10_000, 50_000];
+    const results: { size: number; rows: number; markers: number; ms: number }[] = [];
+    let lowZoom = { zoom: '', ms: 0 };
+    for (const size of sizes) {
+      const caseCount = casesForRows(size);
+      const { rows, markers } = seededMarkers(caseCount);
+      await control(app.baseUrl, 'seed', { caseCount });
+      const page = await app.newPage();
+      await signIn(page, app.baseUrl);
+      results.push({ size, rows, markers, ms: await openMap(page, markers, 120000) });
+      if (size === sizes[sizes.length - 1]) lowZoom = await zoomOutTimed(page, 6);
+      await page.close();
+    }
+    await control(app.baseUrl, 'seed', { caseCount: CASE_COUNT });
+    const base = results[0].ms;
+    for (const { size, rows, markers, ms } of results) {
+      console.log(
+        `map tab to markers drawn: ${String(size).padStart(6)} addresses (${rows} rows, ${markers} markers) ` +
+          `${String(ms).padStart(6)} ms  ratio ${(ms / base).toFixed(2)}x`,
+      );
+    }
+    console.log(`the same 50k markers zoomed out to zoom ${lowZoom.zoom}: drawn in ${lowZoom.ms} ms`);
+  });
+});
+
+/** The fewest cases whose agent rows reach the count (a smaller seed is a prefix of a larger one). */
+function casesForRows(count: number): number {
+  const seed = createSeed({ caseCount: MAX_CASE_COUNT });
+  let rows = 0;
+  for (const [index, kase] of seed.cases.entries()) {
+    if (kase.employee_id !== seed.users.find((user) => user.roleKey === 'agent')!.id) continue;
+    for (const address of kase.addresses) if (address.isValid !== 0) rows += caseAddressEntries(kase, address).length;
+    if (rows >= count) return index + 1;
+  }
+  throw new Error(`The largest seed holds only ${rows} rows`);
+}
