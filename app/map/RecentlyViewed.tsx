@@ -1,5 +1,5 @@
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { createStyles } from '@/components/createStyles';
+import { createStyles } from '@/components';
 import { useAppSelector } from '@/core/store';
 
 export type RecentlyViewedEntry = { vin?: unknown; id?: unknown; [field: string]: unknown };

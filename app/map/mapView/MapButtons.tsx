@@ -1,7 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { Button } from '@/components/Button';
-import { createStyles } from '@/components/createStyles';
-import { testProps } from '@/core/helpers/testProps';
+import { Button, createStyles } from '@/components';
+import { testProps } from '@/core/helpers';
 
 export type MapButtonProps = {
   onPress: () => void;

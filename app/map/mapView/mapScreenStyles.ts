@@ -1,6 +1,6 @@
 import { Dimensions, Platform, StatusBar } from 'react-native';
-import { createStyles } from '@/components/createStyles';
-import type { ThemePalette } from '@/core/theme/palettes';
+import { createStyles } from '@/components';
+import type { ThemePalette } from '@/core/theme';
 
 /** Whether `width` is at least `height`. */
 export const isLandscapeCheckFromValues = (height: number, width: number): boolean => width >= height;

@@ -8,8 +8,8 @@ import {
   OVERRIDE_ICON_NEW_ADDRESSES,
   OVERRIDE_ICON_PICKUP,
   OVERRIDE_ICON_UNIT_SPOTTED,
-} from '@/core/constants/markerIcons';
-import type { IconSetting } from '@/core/state/recordTypes';
+} from '@/core/constants';
+import type { IconSetting } from '@/core/state';
 import { safeColour } from './svgFill';
 
 export type AddressRow = Record<string, unknown>;

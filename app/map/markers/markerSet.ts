@@ -1,6 +1,6 @@
-import { getAddressCaseSearchData } from '@/core/helpers/caseSearch';
-import type { MapFilterSelection } from '@/core/lists/mapFilters';
-import type { IconSetting } from '@/core/state/recordTypes';
+import { getAddressCaseSearchData } from '@/core/helpers';
+import type { MapFilterSelection } from '@/core/lists';
+import type { IconSetting } from '@/core/state';
 import type { MapMarker, MarkerImage } from '@/platform/maps';
 import {
   addressTypeIcons,

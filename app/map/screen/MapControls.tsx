@@ -1,6 +1,5 @@
 import { Text, View } from 'react-native';
-import { SearchInput } from '@/components/SearchInput';
-import { TopBanner } from '@/components/TopBanner';
+import { SearchInput, TopBanner } from '@/components';
 import { IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
 import {
   CurrentLocationButton,

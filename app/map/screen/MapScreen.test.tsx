@@ -10,7 +10,7 @@ import { fakeGeolocation } from '@/platform/geolocation/fake';
 import { fakeMaps } from '@/platform/maps/fake';
 import { fetchAddresses } from '@/services/api/addressCreators';
 import { impersonateAsAnEmployee, updateServerReachable } from '@/services/api/sessionActions';
-import { setUpStandIn, signInToStore, untilTrue } from '@/services/api/signedInStore';
+import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { LocalDatabase } from '@/services/database';
 import { DEFAULT_INITIAL_REGION, nightMapStyle } from '../mapView/mapStyles';
 import { MapScreen } from './MapScreen';

@@ -8,8 +8,8 @@ import {
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import { Loader } from '@/components/Loader';
-import { awsS3Icons } from '@/core/config/serviceConfig';
+import { Loader } from '@/components';
+import { awsS3Icons } from '@/core/config';
 import { settings } from '@/core/settings';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { maps, type MapHandle } from '@/platform/maps';

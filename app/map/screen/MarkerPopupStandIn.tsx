@@ -1,7 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
-import { Button } from '@/components/Button';
-import { createStyles } from '@/components/createStyles';
-import { testProps } from '@/core/helpers/testProps';
+import { Button, createStyles } from '@/components';
+import { testProps } from '@/core/helpers';
 import type { AddressRow } from '../markers/iconChoice';
 
 export type MarkerPopupStandInProps = {

@@ -1,5 +1,5 @@
-import { getAddressCaseSearchData } from '@/core/helpers/caseSearch';
-import { filterAddressesUtil, type MapFilterSelection } from '@/core/lists/mapFilters';
+import { getAddressCaseSearchData } from '@/core/helpers';
+import { filterAddressesUtil, type MapFilterSelection } from '@/core/lists';
 import type { AddressRow } from '../markers/iconChoice';
 
 export type PopupRowsInput = {

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { RefObject } from 'react';
-import { showPermissionAlert } from '@/components/showPermissionAlert';
+import { showPermissionAlert } from '@/components';
 import {
   GEOLOCATION_OPTIONS_GEO_SEVICE,
   GPS_DISABLED_MESSAGE,
@@ -8,16 +8,20 @@ import {
   LONGITUDE_DELTA,
   PERMISSIONS_MESSAGE,
 } from '@/core/constants';
-import { storeViewedAddress } from '@/core/lists/recentlyViewed';
-import { createSummaryPopupDataForInitialLoading } from '@/core/lists/offlineRecords';
+import { createSummaryPopupDataForInitialLoading, storeViewedAddress } from '@/core/lists';
 import type { AppDispatch } from '@/core/store';
 import { geolocation } from '@/platform/geolocation';
 import type { LatLng, MapHandle } from '@/platform/maps';
-import { fetchAddresses, fetchAddressesDetails } from '@/services/api/addressCreators';
-import { hideAssignmentTabs, showAssignmentTabs } from '@/services/api/casePanelActions';
-import { hideModal, setViewedAddresses } from '@/services/api/displayActions';
-import { filterFavAddresses } from '@/services/api/filterActions';
-import { getUserLocation } from '@/services/api/weatherCreators';
+import {
+  fetchAddresses,
+  fetchAddressesDetails,
+  filterFavAddresses,
+  getUserLocation,
+  hideAssignmentTabs,
+  hideModal,
+  setViewedAddresses,
+  showAssignmentTabs,
+} from '@/services/api';
 import { checkAndRequestForLocationPermission } from '../checkAndRequestForLocationPermission';
 import { isLocationEnabled } from '../currentUserLocation';
 import type { AddressRow } from '../markers/iconChoice';

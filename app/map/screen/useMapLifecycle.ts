@@ -1,13 +1,12 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { GEOLOCATION_OPTIONS_GEO_SEVICE } from '@/core/constants';
-import { getInfoFromCoordinates, type GeocodedPlace } from '@/core/helpers/reverseGeocode';
+import { getInfoFromCoordinates, type GeocodedPlace } from '@/core/helpers';
 import type { AppDispatch } from '@/core/store';
 import { alert } from '@/platform/alert';
 import { geolocation } from '@/platform/geolocation';
 import type { MapHandle, Region } from '@/platform/maps';
-import { updateCurrentScreen } from '@/services/api/casePanelActions';
-import { filterFavAddresses } from '@/services/api/filterActions';
+import { filterFavAddresses, updateCurrentScreen } from '@/services/api';
 import { DEFAULT_INITIAL_REGION, initialRegionFor, positionRegion } from '../mapView/mapStyles';
 import type { AddressRow } from '../markers/iconChoice';
 import type { MapScreenState, MapStore } from './MapScreen';

@@ -136,7 +136,6 @@ const OBJECT_ONLY = [
   'refreshAddresses',
   'setIsShowPointOfInterest',
   'setViewedPostRepo',
-  'hideModal',
   'manageOfflineFenceDistance',
   'navigateToAssetRecovery',
   'clearCollateralFailure',

@@ -74,6 +74,7 @@ export default actionCreators;
 export {
   clearAdvancedAddressSearch,
   fetchMapIconsAction,
+  hideModal,
   liveAddressModified,
   liveCollateralUpdate,
   liveOrderUpdate,
