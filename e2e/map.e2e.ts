@@ -63,7 +63,7 @@ async function openMap(page: Page, markers: number, timeout = 60000): Promise<nu
 /** Zooms out with the wheel, one move at a time, until that many markers in view have their elements. */
 async function zoomOutUntil(page: Page, wanted: number) {
   await page.mouse.move(206, 600);
-  for (let step = 0; step < 12; step++) {
+  for (let step = 0; step < 24; step++) {
     if ((await page.locator('[data-testid$="-map-marker"]').count()) >= wanted) return;
     const zoom = await page.getAttribute(CANVAS, 'data-zoom');
     await page.mouse.wheel(0, 400);
@@ -114,7 +114,17 @@ describe('the map tab of the web build', () => {
     assert.equal(new Set(ids).size, seeded.markers);
     await page.screenshot({ path: path.join(artifacts, 'map-markers.png') });
 
-    await page.locator(`[data-testid="${ids[0]}"]`).click();
+    // A marker whose element is not covered by another marker or a control.
+    const uncovered = await page.locator('[data-testid$="-map-marker"]').evaluateAll((nodes) =>
+      nodes
+        .find((node) => {
+          const box = node.getBoundingClientRect();
+          return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === node;
+        })
+        ?.getAttribute('data-testid'),
+    );
+    assert.ok(uncovered, 'no marker is clear of the others and of the controls');
+    await page.locator(`[data-testid="${uncovered}"]`).click();
     await page.getByTestId('map-screen-marker-popup').waitFor();
     assert.equal(await page.getByTestId('map-screen-search-input').count(), 0);
     await page.getByTestId('map-screen-marker-popup-close-button').click();

@@ -140,6 +140,7 @@ type Overlay = { key: string; testID: string; left: number; top: number; width: 
 export function WebMapView(props: MapViewProps) {
   const { ref, markers, mapType, customMapStyle, showsPointsOfInterest, testID } = props;
   const container = useRef<View>(null);
+  const overlayLayer = useRef<View>(null);
   const map = useRef<MapLibreMap | null>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -219,7 +220,16 @@ export function WebMapView(props: MapViewProps) {
     });
     const resize = new ResizeObserver(() => instance.resize());
     resize.observe(node);
+    // The marker elements lie over the canvas: a wheel turn over one still zooms the map.
+    const layer = overlayLayer.current as unknown as HTMLElement | null;
+    const forwardWheel = (event: WheelEvent) => {
+      if (event.target === layer) return;
+      event.preventDefault();
+      instance.getCanvas().dispatchEvent(new WheelEvent('wheel', event));
+    };
+    layer?.addEventListener('wheel', forwardWheel, { passive: false });
     return () => {
+      layer?.removeEventListener('wheel', forwardWheel);
       resize.disconnect();
       instance.remove();
       map.current = null;
@@ -341,7 +351,7 @@ export function WebMapView(props: MapViewProps) {
   return (
     <View style={[styles.frame, props.style]} testID={testID}>
       <View ref={container} style={StyleSheet.absoluteFill} testID={testID ? `${testID}-canvas` : undefined} />
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <View ref={overlayLayer} style={StyleSheet.absoluteFill} pointerEvents="box-none">
         {overlays.map((overlay) => (
           <Pressable
             key={overlay.key}
