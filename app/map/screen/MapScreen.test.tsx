@@ -148,7 +148,7 @@ describe('MapScreen: the controls', () => {
   });
 
   it('shows the impersonation banner', async () => {
-    store.dispatch(impersonateAsAnEmployee({ id: 5 } as never));
+    store.dispatch(impersonateAsAnEmployee({ id: 5 }));
     await renderMap();
     expect(screen.getByTestId('map-screen-impersonate-top-banner-text')).toBeTruthy();
   });

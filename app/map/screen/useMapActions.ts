@@ -67,7 +67,7 @@ export function useMapActions({ store, state, dispatch, navigation, mapRef }: Ma
     if (userId === undefined || userId === null) return;
     try {
       const list = await storeViewedAddress(userId, { vin: entry.vin, id: entry.id } as never);
-      await dispatch(setViewedAddresses(list as unknown[]));
+      await dispatch(setViewedAddresses(list));
     } catch {
       // The strip keeps its list; the view is recorded with the next press.
     }
@@ -114,7 +114,7 @@ export function useMapActions({ store, state, dispatch, navigation, mapRef }: Ma
   const handleDetailsPress = (row: AddressRow) => {
     state.setShowPopup(false);
     state.setClickedMarkerStatus(true);
-    void dispatch(showAssignmentTabs({ addressItem: row } as never));
+    void dispatch(showAssignmentTabs({ addressItem: row }));
   };
 
   const handleAssignmentTabsClose = () => {
@@ -130,7 +130,7 @@ export function useMapActions({ store, state, dispatch, navigation, mapRef }: Ma
   const handleReloadAddresses = () => {
     if (userId === undefined || userId === null || !store.isServerReachable) return;
     if (state.isMakeReloadControllerRed) state.setIsMakeReloadControllerRed(false);
-    dispatch(fetchAddresses(false, userId as never, true, store.userLocation ?? undefined)).catch(() => undefined);
+    dispatch(fetchAddresses(false, userId, true, store.userLocation ?? undefined)).catch(() => undefined);
   };
 
   const handeleMapViewType = async () => {

@@ -151,7 +151,7 @@ export function useMapLifecycle({ store, state, actions, dispatch, navigation, r
     if (details === previousDetails || details === null || details === undefined) return;
     if (!state.showPopup || !state.scaleMarker || state.filteredAddressArray.length === 0) return;
     state.setIsShowMarkerPopUpLoaders(false);
-    if (Array.isArray(details) && details.length > 0) state.setFilteredAddressArray(details as AddressRow[]);
+    if (Array.isArray(details) && details.length > 0) state.setFilteredAddressArray(details);
     else alert.alert('Alert!', 'Unable to retrieve addresses details');
   });
 

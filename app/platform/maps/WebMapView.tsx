@@ -250,7 +250,7 @@ export function WebMapView(props: MapViewProps) {
     instance.setStyle(styleUrl(mapType), {
       diff: false,
       transformStyle: (_previous, next) => {
-        const styled = applyStyleRules(next, rules) as StyleSpecification;
+        const styled = applyStyleRules<StyleSpecification>(next, rules);
         return {
           ...styled,
           sources: {
@@ -289,14 +289,14 @@ export function WebMapView(props: MapViewProps) {
         instance.setLayerZoomRange(MARKER_LAYER, dots ? DOT_ZOOM : 0, 24);
         instance.setLayerZoomRange(MARKER_DOT_LAYER, 0, dots ? DOT_ZOOM : 0);
       }
-      (instance.getSource(MARKER_SOURCE) as GeoJSONSource | undefined)?.setData(collection.current as never);
-      (instance.getSource(USER_SOURCE) as GeoJSONSource | undefined)?.setData(
+      instance.getSource<GeoJSONSource>(MARKER_SOURCE)?.setData(collection.current);
+      instance.getSource<GeoJSONSource>(USER_SOURCE)?.setData(
         userCollection(userPosition.current) as never,
       );
       const node = element();
       node?.setAttribute('data-marker-count', String(count));
       node?.removeAttribute('data-markers-drawn');
-      instance.once('idle', () => {
+      void instance.once('idle', () => {
         if (version !== drawnVersion.current) return;
         node?.setAttribute('data-markers-drawn', String(count));
         placeOverlays.current();
@@ -327,7 +327,7 @@ export function WebMapView(props: MapViewProps) {
         const position = { latitude: coords.latitude, longitude: coords.longitude };
         userPosition.current = position;
         const instance = map.current;
-        (instance?.getSource(USER_SOURCE) as GeoJSONSource | undefined)?.setData(userCollection(position) as never);
+        instance?.getSource<GeoJSONSource>(USER_SOURCE)?.setData(userCollection(position) as never);
         latest.current.onUserLocationChange?.(position);
       },
       () => undefined,
