@@ -115,13 +115,13 @@ describe('DashboardScreen after sign-in', () => {
   });
 
   it.each([
-    ['my-addresses', 'AddressList'],
-    ['to-do-list', 'TodoListTabs'],
-    ['map', 'MapNavigator'],
-  ])('the %s tile opens %s', async (name, route) => {
+    ['my-addresses', 'AddressList', placeholderTestId('AddressList')],
+    ['to-do-list', 'TodoListTabs', placeholderTestId('TodoListTabs')],
+    ['map', 'MapNavigator', 'map-screen'],
+  ])('the %s tile opens %s', async (name, route, shownTestId) => {
     await atDashboard();
     await act(async () => fireEvent.press(tile(name)));
-    expect(await screen.findByTestId(placeholderTestId(route))).toBeTruthy();
+    expect(await screen.findByTestId(shownTestId)).toBeTruthy();
     if (route === 'MapNavigator') expect(state().currentScreen).toBe('Map');
   });
 
