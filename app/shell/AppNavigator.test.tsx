@@ -339,6 +339,8 @@ describe('HomeTabBar: the Map tab', () => {
     await atHomeLoaded();
     await act(async () => fireEvent.press(tab('map')));
     expect(await screen.findByTestId('map-screen')).toBeTruthy();
+    // The map view shows once the position's reverse geocode answered: nothing of the screen is left running.
+    expect(await screen.findByTestId('map-screen-map')).toBeTruthy();
     expect(state().currentScreen).toBe('Map');
     expect(fakeAlert.calls).toEqual([]);
   });
@@ -374,5 +376,6 @@ describe('HomeTabBar: the Map tab', () => {
     await act(async () => fireEvent.press(tab('map')));
     expect(await screen.findByTestId('map-screen')).toBeTruthy();
     await act(async () => untilTrue(() => state().userLocation !== null));
+    expect(await screen.findByTestId('map-screen-map')).toBeTruthy();
   });
 });
