@@ -38,6 +38,8 @@ const makeStyles = (theme: ThemePalette | null | undefined) =>
     },
     label: { fontWeight: 'bold', fontSize: 15, marginBottom: 10 },
     select: { marginBottom: 20, zIndex: 10 },
+    selectText: { fontSize: 16, color: '#666' },
+    placeholder: { color: '#9EA0A4' },
     buttons: { flexDirection: 'row', justifyContent: 'space-between' },
     button: { flex: 1, marginHorizontal: 5, backgroundColor: PINK, borderRadius: 5, justifyContent: 'center' },
     buttonText: { fontSize: 18, color: 'white' },
@@ -72,6 +74,8 @@ export function InvalidateAddressPopup(props: InvalidateAddressPopupProps) {
               value={selectedReason ?? NO_REASON}
               onValueChange={(value) => setSelectedReason(value === null || value === NO_REASON ? undefined : value)}
               placeholder={REASON_PLACEHOLDER}
+              textStyle={styles.selectText}
+              placeholderStyle={styles.placeholder}
               testID="assignment-screen-reason-modal-reason-select"
             />
           </View>

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import DropDownPicker, { type ItemType } from 'react-native-dropdown-picker';
 import { createStyles } from '../createStyles';
 
@@ -13,6 +13,9 @@ export type OptionPickerProps = {
   testID: string;
   style?: StyleProp<ViewStyle>;
   backgroundColor?: string;
+  /** The field's and the list's text. */
+  textStyle?: StyleProp<TextStyle>;
+  placeholderStyle?: StyleProp<TextStyle>;
 };
 
 const styles = createStyles({
@@ -29,6 +32,8 @@ export function OptionPicker({
   testID,
   style,
   backgroundColor,
+  textStyle,
+  placeholderStyle,
 }: OptionPickerProps) {
   const [open, setOpen] = useState(false);
   const items = useMemo<ItemType<string | number>[]>(
@@ -56,6 +61,8 @@ export function OptionPicker({
         listMode="SCROLLVIEW"
         dropDownDirection="BOTTOM"
         style={pickerStyle}
+        textStyle={textStyle}
+        placeholderStyle={placeholderStyle}
         testID={testID}
         multiple={false}
       />
