@@ -3,9 +3,9 @@ import { bearerToken } from './auth';
 import type { PlatformContext } from './context';
 import './fastifyTypes';
 import { sendError } from './replies';
+import { isSuperAdmin } from './seedSession';
 
 export const UNAUTHENTICATED_MESSAGE = 'Unauthenticated.';
-const ADMIN_PERMISSION = 'admin_access_permissions';
 
 /**
  * Every API route but the public ones needs a live bearer token; `x-auth-as` is honoured only
@@ -23,11 +23,11 @@ export function bearerCheck(ctx: PlatformContext) {
     const actAs = headerText(request.headers['x-auth-as']);
     let actingAs = user;
     if (actAs !== undefined) {
-      if (!user.permissions.includes(ADMIN_PERMISSION)) {
+      if (!isSuperAdmin(user)) {
         return sendError(reply, 403, 'This action is unauthorized.');
       }
       const target = /^\d+$/.test(actAs) ? ctx.findUser(Number(actAs)) : undefined;
-      if (!target || target.permissions.includes(ADMIN_PERMISSION)) {
+      if (!target || isSuperAdmin(target)) {
         return sendError(reply, 422, 'The employee to act as is unknown.');
       }
       actingAs = target;

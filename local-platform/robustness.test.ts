@@ -1047,6 +1047,26 @@ describe('the admin paths', () => {
     },
   );
 
+  it.each([
+    ['the agent', AGENT_A],
+    ['lot staff', LOT_STAFF],
+  ])('are every one refused to %s with a JSON 403', async (_case, user) => {
+    const wrong: string[] = [];
+    for (const route of walked().filter((entry) => isAdmin(entry.url))) {
+      const good = Object.fromEntries(paramsOf(route.url).map((name) => [name, goodParam(name, route.url)]));
+      const answer = await send({
+        method: route.method,
+        path: fill(route.url, good),
+        headers: { ...jsonHeaders, ...bearer(tokens[user]) },
+        body: hasBody(route.method) ? '{}' : undefined,
+      });
+      if (answer.status !== 403 || !/application\/json/.test(answer.type)) {
+        wrong.push(`${route.method} ${route.url}: ${answer.status}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('serve the company and employee targets before anyone is acted as', async () => {
     expect((await call(ADMIN, 'GET', '/admin/targets')).status).toBe(200);
     expect((await call(ADMIN, 'GET', `/admin/targets/${ctx.seed.company.id}`)).status).toBe(200);

@@ -44,6 +44,17 @@ export type ConfirmationModalProps = {
   theme?: Partial<ThemePalette>;
 };
 
+/** One footer button: a green one accepts (AntDesign icons), the red one refuses (MaterialIcons). */
+type FooterButton = {
+  key: string;
+  shown: boolean;
+  accepts: boolean;
+  title: string;
+  icon?: string;
+  testId: string;
+  onPress?: () => void;
+};
+
 /**
  * The app's dialog. Its two main flags are crossed on purpose and callers rely on it:
  * `yesButton` switches the red "No" button and `noButton` the green "Yes" button.
@@ -78,8 +89,45 @@ export function ConfirmationModal({
   if (!open) return null;
   const styles = createConfirmationModalStyles(theme);
   const headerImage = headerImages[headerIconName];
-  const hasFooter = yesButton || noButton || yesWithPhotoButton || completePostRepoButton;
   const yesId = `${testPropsName}-modal-yes-button`;
+  // In the order they stand; the red refusal first, every other button green with the "yes" test id.
+  const footerButtons: FooterButton[] = [
+    {
+      key: 'no',
+      shown: yesButton,
+      accepts: false,
+      title: noButtonText,
+      icon: noButtonIcon,
+      testId: `${testPropsName}-modal-no-button`,
+      onPress: onCancel,
+    },
+    {
+      key: 'yesWithPhoto',
+      shown: yesWithPhotoButton,
+      accepts: true,
+      title: yesWithPhotoButtonText,
+      testId: yesId,
+      onPress: onYesWithPhoto,
+    },
+    {
+      key: 'yes',
+      shown: noButton,
+      accepts: true,
+      title: yesButtonText,
+      icon: yesButtonIcon,
+      testId: yesId,
+      onPress: onAccept,
+    },
+    {
+      key: 'completePostRepo',
+      shown: completePostRepoButton,
+      accepts: true,
+      title: completePostRepoButtonText,
+      testId: yesId,
+      onPress: onCompletePostRepo,
+    },
+  ].filter((button) => button.shown);
+  const hasFooter = footerButtons.length > 0;
 
   return (
     <Modal visible transparent={!fullscreen} animationType="fade" onRequestClose={() => onClose?.()}>
@@ -120,48 +168,18 @@ export function ConfirmationModal({
             <View style={styles.content}>{children}</View>
             {hasFooter && (
               <View style={styles.footer}>
-                {yesButton && (
+                {footerButtons.map((button) => (
                   <Button
+                    key={button.key}
                     size={16}
-                    type="MaterialIcons"
-                    buttonStyle={styles.noButtonStyle}
-                    iconStyle={styles.noIconStyle}
-                    title={noButtonText}
-                    icon={noButtonIcon}
-                    buttonProps={{ ...testProps(`${testPropsName}-modal-no-button`), onPress: () => onCancel?.() }}
+                    type={button.accepts ? 'AntDesign' : 'MaterialIcons'}
+                    buttonStyle={button.accepts ? styles.yesButtonStyle : styles.noButtonStyle}
+                    iconStyle={button.accepts ? styles.yesIconStyle : styles.noIconStyle}
+                    title={button.title}
+                    icon={button.icon}
+                    buttonProps={{ ...testProps(button.testId), onPress: () => button.onPress?.() }}
                   />
-                )}
-                {yesWithPhotoButton && (
-                  <Button
-                    size={16}
-                    type="AntDesign"
-                    buttonStyle={styles.yesButtonStyle}
-                    iconStyle={styles.yesIconStyle}
-                    title={yesWithPhotoButtonText}
-                    buttonProps={{ ...testProps(yesId), onPress: () => onYesWithPhoto?.() }}
-                  />
-                )}
-                {noButton && (
-                  <Button
-                    size={16}
-                    type="AntDesign"
-                    buttonStyle={styles.yesButtonStyle}
-                    iconStyle={styles.yesIconStyle}
-                    title={yesButtonText}
-                    icon={yesButtonIcon}
-                    buttonProps={{ ...testProps(yesId), onPress: () => onAccept?.() }}
-                  />
-                )}
-                {completePostRepoButton && (
-                  <Button
-                    size={16}
-                    type="AntDesign"
-                    buttonStyle={styles.yesButtonStyle}
-                    iconStyle={styles.yesIconStyle}
-                    title={completePostRepoButtonText}
-                    buttonProps={{ ...testProps(yesId), onPress: () => onCompletePostRepo?.() }}
-                  />
-                )}
+                ))}
               </View>
             )}
           </View>

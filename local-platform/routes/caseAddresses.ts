@@ -13,7 +13,7 @@ import {
 import type { PlatformContext } from '../context';
 import { isRecord, numberOf, sendError, sendValidationError } from '../replies';
 import type { Seed, SeedUser } from '../types';
-import { refuseAdminPathToUser, RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
+import { RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import type { RouteModule } from './routeModule';
 import { one } from './workListQuery';
 
@@ -41,7 +41,6 @@ const ownEntry = (ctx: PlatformContext, user: SeedUser, runsheetId: number) => {
 export const caseAddressRoutes: RouteModule = (api, ctx) => {
   for (const prefix of USER_AND_ADMIN_PREFIXES) {
     api.get<{ Querystring: PageQuery & { sort?: string } }>(`${prefix}/user/addresses`, async (request, reply) => {
-      if (refuseAdminPathToUser(prefix, request, reply)) return reply;
       const user = request.auth!.actingAs;
       const page = pageNumber(request.query.page, 1);
       const perPage = pageSize(ctx, request.query.per_page);
@@ -52,7 +51,6 @@ export const caseAddressRoutes: RouteModule = (api, ctx) => {
     });
 
     api.get<{ Params: { ids: string } }>(`${prefix}/user/addresses/:ids`, async (request, reply) => {
-      if (refuseAdminPathToUser(prefix, request, reply)) return reply;
       const user = request.auth!.actingAs;
       const ids = request.params.ids.split(',').map((id) => id.trim());
       if (ids.some((id) => !/^\d+$/.test(id))) return sendError(reply, 404, RESOURCE_NOT_FOUND);
@@ -66,7 +64,6 @@ export const caseAddressRoutes: RouteModule = (api, ctx) => {
     api.get<{ Querystring: PageQuery & Record<string, string | undefined> }>(
       `${prefix}/runsheet`,
       async (request, reply) => {
-        if (refuseAdminPathToUser(prefix, request, reply)) return reply;
         const user = request.auth!.actingAs;
         const page = pageNumber(request.query.page, 1);
         const perPage = pageSize(ctx, request.query.per_page);
@@ -78,7 +75,6 @@ export const caseAddressRoutes: RouteModule = (api, ctx) => {
     );
 
     api.put<{ Params: { runsheetId: string } }>(`${prefix}/runsheet/addresses/:runsheetId`, async (request, reply) => {
-      if (refuseAdminPathToUser(prefix, request, reply)) return reply;
       const id = request.params.runsheetId;
       const found = /^\d+$/.test(id) ? ownEntry(ctx, request.auth!.actingAs, Number(id)) : undefined;
       if (!found) return sendError(reply, 404, RESOURCE_NOT_FOUND);
@@ -92,7 +88,6 @@ export const caseAddressRoutes: RouteModule = (api, ctx) => {
 
     // The company-wide search pages over every case of the company, not just the agent's.
     api.get<{ Querystring: PageQuery & { search?: string } }>(`${prefix}/company/orders`, async (request, reply) => {
-      if (refuseAdminPathToUser(prefix, request, reply)) return reply;
       const page = pageNumber(request.query.page, 1);
       const perPage = pageSize(ctx, request.query.per_page);
       if (Number.isNaN(page) || Number.isNaN(perPage)) return sendValidationError(reply, pagingError);

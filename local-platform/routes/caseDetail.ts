@@ -6,7 +6,7 @@ import { numberOf, sendError, sendValidationError } from '../replies';
 import { QUICK_UPDATES, userName, type WorkUpdate } from '../seedCaseWork';
 import { metaDataOf } from '../seedSession';
 import type { SeedCase } from '../types';
-import { refuseAdminPathToUser, RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
+import { RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import { bodyRecord, caseScope, idText, numberHeader, nowText, type CaseScope } from './caseRoutes';
 import type { RouteModule } from './routeModule';
 
@@ -22,7 +22,7 @@ function addressWrite(
   request: FastifyRequest<AddressParams>,
   reply: FastifyReply,
 ) {
-  const scope = caseScope(ctx, prefix, request, reply);
+  const scope = caseScope(ctx, request, reply);
   if (!scope) return undefined;
   const address = addressOf(scope.kase, request.params.address_id);
   if (!address) {
@@ -68,7 +68,7 @@ function addUpdate(scope: CaseScope, body: Record<string, unknown>, addressId: n
 export const caseDetailRoutes: RouteModule = (api, ctx) => {
   for (const prefix of USER_AND_ADMIN_PREFIXES) {
     api.get<OrderParams & { Querystring: { sort?: string } }>(`${prefix}/orders/:order_id`, async (request, reply) => {
-      const scope = caseScope(ctx, prefix, request, reply);
+      const scope = caseScope(ctx, request, reply);
       if (!scope) return reply;
       const latitude = numberHeader(request.headers.lat);
       const longitude = numberHeader(request.headers.long);
@@ -85,7 +85,7 @@ export const caseDetailRoutes: RouteModule = (api, ctx) => {
     api.get<OrderParams & { Querystring: { direction?: string } }>(
       `${prefix}/orders/:order_id/updates`,
       async (request, reply) => {
-        const scope = caseScope(ctx, prefix, request, reply);
+        const scope = caseScope(ctx, request, reply);
         if (!scope) return reply;
         const updates = [...(scope.work.updates.get(scope.kase.id) ?? [])].sort((a, b) =>
           a.created_at === b.created_at ? a.id - b.id : a.created_at < b.created_at ? -1 : 1,
@@ -97,7 +97,7 @@ export const caseDetailRoutes: RouteModule = (api, ctx) => {
     );
 
     api.post<OrderParams>(`${prefix}/orders/:order_id/updates`, async (request, reply) => {
-      const scope = caseScope(ctx, prefix, request, reply);
+      const scope = caseScope(ctx, request, reply);
       if (!scope) return reply;
       const body = bodyRecord(request, reply);
       if (!body) return reply;
@@ -155,9 +155,6 @@ export const caseDetailRoutes: RouteModule = (api, ctx) => {
       };
     });
 
-    api.get(`${prefix}/company/quickupdates`, async (request, reply) => {
-      if (refuseAdminPathToUser(prefix, request, reply)) return reply;
-      return { data: QUICK_UPDATES.map((entry) => ({ ...entry })) };
-    });
+    api.get(`${prefix}/company/quickupdates`, async () => ({ data: QUICK_UPDATES.map((entry) => ({ ...entry })) }));
   }
 };

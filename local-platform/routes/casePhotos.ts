@@ -70,7 +70,7 @@ export function photoFromUpload(
 export const casePhotoRoutes: RouteModule = (api, ctx) => {
   for (const prefix of USER_AND_ADMIN_PREFIXES) {
     api.get<{ Params: { order_id: string } }>(`${prefix}/orders/:order_id/photos`, async (request, reply) => {
-      const scope = caseScope(ctx, prefix, request, reply);
+      const scope = caseScope(ctx, request, reply);
       if (!scope) return reply;
       const apiUrl = apiUrlOf(request);
       const data = scope.work.photos
@@ -80,7 +80,7 @@ export const casePhotoRoutes: RouteModule = (api, ctx) => {
     });
 
     api.post<{ Params: { order_id: string } }>(`${prefix}/orders/:order_id/photos`, async (request, reply) => {
-      const scope = caseScope(ctx, prefix, request, reply);
+      const scope = caseScope(ctx, request, reply);
       if (!scope) return reply;
       const body = bodyRecord(request, reply);
       if (!body) return reply;
@@ -93,7 +93,7 @@ export const casePhotoRoutes: RouteModule = (api, ctx) => {
       scope.work.photos.find((photo) => photo.order_id === scope.kase.id && String(photo.id) === id);
 
     api.get<PhotoParams>(`${prefix}/orders/:order_id/photos/:photo_id`, async (request, reply) => {
-      const scope = caseScope(ctx, prefix, request, reply);
+      const scope = caseScope(ctx, request, reply);
       if (!scope) return reply;
       const photo = photoOf(scope, request.params.photo_id);
       if (!photo) return sendError(reply, 404, RESOURCE_NOT_FOUND);
@@ -101,7 +101,7 @@ export const casePhotoRoutes: RouteModule = (api, ctx) => {
     });
 
     api.put<PhotoParams>(`${prefix}/orders/:order_id/photos/:photo_id`, async (request, reply) => {
-      const scope = caseScope(ctx, prefix, request, reply);
+      const scope = caseScope(ctx, request, reply);
       if (!scope) return reply;
       const photo = photoOf(scope, request.params.photo_id);
       if (!photo) return sendError(reply, 404, RESOURCE_NOT_FOUND);
@@ -116,7 +116,7 @@ export const casePhotoRoutes: RouteModule = (api, ctx) => {
     });
 
     api.delete<PhotoParams>(`${prefix}/orders/:order_id/photos/:photo_id`, async (request, reply) => {
-      const scope = caseScope(ctx, prefix, request, reply);
+      const scope = caseScope(ctx, request, reply);
       if (!scope) return reply;
       const photo = photoOf(scope, request.params.photo_id);
       if (!photo) return sendError(reply, 404, RESOURCE_NOT_FOUND);

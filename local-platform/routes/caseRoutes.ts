@@ -5,22 +5,20 @@ import { API_BASE } from '../paths';
 import { isRecord, sendError, textOf } from '../replies';
 import { workOfCase, type CaseWork } from '../seedCaseWork';
 import type { SeedCase, SeedUser } from '../types';
-import { caseOf, refuseAdminPathToUser, RESOURCE_NOT_FOUND } from './adminPaths';
+import { caseOf, RESOURCE_NOT_FOUND } from './adminPaths';
 
 export type CaseScope = { kase: SeedCase; work: CaseWork; actingAs: SeedUser };
 
 /**
  * The case of the ":order_id" parameter when the acting user may work it, with its work state;
- * otherwise answers (403 on an admin path for a user, 404 for an unknown or foreign case).
+ * otherwise answers 404 (an unknown or foreign case). Admin paths were refused to users before.
  */
 export function caseScope(
   ctx: PlatformContext,
-  prefix: string,
   request: FastifyRequest<{ Params: { order_id: string } }>,
   reply: FastifyReply,
   orderId: string = request.params.order_id,
 ): CaseScope | undefined {
-  if (refuseAdminPathToUser(prefix, request, reply)) return undefined;
   const actingAs = request.auth?.actingAs;
   const kase = actingAs ? caseOf(ctx, actingAs, orderId) : undefined;
   if (!kase || !actingAs) {

@@ -1,6 +1,6 @@
 import { isRecord, sendError, sendValidationError } from '../replies';
 import type { CollateralStatus, Seed } from '../types';
-import { caseOf, refuseAdminPathToUser, RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
+import { caseOf, RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import type { RouteModule } from './routeModule';
 
 export const ON_HOOK_STATUS: CollateralStatus = 'Repossession Pending - On Hook';
@@ -28,7 +28,6 @@ export const collateralRoutes: RouteModule = (api, ctx) => {
     api.put<{ Params: { order_id: string; collateral_id: string } }>(
       `${prefix}/orders/:order_id/collaterals/:collateral_id`,
       async (request, reply) => {
-        if (refuseAdminPathToUser(prefix, request, reply)) return reply;
         const actingAs = request.auth!.actingAs;
         const kase = caseOf(ctx, actingAs, request.params.order_id);
         const collateral = kase?.collaterals.find((entry) => String(entry.id) === request.params.collateral_id);

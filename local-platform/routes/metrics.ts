@@ -1,5 +1,5 @@
 import { isRecord, sendError, sendValidationError } from '../replies';
-import { refuseAdminPathToUser, USER_AND_ADMIN_PREFIXES } from './adminPaths';
+import { USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import type { RouteModule } from './routeModule';
 
 const ISO_UTC_MS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
@@ -8,7 +8,6 @@ const ISO_UTC_MS = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{3}Z$/;
 export const metricsRoutes: RouteModule = (api) => {
   for (const prefix of USER_AND_ADMIN_PREFIXES) {
     api.post(`${prefix}/metrics`, async (request, reply) => {
-      if (refuseAdminPathToUser(prefix, request, reply)) return reply;
       const body = request.body;
       if (!isRecord(body)) return sendError(reply, 400, 'Request body must be a JSON object.');
       const errors: Record<string, string[]> = {};

@@ -3,7 +3,7 @@ import { isRecord, numberOf, sendError, sendValidationError, textOf } from '../r
 import { platformTime } from '../seed';
 import { companyEmployees } from '../seedSession';
 import { anyOrder, orderRecord, workListsOf } from '../seedWorkLists';
-import { refuseAdminPathToUser, RESOURCE_NOT_FOUND } from './adminPaths';
+import { RESOURCE_NOT_FOUND } from './adminPaths';
 import type { RouteModule } from './routeModule';
 import { contains, many, one, pageOf, routeUnlessServed, type Query } from './workListQuery';
 
@@ -21,12 +21,9 @@ const dayOf = (time: string) => time.slice(0, 10);
 /** Cases offered to the company, their order records and decisions, the office employees and the clients. */
 export const newCaseRoutes: RouteModule = (api, ctx) => {
   // The admin path serves the same list while a super administrator impersonates.
-  for (const [prefix, path] of [
-    ['', '/recon/orders'],
-    ['/admin', '/admin/orders'],
-  ] as const)
+  for (const path of ['/recon/orders', '/admin/orders'])
     routeUnlessServed(api, 'GET', path, async (request, reply) => {
-      if (refuseAdminPathToUser(prefix, request, reply) || refuseFieldAgent(request, reply)) return reply;
+      if (refuseFieldAgent(request, reply)) return reply;
       const query = request.query as Query;
       const wanted = Number(one(query, 'status') ?? 9);
       const search = one(query, 'filters[search]')?.trim();

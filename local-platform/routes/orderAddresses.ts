@@ -2,7 +2,7 @@ import { isRecord, sendError, sendValidationError, textOf } from '../replies';
 import { CITIES } from '../seedLists';
 import { platformTime, dateRecord } from '../seed';
 import type { SeedAddress, SeedCase } from '../types';
-import { caseOf, refuseAdminPathToUser, RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
+import { caseOf, RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import type { RouteModule } from './routeModule';
 
 const texts = (body: Record<string, unknown>, field: string): string => textOf(body[field]).trim();
@@ -63,7 +63,6 @@ function newAddress(
 export const orderAddressRoutes: RouteModule = (api, ctx) => {
   for (const prefix of USER_AND_ADMIN_PREFIXES) {
     api.post<{ Params: { id: string } }>(`${prefix}/orders/:id/addresses`, async (request, reply) => {
-      if (refuseAdminPathToUser(prefix, request, reply)) return reply;
       const auth = request.auth;
       const kase = auth ? caseOf(ctx, auth.actingAs, request.params.id) : undefined;
       if (!kase) return sendError(reply, 404, RESOURCE_NOT_FOUND);

@@ -29,7 +29,7 @@ function recoveryScope(
   request: FastifyRequest<RecoveryParams>,
   reply: FastifyReply,
 ): RecoveryScope | undefined {
-  const scope = caseScope(ctx, prefix, request, reply);
+  const scope = caseScope(ctx, request, reply);
   if (!scope) return undefined;
   const recovery = scope.work.recoveries.find(
     (entry) => entry.order_id === scope.kase.id && String(entry.id) === request.params.recovery_id,
@@ -51,7 +51,7 @@ export const recoveryRoutes: RouteModule = (api, ctx) => {
     const base = `${prefix}/orders/:order_id/recoveries`;
 
     api.post<{ Params: { order_id: string } }>(base, async (request, reply) => {
-      const scope = caseScope(ctx, prefix, request, reply);
+      const scope = caseScope(ctx, request, reply);
       if (!scope) return reply;
       const body = bodyRecord(request, reply);
       if (!body) return reply;

@@ -1,7 +1,7 @@
 import { orderAddressRecord } from '../caseWorkRecords';
 import { sendError } from '../replies';
 import { assignedEmployeesOf, requiredFieldsOf, zipCodesOf, type Employee } from '../seedCaseWork';
-import { refuseAdminPathToUser, RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
+import { RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import { caseScope } from './caseRoutes';
 import type { RouteModule } from './routeModule';
 import { lastPageOf, pagedReply } from './workListQuery';
@@ -22,7 +22,7 @@ export const recoveryListRoutes: RouteModule = (api, ctx) => {
     api.get<{ Params: { order_id: string } } & PerPage>(
       `${prefix}/orders/:order_id/employees`,
       async (request, reply) => {
-        const scope = caseScope(ctx, prefix, request, reply);
+        const scope = caseScope(ctx, request, reply);
         if (!scope) return reply;
         const employees: Employee[] = assignedEmployeesOf(ctx.seed, scope.kase);
         return pageOf(employees, request.query);
@@ -32,7 +32,7 @@ export const recoveryListRoutes: RouteModule = (api, ctx) => {
     api.get<{ Params: { order_id: string } }>(
       `${prefix}/orders/:order_id/required_data_fields`,
       async (request, reply) => {
-        const scope = caseScope(ctx, prefix, request, reply);
+        const scope = caseScope(ctx, request, reply);
         if (!scope) return reply;
         return { data: requiredFieldsOf(scope.kase) };
       },
@@ -40,7 +40,7 @@ export const recoveryListRoutes: RouteModule = (api, ctx) => {
 
     // The same path as the address form's POST, whose parameter is named "id".
     api.get<{ Params: { id: string } }>(`${prefix}/orders/:id/addresses`, async (request, reply) => {
-      const scope = caseScope(ctx, prefix, request as never, reply, request.params.id);
+      const scope = caseScope(ctx, request as never, reply, request.params.id);
       if (!scope) return reply;
       return { data: scope.kase.addresses.map(orderAddressRecord) };
     });
@@ -48,7 +48,6 @@ export const recoveryListRoutes: RouteModule = (api, ctx) => {
     api.get<{ Params: { country_code: string; zip_code: string } }>(
       `${prefix}/zipcodes/:country_code/:zip_code`,
       async (request, reply) => {
-        if (refuseAdminPathToUser(prefix, request, reply)) return reply;
         const wanted = request.params.zip_code.trim().toUpperCase().replace(/\s+/g, ' ');
         const data = zipCodesOf(request.params.country_code).filter((entry) => entry.zip_code.toUpperCase() === wanted);
         if (data.length === 0) return sendError(reply, 404, RESOURCE_NOT_FOUND);

@@ -6,7 +6,7 @@ import { recoveryRecord } from '../caseWorkRecords';
 import { locationKey, workListsOf, type LocationRecord } from '../seedWorkLists';
 import { caseScope } from './caseRoutes';
 import type { SeedCase, SeedCollateral } from '../types';
-import { caseOf, refuseAdminPathToUser, RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
+import { caseOf, RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import type { RouteModule } from './routeModule';
 import { contains, many, one, pageOf, routeUnlessServed, type Query } from './workListQuery';
 
@@ -139,8 +139,7 @@ function checkLocation(ctx: PlatformContext, kase: SeedCase, body: Record<string
 /** The to-do, on-lot and needs-update lists, and the location records of the vehicles on the lot. */
 export const workListRoutes: RouteModule = (api, ctx) => {
   for (const prefix of USER_AND_ADMIN_PREFIXES) {
-    api.get(`${prefix}/user/collaterals/todo`, async (request, reply) => {
-      if (refuseAdminPathToUser(prefix, request, reply)) return reply;
+    api.get(`${prefix}/user/collaterals/todo`, async (request) => {
       const query = request.query as Query;
       const mine = casesOf(ctx, request.auth!.actingAs.id);
       const all = mine.flatMap((kase) =>
@@ -168,8 +167,7 @@ export const workListRoutes: RouteModule = (api, ctx) => {
       };
     });
 
-    api.get(`${prefix}/runsheet/collaterals`, async (request, reply) => {
-      if (refuseAdminPathToUser(prefix, request, reply)) return reply;
+    api.get(`${prefix}/runsheet/collaterals`, async (request) => {
       const query = request.query as Query;
       const mine = casesOf(ctx, request.auth!.actingAs.id);
       const byName = (name: string) => many(query, `filters[${name}][]`);
@@ -324,7 +322,7 @@ export const workListRoutes: RouteModule = (api, ctx) => {
   // The order's recoveries, with the companies the transport forms offer in `meta`.
   for (const prefix of USER_AND_ADMIN_PREFIXES) {
     routeUnlessServed(api, 'GET', `${prefix}/orders/:order_id/recoveries`, async (request, reply) => {
-      const scope = caseScope(ctx, prefix, request as FastifyRequest<{ Params: { order_id: string } }>, reply);
+      const scope = caseScope(ctx, request as FastifyRequest<{ Params: { order_id: string } }>, reply);
       if (!scope) return reply;
       const lists = workListsOf(ctx.seed);
       return {

@@ -23,7 +23,6 @@ export {
   collateralSummaryOf,
   createAddressDetailsInitialDataWhenOffline,
   createSummaryPopupDataForInitialLoading,
-  type CollateralSummaryRecord,
   type OfflineAddressRecord,
   type OfflineOrder,
 } from './offlineRecords';

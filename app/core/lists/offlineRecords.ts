@@ -1,18 +1,9 @@
+import type { CollateralSummary } from '@/services/database';
 import { sameId } from '../utils';
 import { field, textOr, type ListRecord } from './listRecords';
 
-export type CollateralSummaryRecord = {
-  year: string;
-  make: string;
-  model: string;
-  color: string;
-  vin: string;
-  license_no: string;
-  license_state: string;
-  drive_train: string;
-  status: string;
-  id: unknown;
-};
+/** The summary of one cached row's collateral. */
+type CachedCollateral = CollateralSummary<unknown>;
 
 export type OfflineOrder = {
   client: { name: string; id: unknown };
@@ -20,12 +11,12 @@ export type OfflineOrder = {
 };
 
 /** A cached address row with the case and collateral fields the screens read when offline. */
-export type OfflineAddressRecord<T> = T & { order: OfflineOrder; collaterals: CollateralSummaryRecord[] };
+export type OfflineAddressRecord<T> = T & { order: OfflineOrder; collaterals: CachedCollateral[] };
 
 const VEHICLE_FIELDS = ['year', 'make', 'model', 'color', 'vin', 'license_no', 'license_state', 'drive_train'] as const;
 
 /** The collateral of one cached row, each missing text as "". */
-export function collateralSummaryOf(row: unknown): CollateralSummaryRecord {
+export function collateralSummaryOf(row: unknown): CachedCollateral {
   const summary = Object.fromEntries(VEHICLE_FIELDS.map((name) => [name, textOr(field(row, name), '')])) as Record<
     (typeof VEHICLE_FIELDS)[number],
     string

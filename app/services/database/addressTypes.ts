@@ -55,9 +55,12 @@ export type CaseAddress = {
   userId?: number;
 };
 
-/** One collateral as the details request returns it. */
-export type CollateralSummary = {
-  id: number;
+/**
+ * One collateral as the details request returns it. Offline the same summary is built from the
+ * cached rows, whose collateral id is read as it was stored (`Id` = unknown).
+ */
+export type CollateralSummary<Id = number> = {
+  id: Id;
   status: string;
   year: string;
   make: string;
