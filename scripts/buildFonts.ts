@@ -86,7 +86,9 @@ async function buildFont(dir: string): Promise<string> {
       throw new Error(`${glyph.css}: outline width ${source.width} differs from the configured ${glyph.svg.width}`);
     }
     glyph.svg.path = source.path;
-    return { name: glyph.css, code: glyph.code, svg: source.svg };
+    // Entries may share a name (the name then stands for the last of them); the font's own glyph names must differ.
+    const shared = config.glyphs.filter((other) => other.css === glyph.css).length > 1;
+    return { name: shared ? `${glyph.css}-${glyph.code}` : glyph.css, code: glyph.code, svg: source.svg };
   });
   writeFileSync(configFile, JSON.stringify(config, null, 2) + '\n');
 

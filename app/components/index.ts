@@ -9,6 +9,7 @@ export {
   CarDriverSideIcon,
   CarFrontIcon,
   CarPassangerSideIcon,
+  FenceIcon,
   IcoMoonIcon,
   WazeIcon,
 } from './icons/ownFontIcons';
@@ -35,3 +36,5 @@ export {
   type CaptureFailure,
   type CapturedImage,
 } from './ImageCaptureHelper';
+export { DraggableList, type DraggableListProps, type DragEndInfo, type DraggableRenderInfo } from './DraggableList';
+export { moveItem } from './draggableOrder';

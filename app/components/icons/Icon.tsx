@@ -55,8 +55,19 @@ export function iconFamilyOf(type: string | undefined): Family {
     : (Ionicons as Family);
 }
 
+// Glyphs the screens name by their older names, which the bundled icon sets have renamed.
+const renamedGlyphs: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  AntDesign: { checksquareo: 'check-square' },
+};
+
+/** The glyph's name in the bundled set of the family. */
+export function glyphNameOf(type: string | undefined, name: string): string {
+  const renamed = type !== undefined && Object.hasOwn(renamedGlyphs, type) ? renamedGlyphs[type] : undefined;
+  return renamed && Object.hasOwn(renamed, name) ? renamed[name] : name;
+}
+
 /** Draws glyph `name` of the family that `type` picks; hands on nothing but size, name, colour and style. */
 export function Icon({ type, name, size, color, style }: IconProps) {
   const Family = iconFamilyOf(type);
-  return <Family size={size} name={name} color={color} style={style} />;
+  return <Family size={size} name={glyphNameOf(type, name)} color={color} style={style} />;
 }

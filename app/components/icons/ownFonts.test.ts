@@ -17,7 +17,22 @@ const expectedFonts = [
   { name: 'car-back-fontello', glyphs: [['car-back', 59655, 1332.03125]] },
   { name: 'car-driver-side-fontello', glyphs: [['car-driver-side', 59648, 2409.1796875]] },
   { name: 'car-passanger-side-fontello', glyphs: [['car-passanger-side', 59656, 2060.546875]] },
-] as const;
+  {
+    name: 'fenceicon-fontello',
+    glyphs: [
+      ['marker-in-circular-button', 59648, 1000],
+      ['glyph', 59650, 1332.03125],
+      ['glyph', 59651, 1332.03125],
+      ['glyph', 59652, 1332.03125],
+      ['glyph', 59653, 1332.03125],
+    ],
+    unselected: [59650, 59651, 59652, 59653],
+  },
+] as const satisfies readonly {
+  name: string;
+  glyphs: readonly (readonly [string, number, number])[];
+  unselected?: readonly number[];
+}[];
 
 type Ttf = {
   unitsPerEm: number;
@@ -83,7 +98,9 @@ function readTtf(buffer: Buffer): Ttf {
   return { unitsPerEm: buffer.readUInt16BE(table('head') + 18), family, glyphIndex, advanceWidth };
 }
 
-describe.each(expectedFonts)('own font $name', ({ name, glyphs }) => {
+describe.each(expectedFonts)('own font $name', (font) => {
+  const { name, glyphs } = font;
+  const unselected: readonly number[] = 'unselected' in font ? font.unselected : [];
   const config = JSON.parse(readFileSync(join(FONTS_DIR, name, 'config.json'), 'utf8'));
   const ttf = readTtf(readFileSync(join(FONTS_DIR, `${name}.ttf`)));
 
@@ -104,7 +121,7 @@ describe.each(expectedFonts)('own font $name', ({ name, glyphs }) => {
       ]),
     ).toEqual(glyphs);
     for (const glyph of config.glyphs) {
-      expect(glyph).toMatchObject({ src: 'custom_icons', selected: true });
+      expect(glyph).toMatchObject({ src: 'custom_icons', selected: !unselected.includes(glyph.code) });
       expect(glyph.uid).toMatch(/^[0-9a-f]{32}$/);
       expect(glyph.svg.path).toMatch(/^M/);
       // The configuration carries the same outline as the kept SVG source.

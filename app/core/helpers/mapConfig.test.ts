@@ -46,6 +46,13 @@ describe('the "map_config" setting', () => {
     expect(createMapConfigSetting(list).order).toEqual([2, 1, 0, ...list.slice(3).map((_item, i) => i + 3)]);
   });
 
+  it.each([
+    ['a middle item', 'Client', [0, 1, null, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]],
+    ['the last item', 'Case Tags', [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]],
+  ])('gives %s missing from the list no position', (_case, missing, order) => {
+    expect(createMapConfigSetting(defaults().filter((item) => item.itemName !== missing)).order).toEqual(order);
+  });
+
   it('places the n-th matched item at the n-th stored position', async () => {
     const known = defaults().slice(2, 5);
     const value = JSON.stringify({ config: { client: 1, lienHolder: 0, borrowerName: 1 }, order: [2, 0, 1] });

@@ -9,8 +9,11 @@ import { isRecord } from '../utils';
 
 export type MapConfigServerRecord = Record<MapConfigServerKey, 0 | 1>;
 
-/** The "map_config" user setting: a flag per field, and where each default item sits in the user's list. */
-export type MapConfigSetting = { config: MapConfigServerRecord; order: number[] };
+/**
+ * The "map_config" user setting: a flag per field, and where each default item sits in the user's
+ * list (null for an item the list lacks; a missing last item is left off).
+ */
+export type MapConfigSetting = { config: MapConfigServerRecord; order: (number | null)[] };
 
 export const MAP_CONFIG_SETTING_NAME = 'map_config';
 
@@ -38,10 +41,12 @@ export function getDataForMapConfig(items: readonly MapConfigItem[]): MapConfigS
 /** The value the popup-settings screen stores: the flags and, per default item, its position in the user's list. */
 export function createMapConfigSetting(items: readonly MapConfigItem[]): MapConfigSetting {
   const names = items.map((item) => item.itemName);
-  return {
-    config: getDataForMapConfig(items),
-    order: MAP_CONFIG_TEMP_ARRAY.map((item) => names.indexOf(item.itemName)),
-  };
+  const order = MAP_CONFIG_TEMP_ARRAY.map((item) => {
+    const position = names.indexOf(item.itemName);
+    return position === -1 ? null : position;
+  });
+  while (order.length > 0 && order[order.length - 1] === null) order.pop();
+  return { config: getDataForMapConfig(items), order };
 }
 
 const isFlagOn = (flag: unknown) => flag === true || flag === 1 || flag === '1';

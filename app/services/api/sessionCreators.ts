@@ -28,6 +28,8 @@ export type LogoutOptions = {
    * forced logout of an expired session. A logout the user asked for leaves this off.
    */
   endLocallyOnFailure?: boolean;
+  /** The user whose stored map type goes back to "standard" once the session has ended. */
+  resetMapTypeFor?: number | string;
 };
 
 export const NO_STORED_SESSION_MESSAGE = 'No stored session to refresh';
@@ -169,13 +171,20 @@ async function endSessionLocally(dispatch: AppDispatch): Promise<void> {
   dispatch(logoutSucess());
 }
 
-async function endSession(dispatch: AppDispatch, { endLocallyOnFailure = false }: LogoutOptions): Promise<void> {
+async function endSession(
+  dispatch: AppDispatch,
+  { endLocallyOnFailure = false, resetMapTypeFor }: LogoutOptions,
+): Promise<void> {
   try {
     await requestPlatform({ key: 'logout', route: 'user', method: 'PUT', send: 'timed' }, okStatusReply);
   } catch (error) {
     const failure = classifyFailure(error);
     dispatch({ ...failureAction(LOGOUT_FAILURE, failure, 'logout'), payload: failure });
     if (!endLocallyOnFailure) return;
+  }
+  // Only a session that really ended loses the map type; a refused logout leaves the user's choice alone.
+  if (resetMapTypeFor !== undefined) {
+    await databaseStep('logout: map type', () => LocalDatabase.clearMapTypeFromDB(resetMapTypeFor));
   }
   await endSessionLocally(dispatch);
 }

@@ -18,7 +18,11 @@ export type DashboardStackParams = {
   AcceptedCases: undefined;
 };
 
-export type SettingsStackParams = { SettingsList: Params; CaseDetailsList: Params };
+export type SettingsStackParams = {
+  SettingsList: Params;
+  /** `prevScreen`: the route the back button returns to. */
+  CaseDetailsList: { prevScreen?: 'SettingsList' | 'CaseDetailsList' } | undefined;
+};
 
 export type HomeTabParams = {
   DashboardNavigator: NavigatorScreenParams<DashboardStackParams> | undefined;

@@ -1,0 +1,176 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { demoSignIns } from '../local-platform/seed';
+import { useApp } from './harness';
+
+const artifacts = path.join(__dirname, 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+// Tempe, inside the seeded metro area.
+const POSITION = { latitude: 33.4255, longitude: -111.94 };
+const agent = demoSignIns().find((signIn) => signIn.role === 'agent')!;
+
+type LoggedRequest = { method: string; path: string; body?: Record<string, unknown> };
+
+async function requestLog(baseUrl: string): Promise<LoggedRequest[]> {
+  const response = await fetch(`${baseUrl}/__control/state`);
+  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+const clearLog = (baseUrl: string) => fetch(`${baseUrl}/__control/requests`, { method: 'DELETE' });
+
+/** Waits until the stand-in has been sent a request that passes the check, and returns it. */
+async function requestMatching(baseUrl: string, check: (entry: LoggedRequest) => boolean): Promise<LoggedRequest> {
+  for (let attempt = 0; attempt < 150; attempt++) {
+    const found = (await requestLog(baseUrl)).find(check);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('request not sent');
+}
+
+const settingsWrite = (key: string) => (entry: LoggedRequest) =>
+  entry.method === 'PUT' && entry.path === '/api/v330/user/settings' && entry.body !== undefined && key in entry.body;
+
+async function signInToSettings(page: Page, baseUrl: string) {
+  await page.goto(baseUrl);
+  await page.getByTestId('login-screen-username-input').fill(agent.username);
+  await page.getByTestId('login-screen-password-input').fill(agent.password);
+  await page.getByTestId('login-screen-login-button').click();
+  await page.getByTestId('bottom-nav-settings-button').click();
+  // The tiles take presses once the user record is in and the post-login load has filled the popup list.
+  await page.getByText('Night Mode').waitFor();
+  await requestMatching(baseUrl, (entry) => entry.path === '/api/v330/user/settings' && entry.method === 'GET');
+}
+
+const backgroundOf = (page: Page, testId: string) =>
+  page.getByTestId(testId).evaluate((element) => {
+    // The first ancestor with a colour of its own.
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return '';
+  });
+
+const ROW_PREFIX = 'map-popup-config-screen-list-';
+const ROW_SUFFIX = '-item-check-box';
+
+/** Waits until the popup list, read top to bottom, starts with these sections. */
+async function untilOrderStartsWith(page: Page, names: string[]) {
+  await page.waitForFunction(
+    ({ wanted, prefix, suffix }) => {
+      const order = [...document.querySelectorAll(`[data-testid^="${prefix}"]`)]
+        .map((row) => ({ top: row.getBoundingClientRect().top, id: row.getAttribute('data-testid') ?? '' }))
+        .sort((a, b) => a.top - b.top)
+        .map((row) => row.id.slice(prefix.length, row.id.length - suffix.length));
+      return wanted.every((name, index) => order[index] === name);
+    },
+    { wanted: names, prefix: ROW_PREFIX, suffix: ROW_SUFFIX },
+  );
+}
+
+const rowId = (name: string) => `${ROW_PREFIX}${name}${ROW_SUFFIX}`;
+
+describe('the settings screen in the web build', () => {
+  const app = useApp({ caseCount: 12, geolocation: POSITION });
+
+  it('switches to night mode and back on the server, and the screen follows the palette', async () => {
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInToSettings(page, app.baseUrl);
+    await page.getByText('˚').first().waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'settings-day.png') });
+    const dayTile = await backgroundOf(page, 'setting-screen-day-night-mode-button');
+
+    await clearLog(app.baseUrl);
+    await page.getByTestId('setting-screen-day-night-mode-button').click();
+    const put = await requestMatching(
+      app.baseUrl,
+      (entry) => entry.method === 'PUT' && entry.path === '/api/v330/user',
+    );
+    assert.deepEqual(put.body, { is_nightmode: 1 });
+    await page.getByText('Day Mode').waitFor();
+    assert.equal(await backgroundOf(page, 'setting-screen-day-night-mode-button'), 'rgb(221, 221, 221)');
+    assert.notEqual(dayTile, 'rgb(221, 221, 221)');
+    await page.screenshot({ path: path.join(artifacts, 'settings-night.png') });
+
+    await clearLog(app.baseUrl);
+    await page.getByTestId('setting-screen-day-night-mode-button').click();
+    const back = await requestMatching(
+      app.baseUrl,
+      (entry) => entry.method === 'PUT' && entry.path === '/api/v330/user',
+    );
+    assert.deepEqual(back.body, { is_nightmode: 0 });
+    await page.getByText('Night Mode').waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('ticks, drags and keys the popup sections into a new order, each change stored as "map_config"', async () => {
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInToSettings(page, app.baseUrl);
+    await page.getByTestId('setting-screen-config-case-details-button').click();
+    await page.getByText('Map Popup Config').waitFor();
+    await page.getByTestId(rowId('case tags')).waitFor();
+    await untilOrderStartsWith(page, ['vehicle info', 'address', 'client']);
+
+    // A tap ticks Client.
+    await clearLog(app.baseUrl);
+    await page.getByTestId(rowId('client')).click();
+    const ticked = JSON.parse(
+      String((await requestMatching(app.baseUrl, settingsWrite('map_config'))).body!.map_config),
+    );
+    assert.equal(ticked.config.client, 1);
+    assert.deepEqual(ticked.order, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
+
+    // A long press picks Case Tags up; the mouse carries it to the top.
+    await clearLog(app.baseUrl);
+    const from = (await page.getByTestId(rowId('case tags')).boundingBox())!;
+    const to = (await page.getByTestId(rowId('vehicle info')).boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    await page.waitForFunction(
+      (id) =>
+        getComputedStyle(document.querySelector(`[data-testid="${id}"]`)!).backgroundColor === 'rgb(238, 238, 238)',
+      rowId('case tags'),
+    );
+    await page.screenshot({ path: path.join(artifacts, 'popup-config-dragging.png') });
+    await page.mouse.move(from.x + from.width / 2, to.y + 2, { steps: 12 });
+    await page.mouse.up();
+    const dragged = JSON.parse(
+      String((await requestMatching(app.baseUrl, settingsWrite('map_config'))).body!.map_config),
+    );
+    assert.deepEqual(dragged.order, [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 0]);
+    assert.equal(dragged.config.client, 1);
+    await untilOrderStartsWith(page, ['case tags', 'vehicle info', 'address']);
+
+    // From the keyboard: Alt with the down arrow moves the focused section one place.
+    await clearLog(app.baseUrl);
+    await page.getByTestId(rowId('case tags')).focus();
+    await page.keyboard.press('Alt+ArrowDown');
+    const keyed = JSON.parse(
+      String((await requestMatching(app.baseUrl, settingsWrite('map_config'))).body!.map_config),
+    );
+    assert.deepEqual(keyed.order.slice(0, 3), [0, 2, 3]);
+    assert.equal(keyed.order[12], 1);
+    await untilOrderStartsWith(page, ['vehicle info', 'case tags', 'address']);
+    await page.screenshot({ path: path.join(artifacts, 'popup-config-reordered.png') });
+
+    // The record the marker popup reads back at the next sign-in.
+    const settings = await (await fetch(`${app.baseUrl}/__control/state`)).json();
+    const stored = JSON.stringify(settings);
+    assert.ok(stored.includes('map_config'));
+
+    await page.getByTestId('map-popup-config-screen-back-button').click();
+    await page.getByTestId('setting-screen-logout-button').waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+});
