@@ -173,4 +173,48 @@ describe('the settings screen in the web build', () => {
     assert.deepEqual(errors, []);
     await page.close();
   });
+
+  it('chooses the routing app, switches points of interest, and logs out to the login screen', async () => {
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInToSettings(page, app.baseUrl);
+
+    // A browser cannot test Waze's link: the install prompt comes first, and Close saves nothing.
+    await page.getByTestId('setting-screen-default-routing-button').click();
+    await page.getByText('Choose Default Routing App').waitFor();
+    await page.getByTestId('setting-screen-select-default-map-waze-select').click();
+    await page.getByText('Please install Waze app').waitFor();
+    assert.equal(await page.getByTestId('install-app-modal-proceed-button').count(), 0);
+    await page.screenshot({ path: path.join(artifacts, 'settings-install-prompt.png') });
+    await clearLog(app.baseUrl);
+    await page.getByTestId('install-app-modal-close-button').click();
+    await page.getByText('Please install Waze app').waitFor({ state: 'detached' });
+
+    await page.getByTestId('setting-screen-default-routing-button').click();
+    await page.getByTestId('setting-screen-select-default-map-google-select').click();
+    const saved = await requestMatching(app.baseUrl, settingsWrite('default_routing_app'));
+    assert.deepEqual(saved.body, { default_routing_app: 'Google' });
+    const writes = (await requestLog(app.baseUrl)).filter(settingsWrite('default_routing_app'));
+    assert.equal(writes.length, 1);
+
+    await page.getByTestId('setting-screen-other-settings-button').click();
+    await page.getByText('Display Google POIs on the map').waitFor();
+    const switchInput = page.getByTestId('setting-screen-other-settings-poi-switch').locator('input');
+    assert.equal(await switchInput.isChecked(), false);
+    await page.getByTestId('setting-screen-other-settings-poi-row').click();
+    await page.waitForFunction(
+      (id) => document.querySelector<HTMLInputElement>(`[data-testid="${id}"] input`)?.checked === true,
+      'setting-screen-other-settings-poi-switch',
+    );
+    await page.screenshot({ path: path.join(artifacts, 'settings-other-settings.png') });
+    await page.mouse.click(5, 5);
+    await page.getByText('Display Google POIs on the map').waitFor({ state: 'detached' });
+
+    await page.getByTestId('setting-screen-logout-button').click();
+    await page.getByTestId('login-screen-login-button').waitFor();
+    await requestMatching(app.baseUrl, (entry) => entry.method === 'PUT' && entry.path === '/api/v330/user/logout');
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { DraggableList, type DragEndInfo } from './DraggableList';
-import { flatStyle } from '@/testing/renderKit';
+import { allDrawn, flatStyle } from '@/testing/renderKit';
 
 const ROW = 50;
 const letters = ['a', 'b', 'c', 'd'];
@@ -30,16 +30,19 @@ function renderList(onDragEnd = jest.fn(), onPressItem = jest.fn()) {
 const row = (item: string) => screen.getByTestId(`row-${item}`);
 /** The list's own view, which takes over the pointer once a row is picked up. */
 const list = () =>
-  screen.UNSAFE_root.findAll(
-    (node) => typeof node.type === 'string' && 'onMoveShouldSetResponderCapture' in node.props,
-  )[0];
+  allDrawn((node) => 'onMoveShouldSetResponderCapture' in node.props)[0] as unknown as typeof screen.UNSAFE_root;
+/** Whether the list takes a move at this height away from the row under it. */
+const captures = (y: number) =>
+  (list().props as { onMoveShouldSetResponderCapture: (event: unknown) => boolean }).onMoveShouldSetResponderCapture(
+    pageY(y),
+  );
 const pageY = (y: number) => ({ nativeEvent: { pageY: y } });
 
 /** A long press on the row, the list following the pointer to `toY`, then the release. */
 function dragRow(item: string, fromY: number, toY: number) {
   fireEvent(row(item), 'longPress', pageY(fromY));
   // The list captures the move and becomes the responder (the row's press ends without a drop).
-  expect(list().props.onMoveShouldSetResponderCapture(pageY(fromY))).toBe(true);
+  expect(captures(fromY)).toBe(true);
   fireEvent(row(item), 'pressOut', pageY(fromY));
   fireEvent(list(), 'responderGrant', pageY(fromY));
   fireEvent(list(), 'responderMove', pageY(toY));
@@ -48,7 +51,7 @@ function dragRow(item: string, fromY: number, toY: number) {
 describe('DraggableList', () => {
   it('a tap presses the row and reorders nothing; the list leaves moves alone until a row is picked up', () => {
     const { onDragEnd, onPressItem } = renderList();
-    expect(list().props.onMoveShouldSetResponderCapture(pageY(10))).toBe(false);
+    expect(captures(10)).toBe(false);
     fireEvent.press(row('c'));
     expect(onPressItem).toHaveBeenCalledWith('c', 2);
     expect(onDragEnd).not.toHaveBeenCalled();

@@ -81,8 +81,10 @@ describe('AppNavigator: the stack shown', () => {
     expect(fakeSplashScreen.hides).toBe(1);
     await signInAs('agent');
     await screen.findByTestId(dashboardHeaderTestIds.name);
-    fireEvent.press(tab('settings'));
+    // The load first: a settings screen opened before the user record arrives asks for it again.
     await loadEnds();
+    fireEvent.press(tab('settings'));
+    await screen.findByTestId('setting-screen-logout-button');
     const shown = fakeAnalytics.calls.flatMap((call) => (call.operation === 'screen' ? [call.name] : []));
     expect(shown.slice(0, 2)).toEqual(['Login', 'DashboardScreen']);
     expect(shown.at(-1)).toBe('SettingsList');
@@ -273,7 +275,7 @@ describe('HomeTabBar', () => {
     expect(await screen.findByTestId(placeholderTestId('Messages'))).toBeTruthy();
     expect(tab('messages').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(tab('settings'));
-    expect(await screen.findByTestId(placeholderTestId('SettingsList'))).toBeTruthy();
+    expect(await screen.findByTestId('setting-screen-logout-button')).toBeTruthy();
   });
 
   it('closes a case shown in place on every press, and the Dashboard tab reopens the dashboard itself', async () => {

@@ -2,7 +2,7 @@ import { Switch, Text, TouchableOpacity } from 'react-native';
 import { createStyles } from '@/components';
 import { testProps } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { noteIgnoredFailure, setIsShowPointOfInterest } from '@/services/api';
+import actionCreators, { noteIgnoredFailure } from '@/services/api';
 import { LocalDatabase } from '@/services/database';
 import { modalTitleStyle } from './ChoiceRow';
 import { FadeModal } from './FadeModal';
@@ -28,7 +28,7 @@ export function OtherSettingsModal({ onClose }: { onClose: () => void }) {
     LocalDatabase.addIsShowPOIToDB(userId, next).catch((error: unknown) =>
       noteIgnoredFailure('OtherSettingsModal: points of interest', error),
     );
-    void dispatch(setIsShowPointOfInterest(next));
+    void dispatch(actionCreators.setIsShowPointOfInterest(next));
   };
 
   return (

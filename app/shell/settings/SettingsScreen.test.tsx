@@ -6,7 +6,7 @@ import { store } from '@/core/store';
 import { darkMode, lightMode } from '@/core/theme';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fetchUser } from '@/services/api';
-import { flatStyle } from '@/testing/renderKit';
+import { allDrawn, flatStyle } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore, signInWithToken, untilTrue } from '@/testing/signedInStore';
 import { SettingsNavigator } from '../navigation/SettingsNavigator';
 import { settingsTileSize } from './SettingsButton';
@@ -71,7 +71,9 @@ describe('the settings screen: night mode', () => {
   it('offline, switches only the store, and the next user load brings the server value back', async () => {
     await signInToStore(standIn.platform);
     store.dispatch({ type: IS_NIGHT_MODE, payload: { nightModeStatus: 1 } });
-    act(() => setOnline(false));
+    await act(async () => {
+      setOnline(false);
+    });
     await renderSettings();
     await standIn.platform.control.clearRequests();
     expect(screen.getByText(settingsTexts.offline)).toBeTruthy();
@@ -85,14 +87,18 @@ describe('the settings screen: night mode', () => {
     expect(state().theme).toBe(darkMode);
     expect(await requests()).toEqual([]);
 
-    act(() => setOnline(true));
+    await act(async () => {
+      setOnline(true);
+    });
     await act(async () => store.dispatch(fetchUser()));
     expect(state().theme).toBe(lightMode);
   });
 
   it('offline before the flag was seeded, starts from the user record', async () => {
     await signInToStore(standIn.platform);
-    act(() => setOnline(false));
+    await act(async () => {
+      setOnline(false);
+    });
     await renderSettings();
     await act(async () => fireEvent.press(screen.getByTestId(ids.nightModeTile)));
     expect(state().nightModeStatus).toBe(1);
@@ -131,7 +137,9 @@ describe('the settings screen: tiles', () => {
 
   it('offline, the routing and popup tiles ignore taps; Other Settings still opens', async () => {
     await signInToStore(standIn.platform);
-    act(() => setOnline(false));
+    await act(async () => {
+      setOnline(false);
+    });
     await renderSettings();
     await act(async () => fireEvent.press(screen.getByTestId(ids.routingTile)));
     await act(async () => fireEvent.press(screen.getByTestId(ids.mapConfigTile)));
@@ -171,7 +179,9 @@ describe('the settings screen: tiles', () => {
   it('shows the impersonation banner before the offline bar', async () => {
     await signInToStore(standIn.platform);
     store.dispatch({ type: UPDATE_AS_IMPERSONATING, payload: { impersonatingEmployeeDetails: { id: 1 } } });
-    act(() => setOnline(false));
+    await act(async () => {
+      setOnline(false);
+    });
     await renderSettings();
     const banner = screen.getByTestId(ids.impersonationBanner);
     expect(banner.props.children).toBe('Impersonating');
@@ -186,7 +196,7 @@ describe('the settings screen: tiles', () => {
 describe('the settings screens follow the palette', () => {
   /** The background colours drawn, outermost first. */
   const backgrounds = () =>
-    screen.UNSAFE_root.findAll((node) => typeof node.type === 'string')
+    allDrawn(() => true)
       .map((node) => flatStyle(node.props.style).backgroundColor)
       .filter((colour): colour is string => typeof colour === 'string');
 

@@ -4,13 +4,7 @@ import { Platform } from 'react-native';
 import { useAppDispatch } from '@/core/store';
 import type { MapState } from '@/core/state';
 import { linking } from '@/platform/linking';
-import {
-  logout,
-  manageOfflineFenceDistance,
-  manageOfflineNightMode,
-  noteIgnoredFailure,
-  postUserUpdate,
-} from '@/services/api';
+import actionCreators, { logout, noteIgnoredFailure, postUserUpdate } from '@/services/api';
 import type { SettingsStackParams } from '../navigation/routes';
 import { storePageOf, type InstallableApp } from './routingChoice';
 
@@ -43,7 +37,7 @@ export function useSettingsController({ user, nightModeStatus, isServerReachable
     handleNightmodeSettingButtonToggleOffline: () => {
       // Before the dashboard has seeded the offline flag, the user record says where night mode stands.
       const current = nightModeStatus ?? flagOf(user?.is_nightmode);
-      void dispatch(manageOfflineNightMode(current === 1 ? 0 : 1));
+      void dispatch(actionCreators.manageOfflineNightMode(current === 1 ? 0 : 1));
     },
     handleShowDefaultRoutingModal: () => setShowDefaultMapModal(true),
     handleHideDefaultRoutingModal: () => setShowDefaultMapModal(false),
@@ -82,7 +76,7 @@ export function useSettingsController({ user, nightModeStatus, isServerReachable
     },
     handleDefaultFenceChangeOffline: (meters: number) => {
       setShowDefaultFenceModal(false);
-      void dispatch(manageOfflineFenceDistance(meters));
+      void dispatch(actionCreators.manageOfflineFenceDistance(meters));
     },
     handleHideDefaultFenceModal: () => setShowDefaultFenceModal(false),
     handleHideDefaultMapConfigModal: () => setShowDefaultMapModalConfigure(false),

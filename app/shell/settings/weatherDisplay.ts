@@ -39,8 +39,7 @@ function shownTime(seconds: unknown, zoneOffset: ZoneOffset): ShownTime {
   };
 }
 
-const sunOf = (sun: unknown): SunTimes | undefined =>
-  sun !== null && typeof sun === 'object' ? (sun as SunTimes) : undefined;
+const sunOf = (sun: unknown): SunTimes | undefined => (sun !== null && typeof sun === 'object' ? sun : undefined);
 
 /** What the weather and sun boxes show, decided afresh at every drawing. */
 export function weatherDisplay(props: WeatherHeaderProps, zoneOffset: ZoneOffset = phoneZoneOffset): WeatherDisplay {
