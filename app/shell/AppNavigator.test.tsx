@@ -95,7 +95,10 @@ describe('AppNavigator: the stack shown', () => {
     const warned = quietly();
     await renderNavigator();
     await signInAs('superAdmin');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The login flow loads the user again once signed in; the navigator has answered that too.
+    await act(async () =>
+      untilTrue(() => actions.types().includes('FETCH_USER_REQUEST') && !state().isFetchingUser, 5000),
+    );
     expect(screen.queryByTestId(tabButtonTestId('dashboard'))).toBeNull();
     expect(actions.types()).not.toContain('FETCH_META_DATA_REQUEST');
     act(() => {
@@ -238,8 +241,8 @@ describe('AppNavigator: the position watch', () => {
     expect(watch.options).toMatchObject({ enableHighAccuracy: true, distanceFilter: 1 });
     actions.clear();
     act(() => fakeGeolocation.move(positionAt(33.4, -112.0)));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(actions.types()).toEqual([]);
+    // Fixes are handled in order: the second one's actions are the only ones if the first was dropped.
     act(() => fakeGeolocation.move(positionAt(33.41, -112.0)));
     await act(async () => untilTrue(() => state().userLocation?.latitude === 33.41));
     expect(actions.types()).toEqual([

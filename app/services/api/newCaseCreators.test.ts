@@ -101,7 +101,8 @@ describe('getAcceptedCases', () => {
     await signInToStore(standIn.platform, 'lotStaff');
     await standIn.platform.control.fault({ count: 1, path: '/orders', delayMs: 200 });
     const loading = run(getAcceptedCases());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The page has come; the request for its order records is held at the stand-in.
+    await untilTrue(async () => (await sent()).some((call) => call.startsWith('GET /orders')));
     store.dispatch({ type: LOGOUT_SUCCESS });
     dispatched.clear();
     await expect(loading).resolves.toBeUndefined();

@@ -134,10 +134,8 @@ describe('refreshAuthToken', () => {
     await standIn.platform.control.fault({ count: 1, path: '/auth/refresh', drop: true });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await store.dispatch(refreshAuthToken());
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    for (let tries = 0; tries < 100 && fakeNetInfo.listenerCount() === 0; tries++) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
+    // The refresh waits for the network to come back.
+    await untilTrue(() => fakeNetInfo.listenerCount() > 0);
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('refreshAuthToken: request failed (offline)'));
     expect(actions.types()).toEqual(['PUT_AUTH_REFRESH_REQUEST']);
     expect(state().isAuthenticated).toBe(true);

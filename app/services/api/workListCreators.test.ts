@@ -151,7 +151,7 @@ describe('a list reply that arrives after the session ended', () => {
   ])('leaves the %s list of the signed-out user out of the state', async (_list, creator, path) => {
     await standIn.platform.control.fault({ count: 1, path, delayMs: 200 });
     const loading = run(creator());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await untilTrue(async () => (await sent()).some((call) => call.startsWith(`GET ${path}`)));
     store.dispatch({ type: LOGOUT_SUCCESS });
     dispatched.clear();
     await loading;

@@ -47,7 +47,10 @@ async function renderLogin() {
   // The provider arrives first, then the sensor test and the stored login type decide the form.
   await screen.findByText(loginTexts.locationNotice);
   await act(async () => untilTrue(() => actions.types().length > 0));
-  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  // Decided: the password form, or the switch to the biometric prompt.
+  await waitFor(() =>
+    expect(screen.queryByTestId(ids.username) ?? screen.queryByTestId(ids.biometricSwitch)).toBeTruthy(),
+  );
   return view;
 }
 
