@@ -13,3 +13,4 @@ export { openDirectionsInRoutingApp } from './openDirectionsInRoutingApp';
 export type { Destination } from './directionLinks';
 export { MapScreen } from './screen/MapScreen';
 export { RecentlyViewed, type RecentlyViewedEntry } from './RecentlyViewed';
+export { FiltersScreen } from './filters/FiltersScreen';

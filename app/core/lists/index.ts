@@ -29,4 +29,13 @@ export {
 export { getIsAvailableAddressType, ON_HOOK_ORDER_TYPES } from './onHookOrderTypes';
 export { generateAddressesDetailsFromOrderInfo } from './orderAddressRecord';
 export { removeViewedPostRepo, storeViewedAddress, storeViewedPostRepo } from './recentlyViewed';
-export { applyFiltersUtil, type FilterReplayCreators } from './savedFilters';
+export {
+  applyFiltersUtil,
+  clearedListSettingValue,
+  CREATE_NEW_FILTER_NAME,
+  pickerListSettingValue,
+  SAVED_FILTERS_SETTING_NAME,
+  savedFilterPickerList,
+  type FilterReplayCreators,
+  type SavedFilter,
+} from './savedFilters';

@@ -16,7 +16,7 @@ const chosen = {
   addressTypes: [],
   clients: [],
   lienHolders: [],
-  addressAges: { min: 1, max: 3 },
+  addressAges: 3,
   addressHits: null,
   updates: null,
 };

@@ -59,7 +59,8 @@ export type MapFilterOptions = {
   addressTypes: unknown[];
   clients: unknown[];
   lienHolders: unknown[];
-  addressAges: MinMax;
+  /** days; no maximum while there are no addresses to measure */
+  addressAges: { min: number; max?: number };
   addressHits: MinMax;
   updates: MinMax;
 };
@@ -70,9 +71,12 @@ export type SelectedMapFilters = {
   addressTypes: unknown[];
   clients: unknown[];
   lienHolders: unknown[];
-  addressAges: MinMax | null;
-  addressHits: MinMax | null;
-  updates: MinMax | null;
+  /** days; a number picked from a list, or the text as typed */
+  addressAges: number | string | null;
+  /** hours: 0, 6 or 12, or 24 × n as text */
+  addressHits: number | string | null;
+  /** days since the last case update */
+  updates: number | string | null;
 };
 
 export type RunSheetSearchFilters = {

@@ -155,14 +155,16 @@ describe('actionCreators', () => {
     expect(api.default).toBe(actionCreators);
   });
 
-  it('exports by name every member but the object-only ones, plus the two creators outside the object', () => {
+  it('exports by name every member but the object-only ones, plus the three creators outside the object', () => {
     const named = STATE_MEMBERS.filter((name) => !OBJECT_ONLY.includes(name));
     const exported: Record<string, unknown> = { ...api };
     for (const name of named) expect(exported[name]).toBe((actionCreators as Record<string, unknown>)[name]);
     for (const name of OBJECT_ONLY) expect(exported).not.toHaveProperty(name);
     expect(typeof api.updateFavoriteAddressInRedux).toBe('function');
     expect(typeof api.updateOnHookMetrics).toBe('function');
+    expect(typeof api.saveUserSettings).toBe('function');
     expect(actionCreators).not.toHaveProperty('updateFavoriteAddressInRedux');
     expect(actionCreators).not.toHaveProperty('updateOnHookMetrics');
+    expect(actionCreators).not.toHaveProperty('saveUserSettings');
   });
 });

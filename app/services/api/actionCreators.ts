@@ -142,7 +142,7 @@ export { fetchNewAddressSubmit, updateOnHookMetrics } from './requestOperations'
 export type { NewOrderAddressBody, OnHookMetrics } from './requestOperations';
 export { cancelRefreshRetry, internalAuth, logout, refreshAuthToken } from './sessionCreators';
 export type { Credentials, LogoutOptions } from './sessionCreators';
-export { fetchMetaData, fetchUser, fetchUserSettings, postUserUpdate } from './userCreators';
+export { fetchMetaData, fetchUser, fetchUserSettings, postUserUpdate, saveUserSettings } from './userCreators';
 export type { UserSettingsBody, UserUpdateBody } from './userCreators';
 export { deleteNotification, fetchNotifications } from './notificationCreators';
 export type { NotificationDeleteBody } from './notificationCreators';

@@ -56,7 +56,7 @@ const setUp = () => {
 describe('filters', () => {
   const withSelection = async () => {
     const t = setUp();
-    await t.run(addFilters({ zones: ['North', 'East', 'North'], addressAges: { min: 1, max: 5 } }));
+    await t.run(addFilters({ zones: ['North', 'East', 'North'], addressAges: 5 }));
     return t;
   };
 
@@ -65,7 +65,7 @@ describe('filters', () => {
     expect(t.state().selectedFilters).toMatchObject({
       zones: ['North', 'East', 'North'],
       clients: [],
-      addressAges: { min: 1, max: 5 },
+      addressAges: 5,
     });
   });
 
@@ -76,7 +76,7 @@ describe('filters', () => {
       'any other key changes nothing',
       'colour',
       'North',
-      { zones: ['North', 'East', 'North'], addressAges: { min: 1, max: 5 } },
+      { zones: ['North', 'East', 'North'], addressAges: 5 },
     ],
   ])('clearFilters: %s', async (_case, key, value, expected) => {
     const t = await withSelection();

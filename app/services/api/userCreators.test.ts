@@ -8,7 +8,7 @@ import { deleteNotification, fetchNotifications } from './notificationCreators';
 import { recordActions } from './recordActions';
 import { getAuthConfig, impersonateAsAnEmployee } from './sessionActions';
 import { setUpStandIn } from '@/testing/signedInStore';
-import { fetchMetaData, fetchUser, fetchUserSettings, postUserUpdate } from './userCreators';
+import { fetchMetaData, fetchUser, fetchUserSettings, postUserUpdate, saveUserSettings } from './userCreators';
 
 const standIn = setUpStandIn({ caseCount: 8, databasePrefix: 'tolvy-user-' });
 const actions = recordActions(store);
@@ -145,6 +145,37 @@ describe('postUserUpdate', () => {
     expect(state()).toMatchObject({ isSaving: false, mapClustering: true });
     expect(state().settingsData).toBe(settingsData);
     expect(await sent()).toHaveLength(requests);
+  });
+});
+
+describe('saveUserSettings', () => {
+  const lists = JSON.stringify([{ value: 'Create New' }, { value: 'North', filter: { zones: ['North'] } }]);
+
+  it.each([
+    [
+      'taken',
+      async () => undefined,
+      true,
+      ['UPDATE_USER_REQUEST', 'UPDATE_USER_SUCCESS', 'UPDATE_USER_SETTINGS_SUCCESS'],
+    ],
+    [
+      'refused',
+      () => standIn.platform.control.fault({ count: 1, path: '/user/settings', status: 500 }),
+      false,
+      ['UPDATE_USER_REQUEST', 'UPDATE_USER_FAILURE'],
+    ],
+    ['offline', async () => fakeNetInfo.offline(), false, ['UPDATE_USER_REQUEST', 'UPDATE_USER_FAILURE']],
+  ])('completes after the reply, with whether the write was %s', async (_case, arrange, accepted, types) => {
+    quietly();
+    await signInAs('agent');
+    await arrange();
+    expect(await store.dispatch(saveUserSettings({ saved_filters: lists }))).toBe(accepted);
+    expect(actions.types()).toEqual(types);
+    expect(state().isSaving).toBe(false);
+    fakeNetInfo.reset();
+    await store.dispatch(fetchUserSettings());
+    const stored = state().settingsData.find((entry) => entry.name === 'saved_filters');
+    expect(stored?.value).toBe(accepted ? lists : undefined);
   });
 });
 

@@ -98,7 +98,7 @@ async function writeUser(
   body: UserSettingsBody | UserUpdateBody,
   extraData: Partial<MapState>,
   isSettings: boolean,
-): Promise<void> {
+): Promise<boolean> {
   let data: unknown;
   try {
     data = await requestPlatform(
@@ -107,14 +107,15 @@ async function writeUser(
     );
   } catch (error) {
     dispatch(failureAction(UPDATE_USER_FAILURE, error, 'postUserUpdate'));
-    return;
+    return false;
   }
   if (!isSettings) {
     dispatch({ type: UPDATE_USER_SUCCESS, user: data, extraData });
-    return;
+    return true;
   }
   dispatch({ type: UPDATE_USER_SUCCESS, user: data, extraData, settings: data });
   dispatch({ type: UPDATE_USER_SETTINGS_SUCCESS, payload: { settingsData: data } });
+  return true;
 }
 
 /**
@@ -129,6 +130,20 @@ export const postUserUpdate =
       noteIgnoredFailure('postUserUpdate', error),
     );
     return Promise.resolve();
+  };
+
+/**
+ * Writes settings as `postUserUpdate` does with its settings flag, with the same actions, and
+ * completes after the reply: true when the platform took the write, false when it failed.
+ */
+export const saveUserSettings =
+  (body: UserSettingsBody, extraData: Partial<MapState> = {}): Deferred<boolean> =>
+  (dispatch) => {
+    dispatch({ type: UPDATE_USER_REQUEST });
+    return writeUser(dispatch, body, extraData, true).catch((error: unknown) => {
+      noteIgnoredFailure('saveUserSettings', error);
+      return false;
+    });
   };
 
 /** Loads the company's lists; returns once the request is under way. */

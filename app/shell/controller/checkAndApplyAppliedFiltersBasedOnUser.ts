@@ -1,34 +1,10 @@
 import { MAP_CONFIG_TEMP_ARRAY, type MapConfigItem } from '@/core/constants';
 import { checkAndFillMapConfig } from '@/core/helpers';
-import { applyFiltersUtil } from '@/core/lists';
-import type { MapState, SelectedMapFilters } from '@/core/state';
+import { applyFiltersUtil, savedFilterPickerList } from '@/core/lists';
+import type { SelectedMapFilters } from '@/core/state';
 import type { AppThunk } from '@/core/store';
 import { addFilters, changeMapConfigFilters } from '@/services/api';
 import { LocalDatabase } from '@/services/database';
-
-export const SAVED_FILTERS_SETTING_NAME = 'saved_filters';
-const CREATE_NEW = 'Create New';
-
-type SavedFilterEntry = { value?: unknown; filter?: unknown };
-
-/** The saved lists as the picker shows them: "Create New" first, then the stored ones; null when unreadable. */
-export function savedFilterPickerList(settingsData: MapState['settingsData']): SavedFilterEntry[] | null {
-  const setting = (Array.isArray(settingsData) ? settingsData : []).find(
-    (entry) => entry?.name === SAVED_FILTERS_SETTING_NAME,
-  );
-  if (!setting || typeof setting.value !== 'string' || setting.value === '') return null;
-  let stored: unknown;
-  try {
-    stored = JSON.parse(setting.value);
-  } catch {
-    return null;
-  }
-  if (!Array.isArray(stored) || stored.length === 0) return null;
-  const entries = stored.filter(
-    (entry): entry is SavedFilterEntry => typeof entry === 'object' && entry !== null && entry.value !== CREATE_NEW,
-  );
-  return [{ value: CREATE_NEW }, ...entries];
-}
 
 /**
  * Applies the saved filter list chosen on this phone (index 0 is "Create New": none), then fills

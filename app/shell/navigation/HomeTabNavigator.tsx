@@ -1,5 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { MapScreen } from '@/map';
+import { FiltersScreen, MapScreen } from '@/map';
 import { DashboardNavigator } from './DashboardNavigator';
 import { HomeTabBar } from './HomeTabBar';
 import { placeholderFor } from './PlaceholderScreen';
@@ -19,7 +19,7 @@ export function HomeTabNavigator() {
       <Tabs.Screen name="DashboardNavigator" component={DashboardNavigator} />
       <Tabs.Screen name="MapNavigator" component={MapScreen} />
       <Tabs.Screen name="AdvanceSearch" component={placeholderFor('AdvanceSearch')} />
-      <Tabs.Screen name="Filters" component={placeholderFor('Filters')} />
+      <Tabs.Screen name="Filters" component={FiltersScreen} />
       <Tabs.Screen name="Messages" component={placeholderFor('Messages')} />
       <Tabs.Screen name="Settings" component={SettingsNavigator} />
     </Tabs.Navigator>
