@@ -10,7 +10,7 @@ import {
 import { SERVER_UNREACHABLE_MESSAGE } from '@/core/connectivity';
 import type { CaseAddress } from '@/core/state';
 import { store } from '@/core/store';
-import { renderKit } from '@/testing/renderKit';
+import { flatStyle, renderKit } from '@/testing/renderKit';
 import { hideAssignmentTabs, showAssignmentTabs, updateAssignmentDetails } from '@/services/api';
 import { AssignmentHeader, type AssignmentHeaderProps } from './AssignmentHeader';
 import { daysOpen } from './headerState';
@@ -68,6 +68,12 @@ async function renderHeader(item: CaseAddress | null, showFavBtn = true) {
   );
   return calls;
 }
+
+/** The colour of the glyph the button draws. */
+const glyphColor = (id: string) => {
+  const [glyph] = screen.getByTestId(id).findAll((node) => node.type === 'Text');
+  return flatStyle(glyph?.props.style).color;
+};
 
 const pressAll = () =>
   Object.values(ids).forEach((id) => screen.queryByTestId(id) && fireEvent.press(screen.getByTestId(id)));
@@ -147,6 +153,12 @@ describe('the header buttons', () => {
     const calls = await renderHeader(item);
     // Already reported: inverted, and still opens the reason popup.
     expect(screen.getByTestId(ids.warning)).toHaveStyle({ backgroundColor: '#ec3947' });
+    expect(glyphColor(ids.warning)).toBe('#DDD');
+    expect([glyphColor(ids.back), glyphColor(ids.star), glyphColor(ids.directions)]).toEqual([
+      'black',
+      '#ec4080',
+      'white',
+    ]);
     fireEvent.press(screen.getByTestId(ids.warning));
     expect(calls.onInvalidateButtonPress).toHaveBeenCalledTimes(1);
 

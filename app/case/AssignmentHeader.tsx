@@ -55,6 +55,8 @@ const styles = createStyles({
 });
 
 const background = (color: string) => ({ backgroundColor: color });
+// The kit draws button glyphs white unless their style says otherwise.
+const glyph = (color: string) => ({ iconColor: color, iconStyle: { color } });
 
 /** The store fields the header reads. */
 function useHeaderStore() {
@@ -100,7 +102,7 @@ export function AssignmentHeader(props: AssignmentHeaderProps) {
         type="MaterialCommunityIcons"
         icon="arrow-left"
         size={24}
-        iconColor="black"
+        {...glyph('black')}
         buttonStyle={styles.back}
         buttonProps={{ onPress: props.onBackButtonPress }}
         {...testProps('assignment-screen-header-back-button')}
@@ -110,7 +112,7 @@ export function AssignmentHeader(props: AssignmentHeaderProps) {
           type="IcoMoonIcon"
           icon={online ? 'hook' : 'no-network'}
           size={20}
-          iconColor={online ? 'white' : 'black'}
+          {...glyph(online ? 'white' : 'black')}
           buttonStyle={[styles.shape, background(online ? GREEN : YELLOW)]}
           disabledStyle={background(online ? RED : YELLOW)}
           buttonProps={{ disabled: !onHookLive, onPress: online ? props.onRepoPress : props.onContinuePress }}
@@ -120,7 +122,7 @@ export function AssignmentHeader(props: AssignmentHeaderProps) {
           type="FontAwesome"
           icon="warning"
           size={18}
-          iconColor={state.isInvalidAddress ? GREY : WARNING_RED}
+          {...glyph(state.isInvalidAddress ? GREY : WARNING_RED)}
           buttonStyle={[styles.shape, background(state.isInvalidAddress ? WARNING_RED : GREY)]}
           buttonProps={{ disabled: !online, onPress: props.onInvalidateButtonPress }}
           {...testProps('assignment-screen-header-warning-button')}
@@ -130,7 +132,7 @@ export function AssignmentHeader(props: AssignmentHeaderProps) {
             type="FontAwesome"
             icon={isFav ? 'star' : 'star-o'}
             size={18}
-            iconColor={isFav ? 'white' : PINK}
+            {...glyph(isFav ? 'white' : PINK)}
             buttonStyle={[styles.shape, background(isFav ? PINK : GREY)]}
             buttonProps={{ disabled: !online, onPress: props.onFavoriteButtonPress }}
             {...testProps('assignment-screen-header-favorite-button')}
@@ -140,7 +142,7 @@ export function AssignmentHeader(props: AssignmentHeaderProps) {
           type="FontAwesome"
           icon="location-arrow"
           size={18}
-          iconColor="white"
+          {...glyph('white')}
           buttonStyle={[styles.shape, background('#3f4a58')]}
           buttonProps={{ disabled: !online, onPress: () => props.onDirectionsPress(state.endPoint) }}
           {...testProps('assignment-screen-header-location-button')}
@@ -159,7 +161,7 @@ function DaysOpen({ days, online, open }: { days: number; online: boolean; open:
       type="SimpleLineIcons"
       icon="lock-open"
       size={18}
-      iconColor={color}
+      {...glyph(color)}
       title={`${days} days`}
       textStyle={{ color }}
       buttonStyle={[styles.counter, background(fill)]}

@@ -197,3 +197,23 @@ describe('MapScreen: the controls', () => {
     expect(reload()).toMatchObject({ selected: false });
   });
 });
+
+describe('MapScreen: the case screen over the map', () => {
+  it('opens the case from the popup over the map, and back shows the popup again', async () => {
+    await renderMap();
+    const first = fakeMaps.markers[0];
+    await act(async () => first.onPress());
+    await screen.findByTestId('map-screen-marker-popup');
+    await drawnUntil(() => screen.queryByTestId(`map-screen-marker-popup-${first.key}-details-button`) !== null);
+    await act(async () => fireEvent.press(screen.getByTestId(`map-screen-marker-popup-${first.key}-details-button`)));
+    expect(await screen.findByTestId('assignment-screen')).toBeTruthy();
+    expect(state().assignmentDetails).toMatchObject({ id: Number(first.key) });
+    expect(screen.queryByTestId('map-screen-marker-popup')).toBeNull();
+    await settle();
+
+    fireEvent.press(screen.getByTestId('assignment-screen-header-back-button'));
+    expect(screen.queryByTestId('assignment-screen')).toBeNull();
+    expect(state().assignmentDetails).toBeNull();
+    expect(screen.getByTestId('map-screen-marker-popup')).toBeTruthy();
+  });
+});

@@ -8,6 +8,7 @@ import {
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
+import { CaseInPlace } from '@/case';
 import { Loader } from '@/components';
 import { awsS3Icons } from '@/core/config';
 import { settings } from '@/core/settings';
@@ -240,6 +241,7 @@ export function MapScreen() {
           onReloadPress={actions.handleReloadAddresses}
           openAddressDetailsScreen={actions.openAddressDetailsScreen}
         />
+        <CaseInPlace prevScreen="GeofenceScreen" onClose={actions.handleAssignmentTabsClose} navigation={navigation} />
       </View>
     </WhileFocused>
   );

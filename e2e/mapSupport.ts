@@ -1,0 +1,84 @@
+// What the browser tests of the map and of the case screen opened over it share: the seeded
+// markers, signing the agent in, opening the map and bringing every marker into view.
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { addressListFor } from '../local-platform/records';
+import { createSeed, demoSignIns } from '../local-platform/seed';
+
+// Tempe, inside the seeded metro area.
+export const POSITION = { latitude: 33.4255, longitude: -111.94 };
+export const agent = demoSignIns().find((signIn) => signIn.role === 'agent')!;
+export const CANVAS = '[data-testid="map-screen-map-canvas"]';
+
+export const isOpen = (status: unknown) => ['open', 'waiting for info'].includes(String(status).toLowerCase());
+
+/** The agent's open rows of a seed of that many cases, and their distinct positions. */
+export function seededMarkers(caseCount: number) {
+  const seed = createSeed({ caseCount });
+  const agentId = seed.users.find((user) => user.roleKey === 'agent')!.id;
+  const rows = addressListFor(seed, agentId);
+  const open = rows.filter((row) => isOpen(row.collateral_status));
+  return { rows: rows.length, markers: new Set(open.map((row) => `${row.latitude}|${row.longitude}`)).size, open };
+}
+
+export async function control(baseUrl: string, route: string, body?: unknown, method = 'POST') {
+  const response = await fetch(`${baseUrl}/__control/${route}`, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  assert.equal(response.status, 200, await response.text());
+}
+
+export async function signIn(page: Page, baseUrl: string) {
+  await page.goto(baseUrl);
+  await page.getByTestId('login-screen-username-input').fill(agent.username);
+  await page.getByTestId('login-screen-password-input').fill(agent.password);
+  await page.getByTestId('login-screen-login-button').click();
+  // The map tab takes presses once the addresses are in.
+  await page.waitForFunction(
+    (id) => {
+      const tab = document.querySelector(`[data-testid="${id}"]`);
+      return tab !== null && tab.getAttribute('aria-disabled') !== 'true';
+    },
+    'bottom-nav-map-button',
+    { timeout: 120000 },
+  );
+}
+
+/** Presses the Map tab and waits until the map has drawn that many markers; the time it took, in ms. */
+export async function openMap(page: Page, markers: number, timeout = 60000): Promise<number> {
+  const started = Date.now();
+  await page.getByTestId('bottom-nav-map-button').click();
+  await page.waitForSelector(`${CANVAS}[data-markers-drawn="${markers}"]`, { state: 'attached', timeout });
+  return Date.now() - started;
+}
+
+/** Zooms out with the wheel, one move at a time, until that many markers in view have their elements. */
+export async function zoomOutUntil(page: Page, wanted: number) {
+  await page.mouse.move(206, 600);
+  for (let step = 0; step < 24; step++) {
+    if ((await page.locator('[data-testid$="-map-marker"]').count()) >= wanted) return;
+    const zoom = await page.getAttribute(CANVAS, 'data-zoom');
+    await page.mouse.wheel(0, 400);
+    await page.waitForFunction(
+      ({ selector, before }) => {
+        const frame = document.querySelector(selector);
+        return frame !== null && !frame.hasAttribute('data-moving') && frame.getAttribute('data-zoom') !== before;
+      },
+      { selector: CANVAS, before: zoom },
+    );
+  }
+}
+
+/** The test id of a marker whose element no other marker or control covers; none when each is covered. */
+export function uncoveredMarker(page: Page): Promise<string | null | undefined> {
+  return page.locator('[data-testid$="-map-marker"]').evaluateAll((nodes) =>
+    nodes
+      .find((node) => {
+        const box = node.getBoundingClientRect();
+        return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === node;
+      })
+      ?.getAttribute('data-testid'),
+  );
+}
