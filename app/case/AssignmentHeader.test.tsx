@@ -71,7 +71,7 @@ async function renderHeader(item: CaseAddress | null, showFavBtn = true) {
 
 /** The colour of the glyph the button draws. */
 const glyphColor = (id: string) => {
-  const [glyph] = screen.getByTestId(id).findAll((node) => node.type === 'Text');
+  const [glyph] = screen.getByTestId(id).findAll((node: { type: unknown }) => node.type === 'Text');
   return flatStyle(glyph?.props.style).color;
 };
 
