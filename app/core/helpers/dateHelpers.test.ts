@@ -1,7 +1,10 @@
+import { execFileSync } from 'node:child_process';
+import path from 'node:path';
 import dayjs from 'dayjs';
 import {
   calculateTheNoOfDaysFromExpDate,
   convertDateStringToISOString,
+  formatServerTime,
   getSystemTimeInYYYYMMDDHHMMSSFormat,
 } from './dateHelpers';
 
@@ -45,5 +48,41 @@ describe('date helpers', () => {
 
   it('answers null for a date it cannot read', () => {
     expect(convertDateStringToISOString('not a date', 'YYYY-MM-DD')).toBeNull();
+  });
+});
+
+describe('platform times shown on the phone', () => {
+  const cases: [string, string, string][] = [
+    ['a text without a zone, read as UTC', '2024-03-01 02:30:00', '02-29-2024 19:30'],
+    ['an ISO text without a zone', '2024-03-01T02:30:00', '02-29-2024 19:30'],
+    ['a text in UTC', '2024-03-01T10:00:00Z', '03-01-2024 03:00'],
+    ['a text with its own offset', '2024-03-01T02:30:00+02:00', '02-29-2024 17:30'],
+    ['a compact offset', '2024-03-01T02:30:00-0700', '03-01-2024 02:30'],
+    ['a calendar date alone, which stays that day', '2024-03-01', '03-01-2024 00:00'],
+  ];
+  let shown: Record<string, string> = {};
+
+  // Jest's process cannot change its time zone, so the helper runs in a Node of its own seven hours
+  // behind UTC all year, where a UTC evening or small hours land on another day.
+  beforeAll(() => {
+    const script = [
+      "const { formatServerTime } = require('./app/core/helpers/dateHelpers.ts');",
+      `const texts = ${JSON.stringify(cases.map(([, text]) => text))};`,
+      "process.stdout.write(JSON.stringify(Object.fromEntries(texts.map((t) => [t, formatServerTime(t, 'MM-DD-YYYY HH:mm')]))));",
+    ].join('\n');
+    const output = execFileSync(process.execPath, ['--import', 'tsx', '-e', script], {
+      cwd: path.resolve(__dirname, '../../..'),
+      env: { ...process.env, TZ: 'America/Phoenix' },
+      encoding: 'utf8',
+    });
+    shown = JSON.parse(output) as Record<string, string>;
+  });
+
+  it.each(cases)('shows %s in local time', (_name, text, local) => {
+    expect(shown[text]).toBe(local);
+  });
+
+  it.each([[null], [undefined], [''], ['   '], ['not a date'], [20240301]])('shows nothing for %p', (value) => {
+    expect(formatServerTime(value, 'MM-DD-YYYY')).toBe('');
   });
 });

@@ -3,6 +3,7 @@ export { getAppVersionFromAppJsonFile } from './appVersion';
 export {
   calculateTheNoOfDaysFromExpDate,
   convertDateStringToISOString,
+  formatServerTime,
   getSystemTimeInYYYYMMDDHHMMSSFormat,
 } from './dateHelpers';
 export { RESIZE_IMAGE_LIMIT_WIDTH } from './imageLimits';

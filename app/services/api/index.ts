@@ -17,3 +17,4 @@ export { RequestFailure, type RequestFailureKind } from './requestFailure';
 export { noteIgnoredFailure } from './platformRequest';
 export { storeNewAddressServices } from './storeNewAddressServices';
 export type { FlushTrigger } from './writeQueue';
+export { filtersTail, type TailParams } from './queryTail';

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { placeholderFor } from './PlaceholderScreen';
+import { TodoListTabsScreen } from '@/work-lists';
 import { STACK_SCREEN_OPTIONS, type TodoListStackParams } from './routes';
 
 const Stack = createNativeStackNavigator<TodoListStackParams>();
@@ -7,7 +7,7 @@ const Stack = createNativeStackNavigator<TodoListStackParams>();
 export function TodoListNavigator() {
   return (
     <Stack.Navigator initialRouteName="TodoListTabs" screenOptions={STACK_SCREEN_OPTIONS}>
-      <Stack.Screen name="TodoListTabs" component={placeholderFor('TodoListTabs')} />
+      <Stack.Screen name="TodoListTabs" component={TodoListTabsScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,185 @@
+import { useState } from 'react';
+import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, View } from 'react-native';
+import { AppText, Button, CardView, createStyles, SearchInput } from '@/components';
+import { testProps } from '@/core/helpers';
+import type { ThemePalette } from '@/core/theme';
+import { FilterMultiSelect, type FilterId, type FilterOptionRecord } from './FilterMultiSelect';
+import type { ListFilterChoice, ListFilterKey, ListFilterOptions } from './listFilters';
+
+export type CasesListHeaderProps = {
+  testPropsName?: string;
+  theme?: Partial<ThemePalette>;
+  isServerReachable: boolean;
+  titleName?: string;
+  badgeCount: number;
+  searchText: string;
+  onSearchChange: (text: string) => void;
+  onSearchPress: (text: string) => void;
+  onClearChange: () => void;
+  applyModalFilters: boolean;
+  onResetModalFilter: () => void;
+  filters: ListFilterChoice;
+  populateFilters: ListFilterChoice;
+  userTodoCollateralsFilters: ListFilterOptions | null | undefined;
+  onPressFilterDone: (filterType: string, ids: FilterId[]) => void;
+  onApplyFilters?: () => void;
+};
+
+const PICKERS: { label: string; key: ListFilterKey; options: keyof ListFilterOptions; id: string }[] = [
+  { label: 'Client', key: 'order_client', options: 'order_clients', id: 'order-client' },
+  { label: 'Lienholder', key: 'order_lienholder', options: 'order_lienholders', id: 'order-lienholder' },
+  { label: 'Assignment Type', key: 'order_type', options: 'order_types', id: 'order-type' },
+];
+
+const styles = createStyles({
+  title: { fontWeight: 'bold', color: '#000000' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    marginLeft: 6,
+    minWidth: 22,
+    paddingHorizontal: 5,
+    borderRadius: 11,
+    backgroundColor: '#EC4080',
+    alignItems: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 12, lineHeight: 18 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  headerButton: {
+    marginLeft: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 5,
+    backgroundColor: '#547299',
+  },
+  headerButtonText: { color: '#FFFFFF', textTransform: 'uppercase', fontSize: 12 },
+  backdrop: { flex: 1, backgroundColor: '#1662B9', justifyContent: 'center' },
+  panel: { flex: 1, margin: 20, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
+  pickers: { flex: 1, padding: 10 },
+  footer: { flexDirection: 'row', padding: 10 },
+  footerButton: { flex: 1, margin: 5, padding: 10, borderRadius: 5 },
+  closeButton: { backgroundColor: '#777777' },
+  applyButton: { backgroundColor: '#EC4080' },
+  footerText: { color: '#FFFFFF', textAlign: 'center' },
+});
+
+const optionRecords = (value: unknown): FilterOptionRecord[] =>
+  Array.isArray(value)
+    ? value.filter(
+        (entry): entry is FilterOptionRecord =>
+          typeof entry === 'object' && entry !== null && 'id' in entry && typeof entry.name === 'string',
+      )
+    : [];
+
+/** The search box, the title card with its count and filter buttons, and the "SEARCH FILTERS" dialog of a work list. */
+export function CasesListHeader({
+  testPropsName = '',
+  theme,
+  isServerReachable,
+  titleName = 'INCOMPLETE CASES',
+  badgeCount,
+  searchText,
+  onSearchChange,
+  onSearchPress,
+  onClearChange,
+  applyModalFilters,
+  onResetModalFilter,
+  filters,
+  populateFilters,
+  userTodoCollateralsFilters,
+  onPressFilterDone,
+  onApplyFilters,
+}: CasesListHeaderProps) {
+  const [isOpenFilters, setIsOpenFilters] = useState(false);
+  const P = testPropsName;
+
+  const handleApplyFilters = () => {
+    setIsOpenFilters(false);
+    onApplyFilters?.();
+  };
+
+  const title = (
+    <View style={styles.titleRow} {...testProps(`${P}-incomplete-cases`)}>
+      <AppText style={styles.title}>{titleName}</AppText>
+      <View style={styles.badge}>
+        <AppText style={styles.badgeText}>{badgeCount}</AppText>
+      </View>
+    </View>
+  );
+  const buttons = isServerReachable ? (
+    <View style={styles.buttons}>
+      <Button
+        title="Filter"
+        type="FontAwesome"
+        icon="filter"
+        size={14}
+        iconColor="#FFFFFF"
+        buttonStyle={styles.headerButton}
+        textStyle={styles.headerButtonText}
+        buttonProps={{ ...testProps(`${P}-show-filters-modal-button`), onPress: () => setIsOpenFilters(true) }}
+      />
+      {searchText !== '' || applyModalFilters ? (
+        <Button
+          title="Clear Filters"
+          buttonStyle={styles.headerButton}
+          textStyle={styles.headerButtonText}
+          buttonProps={{ ...testProps(`${P}-clear-filters-button`), onPress: onResetModalFilter }}
+        />
+      ) : null}
+    </View>
+  ) : undefined;
+
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+      <SearchInput
+        placeholder="Search"
+        theme={theme}
+        searchText={searchText}
+        onChangeText={onSearchChange}
+        onSearch={onSearchPress}
+        onSubmitPress={onSearchPress}
+        onClear={onClearChange}
+        testPropsName={`${P}-filter`}
+      />
+      <CardView leftTitle={title} rightTitle={buttons} />
+      {isOpenFilters ? (
+        <Modal visible transparent={false} animationType="fade" onRequestClose={() => setIsOpenFilters(false)}>
+          <Pressable style={styles.backdrop} onPress={() => setIsOpenFilters(false)} accessible={false}>
+            {/* The panel takes its own presses, so only the backdrop around it closes the dialog. */}
+            <Pressable style={styles.panel} onPress={() => undefined} accessible={false}>
+              <CardView leftTitle="SEARCH FILTERS" />
+              <ScrollView style={styles.pickers}>
+                {PICKERS.filter(({ key }) => (populateFilters[key]?.length ?? 0) > 0).map((picker) => (
+                  <FilterMultiSelect
+                    key={picker.key}
+                    placeholder={picker.label}
+                    filterType={picker.key}
+                    selected={filters[picker.key] ?? []}
+                    data={populateFilters[picker.key] ?? []}
+                    dataObject={optionRecords(userTodoCollateralsFilters?.[picker.options])}
+                    onPressFilterDone={onPressFilterDone}
+                    theme={theme}
+                    testPropsName={`${P}-filter-feild-${picker.id}`}
+                  />
+                ))}
+              </ScrollView>
+              <View style={styles.footer}>
+                <Button
+                  title="Close"
+                  buttonStyle={[styles.footerButton, styles.closeButton]}
+                  textStyle={styles.footerText}
+                  buttonProps={{ ...testProps(`${P}-filter-close-filters`), onPress: () => setIsOpenFilters(false) }}
+                />
+                <Button
+                  title="Apply Filters"
+                  buttonStyle={[styles.footerButton, styles.applyButton]}
+                  textStyle={styles.footerText}
+                  buttonProps={{ ...testProps(`${P}-filter-apply-filters`), onPress: handleApplyFilters }}
+                />
+              </View>
+            </Pressable>
+          </Pressable>
+        </Modal>
+      ) : null}
+    </KeyboardAvoidingView>
+  );
+}

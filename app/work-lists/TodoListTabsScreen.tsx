@@ -1,0 +1,120 @@
+import { useEffect, useState, type ComponentType } from 'react';
+import { Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { shallowEqual } from 'react-redux';
+import { Button, createStyles, TopBanner } from '@/components';
+import { IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
+import { testProps } from '@/core/helpers';
+import { useAppSelector } from '@/core/store';
+import type { ThemePalette } from '@/core/theme';
+import { CaseInPlace } from './CaseInPlace';
+import { paramText, type ListScreenProps } from './listScreenProps';
+import { AssignmentsInProgressList } from './todo/AssignmentsInProgressList';
+import { TodoTabBar, type TodoTab } from './TodoTabBar';
+import { visibleTodoTabs } from './todoTabs';
+import { UpdatesNeededList } from './updatesNeeded/UpdatesNeededList';
+
+export const NO_INTERNET_TEXT = 'No Internet Connection';
+const DEFAULT_TAB = 'AssignmentsInProgress';
+
+function OnLotPlaceholder() {
+  return (
+    <View
+      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+      {...testProps('placeholder-screen-PostRepo')}
+    >
+      <Text style={{ color: '#FFFFFF', fontSize: 20 }}>On Lot</Text>
+    </View>
+  );
+}
+
+const TAB_CONTENT: Record<string, ComponentType<ListScreenProps>> = {
+  AssignmentsInProgress: AssignmentsInProgressList,
+  PostRepo: OnLotPlaceholder,
+  UpdatesNeeded: UpdatesNeededList,
+};
+
+const makeStyles = (palette: ThemePalette) =>
+  createStyles({
+    screen: { flex: 1, backgroundColor: palette.todoListTabsScreenBackgroundColor },
+    banner: { marginTop: 0, marginBottom: 5 },
+    offline: { height: 30, backgroundColor: '#FF5733', alignItems: 'center', justifyContent: 'center' },
+    offlineText: { color: '#FFFFFF', textAlign: 'center' },
+    column: { flex: 1 },
+    tabRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
+    back: { paddingHorizontal: 5 },
+    content: { flex: 1 },
+  });
+
+/** The to-do area: a back arrow and the tabs of the user's lists, or the case opened from one of them. */
+export function TodoListTabsScreen(props: ListScreenProps) {
+  const { navigation, route } = props;
+  const s = useAppSelector(
+    (state) => ({
+      user: state.mapReducer.user,
+      isImpersonated: state.mapReducer.isImpersonated,
+      isServerReachable: state.mapReducer.isServerReachable,
+      assignmentDetails: state.mapReducer.assignmentDetails,
+      theme: state.mapReducer.theme,
+    }),
+    shallowEqual,
+  );
+  const [activeTab, setActiveTab] = useState(DEFAULT_TAB);
+  // The tab asked for when the screen opens; later params leave the shown tab alone.
+  useEffect(() => {
+    const asked = paramText(route, 'tabName');
+    if (asked) setActiveTab(asked);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const styles = makeStyles(s.theme);
+  const tabs = visibleTodoTabs(s.user);
+  const handleTabChange = (tab: TodoTab) => {
+    if (tab.key !== activeTab) setActiveTab(tab.key);
+  };
+  const Content = TAB_CONTENT[activeTab];
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      {s.isImpersonated ? (
+        <TopBanner
+          bannerText={IMPERSONATING_DISPLAY_TEXT}
+          styleOverride={styles.banner}
+          testPropsIdAndLabel="todo-list-screen-impersonate-top-banner-text"
+        />
+      ) : null}
+      {s.isServerReachable ? null : (
+        <View style={styles.offline}>
+          <Text style={styles.offlineText}>{NO_INTERNET_TEXT}</Text>
+        </View>
+      )}
+      {s.assignmentDetails ? (
+        <CaseInPlace addressItem={s.assignmentDetails} />
+      ) : (
+        <View style={styles.column}>
+          <View style={styles.tabRow}>
+            <Button
+              type="MaterialCommunityIcons"
+              icon="arrow-left"
+              size={32}
+              iconColor="#FFFFFF"
+              buttonStyle={styles.back}
+              buttonProps={{
+                ...testProps('todo-list-tabs-back-Button'),
+                onPress: () => navigation.navigate('DashboardNavigator', { screen: 'DashboardScreen' }),
+              }}
+            />
+            <TodoTabBar
+              tabs={tabs}
+              activeTabKey={activeTab}
+              onTabChange={handleTabChange}
+              theme={s.theme}
+              isContainerBgWhite={!s.user?.is_nightmode}
+            />
+          </View>
+          <View style={styles.content}>{Content ? <Content key={activeTab} {...props} /> : null}</View>
+        </View>
+      )}
+    </SafeAreaView>
+  );
+}
