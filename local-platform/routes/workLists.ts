@@ -180,7 +180,9 @@ export const workListRoutes: RouteModule = (api, ctx) => {
             anyOf(types, kase.order_type.name),
         )
         .flatMap((kase) =>
-          kase.collaterals.map((collateral) => {
+          kase.collaterals.map((collateral, index) => {
+            // The user's address-list entry of this collateral at its first valid address.
+            const listed = kase.addresses.find((address) => address.isValid !== 0);
             const oldest =
               kase.addresses.map((address) => address.last_address_update_created_at.date).sort()[0] ?? kase.created_at;
             return {
@@ -192,7 +194,7 @@ export const workListRoutes: RouteModule = (api, ctx) => {
               year: collateral.year,
               created_at: kase.created_at,
               last_update_created_at: { date: oldest },
-              address_fieldagent_id: kase.employee_id,
+              address_fieldagent_id: listed?.runsheetIds[index] ?? null,
               order: { id: kase.id, company_orderno: kase.company_orderno },
               addresses: kase.addresses.map(
                 ({ address_1, address_2, city_name, state_abbr, zip_code, latitude, longitude, category }) => ({
