@@ -5,3 +5,4 @@ export { AssetRecoveryErrorModal, type AssetRecoveryErrorModalProps } from './di
 export { ARFormsCompletedAlertModal, type ARFormsCompletedAlertModalProps } from './dialogs/ARFormsCompletedAlertModal';
 export { confirmUnsavedFormExit } from './dialogs/confirmUnsavedFormExit';
 export { RecoveryKitPage } from './kit/RecoveryKitPage';
+export { firstOpenStep, type WizardStart, type WizardStep } from './wizardStartStep';

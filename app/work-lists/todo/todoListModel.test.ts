@@ -1,3 +1,4 @@
+import { firstOpenStep } from '@/asset-recovery';
 import type { TodoCollateral } from '@/services/api';
 import {
   completedAlertMessage,
@@ -150,4 +151,23 @@ it('announces the last six characters of a finished VIN', () => {
   expect(completedAlertMessage('1FTEW1E5XKFA12345')).toBe(
     'VIN A12345 is completed and has been removed from your To Do List.',
   );
+});
+
+describe('reopening the wizard from a row', () => {
+  it.each([
+    ['a fresh row', {}, 1],
+    ['details done', { status_id: 3, recovery_id: 5 }, 2],
+    [
+      'details, condition and photos done',
+      { status_id: 3, recovery_id: 5, is_condition_completed: 1, asset_recovery_photo: 1 },
+      3,
+    ],
+    [
+      'condition and photos done without a recovery',
+      { status_id: 3, is_condition_completed: 1, asset_recovery_photo: 1 },
+      2,
+    ],
+  ])('%s opens step %p', (_name, fields, step) => {
+    expect(firstOpenStep(wizardItemOf(row(fields as Partial<TodoCollateral>))).step).toBe(step);
+  });
 });
