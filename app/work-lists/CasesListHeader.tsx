@@ -43,6 +43,7 @@ const styles = createStyles({
     alignItems: 'center',
   },
   badgeText: { color: '#FFFFFF', fontSize: 12, lineHeight: 18 },
+  card: { width: 'auto', alignSelf: 'stretch', marginHorizontal: 10, marginVertical: 5 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   headerButton: {
     marginLeft: 8,
@@ -140,13 +141,13 @@ export function CasesListHeader({
         onClear={onClearChange}
         testPropsName={`${P}-filter`}
       />
-      <CardView leftTitle={title} rightTitle={buttons} />
+      <CardView style={styles.card} leftTitle={title} rightTitle={buttons} />
       {isOpenFilters ? (
-        <Modal visible transparent={false} animationType="fade" onRequestClose={() => setIsOpenFilters(false)}>
+        <Modal visible transparent={false} animationType="none" onRequestClose={() => setIsOpenFilters(false)}>
           <Pressable style={styles.backdrop} onPress={() => setIsOpenFilters(false)} accessible={false}>
             {/* The panel takes its own presses, so only the backdrop around it closes the dialog. */}
             <Pressable style={styles.panel} onPress={() => undefined} accessible={false}>
-              <CardView leftTitle="SEARCH FILTERS" />
+              <CardView style={styles.card} leftTitle="SEARCH FILTERS" />
               <ScrollView style={styles.pickers}>
                 {PICKERS.filter(({ key }) => (populateFilters[key]?.length ?? 0) > 0).map((picker) => (
                   <FilterMultiSelect

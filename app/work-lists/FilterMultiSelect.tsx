@@ -145,7 +145,7 @@ export function FilterMultiSelect({
         <Icon type="Feather" name={focus ? 'chevron-up' : 'chevron-down'} size={20} color="#333333" />
       </Pressable>
       {/* Only "Close" closes the sheet: the backdrop and the back button leave it open. */}
-      <Modal visible={focus} transparent animationType="slide" onRequestClose={() => undefined}>
+      <Modal visible={focus} transparent animationType="none" onRequestClose={() => undefined}>
         <View style={styles.backdrop}>
           <View style={styles.sheet}>
             {search ? (

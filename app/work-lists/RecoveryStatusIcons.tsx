@@ -1,4 +1,4 @@
-import type { ComponentProps, ReactNode } from 'react';
+import type { ComponentProps } from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
 export const PENDING_COLOR = '#f70';
@@ -28,7 +28,7 @@ function StatusIcon({
   return (
     <Svg width={50} height={50} viewBox="0 0 50 50" {...props}>
       <Rect x={0} y={0} width={50} height={50} rx={5} ry={5} fill={done ? DONE_COLOR : PENDING_COLOR} />
-      {children as ReactNode}
+      {children}
       {done && badge ? <CheckBadge x={badge[0]} y={badge[1]} /> : null}
     </Svg>
   );

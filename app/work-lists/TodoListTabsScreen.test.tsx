@@ -101,9 +101,7 @@ describe('the to-do tabs screen', () => {
       await store.dispatch(updateServerReachable(false));
     });
     await act(async () => {
-      await store.dispatch(
-        showAssignmentTabs({ addressItem: { id: 1, order_id: 2, company_orderno: 'C-2' } as never }),
-      );
+      await store.dispatch(showAssignmentTabs({ addressItem: { id: 1, order_id: 2, company_orderno: 'C-2' } }));
     });
     expect(screen.getByTestId('todo-list-screen-impersonate-top-banner-text')).toHaveTextContent('Impersonating');
     expect(screen.getByText('No Internet Connection')).toBeTruthy();

@@ -47,8 +47,8 @@ export function AssignmentsInProgressList(props: ListScreenProps) {
 
   const openWizard = useCallback(
     (row: TodoCollateral) => {
-      dispatch(resetState({ assetRecoveryCurrentAddressItem: wizardItemOf(row) }));
-      dispatch(updateCurrentScreen({ currentScreen: 'AssetsRecovery' }));
+      void dispatch(resetState({ assetRecoveryCurrentAddressItem: wizardItemOf(row) }));
+      void dispatch(updateCurrentScreen({ currentScreen: 'AssetsRecovery' }));
       navigation.navigate('AssetsRecovery', {
         screen: 'AssetsRecoveryTabs',
         params: { hookedCollateralId: row.collateral_id, lastHookedLocation: undefined },

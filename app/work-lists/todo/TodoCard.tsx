@@ -18,7 +18,7 @@ import { recoveryStatusOf } from './todoListModel';
 export const todoItemTestId = (row: TodoCollateral) => `to-do-list-screen-item-${String(row.collateral_id)}`;
 
 const styles = createStyles({
-  card: { marginHorizontal: 10, marginVertical: 5 },
+  card: { width: 'auto', alignSelf: 'stretch', marginHorizontal: 10, marginVertical: 5 },
   icons: { flexDirection: 'row', marginTop: -12 },
   icon: { marginLeft: 4 },
   line: { color: '#333333', marginVertical: 1 },

@@ -4,7 +4,7 @@ import { shallowEqual, useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import actionCreators, { type TodoCollateral } from '@/services/api';
 import type { FilterId } from '../FilterMultiSelect';
-import { isListFilterKey, type ListFilterKey } from '../listFilters';
+import { isListFilterKey } from '../listFilters';
 import { paramText, type ListScreenProps } from '../listScreenProps';
 import {
   completedAlertMessage,
@@ -145,7 +145,7 @@ export function useTodoList({ navigation, route }: ListScreenProps) {
   const reset = async () => {
     setApplyModalFilters(false);
     dropDownSearch.current = '';
-    dispatch(resetUserTodoCollateralSearchFilter());
+    void dispatch(resetUserTodoCollateralSearchFilter());
     if (now().isServerReachable) await dispatch(fetchUserTodoCollaterals('', '', 1));
     setAssignments(storedRows());
   };
@@ -156,12 +156,12 @@ export function useTodoList({ navigation, route }: ListScreenProps) {
     onSearchPress: (text: string) => {
       if (now().isServerReachable) return void searchFirstPage(applyModalFilters);
       setFilteredAssignments(localTodoSearch(assignments, text));
-      storeSelections({ ...storedSelections(), searchText: text });
+      void storeSelections({ ...storedSelections(), searchText: text });
     },
     onPressFilterDone: (filterType: string, ids: FilterId[]) => {
       if (!isListFilterKey(filterType)) return;
-      const selections: TodoSelections = { ...storedSelections(), [filterType as ListFilterKey]: ids };
-      storeSelections(selections);
+      const selections: TodoSelections = { ...storedSelections(), [filterType]: ids };
+      void storeSelections(selections);
       if (!now().isServerReachable)
         setFilteredAssignments(localTodoFilter(assignments, selections, now().userTodoCollateralsFilters));
     },

@@ -8,7 +8,7 @@ import { runsheetCardLines } from './runsheetModel';
 export const updatesNeededItemTestId = (row: RunSheetCollateral) => `updates-needed-screen-item-${String(row.id)}`;
 
 const styles = createStyles({
-  card: { marginHorizontal: 10, marginVertical: 5 },
+  card: { width: 'auto', alignSelf: 'stretch', marginHorizontal: 10, marginVertical: 5 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   button: { marginLeft: 6, width: 36, height: 32, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   details: { backgroundColor: '#9E9E9E' },

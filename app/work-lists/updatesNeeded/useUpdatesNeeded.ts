@@ -18,7 +18,6 @@ import {
   runsheetFilterQuery,
   updateFiltersState,
   type RunsheetChoice,
-  type RunsheetFilterKey,
 } from './runsheetModel';
 
 const {
@@ -101,8 +100,8 @@ export function useUpdatesNeeded({ navigation }: ListScreenProps) {
   }, [runsheet.reply]);
 
   const openCase = (record: CaseAddress) => {
-    dispatch(showAssignmentTabs({ addressItem: record }));
-    dispatch(clearAdvancedAddressSearch());
+    void dispatch(showAssignmentTabs({ addressItem: record }));
+    void dispatch(clearAdvancedAddressSearch());
   };
   const openAddUpdate = (record: CaseAddress) =>
     navigation.navigate('AddUpdate', { tabName: 'Update', prevScreen: 'TodoListTabs', addressItem: record });
@@ -151,10 +150,7 @@ export function useUpdatesNeeded({ navigation }: ListScreenProps) {
   const storeChoice = (choice: RunsheetChoice) =>
     dispatch(
       updateRunSheetCollateralSearchFilter(
-        Object.fromEntries(RUNSHEET_FILTER_KEYS.map((key) => [key, [...(choice[key] ?? [])]])) as Record<
-          RunsheetFilterKey,
-          unknown[]
-        >,
+        Object.fromEntries(RUNSHEET_FILTER_KEYS.map((key) => [key, [...(choice[key] ?? [])]])),
       ),
     );
 
@@ -172,7 +168,7 @@ export function useUpdatesNeeded({ navigation }: ListScreenProps) {
     },
     onPressFilterDone: (filterType: string, ids: FilterId[]) => {
       if (!(RUNSHEET_FILTER_KEYS as readonly string[]).includes(filterType)) return;
-      storeChoice({ ...runsheetChoiceOf(now().runSheetCollateralSearchFilters), [filterType]: ids });
+      void storeChoice({ ...runsheetChoiceOf(now().runSheetCollateralSearchFilters), [filterType]: ids });
     },
     onApplyFilters: () => {
       if (!now().isServerReachable) return;
@@ -185,7 +181,7 @@ export function useUpdatesNeeded({ navigation }: ListScreenProps) {
     },
     onResetModalFilter: () => {
       setApplyModalFilters(false);
-      dispatch(resetRunSheetCollateralSearchFilter());
+      void dispatch(resetRunSheetCollateralSearchFilter());
       dropDownSearch.current = '';
       void request('', '');
       setFilteredAssignments(null);
@@ -194,7 +190,7 @@ export function useUpdatesNeeded({ navigation }: ListScreenProps) {
     onResetFilters: () => {
       setApplyModalFilters(false);
       setSearchText('');
-      dispatch(resetRunSheetCollateralSearchFilter());
+      void dispatch(resetRunSheetCollateralSearchFilter());
       dropDownSearch.current = '';
       void request('', '');
     },
@@ -202,7 +198,7 @@ export function useUpdatesNeeded({ navigation }: ListScreenProps) {
       if (now().isFetchingAddressesDetails) return;
       setFetchingItemId(String(row.id));
       navigation.setParams({ caseTabName: '' });
-      if (Array.isArray(row.collaterals)) return openCase(row as unknown as CaseAddress);
+      if (Array.isArray(row.collaterals)) return openCase(row);
       if (now().isServerReachable) {
         const record = await fetchFirstDetails(row.address_fieldagent_id);
         if (record) openCase(record);
