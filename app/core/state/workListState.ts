@@ -235,7 +235,8 @@ function appendPage<T>(current: T[] | null | undefined, currentPage: unknown, la
   const items = listOr<T>(data);
   return {
     pages: { totalPages: numberOr(lastPage, 0), currentPage: page },
-    list: page === 1 ? items : [...(current ?? []), ...items],
+    // concat copies a long held list several times faster than spreading it.
+    list: page === 1 ? items : (current ?? []).concat(items),
   };
 }
 

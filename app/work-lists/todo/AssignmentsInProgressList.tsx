@@ -10,7 +10,7 @@ import actionCreators, { type TodoCollateral } from '@/services/api';
 import { CasesListHeader } from '../CasesListHeader';
 import type { ListScreenProps } from '../listScreenProps';
 import { TodoCard } from './TodoCard';
-import { isListedTodo, wizardItemOf } from './todoListModel';
+import { listedTodos, wizardItemOf } from './todoListModel';
 import { useTodoList } from './useTodoList';
 
 const { fetchUser, resetState, updateCurrentScreen } = actionCreators;
@@ -69,7 +69,7 @@ export function AssignmentsInProgressList(props: ListScreenProps) {
     );
   }
 
-  const listed = assignments.filter(isListedTodo);
+  const listed = listedTodos(assignments);
   const header = (
     <CasesListHeader
       theme={todo.theme}

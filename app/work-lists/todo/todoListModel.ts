@@ -26,6 +26,13 @@ export const searchRecord = (text: string | null | undefined): { search: string 
 /** A row the list shows: its status is not "Open". */
 export const isListedTodo = (row: TodoCollateral): boolean => row.status !== 'Open';
 
+/** The rows the list shows, in order; a plain loop, as it runs over every held row at each page. */
+export function listedTodos(rows: readonly TodoCollateral[]): TodoCollateral[] {
+  const listed: TodoCollateral[] = [];
+  for (const row of rows) if (row.status !== 'Open') listed.push(row);
+  return listed;
+}
+
 const OPTION_LISTS: Record<ListFilterKey, 'order_clients' | 'order_lienholders' | 'order_types'> = {
   order_client: 'order_clients',
   order_lienholder: 'order_lienholders',
