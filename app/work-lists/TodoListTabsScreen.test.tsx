@@ -7,7 +7,7 @@ import { updateServerReachable } from '@/services/api/sessionActions';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { TodoListTabsScreen } from './TodoListTabsScreen';
-import { todoTabTestId } from './TodoTabBar';
+import { tabButtonTestId as todoTabTestId } from '@/case';
 import { visibleTodoTabs } from './todoTabs';
 
 const standIn = setUpStandIn({ caseCount: 6 });
@@ -104,8 +104,8 @@ describe('the to-do tabs screen', () => {
       await store.dispatch(showAssignmentTabs({ addressItem: { id: 1, order_id: 2, company_orderno: 'C-2' } }));
     });
     expect(screen.getByTestId('todo-list-screen-impersonate-top-banner-text')).toHaveTextContent('Impersonating');
-    expect(screen.getByText('No Internet Connection')).toBeTruthy();
-    expect(screen.getByTestId('placeholder-screen-AssignmentTabs')).toBeTruthy();
+    expect(screen.getAllByText('No Internet Connection').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('assignment-screen-header-back-button')).toBeTruthy();
     expect(screen.queryByTestId(UPDATES)).toBeNull();
 
     await act(async () => fireEvent.press(screen.getByTestId('assignment-screen-header-back-button')));

@@ -2,16 +2,15 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
+import { CaseInPlace, TabBar } from '@/case';
 import { Button, createStyles, TopBanner } from '@/components';
 import { IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
 import { testProps } from '@/core/helpers';
 import { useAppSelector } from '@/core/store';
 import type { ThemePalette } from '@/core/theme';
-import { CaseInPlace } from './CaseInPlace';
 import { paramText, type ListScreenProps } from './listScreenProps';
 import { AssignmentsInProgressList } from './todo/AssignmentsInProgressList';
-import { TodoTabBar, type TodoTab } from './TodoTabBar';
-import { visibleTodoTabs } from './todoTabs';
+import { visibleTodoTabs, type TodoTab } from './todoTabs';
 import { UpdatesNeededList } from './updatesNeeded/UpdatesNeededList';
 
 export const NO_INTERNET_TEXT = 'No Internet Connection';
@@ -43,6 +42,7 @@ const makeStyles = (palette: ThemePalette) =>
     column: { flex: 1 },
     tabRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
     back: { paddingHorizontal: 5 },
+    tab: { height: 40, minHeight: 40 },
     content: { flex: 1 },
   });
 
@@ -89,7 +89,7 @@ export function TodoListTabsScreen(props: ListScreenProps) {
         </View>
       )}
       {s.assignmentDetails ? (
-        <CaseInPlace addressItem={s.assignmentDetails} />
+        <CaseInPlace navigation={navigation} route={route} />
       ) : (
         <View style={styles.column}>
           <View style={styles.tabRow}>
@@ -104,12 +104,15 @@ export function TodoListTabsScreen(props: ListScreenProps) {
                 onPress: () => navigation.navigate('DashboardNavigator', { screen: 'DashboardScreen' }),
               }}
             />
-            <TodoTabBar
+            <TabBar
               tabs={tabs}
               activeTabKey={activeTab}
               onTabChange={handleTabChange}
-              theme={s.theme}
+              isFullFlex
               isContainerBgWhite={!s.user?.is_nightmode}
+              isNoRadiusForActiveTab
+              tabStyle={styles.tab}
+              activeTabStyle={styles.tab}
             />
           </View>
           <View style={styles.content}>{Content ? <Content key={activeTab} {...props} /> : null}</View>

@@ -1,5 +1,7 @@
 import type { user } from '@/core/state';
-import type { TodoTab } from './TodoTabBar';
+import type { TabRecord } from '@/case';
+
+export type TodoTab = TabRecord;
 
 /** Role names that show the On Lot tab, compared exactly. */
 export const ON_LOT_TAB_ROLES = [

@@ -116,12 +116,18 @@ describe('DashboardScreen after sign-in', () => {
 
   it.each([
     ['my-addresses', 'AddressList', placeholderTestId('AddressList')],
-    ['to-do-list', 'TodoListTabs', placeholderTestId('TodoListTabs')],
+    ['to-do-list', 'TodoListTabs', 'todo-list-tabs-back-Button'],
     ['map', 'MapNavigator', 'map-screen'],
   ])('the %s tile opens %s', async (name, route, shownTestId) => {
     await atDashboard();
     await act(async () => fireEvent.press(tile(name)));
     expect(await screen.findByTestId(shownTestId)).toBeTruthy();
+    // The to-do tabs load their list and the employees: let those land before the next test.
+    await act(async () =>
+      untilTrue(
+        () => !state().isFetchingUserTodoCollaterals && !state().isEmployeeFetching && !state().isFetchingMetaData,
+      ),
+    );
     if (route === 'MapNavigator') expect(state().currentScreen).toBe('Map');
   });
 
