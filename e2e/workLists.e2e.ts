@@ -1,0 +1,151 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { demoSignIns } from '../local-platform/seed';
+import { useApp } from './harness';
+
+const artifacts = path.join(__dirname, 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+const POSITION = { latitude: 33.4255, longitude: -111.94 };
+const agent = demoSignIns().find((signIn) => signIn.role === 'agent')!;
+const TODO = 'to-do-list-screen';
+const UPDATES = 'updates-needed-screen';
+
+type LoggedRequest = { method: string; url: string; path: string; status?: number | null };
+
+async function requestLog(baseUrl: string): Promise<LoggedRequest[]> {
+  const response = await fetch(`${baseUrl}/__control/state`);
+  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/** Polls the stand-in's request log until a request matches (the log, not the clock, says when). */
+async function requested(baseUrl: string, match: (entry: LoggedRequest) => boolean): Promise<LoggedRequest> {
+  for (let attempt = 0; attempt < 300; attempt++) {
+    const found = (await requestLog(baseUrl)).find((entry) => match(entry) && typeof entry.status === 'number');
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the request never came');
+}
+
+/** Signs the agent in and opens the to-do tabs from the dashboard once the loads after login are done. */
+async function openTodoTabs(page: Page, baseUrl: string) {
+  await page.goto(baseUrl);
+  await page.getByTestId('login-screen-username-input').fill(agent.username);
+  await page.getByTestId('login-screen-password-input').fill(agent.password);
+  await page.getByTestId('login-screen-login-button').click();
+  await requested(baseUrl, (entry) => entry.path.endsWith('/company/connections'));
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="dashboard-screen-to-do-list-button"]')?.getAttribute('aria-disabled') !==
+      'true',
+    undefined,
+    { timeout: 60000 },
+  );
+  await page.getByTestId('dashboard-screen-to-do-list-button').click();
+  await page.getByTestId('todo-list-tabs-back-Button').waitFor();
+}
+
+const cardIds = (page: Page, prefix: string) =>
+  page.evaluate(
+    (start) =>
+      [...document.querySelectorAll('[data-testid]')]
+        .map((node) => node.getAttribute('data-testid') ?? '')
+        .filter((id) => new RegExp(`^${start}-item-\\d+$`).test(id)),
+    prefix,
+  );
+
+describe('the work lists on the web build', () => {
+  const app = useApp({ caseCount: 40, geolocation: POSITION });
+
+  it('lists the to-do items, filters them by client, and opens one in the recovery wizard', async () => {
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openTodoTabs(page, app.baseUrl);
+    await page.getByTestId(`${TODO}-incomplete-cases`).waitFor();
+    assert.ok((await cardIds(page, TODO)).length > 0, 'cards are drawn');
+    assert.equal(await page.getByTestId(`${TODO}-item-AR-status-Button`).count(), (await cardIds(page, TODO)).length);
+    await page.screenshot({ path: path.join(artifacts, 'todo-list.png') });
+
+    await page.getByTestId(`${TODO}-show-filters-modal-button`).click();
+    await page.getByTestId(`${TODO}-filter-feild-order-client`).click();
+    const item = page.locator(`[data-testid^="${TODO}-filter-feild-order-client-item-"]`).nth(1);
+    const client = (await item.getAttribute('data-testid'))!.replace(`${TODO}-filter-feild-order-client-item-`, '');
+    await item.click();
+    await page.getByTestId(`${TODO}-filter-feild-order-client-close-button`).click();
+    await page.getByTestId(`${TODO}-filter-feild-order-client`).getByText(client).waitFor();
+    await page.getByTestId(`${TODO}-filter-apply-filters`).click();
+    const filtered = await requested(app.baseUrl, (entry) => entry.url.includes('filters[order_client][]='));
+    assert.match(
+      filtered.url,
+      /^\/api\/v330\/user\/collaterals\/todo\?page=1&per_page=10&filters\[order_client\]\[\]=\d+$/,
+    );
+    await page.getByTestId(`${TODO}-clear-filters-button`).waitFor();
+    const cards = await cardIds(page, TODO);
+    assert.ok(cards.length > 0, `the client ${client} has cards`);
+    for (const id of cards) assert.match(await page.getByTestId(id).innerText(), new RegExp(`Client: ${client}`));
+    await page.screenshot({ path: path.join(artifacts, 'todo-list-filtered.png') });
+
+    await page.getByTestId(cards[0]).click();
+    await page.getByTestId('placeholder-screen-AssetsRecoveryTabs').waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'todo-list-wizard.png') });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('lists the cases that need an update and opens one in place', async () => {
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openTodoTabs(page, app.baseUrl);
+    await page.getByTestId('assignment-screen-header-updates needed-tab-button').click();
+    await page.getByTestId(`${UPDATES}-incomplete-cases`).waitFor();
+    const cards = await cardIds(page, UPDATES);
+    assert.ok(cards.length > 0);
+    await page.screenshot({ path: path.join(artifacts, 'updates-needed.png') });
+    await page.getByTestId(cards[0]).click();
+    await page.getByTestId('assignment-screen-header-back-button').waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'updates-needed-case.png') });
+    await page.getByTestId('assignment-screen-header-back-button').click();
+    await page.getByTestId(`${UPDATES}-incomplete-cases`).waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+});
+
+describe('a long Updates Needed list on the web build', () => {
+  // About 5,000 open collaterals among the agent's run sheet.
+  const app = useApp({ caseCount: 8700, geolocation: POSITION });
+
+  it('keeps the number of mounted rows bounded while scrolling', async () => {
+    const page = await app.newPage();
+    page.setDefaultTimeout(60000);
+    await openTodoTabs(page, app.baseUrl);
+    await page.getByTestId('assignment-screen-header-updates needed-tab-button').click();
+    await page.getByTestId(`${UPDATES}-list`).waitFor();
+    const listed = Number((await page.getByTestId(`${UPDATES}-incomplete-cases`).innerText()).replace(/\D+/g, ''));
+    assert.ok(listed >= 4000, `the list holds ${listed} rows`);
+
+    let most = 0;
+    const seen = new Set<string>();
+    for (let step = 0; step < 40; step++) {
+      await page.getByTestId(`${UPDATES}-list`).evaluate((list, offset) => {
+        list.scrollTop = offset;
+        list.dispatchEvent(new Event('scroll'));
+      }, step * 2500);
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+      const mounted = await cardIds(page, UPDATES);
+      mounted.forEach((id) => seen.add(id));
+      most = Math.max(most, mounted.length);
+    }
+    await page.screenshot({ path: path.join(artifacts, 'updates-needed-scrolled.png') });
+    console.log(`updates needed: ${listed} rows listed, at most ${most} mounted while scrolling, ${seen.size} seen`);
+    assert.ok(seen.size > most, 'scrolling brought other rows in');
+    assert.ok(most <= 300, `at most ${most} rows mounted`);
+    await page.close();
+  });
+});
