@@ -73,6 +73,32 @@ async function untilOrderStartsWith(page: Page, names: string[]) {
   );
 }
 
+const MAP_CANVAS = '[data-testid="map-screen-map-canvas"]';
+// The ground colour of the map's night style.
+const NIGHT_GEOMETRY = '#242f3e';
+
+const mapStyle = async (page: Page) => (await page.getAttribute(MAP_CANVAS, 'data-map-style')) ?? '';
+
+const enabled = (page: Page, id: string) =>
+  page.waitForFunction(
+    (testId) => {
+      const node = document.querySelector(`[data-testid="${testId}"]`);
+      return node !== null && node.getAttribute('aria-disabled') !== 'true';
+    },
+    id,
+    { timeout: 60000 },
+  );
+
+/** Whether something on show is drawn on this background colour. */
+const isDrawnWithBackground = (page: Page, colour: string) =>
+  page.evaluate(
+    (wanted) =>
+      [...document.querySelectorAll('div')].some(
+        (node) => node.checkVisibility() && getComputedStyle(node).backgroundColor === wanted,
+      ),
+    colour,
+  );
+
 const rowId = (name: string) => `${ROW_PREFIX}${name}${ROW_SUFFIX}`;
 
 describe('the settings screen in the web build', () => {
@@ -163,13 +189,14 @@ describe('the settings screen in the web build', () => {
     await untilOrderStartsWith(page, ['vehicle info', 'case tags', 'address']);
     await page.screenshot({ path: path.join(artifacts, 'popup-config-reordered.png') });
 
-    // The record the marker popup reads back at the next sign-in.
-    const settings = await (await fetch(`${app.baseUrl}/__control/state`)).json();
-    const stored = JSON.stringify(settings);
-    assert.ok(stored.includes('map_config'));
-
     await page.getByTestId('map-popup-config-screen-back-button').click();
-    await page.getByTestId('setting-screen-logout-button').waitFor();
+    await page.getByTestId('setting-screen-logout-button').click();
+    await page.getByTestId('login-screen-login-button').waitFor();
+
+    // The stored "map_config" is what the next sign-in reads back (the marker popup follows the same list).
+    await signInToSettings(page, app.baseUrl);
+    await page.getByTestId('setting-screen-config-case-details-button').click();
+    await untilOrderStartsWith(page, ['vehicle info', 'case tags', 'address', 'client']);
     assert.deepEqual(errors, []);
     await page.close();
   });
@@ -214,6 +241,66 @@ describe('the settings screen in the web build', () => {
     await page.getByTestId('setting-screen-logout-button').click();
     await page.getByTestId('login-screen-login-button').waitFor();
     await requestMatching(app.baseUrl, (entry) => entry.method === 'PUT' && entry.path === '/api/v330/user/logout');
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('turns the dashboard, the map and the settings dark together, and the map shows points of interest', async () => {
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signInToSettings(page, app.baseUrl);
+    await enabled(page, 'bottom-nav-map-button');
+
+    const shots = async (mode: string) => {
+      await page.getByTestId('bottom-nav-dashboard-button').click();
+      await page.getByTestId('dashboard-screen-avatar').waitFor();
+      await page.screenshot({ path: path.join(artifacts, `palette-${mode}-dashboard.png`) });
+      await page.getByTestId('bottom-nav-map-button').click();
+      await page.waitForFunction(
+        ({ canvas, night, wanted }) =>
+          (document.querySelector(canvas)?.getAttribute('data-map-style')?.includes(night) ?? false) === wanted,
+        { canvas: MAP_CANVAS, night: NIGHT_GEOMETRY, wanted: mode === 'night' },
+      );
+      await page.waitForSelector(`${MAP_CANVAS}[data-markers-drawn][data-idle]`, { state: 'attached', timeout: 60000 });
+      await page.screenshot({ path: path.join(artifacts, `palette-${mode}-map.png`) });
+      await page.getByTestId('bottom-nav-settings-button').click();
+      await page.getByTestId('setting-screen-logout-button').waitFor();
+      await page.screenshot({ path: path.join(artifacts, `palette-${mode}-settings.png`) });
+    };
+
+    await shots('day');
+    assert.equal(await backgroundOf(page, 'bottom-nav-messages-button'), 'rgb(255, 255, 255)');
+    assert.ok(!(await mapStyle(page)).includes(NIGHT_GEOMETRY));
+
+    await page.getByTestId('setting-screen-day-night-mode-button').click();
+    await page.getByText('Day Mode').waitFor();
+    await shots('night');
+    assert.equal(await backgroundOf(page, 'bottom-nav-messages-button'), 'rgb(31, 23, 80)');
+    assert.ok(await isDrawnWithBackground(page, 'rgb(0, 0, 0)'), 'the dashboard is drawn on black');
+    assert.ok((await mapStyle(page)).includes(NIGHT_GEOMETRY), 'the map takes its night style');
+
+    // Points of interest: the map's style follows the switch.
+    assert.ok((await mapStyle(page)).includes('"visibility":"off"'));
+    await page.getByTestId('setting-screen-other-settings-button').click();
+    await page.getByTestId('setting-screen-other-settings-poi-row').click();
+    await page.waitForFunction(
+      (id) => document.querySelector<HTMLInputElement>(`[data-testid="${id}"] input`)?.checked === true,
+      'setting-screen-other-settings-poi-switch',
+    );
+    await page.mouse.click(5, 5);
+    await page.getByText('Display Google POIs on the map').waitFor({ state: 'detached' });
+    await page.getByTestId('bottom-nav-map-button').click();
+    await page.waitForFunction(
+      (canvas) =>
+        document.querySelector(canvas)?.getAttribute('data-map-style')?.includes('"visibility":"on"') === true,
+      MAP_CANVAS,
+    );
+
+    // Back to day mode for whoever signs in next.
+    await page.getByTestId('bottom-nav-settings-button').click();
+    await page.getByTestId('setting-screen-day-night-mode-button').click();
+    await page.getByText('Night Mode').waitFor();
     assert.deepEqual(errors, []);
     await page.close();
   });

@@ -1,3 +1,4 @@
+import { validateStyleMin } from '@maplibre/maplibre-gl-style-spec';
 import { mapStyleRules } from '@/map/mapView/mapStyles';
 import { mapStyle, type MapStyleDocument } from '../../../local-platform/mapStyles';
 import { applyStyleRules } from './styleRules';
@@ -23,6 +24,17 @@ describe('applyStyleRules', () => {
   ] as const)('points of interest on a %s map, night %p, shown %p: %p', (type, night, shown, visibility) => {
     const styled = applyStyleRules(mapStyle('standard'), mapStyleRules(type, night, shown));
     expect(layersOf(styled).find((layer) => layer.id === 'poi')?.layout).toEqual({ visibility });
+  });
+
+  // The map library refuses a whole style for one bad layer, and keeps drawing the old one.
+  it.each([
+    ['standard', 1, true],
+    ['standard', 1, false],
+    ['standard', 0, true],
+    ['satellite', 0, false],
+  ] as const)('gives the map library a valid style: %s map, night %p, points of interest %p', (type, night, shown) => {
+    const styled = applyStyleRules(mapStyle(type), mapStyleRules(type, night, shown));
+    expect(validateStyleMin(styled as Parameters<typeof validateStyleMin>[0])).toEqual([]);
   });
 
   it('leaves layers without a feature type, such as the markers, alone', () => {

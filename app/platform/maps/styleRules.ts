@@ -72,7 +72,9 @@ export function applyStyleRules<S extends Style>(style: S, rules: readonly MapSt
         if (visibility) layout = { ...layout, visibility };
       }
     }
-    return paint === layer.paint && layout === layer.layout ? layer : { ...layer, paint, layout };
+    if (paint === layer.paint && layout === layer.layout) return layer;
+    // The map library refuses a layer whose paint or layout is present but undefined.
+    return { ...layer, ...(paint === undefined ? {} : { paint }), ...(layout === undefined ? {} : { layout }) };
   });
   return { ...style, layers };
 }
