@@ -11,6 +11,7 @@ import type { CaseAddress } from '@/core/state';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeBackButton } from '@/platform/backButton/fake';
+import { fakeLinking } from '@/platform/linking/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fetchAddressesDetails, hideAssignmentTabs, showAssignmentTabs } from '@/services/api';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
@@ -177,6 +178,35 @@ describe('the case screen in place', () => {
     expect(screen.getByText(OFFLINE_PHOTOS_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByTestId(tabButtonTestId('Update')));
     expect(screen.queryByText(OFFLINE_PHOTOS_TEXT)).toBeNull();
+  });
+
+  it('toggles the favourite with the loader up while the request is out', async () => {
+    renderHost();
+    const item = await caseDetails();
+    await open(item);
+    await screen.findByTestId('assignment-screen');
+    const wasFav = Number(item.is_fav);
+    await t.platform.control.fault({ count: 1, delayMs: 300, path: `/runsheet/addresses/${item.id}` });
+    fireEvent.press(screen.getByTestId('assignment-screen-header-favorite-button'));
+    expect(await screen.findByText('Loading...')).toBeTruthy();
+    await act(() => t.actions.until('POST_FAVORITES_SUCCESS'));
+    expect(screen.queryByText('Loading...')).toBeNull();
+    const [toggle] = await t.sent();
+    expect(toggle).toMatchObject({ call: `PUT /api/v330/runsheet/addresses/${item.id}`, body: { is_fav: 1 - wasFav } });
+    expect(screen.getByTestId('assignment-screen-header-favorite-button')).toHaveStyle({
+      backgroundColor: wasFav ? '#DDD' : '#ec4080',
+    });
+  });
+
+  it('opens the directions to the case address in the routing app', async () => {
+    fakeLinking.reset();
+    renderHost();
+    const item = await caseDetails();
+    await open(item);
+    await screen.findByTestId('assignment-screen');
+    await act(async () => fireEvent.press(screen.getByTestId('assignment-screen-header-location-button')));
+    await untilTrue(() => fakeLinking.opened.length > 0);
+    expect(fakeLinking.opened[0]).toContain(`${String(item.latitude)},${String(item.longitude)}`);
   });
 
   it('has no favourite star when opened from the advanced search', async () => {
