@@ -28,3 +28,11 @@ function failOnLogged(when: string): void {
 beforeEach(() => failOnLogged("after the previous test's own run, in a hook or by work it left running"));
 afterEach(() => failOnLogged('during the test'));
 afterAll(() => failOnLogged('after the last test'));
+
+// Each case of the app's tests starts on a fresh store in its start state, before the file's own
+// hooks run; a file that mocks the store module keeps its mock.
+beforeEach(() => {
+  if (!expect.getState().testPath?.includes(`${__dirname}/app/`)) return;
+  const storeModule = jest.requireActual<{ startFreshStore?: () => void }>('./app/core/store');
+  storeModule.startFreshStore?.();
+});

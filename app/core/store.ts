@@ -44,7 +44,37 @@ export function configureStore(): AppStore {
   return createStore(rootReducer, composeEnhancers(applyMiddleware(thunk)));
 }
 
-export const store = configureStore();
+/**
+ * The app's one store, as every module and the provider hold it. It forwards to the store of this
+ * run; `startFreshStore` replaces that with a new one in the start state, keeping the reducer
+ * installed last, so a test begins from the start values whoever holds the store.
+ */
+function forwardingStore(): AppStore & { renew(): void } {
+  let current = configureStore();
+  let reducer: Parameters<AppStore['replaceReducer']>[0] | null = null;
+  return {
+    // Actions and thunks alike go to the current store, whose middleware tells them apart.
+    dispatch: ((action: Action) => current.dispatch(action)) as AppDispatch,
+    getState: () => current.getState(),
+    subscribe: (listener) => current.subscribe(listener),
+    replaceReducer: (next) => {
+      reducer = next;
+      current.replaceReducer(next);
+    },
+    [Symbol.observable]: () => current[Symbol.observable](),
+    renew: () => {
+      current = configureStore();
+      if (reducer) current.replaceReducer(reducer);
+    },
+  };
+}
+
+const appStore = forwardingStore();
+
+export const store: AppStore = appStore;
+
+/** Starts the store over in its start state (tests do, before each case). */
+export const startFreshStore = (): void => appStore.renew();
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

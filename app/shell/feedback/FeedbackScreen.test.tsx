@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import {
   GET_FRESH_DESK_FIELDS_SUCCESS,
-  LOGOUT_SUCCESS,
   UPDATE_AS_IMPERSONATING,
   UPDATE_SERVER_REACHABLE,
 } from '@/core/actionTypes';
@@ -42,8 +41,8 @@ const tickets = async (): Promise<Ticket[]> =>
 let user: Record<string, unknown> = {};
 const closed = jest.fn();
 
-beforeAll(async () => {
-  store.dispatch({ type: LOGOUT_SUCCESS });
+// Each case starts on a fresh store: sign in and load the help desk's fields into it.
+beforeEach(async () => {
   await signInToStore(standIn.platform);
   await store.dispatch(getFreshDeskFields());
   user = store.getState().mapReducer.user as Record<string, unknown>;
