@@ -7,7 +7,6 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type StyleProp,
-  type ViewProps,
   type ViewStyle,
 } from 'react-native';
 import { createStyles } from './createStyles';
@@ -51,7 +50,7 @@ type KeyEvent = {
   preventDefault?: () => void;
 };
 // The browser build hands rows their key presses; on a phone the prop is ignored.
-const keyProps = (onKeyDown: (event: KeyEvent) => void) => ({ onKeyDown }) as unknown as ViewProps;
+const keyProps = (onKeyDown: (event: KeyEvent) => void) => ({ onKeyDown });
 
 const pageYOf = (event: GestureResponderEvent): number | null => {
   const y = event.nativeEvent?.pageY;
