@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { buildConfig } from '../../app.config';
+import { addRoutingAppQueries, buildConfig } from '../../app.config';
 import { SETTING_NAMES, type SettingValues } from './settingNames';
 import { hostAndPort, resolveSettings, SETTING_DEFAULTS, settings } from './settings';
 import { mergeSettingValues } from './settingsSource';
@@ -142,5 +142,23 @@ describe('build configuration', () => {
     expect(config.extra).toEqual({ TOLVY_API_HOST: 'http://10.0.0.2:8088', TOLVY_PUSH_HOST: '' });
     expect(config).not.toHaveProperty('owner');
     expect(buildConfig({ TOLVY_BUILD_OWNER: 'harbrix-builds' }).owner).toBe('harbrix-builds');
+  });
+
+  it('declares the navigation apps whose links the app tests: to iOS, and as queries of the Android manifest', () => {
+    const config = buildConfig({});
+    expect(config.ios?.infoPlist?.LSApplicationQueriesSchemes).toEqual(['comgooglemaps', 'waze']);
+    expect(typeof (config as { mods?: { android?: { manifest?: unknown } } }).mods?.android?.manifest).toBe('function');
+
+    const kept = { package: [{ $: { 'android:name': 'com.example.other' } }] };
+    const manifest = addRoutingAppQueries({ manifest: { $: { 'xmlns:android': 'x' }, queries: [kept] } });
+    expect(manifest.manifest.queries[0]).toBe(kept);
+    const schemes = manifest.manifest.queries[1].intent?.map((intent) => [
+      intent.action?.[0].$['android:name'],
+      intent.data?.[0].$['android:scheme'],
+    ]);
+    expect(schemes).toEqual([
+      ['android.intent.action.VIEW', 'comgooglemaps'],
+      ['android.intent.action.VIEW', 'waze'],
+    ]);
   });
 });
