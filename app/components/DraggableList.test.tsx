@@ -29,8 +29,7 @@ function renderList(onDragEnd = jest.fn(), onPressItem = jest.fn()) {
 
 const row = (item: string) => screen.getByTestId(`row-${item}`);
 /** The list's own view, which takes over the pointer once a row is picked up. */
-const list = () =>
-  allDrawn((node) => 'onMoveShouldSetResponderCapture' in node.props)[0] as unknown as typeof screen.UNSAFE_root;
+const list = () => allDrawn((node) => 'onMoveShouldSetResponderCapture' in node.props)[0];
 /** Whether the list takes a move at this height away from the row under it. */
 const captures = (y: number) =>
   (list().props as { onMoveShouldSetResponderCapture: (event: unknown) => boolean }).onMoveShouldSetResponderCapture(

@@ -43,7 +43,8 @@ function marks() {
   return STEP_IDS.map((id) => {
     const step = screen.getByTestId(id);
     const number = within(step).queryByText(/^[123]$/);
-    const circle = step.children[0] as unknown as { props: { style: unknown } };
+    const circle = step.children[0];
+    if (typeof circle === 'string') throw new Error(`${id} starts with text, not its circle`);
     return [number ? number.props.children : 'done', flatStyle(circle.props.style).backgroundColor === DONE_GREEN];
   });
 }

@@ -102,10 +102,12 @@ const textOf = (node: Node | string): string =>
   typeof node === 'string' ? node : node.children.map((child) => textOf(child)).join('');
 
 /** The card's lines: each outermost text's whole text. */
-const cardText = (id: string) =>
-  (screen.getByTestId(id) as unknown as Node)
+const cardText = (id: string) => {
+  const card: Node = screen.getByTestId(id);
+  return card
     .findAll((node) => isText(node) && !isText(node.parent) && !isText(node.parent?.parent ?? null))
     .map(textOf);
+};
 
 beforeEach(async () => {
   fakeLinking.reset();
