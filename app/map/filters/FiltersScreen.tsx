@@ -18,7 +18,15 @@ const styles = createStyles({
   banner: { marginTop: 0, marginBottom: 5 },
   offline: { height: 30, backgroundColor: '#FF5733', alignItems: 'center', justifyContent: 'center' },
   offlineText: { color: '#FFFFFF', textAlign: 'center' },
-  header: { flex: 0, justifyContent: 'space-between', alignItems: 'center', marginBottom: 10 },
+  // Sized to its content: the page header's own flex has a zero basis, which the browser squeezes away.
+  header: {
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: 10,
+  },
   clearAll: { backgroundColor: PINK, paddingVertical: 6, paddingHorizontal: 12, borderRadius: 5 },
   clearAllText: { color: '#FFFFFF', fontSize: 14 },
   body: { flex: 1 },
@@ -64,7 +72,7 @@ export function FiltersScreen() {
             type="MaterialCommunityIcons"
             icon="arrow-left"
             size={32}
-            iconColor={palette.filterScreenIconColor}
+            iconStyle={{ color: palette.filterScreenIconColor }}
             buttonProps={{ onPress: screen.onBack, ...testProps(filterTestIds.back) }}
           />
           <Button
