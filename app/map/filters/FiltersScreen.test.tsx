@@ -1,10 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { LOGOUT_SUCCESS, UPDATE_USER_SETTINGS_SUCCESS } from '@/core/actionTypes';
-import type { SavedFilter } from '@/core/lists';
+import { FETCH_ALL_ADDRESS_SUCCESS, LOGOUT_SUCCESS, UPDATE_USER_SETTINGS_SUCCESS } from '@/core/actionTypes';
+import { createAddressAgeFilterUtils, createFiltersUtil, type SavedFilter } from '@/core/lists';
 import { emptySelectedFilters } from '@/core/state/addressState';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -59,10 +59,12 @@ function Dashboard() {
   return <Text>dashboard</Text>;
 }
 
+const navigation = createNavigationContainerRef<ParamListBase>();
+
 async function renderScreen() {
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Filters">
           <Stack.Screen name="Filters" component={FiltersScreen} />
           <Stack.Screen name="DashboardNavigator" component={Dashboard} />
@@ -193,6 +195,28 @@ describe('FiltersScreen: the saved list applied at the first opening', () => {
 
     fireEvent.press(screen.getByTestId(ids.back));
     expect(await screen.findByText('dashboard')).toBeTruthy();
+  });
+
+  it('measures the age range on a later focus when there were no addresses at mount', async () => {
+    await signIn();
+    const loaded = state().addresses;
+    expect(loaded.length).toBeGreaterThan(0);
+    store.dispatch({ type: FETCH_ALL_ADDRESS_SUCCESS, payload: { addresses: [] } });
+    await renderScreen();
+    expect(state().filters.addressAges).toEqual({ min: 1 });
+    expect(screen.getByTestId(ids.addressAgeInput).props.editable).toBe(false);
+
+    await act(async () => {
+      store.dispatch({ type: FETCH_ALL_ADDRESS_SUCCESS, payload: { addresses: loaded } });
+    });
+    fireEvent.press(screen.getByTestId(ids.back));
+    await screen.findByText('dashboard');
+    await act(async () => navigation.goBack());
+    // The later measure reads the assignment date, not the creation date the mount step reads.
+    const byAssignment = createAddressAgeFilterUtils(loaded, {}).addressAges;
+    expect(byAssignment).not.toEqual(createFiltersUtil(state().user, loaded).addressAges);
+    expect(state().filters.addressAges).toEqual(byAssignment);
+    expect(state().filters.zones).toContain('No Zone Assigned');
   });
 });
 
