@@ -26,6 +26,7 @@ import { postLoginLoads, renderNavigator, signInAs as signInAtStandIn } from '@/
 import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 import { dashboardHeaderTestIds } from './dashboard/DashboardHeader';
 import { loginTestIds } from './login/loginTexts';
+import { CLEAR_ALL_TITLE } from './messages/MessageScreen';
 import { tabButtonTestId } from './navigation/homeTabs';
 import { placeholderTestId } from './navigation/PlaceholderScreen';
 
@@ -275,7 +276,7 @@ describe('HomeTabBar', () => {
     await loadEnds();
     expect(tab('dashboard').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(tab('messages'));
-    expect(await screen.findByTestId(placeholderTestId('Messages'))).toBeTruthy();
+    expect(await screen.findByText(CLEAR_ALL_TITLE)).toBeTruthy();
     expect(tab('messages').props.accessibilityState).toMatchObject({ selected: true });
     fireEvent.press(tab('settings'));
     expect(await screen.findByTestId('setting-screen-logout-button')).toBeTruthy();

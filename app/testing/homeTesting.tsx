@@ -55,3 +55,12 @@ export function postLoginLoads(actions: ActionRecord) {
   const drained = () => act(async () => untilTrue(() => ends() >= starts() && !homeState().isFetchingAllAddress, 5000));
   return { starts, ends, settled, drained };
 }
+
+/** Waits, in real time up to the limit, until the check holds: for the app's own timed steps such as animations. */
+export async function untilTrueWithin(check: () => boolean | Promise<boolean>, limitMs = 5000): Promise<void> {
+  const end = Date.now() + limitMs;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not reached in time');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}

@@ -9,7 +9,10 @@ import {
 } from '@/core/actionTypes';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { dataListOrEmpty } from './replies';
+import { acceptedPagedReply, dataListOrEmpty, type ReplyRule } from './replies';
+
+/** The notifications left after a delete; a refused delete (an unknown id) fails and changes nothing. */
+const remainingAfterDelete: ReplyRule<unknown[]> = (reply) => acceptedPagedReply(reply).data;
 
 /** One notification by its id, or all of them. */
 export type NotificationDeleteBody = { notification_id: number | string } | { clear_all: true };
@@ -25,18 +28,30 @@ export const fetchNotifications = (): Deferred => async (dispatch) => {
   }
 };
 
-/** Deletes one notification or all; the reply's list, in the server's order, replaces the stored one. */
+/**
+ * Deletes one notification or all; the reply's list, in the server's order, replaces the stored one.
+ * Completes once the platform has answered, with whether the delete went through, so the screen
+ * can bring back what it slid away.
+ */
 export const deleteNotification =
-  (body: NotificationDeleteBody): Deferred =>
+  (body: NotificationDeleteBody): Deferred<boolean> =>
   (dispatch) => {
     dispatch({ type: DELETE_NOTIFICATION_REQUEST });
-    requestPlatform({ key: 'notifications', method: 'PUT', body }, dataListOrEmpty)
+    return requestPlatform({ key: 'notifications', method: 'PUT', body }, remainingAfterDelete)
       .then(
-        (remaining) => dispatch({ type: DELETE_NOTIFICATION_SUCCESS, payload: remaining }),
-        (error: unknown) => dispatch(failureAction(DELETE_NOTIFICATION_FAILURE, error, 'deleteNotification')),
+        (remaining) => {
+          dispatch({ type: DELETE_NOTIFICATION_SUCCESS, payload: remaining });
+          return true;
+        },
+        (error: unknown) => {
+          dispatch(failureAction(DELETE_NOTIFICATION_FAILURE, error, 'deleteNotification'));
+          return false;
+        },
       )
-      .catch((error: unknown) => noteIgnoredFailure('deleteNotification', error));
-    return Promise.resolve();
+      .catch((error: unknown) => {
+        noteIgnoredFailure('deleteNotification', error);
+        return false;
+      });
   };
 
 export const notificationCreators = { fetchNotifications, deleteNotification };

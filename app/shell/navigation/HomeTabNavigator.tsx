@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { FiltersScreen, MapScreen } from '@/map';
 import { DashboardNavigator } from './DashboardNavigator';
+import { MessageScreen } from '../messages/MessageScreen';
 import { HomeTabBar } from './HomeTabBar';
 import { placeholderFor } from './PlaceholderScreen';
 import type { HomeTabParams } from './routes';
@@ -20,7 +21,7 @@ export function HomeTabNavigator() {
       <Tabs.Screen name="MapNavigator" component={MapScreen} />
       <Tabs.Screen name="AdvanceSearch" component={placeholderFor('AdvanceSearch')} />
       <Tabs.Screen name="Filters" component={FiltersScreen} />
-      <Tabs.Screen name="Messages" component={placeholderFor('Messages')} />
+      <Tabs.Screen name="Messages" component={MessageScreen} />
       <Tabs.Screen name="Settings" component={SettingsNavigator} />
     </Tabs.Navigator>
   );

@@ -10,8 +10,11 @@ export const placeholderTestId = (routeName: string): string => `placeholder-scr
 
 export const PLACEHOLDER_BANNER_TEST_ID = 'placeholder-screen-impersonate-top-banner-text';
 
-/** Stands in a route whose screen is not built yet: it names the route, under the impersonation banner. */
-export function PlaceholderScreen({ routeName }: { routeName: string }) {
+/** Test id of the line that shows the parameters a placeholder route was opened with. */
+export const placeholderParamsTestId = (routeName: string): string => `placeholder-screen-${routeName}-params`;
+
+/** Stands in a route whose screen is not built yet: it names the route and its parameters, under the impersonation banner. */
+export function PlaceholderScreen({ routeName, params }: { routeName: string; params?: object }) {
   const palette = usePalette();
   const isImpersonated = useAppSelector((state) => state.mapReducer.isImpersonated);
   return (
@@ -25,20 +28,26 @@ export function PlaceholderScreen({ routeName }: { routeName: string }) {
       ) : null}
       <View style={styles.screen} {...testProps(placeholderTestId(routeName))}>
         <Text style={styles.title}>{routeName}</Text>
+        {params ? (
+          <Text style={styles.params} {...testProps(placeholderParamsTestId(routeName))}>
+            {JSON.stringify(params)}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
 }
 
-const cache = new Map<string, () => JSX.Element>();
+type PlaceholderRouteProps = { route?: { params?: object } };
+const cache = new Map<string, (props: PlaceholderRouteProps) => JSX.Element>();
 
 /** A screen component for the route, the same one on every call so navigators keep it mounted. */
-export function placeholderFor(routeName: string): () => JSX.Element {
+export function placeholderFor(routeName: string): (props: PlaceholderRouteProps) => JSX.Element {
   let screen = cache.get(routeName);
   if (!screen) {
     // A named function: the navigator warns about screen components whose name is not capitalised.
-    screen = function PlaceholderRoute() {
-      return <PlaceholderScreen routeName={routeName} />;
+    screen = function PlaceholderRoute({ route }: PlaceholderRouteProps) {
+      return <PlaceholderScreen routeName={routeName} params={route?.params} />;
     };
     cache.set(routeName, screen);
   }
@@ -50,4 +59,5 @@ const styles = StyleSheet.create({
   banner: { marginTop: 0, marginBottom: 5 },
   screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   title: { color: '#FFFFFF', fontSize: 20, fontWeight: '600', textAlign: 'center' },
+  params: { color: '#FFFFFF', fontSize: 14, textAlign: 'center', marginTop: 10 },
 });
