@@ -12,7 +12,11 @@ mkdirSync(artifacts, { recursive: true });
 const POSITION = { latitude: 33.4255, longitude: -111.94 };
 const agent = demoSignIns().find((signIn) => signIn.role === 'agent')!;
 
-type Notification = { notification_id: number; created_at: string; content: { order_refno: string; address_id: number | null } };
+type Notification = {
+  notification_id: number;
+  created_at: string;
+  content: { order_refno: string; address_id: number | null };
+};
 
 /** The agent's notifications as the stand-in holds them now. */
 async function standInNotifications(baseUrl: string): Promise<Notification[]> {
@@ -22,7 +26,9 @@ async function standInNotifications(baseUrl: string): Promise<Notification[]> {
     body: JSON.stringify({ username: agent.username, password: agent.password }),
   });
   const { access_token: token } = (await auth.json()) as { access_token: string };
-  const response = await fetch(`${baseUrl}/api/v330/user/notifications`, { headers: { authorization: `Bearer ${token}` } });
+  const response = await fetch(`${baseUrl}/api/v330/user/notifications`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
   return ((await response.json()) as { data: Notification[] }).data;
 }
 
@@ -34,7 +40,8 @@ async function openMessages(page: Page, baseUrl: string) {
   await page.getByTestId('dashboard-screen-company-name').waitFor();
   // The cases are cached by the load after sign-in; the map tile takes presses once they are in.
   await page.waitForFunction(
-    () => document.querySelector('[data-testid="dashboard-screen-map-button"]')?.getAttribute('aria-disabled') !== 'true',
+    () =>
+      document.querySelector('[data-testid="dashboard-screen-map-button"]')?.getAttribute('aria-disabled') !== 'true',
     undefined,
     { timeout: 20000 },
   );
@@ -59,8 +66,10 @@ describe('the messages tab on the web build', () => {
 
     const withAddress = seeded.find((entry) => entry.content.address_id !== null)!;
     await cardTitle(page, withAddress.content.order_refno).click();
-    await page.getByTestId('placeholder-screen-AssignmentTabs').waitFor();
-    await page.getByTestId('bottom-nav-messages-button').click();
+    await page.getByTestId('assignment-screen').waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'messages-case.png') });
+    // The case screen's back button brings the list back.
+    await page.getByTestId('assignment-screen-header-back-button').click();
     await page.getByText('Clear all').waitFor();
 
     // The cards stand newest first: the second card's notification.

@@ -25,6 +25,9 @@ import { getNificationTitle } from './notificationTypes';
 // Deletes wait for their slide-out, in real time.
 jest.setTimeout(15000);
 
+/** The case screen, drawn in place. */
+const CASE_SCREEN = 'assignment-screen';
+
 const standIn = setUpStandIn({ caseCount: 8, databasePrefix: 'tolvy-messages-' });
 const actions = recordActions(store);
 const loads = postLoginLoads(actions);
@@ -109,7 +112,7 @@ describe('MessageScreen', () => {
       address_id: (withAddress.content as { address_id: number }).address_id,
     });
     expect(state().isShowAllCollateralInAssignmentTabs).toBe(false);
-    expect(screen.getByTestId(placeholderTestId('AssignmentTabs'))).toBeTruthy();
+    expect(await screen.findByTestId(CASE_SCREEN)).toBeTruthy();
     expect(screen.queryByText(CLEAR_ALL_TITLE)).toBeNull();
     await closeCase();
     expect(state().assignmentDetails).toBeNull();
@@ -256,8 +259,9 @@ describe('MessageScreen', () => {
       store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: true });
       await untilTrue(() => actions.types().includes('NOTIFICATION_SUCCESS') && !state().isFetchingNotifications);
       // The tab bar's badge follows the reloaded list.
-      await untilTrue(() =>
-        within(screen.getByTestId(tabButtonTestId('messages'))).queryByText(String(notifications().length)) !== null,
+      await untilTrue(
+        () =>
+          within(screen.getByTestId(tabButtonTestId('messages'))).queryByText(String(notifications().length)) !== null,
       );
     });
     expect((await requests('GET')).length).toBe(loadsBefore + 1);

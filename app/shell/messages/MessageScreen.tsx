@@ -1,6 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { Animated, View } from 'react-native';
+import { CaseInPlace } from '@/case';
 import {
   Button,
   Center,
@@ -21,7 +22,6 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { alert } from '@/platform/alert';
 import { deleteNotification, fetchAddressesDetails, fetchNotifications, showAssignmentTabs } from '@/services/api';
 import type { CachedAddress } from '@/services/database';
-import { CaseInPlace } from '../common/CaseInPlace';
 import { OfflineStrip } from '../common/OfflineStrip';
 import { NotificationList } from './NotificationList';
 import { notificationTarget, offlineCaseOf } from './openNotification';
@@ -156,7 +156,7 @@ export function MessageScreen() {
         />
       ) : null}
       {assignmentDetails ? (
-        <CaseInPlace addressItem={assignmentDetails} addresses={addresses} prevScreen="MessageScreen" />
+        <CaseInPlace prevScreen="MessageScreen" navigation={navigation} />
       ) : (
         <>
           {!isServerReachable ? <OfflineStrip style={styles.strip} /> : null}
