@@ -22,7 +22,7 @@ import { fakePushChannel } from '@/platform/pushChannel/fake';
 import { fakeSplashScreen } from '@/platform/splashScreen/fake';
 import { showAssignmentTabs } from '@/services/api/casePanelActions';
 import { recordActions } from '@/services/api/recordActions';
-import { postLoginLoads, renderNavigator, signInAs as signInAtStandIn } from '@/testing/homeTesting';
+import { postLoginLoads, renderNavigator, settleTabs, signInAs as signInAtStandIn } from '@/testing/homeTesting';
 import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 import { dashboardHeaderTestIds } from './dashboard/DashboardHeader';
 import { loginTestIds } from './login/loginTexts';
@@ -55,6 +55,7 @@ const signInAs = (role: 'agent' | 'lotStaff' | 'superAdmin') => signInAtStandIn(
 const { starts: loadStarts, ends: loadsEnded, settled: loadEnds } = postLoginLoads(actions);
 
 afterEach(jest.restoreAllMocks);
+afterEach(settleTabs);
 // No load of one test may run on into the next.
 afterEach(() => act(async () => untilTrue(() => loadsEnded() >= loadStarts() && !state().isFetchingAllAddress, 5000)));
 

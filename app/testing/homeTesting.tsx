@@ -48,11 +48,15 @@ export function postLoginLoads(actions: ActionRecord) {
         !(action as { isToIdentifySuperAdmin?: boolean }).isToIdentifySuperAdmin,
     ).length;
   const ends = () => actions.types().filter((type) => type === 'ALL_CLIENTS_DATA').length;
+  // The dashboard asks for the update templates when it is created, beside the load.
+  const count = (type: string) => actions.types().filter((seen) => seen === type).length;
+  const templatesAnswered = () =>
+    count('FETCH_QUICK_UPDATES_SUCCESS') + count('FETCH_QUICK_UPDATES_FAILURE') >= count('FETCH_QUICK_UPDATES_REQUEST');
+  const idle = () => ends() >= starts() && !homeState().isFetchingAllAddress && templatesAnswered();
   /** Waits for every load started so far. */
-  const settled = () =>
-    act(async () => untilTrue(() => starts() > 0 && ends() >= starts() && !homeState().isFetchingAllAddress, 5000));
+  const settled = () => act(async () => untilTrue(() => starts() > 0 && idle(), 5000));
   /** Waits for whatever load is running, also none. */
-  const drained = () => act(async () => untilTrue(() => ends() >= starts() && !homeState().isFetchingAllAddress, 5000));
+  const drained = () => act(async () => untilTrue(idle, 5000));
   return { starts, ends, settled, drained };
 }
 
@@ -62,5 +66,18 @@ export async function untilTrueWithin(check: () => boolean | Promise<boolean>, l
   while (!(await check())) {
     if (Date.now() > end) throw new Error('condition not reached in time');
     await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
+// The bottom-tab view keeps the screen left behind attached for 32 ms after each change of its
+// tabs, once its transition has run, then updates itself from a timer. A test lets that chain run
+// inside act before it goes on; a loaded machine runs it late, hence the margin.
+const TAB_SETTLE_STEPS = 4;
+const TAB_SETTLE_STEP_MS = 40;
+
+/** Lets the bottom tabs finish their last change. */
+export async function settleTabs(): Promise<void> {
+  for (let step = 0; step < TAB_SETTLE_STEPS; step++) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, TAB_SETTLE_STEP_MS)));
   }
 }

@@ -18,7 +18,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { LocalDatabase } from '@/services/database';
 import { showAssignmentTabs } from '@/services/api/casePanelActions';
 import { recordActions } from '@/services/api/recordActions';
-import { homeState as state, postLoginLoads, renderNavigator, signInAs } from '@/testing/homeTesting';
+import { homeState as state, postLoginLoads, renderNavigator, settleTabs, signInAs } from '@/testing/homeTesting';
 import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 import { tabButtonTestId } from '../navigation/homeTabs';
 import { placeholderTestId } from '../navigation/PlaceholderScreen';
@@ -44,6 +44,7 @@ beforeEach(() => {
   actions.clear();
 });
 afterEach(jest.restoreAllMocks);
+afterEach(settleTabs);
 afterEach(() => loads.drained());
 
 const requested = async () =>

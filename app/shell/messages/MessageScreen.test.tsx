@@ -12,7 +12,14 @@ import { fakeGeolocation } from '@/platform/geolocation/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { recordActions } from '@/services/api/recordActions';
-import { homeState as state, postLoginLoads, renderNavigator, signInAs, untilTrueWithin } from '@/testing/homeTesting';
+import {
+  homeState as state,
+  postLoginLoads,
+  renderNavigator,
+  settleTabs,
+  signInAs,
+  untilTrueWithin,
+} from '@/testing/homeTesting';
 import { allDrawn, flatStyle } from '@/testing/renderKit';
 import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 import { dashboardHeaderTestIds } from '../dashboard/DashboardHeader';
@@ -43,6 +50,7 @@ beforeEach(() => {
   actions.clear();
 });
 afterEach(jest.restoreAllMocks);
+afterEach(settleTabs);
 afterEach(() => loads.drained());
 
 const notifications = () => state().notifications ?? [];
@@ -59,11 +67,15 @@ async function atMessages() {
   await loads.settled();
   await act(async () => fireEvent.press(screen.getByTestId(tabButtonTestId('messages'))));
   await screen.findByText(CLEAR_ALL_TITLE);
+  await settleTabs();
   return user;
 }
 
 /** A tab press closes the case shown in place. */
-const closeCase = () => act(async () => fireEvent.press(screen.getByTestId(tabButtonTestId('messages'))));
+const closeCase = async () => {
+  await act(async () => fireEvent.press(screen.getByTestId(tabButtonTestId('messages'))));
+  await settleTabs();
+};
 
 const cardOf = (notification: UserNotification) => screen.getByText(getNificationTitle(notification));
 const setList = (list: UserNotification[]) =>
@@ -208,6 +220,7 @@ describe('MessageScreen', () => {
     const before = notifications().length;
     pressClear(second);
     await act(async () => untilTrueWithin(() => actions.types().includes('DELETE_NOTIFICATION_SUCCESS')));
+    await settleTabs();
     expect(notifications().map((entry) => entry.notification_id)).not.toContain(second.notification_id);
     expect(notifications()).toHaveLength(before - 1);
     expect(cardOf(first)).toBeTruthy();
@@ -224,6 +237,7 @@ describe('MessageScreen', () => {
     setList([unknown]);
     pressClear(unknown);
     await act(async () => untilTrueWithin(() => actions.types().includes('DELETE_NOTIFICATION_FAILURE')));
+    await settleTabs();
     expect(notifications()).toEqual([unknown]);
     // The card is back in sight: nothing stays moved to the left.
     expect(allDrawn((node) => translateXOf(node) < 0)).toEqual([]);
@@ -234,13 +248,16 @@ describe('MessageScreen', () => {
     fireEvent.press(screen.getByText(CLEAR_ALL_TITLE));
     expect(fakeAlert.last()?.buttons.map((button) => button.text)).toEqual(['Cancel', CLEAR_ALL_TITLE]);
     act(() => fakeAlert.press('Cancel'));
+    await settleTabs();
     expect(await requests('PUT')).toEqual([]);
 
     fireEvent.press(screen.getByText(CLEAR_ALL_TITLE));
     act(() => fakeAlert.press(CLEAR_ALL_TITLE));
     await act(async () => untilTrueWithin(() => actions.types().includes('DELETE_NOTIFICATION_SUCCESS')));
+    await settleTabs();
     expect(notifications()).toEqual([]);
     expect(await screen.findByText(NO_NOTIFICATIONS_TEXT)).toBeTruthy();
+    await settleTabs();
     expect((await requests('PUT')).map((request) => request.body)).toEqual([{ clear_all: true }]);
   });
 
@@ -264,6 +281,7 @@ describe('MessageScreen', () => {
           within(screen.getByTestId(tabButtonTestId('messages'))).queryByText(String(notifications().length)) !== null,
       );
     });
+    await settleTabs();
     expect((await requests('GET')).length).toBe(loadsBefore + 1);
     expect(await requests('PUT')).toEqual([]);
   });
