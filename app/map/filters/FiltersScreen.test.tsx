@@ -11,7 +11,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { fetchAddresses } from '@/services/api/addressCreators';
 import { addFilters } from '@/services/api/filterActions';
-import { updateServerReachable } from '@/services/api/sessionActions';
+import { impersonateAsAnEmployee, updateServerReachable } from '@/services/api/sessionActions';
 import { fetchUserSettings } from '@/services/api/userCreators';
 import { LocalDatabase } from '@/services/database';
 import { quietly, setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
@@ -336,13 +336,18 @@ describe('FiltersScreen: CLEAR ALL and the offline strip', () => {
     expect(pickerNames()).toEqual(['Create New', 'East', 'Home']);
   });
 
-  it('offline: shows the strip, sends nothing, and DONE and UPDATE say the change cannot be saved now', async () => {
+  it('offline: shows the strip (and the banner while impersonating), sends nothing, and DONE and UPDATE say the change cannot be saved now', async () => {
     await signIn([EAST]);
     await renderScreen();
     fakeNetInfo.offline();
     await reachable(false);
     await settle();
     expect(screen.getByText(texts.offline)).toBeTruthy();
+    expect(screen.queryByTestId(ids.banner)).toBeNull();
+    await act(async () => {
+      store.dispatch(impersonateAsAnEmployee({ id: userId }));
+    });
+    expect(screen.getByTestId(ids.banner)).toHaveTextContent('Impersonating');
 
     await choose({ clients: ['Sonoran Lending'] });
     fireEvent.press(screen.getByTestId(ids.update));
