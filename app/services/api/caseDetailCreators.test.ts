@@ -1,7 +1,6 @@
 import { FETCH_ALL_ADDRESS_SUCCESS, FETCH_META_DATA_SUCCESS, GET_USER_LOCATION_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
-import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { LocalDatabase } from '../database';
 import { fetchByOrderId, fetchUpdatesByOrderId } from './caseDetailCreators';
 import { impersonateAsAnEmployee } from './sessionActions';
@@ -134,7 +133,6 @@ describe('updates', () => {
   });
 
   it.each<[string, () => void | Promise<void>, string]>([
-    ['offline', () => fakeNetInfo.offline(), 'offline'],
     ['refused by the platform', () => t.platform.control.fault({ count: 1, status: 422, path: '/orders' }), 'refused'],
     ['a server error', () => t.platform.control.fault({ count: 1, status: 500, path: '/orders' }), 'server'],
   ])('is never reported as saved when %s', async (_case, arrange, kind) => {
@@ -200,10 +198,14 @@ describe('uploadPhoto', () => {
 
   it.each([
     ['data that is no image', () => undefined, Buffer.from('just some text, not a picture').toString('base64')],
-    ['no network', () => fakeNetInfo.offline(), PNG_BASE64],
+    [
+      'a refusal of the platform',
+      () => t.platform.control.fault({ count: 1, status: 422, path: `/orders/${ORDER}/photos` }),
+      PNG_BASE64,
+    ],
   ])('fails with %s and keeps no photo, warning without the picture or the position', async (_case, arrange, data) => {
     const warn = t.quietly();
-    arrange();
+    await arrange();
     await store.dispatch(uploadPhoto(upload(data), ORDER, true));
     await t.actions.until('UPLOAD_PHOTO_FAILURE');
     expect(t.actions.types()).toEqual(['UPLOAD_PHOTO_REQUEST', 'UPLOAD_PHOTO_FAILURE']);
@@ -237,7 +239,8 @@ describe('invalidateAddressByAddressIdOrderId', () => {
 
     expect(item.invalidAddress).toBe(true);
     expect(t.state().isInvalidatingAddresses).toBe(false);
-    const mine = <Row extends { address_id?: unknown }>(list: readonly Row[]) => list.filter((row) => row.address_id === item.address_id);
+    const mine = <Row extends { address_id?: unknown }>(list: readonly Row[]) =>
+      list.filter((row) => row.address_id === item.address_id);
     expect(mine(t.state().addresses).map((row) => row.isValid)).toEqual(mine(rows).map(() => 0));
     expect(t.state().addresses.filter((row) => row.address_id !== item.address_id)).toEqual(
       rows.filter((row) => row.address_id !== item.address_id),

@@ -8,7 +8,7 @@ import {
   NEW_CASE_UPDATE_SUCCESS,
 } from '@/core/actionTypes';
 import type { CaseAddress } from '@/core/state';
-import type { AppDispatch } from '@/core/store';
+import type { AppDispatch, RootState } from '@/core/store';
 import { sameId } from '@/core/utils';
 import { LocalDatabase } from '@/services/database';
 import { fetchAddresses } from './addressCreators';
@@ -16,44 +16,57 @@ import { updateOrderAddressInRedux } from './addressWriteCreators';
 import type { CaseItem, CaseUpdateBody } from './caseRecords';
 import { singleFlight } from './creatorSupport';
 import type { Deferred } from './deferred';
-import { failureAction, noteIgnoredFailure, requestPlatform, type PlatformRequest } from './platformRequest';
-import { acceptedRecord, isReplyRecord, refusal, type ReplyRule, type ServerReply } from './replies';
+import { caseUpdateWrite, savedData, sendOrKeepCaseWrite } from './caseWrites';
+import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
+import { isReplyRecord, type ServerReply } from './replies';
 import { classifyFailure, RequestFailure } from './requestFailure';
+import type { Placeholders } from './requestUrl';
 
 export const EMPTY_MESSAGE_TEXT = 'Please enter the message!';
 export const INVALID_NOTE_TEXT = ' marked invalid. Reason: ';
 
-/** A saved record: `data` present and nothing refused; the result is that `data`. */
-const savedData: ReplyRule<ServerReply> = (reply) => {
-  const record = acceptedRecord(reply);
-  if (!isReplyRecord(record.data)) throw refusal(reply);
-  return record.data;
-};
-
 const isEmpty = (message: unknown) => typeof message !== 'string' || message === '';
 
+/** The update was kept on the phone and is sent when the network returns. */
+export class CaseUpdateKept extends Error {
+  readonly pending = true;
+  constructor() {
+    super('The update is saved on this phone and is sent when the network returns');
+    this.name = 'CaseUpdateKept';
+  }
+}
+
+export const isCaseUpdateKept = (error: unknown): error is CaseUpdateKept => error instanceof CaseUpdateKept;
+
 /**
- * Posts the update unless its message is empty; a second call for the same update while the
- * first is in flight shares it. Completes with the saved update.
+ * Posts the update unless its message is empty; offline it is kept and sent later. A second call
+ * for the same update while the first is in flight shares it. Completes with the saved update;
+ * fails with `CaseUpdateKept` when it was kept, else with the classified failure.
  */
-function postUpdate(
+async function postUpdate(
   dispatch: AppDispatch,
+  getState: () => RootState,
   body: CaseUpdateBody,
-  request: PlatformRequest,
+  key: 'addressupdates' | 'orderupdates',
+  placeholders: Placeholders,
   label: string,
 ): Promise<ServerReply> {
   dispatch({ type: NEW_CASE_UPDATE_REQUEST });
   if (isEmpty(body?.message)) {
     const failure = new RequestFailure('refused', EMPTY_MESSAGE_TEXT);
     dispatch({ type: NEW_CASE_UPDATE_FAILURE, error: failure });
-    return Promise.reject(failure);
+    throw failure;
   }
-  return requestPlatform({ ...request, method: 'POST', body, send: 'offlineAware' }, savedData).catch(
-    (error: unknown) => {
-      dispatch(failureAction(NEW_CASE_UPDATE_FAILURE, error, label));
-      throw classifyFailure(error);
-    },
-  );
+  const sent = await sendOrKeepCaseWrite(caseUpdateWrite, { key, placeholders, body }, getState);
+  if (sent.outcome === 'accepted') return sent.result;
+  if (sent.outcome === 'kept') {
+    const kept = new CaseUpdateKept();
+    dispatch({ type: NEW_CASE_UPDATE_FAILURE, error: kept });
+    throw kept;
+  }
+  const failure = classifyFailure(sent.failure ?? new Error('The update could not be sent'));
+  dispatch(failureAction(NEW_CASE_UPDATE_FAILURE, failure, label));
+  throw failure;
 }
 
 const updateKey = (kind: string, item: CaseItem, body: CaseUpdateBody) =>
@@ -61,29 +74,30 @@ const updateKey = (kind: string, item: CaseItem, body: CaseUpdateBody) =>
 
 /**
  * Posts an update on the item's address. Completes with true once the platform saved it (and
- * reloads the addresses from the server behind it); fails otherwise, also offline.
+ * reloads the addresses from the server behind it); fails otherwise, with `CaseUpdateKept` when
+ * it is kept for a later send.
  */
 export const newCaseUpdate =
   (body: CaseUpdateBody, addressItem: CaseItem): Deferred<true> =>
   (dispatch, getState) =>
     singleFlight(updateKey('address', addressItem, body), async () => {
-      const { user, userLocation } = getState().mapReducer;
       const placeholders = { order_id: addressItem?.order_id ?? '', address_id: addressItem?.address_id ?? '' };
-      const saved = await postUpdate(dispatch, body, { key: 'addressupdates', placeholders }, 'newCaseUpdate');
+      const saved = await postUpdate(dispatch, getState, body, 'addressupdates', placeholders, 'newCaseUpdate');
       dispatch({ type: NEW_CASE_UPDATE_SUCCESS, payload: { ...saved, address_id: addressItem.address_id } });
+      const { user, userLocation } = getState().mapReducer;
       dispatch(fetchAddresses(true, user?.id, true, userLocation)).catch((error: unknown) =>
         noteIgnoredFailure('newCaseUpdate: address reload', error),
       );
       return true as const;
     });
 
-/** Posts an update on the order as a whole; completes once the reply is handled, fails on a refusal. */
+/** Posts an update on the order as a whole; completes with the saved update, fails as `newCaseUpdate`. */
 export const newCaseOnlyUpdate =
   (body: CaseUpdateBody, record: { order_id?: number | string }): Deferred<ServerReply> =>
-  (dispatch) =>
+  (dispatch, getState) =>
     singleFlight(updateKey('order', record, body), async () => {
       const placeholders = { order_id: record?.order_id ?? '' };
-      const saved = await postUpdate(dispatch, body, { key: 'orderupdates', placeholders }, 'newCaseOnlyUpdate');
+      const saved = await postUpdate(dispatch, getState, body, 'orderupdates', placeholders, 'newCaseOnlyUpdate');
       dispatch({ type: NEW_CASE_UPDATE_SUCCESS, payload: saved });
       return saved;
     });

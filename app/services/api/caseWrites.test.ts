@@ -1,0 +1,126 @@
+import { UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
+import { store } from '@/core/store';
+import { fakeNetInfo } from '@/platform/netInfo/fake';
+import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
+import { LocalDatabase } from '../database';
+import { uploadPhoto } from './casePhotoCreators';
+import type { CaseUpdateBody } from './caseRecords';
+import { CaseUpdateKept, newCaseOnlyUpdate, newCaseUpdate } from './caseUpdateCreators';
+import { onKeptCaseWriteSent, type CaseWriteSent } from './caseWrites';
+import { flushWrites, resetWriteQueue } from './writeQueue';
+
+const t = setUpCaseStandIn();
+const ORDER = 5001;
+const AGENT = 101;
+
+const note = (message: string): CaseUpdateBody => ({ type: 9, message, shift_id: 2, is_private: true });
+
+async function goOffline() {
+  fakeNetInfo.offline();
+  store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: false });
+}
+
+async function comeBack() {
+  fakeNetInfo.reset();
+  store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: true });
+  await flushWrites(AGENT, 'network');
+}
+
+const posts = async () => (await t.sent()).filter((sent) => sent.call.startsWith('POST'));
+
+describe('case updates and photos made offline', () => {
+  beforeEach(async () => {
+    resetWriteQueue();
+    await t.signInAs('agent');
+    await LocalDatabase.removeUnsentRequests(
+      AGENT,
+      (await LocalDatabase.getUnsentRequestList(AGENT)).map((w) => w.id ?? ''),
+    );
+  });
+  afterEach(() => resetWriteQueue());
+
+  it('keeps updates and a photo in order on the phone and sends each once when the network returns', async () => {
+    const sent: CaseWriteSent[] = [];
+    const stop = onKeptCaseWriteSent((entry) => sent.push(entry));
+    const rows = (await t.api('/user/addresses?per_page=50000')).data as { order_id: number; address_id: number }[];
+    const item = rows.find((row) => row.order_id === ORDER)!;
+    await t.platform.control.clearRequests();
+    await goOffline();
+
+    await expect(store.dispatch(newCaseUpdate(note('[TOLVY] first'), item))).rejects.toBeInstanceOf(CaseUpdateKept);
+    await expect(store.dispatch(newCaseOnlyUpdate(note('[TOLVY] second'), { order_id: ORDER }))).rejects.toBeInstanceOf(
+      CaseUpdateKept,
+    );
+    await store.dispatch(
+      uploadPhoto(
+        {
+          data: PNG_BASE64,
+          file_name: 1,
+          image_name: 1,
+          coords: { lat: 0, long: 0 },
+          picture_time: '2025-06-02 01:05 pm',
+        },
+        ORDER,
+        false,
+      ),
+    );
+    await t.actions.until('UPLOAD_PHOTO_SUCCESS');
+    expect(t.state()).toMatchObject({ offlinePhotoUpload: true, isUploading: false, isPosting: false });
+    const kept = await LocalDatabase.getUnsentRequestList(AGENT);
+    expect(kept.map((write) => [write.kind, write.url])).toEqual([
+      ['caseUpdate', `/orders/${ORDER}/addresses/${item.address_id}/updates`],
+      ['caseUpdate', `/orders/${ORDER}/updates?expand[]=update`],
+      ['casePhoto', `/orders/${ORDER}/photos`],
+    ]);
+    expect(await posts()).toEqual([]);
+
+    await comeBack();
+    // A second flush finds nothing left to send.
+    await flushWrites(AGENT, 'foreground');
+    const calls = await posts();
+    expect(calls.map((call) => call.call)).toEqual([
+      `POST /api/v330/orders/${ORDER}/addresses/${item.address_id}/updates`,
+      `POST /api/v330/orders/${ORDER}/updates?expand[]=update`,
+      `POST /api/v330/orders/${ORDER}/photos`,
+    ]);
+    expect(calls[0].body).toEqual(note('[TOLVY] first'));
+    expect(calls[2].headers).toMatchObject({ lat: '0', long: '0' });
+    expect(await LocalDatabase.getUnsentRequestList(AGENT)).toEqual([]);
+    expect(sent).toEqual([
+      { kind: 'caseUpdate', orderId: String(ORDER) },
+      { kind: 'caseUpdate', orderId: String(ORDER) },
+      { kind: 'casePhoto', orderId: String(ORDER) },
+    ]);
+    const updates = (await t.api(`/orders/${ORDER}/updates?direction=desc`)).data as { details: string }[];
+    expect(updates.filter((update) => update.details.startsWith('[TOLVY] ')).map((u) => u.details)).toEqual([
+      '[TOLVY] second',
+      '[TOLVY] first',
+    ]);
+    stop();
+  });
+
+  it('sends at once and keeps nothing when the store says offline but the phone has a network', async () => {
+    store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: false });
+    await expect(store.dispatch(newCaseOnlyUpdate(note('[TOLVY] now'), { order_id: ORDER }))).resolves.toMatchObject({
+      details: '[TOLVY] now',
+    });
+    expect((await posts()).length).toBe(1);
+    expect(await LocalDatabase.getUnsentRequestList(AGENT)).toEqual([]);
+  });
+
+  it('drops a kept update that the platform refuses for good, and sends the next', async () => {
+    await goOffline();
+    await expect(store.dispatch(newCaseOnlyUpdate(note('[TOLVY] a'), { order_id: 999999 }))).rejects.toBeInstanceOf(
+      CaseUpdateKept,
+    );
+    await expect(store.dispatch(newCaseOnlyUpdate(note('[TOLVY] b'), { order_id: ORDER }))).rejects.toBeInstanceOf(
+      CaseUpdateKept,
+    );
+    await comeBack();
+    expect((await posts()).map((call) => call.call)).toEqual([
+      'POST /api/v330/orders/999999/updates?expand[]=update',
+      `POST /api/v330/orders/${ORDER}/updates?expand[]=update`,
+    ]);
+    expect(await LocalDatabase.getUnsentRequestList(AGENT)).toEqual([]);
+  });
+});

@@ -1,0 +1,131 @@
+// Case updates and case photos as kinds of kept write: sent at once while online, kept on the
+// phone and sent by the write queue when the network is gone.
+import type { RootState } from '@/core/store';
+import { newOperationId } from './operationId';
+import { acceptedRecord, isReplyRecord, refusal, type ReplyRule, type ServerReply } from './replies';
+import { sessionActor, sessionIdentity } from './requestFrame';
+import { buildUrl, type EndpointKey, type Placeholders } from './requestUrl';
+import {
+  keepWrite,
+  pathUnderApiBase,
+  registerWriteKind,
+  sendWriteOnce,
+  type KeptWrite,
+  type SendOutcome,
+  type WriteKind,
+} from './writeQueue';
+
+/** A saved record: `data` present and nothing refused; the result is that `data`. */
+export const savedData: ReplyRule<ServerReply> = (reply) => {
+  const record = acceptedRecord(reply);
+  if (!isReplyRecord(record.data)) throw refusal(reply);
+  return record.data;
+};
+
+export type UploadReply = ServerReply & { data: { attachment_id: number | string } };
+
+/** A saved upload: `data` with the new photo's `attachment_id`, nothing refused; the result is the reply. */
+export const uploadSaved: ReplyRule<UploadReply> = (reply) => {
+  const record = acceptedRecord(reply);
+  const data = record.data;
+  if (
+    !isReplyRecord(data) ||
+    data.attachment_id === undefined ||
+    data.attachment_id === null ||
+    data.attachment_id === ''
+  ) {
+    throw refusal(reply);
+  }
+  return record as UploadReply;
+};
+
+/** What a kept case write sent later tells: which order got a new update or photo. */
+export type CaseWriteSent = { kind: 'caseUpdate' | 'casePhoto'; orderId: string };
+const sentListeners = new Set<(sent: CaseWriteSent) => void>();
+
+/** Hears each kept update or photo that a later flush got accepted; gives back the removal. */
+export function onKeptCaseWriteSent(listener: (sent: CaseWriteSent) => void): () => void {
+  sentListeners.add(listener);
+  return () => sentListeners.delete(listener);
+}
+
+function jsonKind<R>(name: CaseWriteSent['kind'], readReply: ReplyRule<R>): WriteKind<R> {
+  return {
+    name,
+    request: (write) => ({
+      path: write.url,
+      method: write.method,
+      headers: write.additionalHeaders,
+      body: JSON.stringify(write.body ?? {}),
+    }),
+    readReply,
+    settled(write, outcome) {
+      if (outcome.outcome !== 'accepted') return;
+      const orderId = /\/orders\/([^/?#]+)/.exec(write.url)?.[1] ?? '';
+      for (const listener of [...sentListeners]) listener({ kind: name, orderId });
+    },
+  };
+}
+
+export const caseUpdateWrite = jsonKind('caseUpdate', savedData);
+export const casePhotoWrite = jsonKind('casePhoto', uploadSaved);
+registerWriteKind(caseUpdateWrite);
+registerWriteKind(casePhotoWrite);
+
+/**
+ * How a case write fared: sent and answered (`accepted`, `refused`), kept on the phone for the
+ * queue (`kept`), or neither sent nor kept (`failed`, with the reason when one is known).
+ */
+export type CaseWriteOutcome<R> =
+  | { outcome: 'accepted'; result: R }
+  | { outcome: 'refused'; failure: unknown }
+  | { outcome: 'kept' }
+  | { outcome: 'failed'; failure?: unknown };
+
+export type CaseWrite = {
+  key: EndpointKey;
+  placeholders: Placeholders;
+  body: unknown;
+  headers?: Record<string, string | number>;
+};
+
+const settledOf = <R>(sent: SendOutcome<R>): CaseWriteOutcome<R> | undefined => {
+  if (sent.outcome === 'accepted') return { outcome: 'accepted', result: sent.result };
+  if (sent.outcome === 'refused') return { outcome: 'refused', failure: sent.failure };
+  if (sent.outcome === 'dropped') return { outcome: 'failed' };
+  return undefined;
+};
+
+/**
+ * Online (as the store says), the write is sent once; when it could not leave the phone at all it
+ * is kept after all. Offline it is kept first and the queue sends it, at once when a network is
+ * there, so a kept write has one sender only.
+ */
+export async function sendOrKeepCaseWrite<R>(
+  kind: WriteKind<R>,
+  request: CaseWrite,
+  getState: () => RootState,
+): Promise<CaseWriteOutcome<R>> {
+  const write: KeptWrite = {
+    id: newOperationId(),
+    url: pathUnderApiBase(buildUrl(request.key, { placeholders: request.placeholders })),
+    method: 'POST',
+    additionalHeaders: { 'Content-Type': 'application/json', ...request.headers },
+    body: request.body as KeptWrite['body'],
+  };
+  const identity = sessionIdentity();
+  if (getState().mapReducer.isServerReachable !== false) {
+    const sent = await sendWriteOnce(kind, write);
+    if (sent.outcome !== 'waiting') return settledOf(sent) ?? { outcome: 'failed' };
+    if (sent.failure?.kind !== 'offline') return { outcome: 'failed', failure: sent.failure };
+  }
+  const actor = sessionActor();
+  const keeping = await keepWrite(kind, write, { userId: actor.userId ?? '', actingAs: actor.actingAs });
+  if (!keeping.kept) {
+    return { outcome: 'failed', failure: new Error('The write could not be saved on this phone') };
+  }
+  const first = await keeping.firstSend;
+  // Signed out or over to someone else meanwhile: the write stays kept for its own session.
+  if (sessionIdentity() !== identity) return { outcome: 'kept' };
+  return settledOf(first) ?? { outcome: 'kept' };
+}
