@@ -55,7 +55,17 @@ function renderHost(props: Partial<CaseInPlaceProps> = {}) {
 const tabShown = (name: 'Details' | 'Update' | 'Photos') =>
   name === 'Details'
     ? screen.queryByTestId('assignment-screen-details-address-card') !== null
-    : screen.queryByTestId(`assignment-screen-${name.toLowerCase()}-stand-in`) !== null;
+    : name === 'Update'
+      ? screen.queryByTestId('assignment-screen-update-tab') !== null
+      : screen.queryByTestId(`assignment-screen-${name.toLowerCase()}-stand-in`) !== null;
+
+/** The Update tab's first request has been answered (it redraws the tab when it is). */
+const updatesAnswered = () =>
+  act(() =>
+    untilTrue(() =>
+      t.actions.types().some((type) => type === 'FETCH_ALL_UPDATES_SUCCESS' || type === 'FETCH_ALL_UPDATES_FAILURE'),
+    ),
+  );
 
 beforeEach(async () => {
   fakeBackButton.reset();
@@ -126,6 +136,7 @@ describe('the case screen in place', () => {
     await open(await caseDetails());
     await screen.findByTestId('assignment-screen');
     expect(tabShown(tab)).toBe(true);
+    if (tab === 'Update') await updatesAnswered();
   });
 
   it('clears the forced Update tab on the first tab press, and the next case starts on Details', async () => {
@@ -137,6 +148,7 @@ describe('the case screen in place', () => {
     await open(item);
     await screen.findByTestId('assignment-screen');
     expect(tabShown('Update')).toBe(true);
+    await updatesAnswered();
 
     fireEvent.press(screen.getByTestId(tabButtonTestId('Photos')));
     expect(navigation.setParams).toHaveBeenCalledWith({ caseTabName: '' });
@@ -178,6 +190,7 @@ describe('the case screen in place', () => {
     expect(screen.getByText(OFFLINE_PHOTOS_TEXT)).toBeTruthy();
     fireEvent.press(screen.getByTestId(tabButtonTestId('Update')));
     expect(screen.queryByText(OFFLINE_PHOTOS_TEXT)).toBeNull();
+    await updatesAnswered();
   });
 
   it('toggles the favourite with the loader up while the request is out', async () => {

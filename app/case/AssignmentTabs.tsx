@@ -21,6 +21,7 @@ import { InvalidateAddressPopup } from './InvalidateAddressPopup';
 import { CaseTabStandIn } from './CaseTabStandIn';
 import { TabBar } from './TabBar';
 import { TabContent } from './TabContent';
+import { UpdateTab } from './update/UpdateTab';
 
 export const NO_INTERNET_TEXT = 'No Internet Connection';
 export const OFFLINE_PHOTOS_TEXT =
@@ -198,7 +199,9 @@ export function AssignmentTabs(props: CaseScreenProps) {
               />
               {isFlagOn(addressItem?.no_contact) ? <DoNotContactBadge /> : null}
               <View style={styles.content}>
-                {activeTab === 'Details' ? <AssignmentDetailsTab {...props} /> : <CaseTabStandIn tab={activeTab} />}
+                {activeTab === 'Details' ? <AssignmentDetailsTab {...props} /> : null}
+                {activeTab === 'Update' ? <UpdateTab {...props} /> : null}
+                {activeTab === 'Photos' ? <CaseTabStandIn tab={activeTab} /> : null}
                 {isInvalidAddPopupOpen ? (
                   <InvalidateAddressPopup
                     open={isInvalidAddPopupOpen}

@@ -18,3 +18,5 @@ export { noteIgnoredFailure } from './platformRequest';
 export { storeNewAddressServices } from './storeNewAddressServices';
 export type { FlushTrigger } from './writeQueue';
 export { filtersTail, type TailParams } from './queryTail';
+export { onKeptCaseWriteSent, type CaseWriteSent } from './caseWrites';
+export { CaseUpdateKept, isCaseUpdateKept } from './caseUpdateCreators';
