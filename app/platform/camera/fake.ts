@@ -1,0 +1,51 @@
+import { createElement, forwardRef, useImperativeHandle } from 'react';
+import { View } from 'react-native';
+import type { CameraDevice, CameraService, LiveCameraHandle, LiveCameraProps, TakenPicture } from './types';
+
+type Outcome = TakenPicture | Error;
+
+const BACK: CameraDevice = { id: 'back', position: 'back' };
+/** The fake image manipulator reads the size from the "-<width>x<height>" in the name. */
+export const fakePicture: TakenPicture = { uri: 'file:///fixtures/live-shot-4032x3024.jpg', width: 4032, height: 3024 };
+
+/** Drive the camera from a test: set the devices, queue what the next shots return, read the calls. */
+export const fakeCamera = {
+  devices: [BACK, { id: 'front', position: 'front' }] as CameraDevice[],
+  listCalls: 0,
+  shots: 0,
+  nextShots: [] as Outcome[],
+  /** the props the live view was last drawn with; null when none is drawn */
+  lastProps: null as LiveCameraProps | null,
+  queueShot(outcome: Outcome) {
+    fakeCamera.nextShots.push(outcome);
+  },
+  reset() {
+    fakeCamera.devices = [BACK, { id: 'front', position: 'front' }];
+    fakeCamera.listCalls = 0;
+    fakeCamera.shots = 0;
+    fakeCamera.nextShots = [];
+    fakeCamera.lastProps = null;
+  },
+};
+
+const LiveCamera = forwardRef<LiveCameraHandle, LiveCameraProps>(function FakeLiveCamera(props, ref) {
+  fakeCamera.lastProps = props;
+  useImperativeHandle(ref, () => ({
+    takePicture() {
+      fakeCamera.shots += 1;
+      const outcome = fakeCamera.nextShots.shift() ?? fakePicture;
+      return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
+    },
+  }));
+  return createElement(View, { testID: 'fake-live-camera', style: props.style });
+});
+
+export const camera = {
+  listDevices() {
+    fakeCamera.listCalls += 1;
+    return Promise.resolve([...fakeCamera.devices]);
+  },
+  LiveCamera,
+} satisfies CameraService;
+
+export type { CameraDevice, CameraService, LiveCameraHandle, LiveCameraProps, TakenPicture } from './types';
