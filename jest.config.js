@@ -40,4 +40,6 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   clearMocks: true,
+  // Screen tests that sign in against the stand-in take a few seconds; on a busy machine, more than jest's default 5 s.
+  testTimeout: 15000,
 };
