@@ -2,7 +2,12 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { GET_USER_LOCATION_SUCCESS, LOGOUT_SUCCESS } from '@/core/actionTypes';
+import {
+  FETCH_ALL_UPDATES_REQUEST,
+  GET_USER_LOCATION_SUCCESS,
+  LOGOUT_SUCCESS,
+  VIEWED_ADDRESSES,
+} from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeGeocoder } from '@/platform/geocoder/fake';
@@ -175,6 +180,24 @@ describe('MapScreen: the controls', () => {
     expect((fakeMaps.marker(first.key) as { kind?: string }).kind).toBe('selected');
     act(() => fakeMaps.props?.onPress?.());
     expect((fakeMaps.marker(first.key) as { kind?: string }).kind).not.toBe('selected');
+  });
+
+  it('ends its own loader when the details of a recently viewed case cannot be had', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const row = state().addresses[0];
+    store.dispatch({ type: VIEWED_ADDRESSES, payload: [{ vin: row.vin, id: row.id }] });
+    await renderMap();
+    await standIn.platform.control.fault({ count: 1, drop: true, path: `/user/addresses/${String(row.id)}` });
+    await act(async () => fireEvent.press(screen.getByText(String(row.vin).slice(-6))));
+    await act(() => untilTrue(() => fakeAlert.calls.length > 0));
+    expect(fakeAlert.last()?.title).toBe('Something went wrong');
+    // A later busy store, such as a case's update list loading, does not bring the map's loader back.
+    act(() => {
+      store.dispatch({ type: FETCH_ALL_UPDATES_REQUEST });
+    });
+    await settle();
+    expect(screen.queryByText('Loading...')).toBeNull();
+    jest.restoreAllMocks();
   });
 
   it('turns the reload button red when the push channel is lost, until a reload', async () => {

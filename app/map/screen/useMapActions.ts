@@ -165,9 +165,11 @@ export function useMapActions({ store, state, dispatch, navigation, mapRef }: Ma
     try {
       details = await dispatch(fetchAddressesDetails([{ vin: entry.vin, id: entry.id } as { id?: unknown }]));
     } catch {
-      return;
+      // The creator has said what went wrong.
+    } finally {
+      // A failed request ends the loader too, or it would come back with the next busy store.
+      state.setIsLoaderActive(false);
     }
-    state.setIsLoaderActive(false);
     const first = Array.isArray(details) ? (details[0] as AddressRow | undefined) : undefined;
     if (!first) return;
     state.setScrollToAddress(entry.id);

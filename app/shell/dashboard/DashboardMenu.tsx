@@ -1,5 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { ScrollView, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 import { createStyles } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { GeoPosition } from '@/platform/geolocation';
@@ -16,7 +17,23 @@ export type DashboardMenuProps = {
 /** The dashboard's four tiles: Map, My Addresses, To-do List and Contact Us, two by two. */
 export function DashboardMenu({ navigation, openFeedbackModal }: DashboardMenuProps) {
   const dispatch = useAppDispatch();
-  const state = useAppSelector((root) => root.mapReducer);
+  const state = useAppSelector(
+    ({ mapReducer: s }) => ({
+      isLandscapeMode: s.isLandscapeMode,
+      screenHeight: s.screenHeight,
+      screenWidth: s.screenWidth,
+      userLocation: s.userLocation,
+      addresses: s.addresses,
+      selectedFilters: s.selectedFilters,
+      user: s.user,
+      totalAvailableToDoListDataSize: s.totalAvailableToDoListDataSize,
+      userTodoCollaterals: s.userTodoCollaterals,
+      areAddressesFetched: s.areAddressesFetched,
+      areUserTodoCollateralsFetched: s.areUserTodoCollateralsFetched,
+      isFreshDeskFieldsFetched: s.isFreshDeskFieldsFetched,
+    }),
+    shallowEqual,
+  );
   const landscape = state.isLandscapeMode;
   const side = (landscape ? state.screenHeight : state.screenWidth) / 9;
   const gap = state.screenWidth / 36;

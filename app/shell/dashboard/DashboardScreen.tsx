@@ -5,6 +5,7 @@ import { CaseInPlace, useCaseInPlaceFlag } from '@/case';
 import { createStyles, Loader, TopBanner, usePalette } from '@/components';
 import { IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
 import { storeViewedAddress } from '@/core/lists';
+import { RecentlyViewed, type RecentlyViewedEntry } from '@/map';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import {
   fetchAddressesDetails,
@@ -20,7 +21,6 @@ import { CertificationPopup } from './CertificationPopup';
 import { DashboardHeader } from './DashboardHeader';
 import { DashboardLogo } from './DashboardLogo';
 import { DashboardMenu } from './DashboardMenu';
-import { RecentlyViewedStrip, type RecentlyViewedEntry } from './RecentlyViewedStrip';
 
 export const DASHBOARD_BANNER_TEST_ID = 'dashboard-screen-impersonate-top-banner-text';
 
@@ -83,7 +83,10 @@ export function DashboardScreen() {
       await dispatch(showAssignmentTabs({ addressItem: first as Record<string, unknown> }, true));
       if (mounted.current) raiseAddressDetailsScreen();
       if (user?.id === undefined || user.id === null) return;
-      const viewed = await storeViewedAddress(user.id, { vin: entry.vin ?? null, id: entry.id }).catch(() => null);
+      const viewed = await storeViewedAddress(user.id, {
+        vin: typeof entry.vin === 'string' ? entry.vin : null,
+        id: entry.id,
+      }).catch(() => null);
       if (viewed) void dispatch(setViewedAddresses(viewed));
     },
     [dispatch, user, raiseAddressDetailsScreen],
@@ -104,7 +107,7 @@ export function DashboardScreen() {
         onCarsPress={(message, link) => setCarsPopup({ open: true, message, link })}
         onNewCasesPress={() => navigation.navigate('AcceptedCases')}
       />
-      <RecentlyViewedStrip openAddressDetailsScreen={(entry) => void openAddressDetailsScreen(entry)} />
+      <RecentlyViewed openAddressDetailsScreen={(entry) => void openAddressDetailsScreen(entry)} />
       <DashboardMenu navigation={navigation} openFeedbackModal={() => setShowFeedbackModal(true)} />
       <DashboardLogo />
       <Modal
