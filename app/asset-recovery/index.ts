@@ -6,3 +6,8 @@ export { ARFormsCompletedAlertModal, type ARFormsCompletedAlertModalProps } from
 export { confirmUnsavedFormExit } from './dialogs/confirmUnsavedFormExit';
 export { RecoveryKitPage } from './kit/RecoveryKitPage';
 export { firstOpenStep, type WizardStart, type WizardStep } from './wizardStartStep';
+export { PhotoCard, type PhotoCardProps } from './photos/PhotoCard';
+export { PhotoCapturePreview, type PhotoCapturePreviewProps, type PreviewImage } from './photos/PhotoCapturePreview';
+export { ImageInfoModal, type ImageInfoModalProps } from './photos/ImageInfoModal';
+export { CasePhotosModal, type CasePhotosModalProps } from './photos/CasePhotosModal';
+export { LoadingImage, NoImagePlaceholder } from './photos/LoadingImage';
