@@ -20,3 +20,4 @@ export {
 } from './renderUtils';
 export { TabBar, type TabBarProps } from './TabBar';
 export { TabContent } from './TabContent';
+export { AddUpdateScreen as AddUpdateRoute } from './addUpdate/AddUpdateScreen';

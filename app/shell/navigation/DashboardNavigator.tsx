@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AssignmentTabsRoute } from '@/case';
+import { AddUpdateRoute, AssignmentTabsRoute } from '@/case';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { placeholderFor } from './PlaceholderScreen';
 import { STACK_SCREEN_OPTIONS, type DashboardStackParams } from './routes';
@@ -16,7 +16,7 @@ export function DashboardNavigator() {
       <Stack.Screen name="AdvanceSearchScreen" component={placeholderFor('AdvanceSearchScreen')} />
       <Stack.Screen name="TodoList" component={TodoListNavigator} />
       <Stack.Screen name="camera" component={placeholderFor('camera')} />
-      <Stack.Screen name="AddUpdate" component={placeholderFor('AddUpdate')} />
+      <Stack.Screen name="AddUpdate" component={AddUpdateRoute} />
       <Stack.Screen name="AcceptedCases" component={placeholderFor('AcceptedCases')} />
     </Stack.Navigator>
   );

@@ -1,0 +1,202 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { GET_USER_LOCATION_SUCCESS, UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
+import { store } from '@/core/store';
+import { fakeNetInfo } from '@/platform/netInfo/fake';
+import { fakePermissions } from '@/platform/permissions/fake';
+import { fakeAlert } from '@/platform/alert/fake';
+import { flushWrites, type CaseItem } from '@/services/api';
+import { resetWriteQueue } from '@/services/api/writeQueue';
+import { LocalDatabase } from '@/services/database';
+import { setUpCaseStandIn } from '@/testing/caseTesting';
+import { untilTrue } from '@/testing/signedInStore';
+import { AddUpdateScreen, NOT_SENT_TEXT, SENT_LATER_TEXT } from './AddUpdateScreen';
+
+const t = setUpCaseStandIn(6);
+const AGENT = 101;
+const EARTH_RADIUS_METRES = 6372795;
+let item: CaseItem & { latitude: number; longitude: number };
+
+/** A position `metres` north of the case address. */
+const northBy = (metres: number) => ({
+  latitude: item.latitude + (metres / EARTH_RADIUS_METRES) * (180 / Math.PI),
+  longitude: item.longitude,
+});
+
+async function renderScreen(params: Record<string, unknown> = {}) {
+  const navigation = { navigate: jest.fn() };
+  render(
+    <Provider store={store}>
+      <AddUpdateScreen
+        navigation={navigation}
+        route={{ params: { addressItem: item, prevScreen: 'GeofenceScreen', ...params } }}
+      />
+    </Provider>,
+  );
+  await quickUpdatesAnswered();
+  return navigation;
+}
+
+const posts = async () => (await t.sent()).filter((sent) => sent.call.startsWith('POST'));
+
+async function quickUpdatesAnswered() {
+  await act(() => untilTrue(() => !store.getState().mapReducer.isFetchingQuickUpdates));
+}
+
+beforeEach(async () => {
+  resetWriteQueue();
+  fakePermissions.reset();
+  await t.signInAs('agent');
+  const rows = (await t.api('/user/addresses?per_page=50000')).data as (typeof item)[];
+  item = rows.find((row) => row.address_id && row.latitude && row.longitude)!;
+  store.dispatch({ type: GET_USER_LOCATION_SUCCESS, payload: northBy(0) });
+  await t.platform.control.clearRequests();
+});
+afterEach(() => resetWriteQueue());
+
+describe('AddUpdateScreen', () => {
+  it.each([
+    ['within 350 m posts the note and a geo-update', 349.9, true],
+    ['at 351 m posts the note alone', 351, false],
+  ])('a save %s, waits for them and goes back to the map', async (_case, metres, withGeo) => {
+    store.dispatch({ type: GET_USER_LOCATION_SUCCESS, payload: northBy(metres) });
+    const navigation = await renderScreen();
+    fireEvent.press(screen.getByTestId('update-screen-quick-update-0-button'));
+    fireEvent.press(screen.getByTestId('update-screen-quick-update-1-button'));
+    fireEvent.changeText(
+      screen.getByTestId('update-screen-update-input'),
+      `${screen.getByTestId('update-screen-update-input').props.value}done`,
+    );
+    await act(async () => fireEvent.press(screen.getByTestId('update-screen-save-public-button')));
+    await act(() => untilTrue(() => navigation.navigate.mock.calls.length > 0));
+
+    const sent = await posts();
+    const path = `POST /api/v330/orders/${item.order_id}/addresses/${item.address_id}/updates`;
+    expect(sent.map((entry) => entry.call)).toEqual(withGeo ? [path, path] : [path]);
+    const bodies = sent.map((entry) => entry.body);
+    expect(bodies).toContainEqual({
+      type: 9,
+      message: '[TOLVY] Knocked on the door, no answer. Vehicle not present at the address.done',
+      shift_id: 2,
+      is_private: false,
+    });
+    if (withGeo) {
+      expect(bodies).toContainEqual({
+        type: 8,
+        message: expect.stringMatching(/^TOLVY geo-update 0\.2 miles from /),
+        shift_id: 2,
+      });
+    }
+    expect(navigation.navigate).toHaveBeenCalledWith('MapNavigator', {
+      prevScreen: 'GeofenceScreen',
+      addressItem: item,
+      status: 1,
+    });
+  });
+
+  it('sends nothing for a text of tags and blanks, and says so', async () => {
+    await renderScreen();
+    fireEvent.changeText(screen.getByTestId('update-screen-update-input'), '<br>  <p> </p>');
+    await act(async () => fireEvent.press(screen.getByTestId('update-screen-save-private-button')));
+    expect(await screen.findByText('"Please enter some text!"')).toBeTruthy();
+    expect(await posts()).toEqual([]);
+  });
+
+  it('posts both bodies of an order-level item to the order, measured to its first collateral address', async () => {
+    const orderItem = {
+      order_id: item.order_id,
+      address_1: 'Lot 4',
+      collaterals: [{ addresses: [{ latitude: item.latitude, longitude: item.longitude }] }],
+    } as unknown as CaseItem;
+    const navigation = { navigate: jest.fn() };
+    render(
+      <Provider store={store}>
+        <AddUpdateScreen
+          navigation={navigation}
+          route={{ params: { addressItem: orderItem, prevScreen: 'TodoListTabs' } }}
+        />
+      </Provider>,
+    );
+    await quickUpdatesAnswered();
+    fireEvent.changeText(screen.getByTestId('update-screen-update-input'), 'Called');
+    await act(async () => fireEvent.press(screen.getByTestId('update-screen-save-private-button')));
+    await act(() => untilTrue(() => navigation.navigate.mock.calls.length > 0));
+    const sent = await posts();
+    expect(sent.map((entry) => entry.call)).toEqual([
+      `POST /api/v330/orders/${item.order_id}/updates?expand[]=update`,
+      `POST /api/v330/orders/${item.order_id}/updates?expand[]=update`,
+    ]);
+    expect(sent.map((entry) => entry.body)).toContainEqual({
+      type: 8,
+      message: 'TOLVY geo-update 0.0 miles from Lot 4',
+      shift_id: 2,
+    });
+    expect(navigation.navigate).toHaveBeenCalledWith('TodoList', {
+      screen: 'TodoListTabs',
+      params: { prevScreen: 'TodoListTabs', addressItem: orderItem, caseTabName: 'Update' },
+    });
+  });
+
+  it('keeps the text and says so when the platform fails the note, and stays', async () => {
+    t.quietly();
+    store.dispatch({ type: GET_USER_LOCATION_SUCCESS, payload: northBy(1000) });
+    const navigation = await renderScreen();
+    await t.platform.control.fault({ count: 1, status: 500, path: `/orders/${item.order_id}` });
+    fireEvent.changeText(screen.getByTestId('update-screen-update-input'), 'Keep me');
+    await act(async () => fireEvent.press(screen.getByTestId('update-screen-save-private-button')));
+    expect(await screen.findByText(new RegExp(`^${NOT_SENT_TEXT}`))).toBeTruthy();
+    expect(screen.getByTestId('update-screen-update-input').props.value).toBe('Keep me');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('offline, keeps the note and the geo-update, shows the strip and sends each once when back', async () => {
+    fakeNetInfo.offline();
+    act(() => {
+      store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: false });
+    });
+    const navigation = await renderScreen();
+    fireEvent.press(screen.getByTestId('update-screen-no-internet-modal-close-button'));
+    fireEvent.changeText(screen.getByTestId('update-screen-update-input'), 'Offline note');
+    await act(async () => fireEvent.press(screen.getByTestId('update-screen-save-private-draft-button')));
+    expect(await screen.findByText(SENT_LATER_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('update-screen-update-input').props.value).toBe('');
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect((await LocalDatabase.getUnsentRequestList(AGENT)).map((write) => write.kind)).toEqual([
+      'caseUpdate',
+      'caseUpdate',
+    ]);
+
+    fakeNetInfo.reset();
+    act(() => {
+      store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: true });
+    });
+    await act(() => flushWrites(AGENT, 'network'));
+    await act(() => flushWrites(AGENT, 'network'));
+    const messages = (await posts()).map((entry) => (entry.body as { message: string }).message);
+    expect(messages).toEqual(['[TOLVY] Offline note', expect.stringMatching(/^TOLVY geo-update 0\.0 miles from /)]);
+  });
+
+  it('the quick action posts a geo-update at any distance and goes back after its dialog', async () => {
+    store.dispatch({ type: GET_USER_LOCATION_SUCCESS, payload: northBy(5000) });
+    const navigation = await renderScreen({ prevScreen: 'Update', originScreen: 'AdvanceSearch' });
+    await act(async () => fireEvent.press(screen.getByTestId('update-screen-geo-update-button')));
+    expect(await screen.findByText('Geo-update success!')).toBeTruthy();
+    expect((await posts()).map((entry) => entry.body)).toEqual([
+      { type: 8, message: expect.stringMatching(/^TOLVY geo-update 3\.1 miles from /), shift_id: 2 },
+    ]);
+    await act(async () => fireEvent.press(screen.getByText('OK')));
+    expect(navigation.navigate).toHaveBeenCalledWith('DashboardNavigator', {
+      screen: 'AdvanceSearchScreen',
+      params: { caseTabName: 'Update' },
+    });
+  });
+
+  it('asks for the location strictly and sends nothing when it is refused', async () => {
+    fakePermissions.set('location', 'denied');
+    await renderScreen();
+    fireEvent.changeText(screen.getByTestId('update-screen-update-input'), 'x');
+    await act(async () => fireEvent.press(screen.getByTestId('update-screen-save-public-button')));
+    expect(fakeAlert.calls.map((call) => call.title)).toEqual(['Denied']);
+    expect(await posts()).toEqual([]);
+  });
+});
