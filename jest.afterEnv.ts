@@ -24,6 +24,23 @@ function failOnLogged(when: string): void {
   throw new Error(`console.error was called ${when}:\n\n${messages.join('\n\n')}`);
 }
 
+// An app test's tree is unmounted inside act before its logs are checked: a library's own batching
+// timer (a list's cell batches, a tab's transition) that fires late on a busy machine then updates
+// nothing, instead of logging an act warning into the next test. setImmediate is taken before any
+// test can fake the timers.
+const realSetImmediate = setImmediate;
+const isAppTest = () => expect.getState().testPath?.includes(`${__dirname}/app/`) ?? false;
+// Under fake timers nothing fires late, and the test owns the clock: leave its tree to the library.
+const timersAreFake = () => Object.prototype.hasOwnProperty.call(setTimeout, 'clock');
+afterEach(async () => {
+  if (!isAppTest() || timersAreFake()) return;
+  const { act, cleanupAsync } = jest.requireActual<typeof import('@testing-library/react-native/pure')>(
+    '@testing-library/react-native/pure',
+  );
+  await act(() => new Promise<void>((resolve) => realSetImmediate(resolve)));
+  await cleanupAsync();
+});
+
 // Hooks of the test file run after these: what they log shows at the next test or at the file's end.
 beforeEach(() => failOnLogged("after the previous test's own run, in a hook or by work it left running"));
 afterEach(() => failOnLogged('during the test'));
@@ -32,7 +49,7 @@ afterAll(() => failOnLogged('after the last test'));
 // Each case of the app's tests starts on a fresh store in its start state, before the file's own
 // hooks run; a file that mocks the store module keeps its mock.
 beforeEach(() => {
-  if (!expect.getState().testPath?.includes(`${__dirname}/app/`)) return;
+  if (!isAppTest()) return;
   const storeModule = jest.requireActual<{ startFreshStore?: () => void }>('./app/core/store');
   storeModule.startFreshStore?.();
 });
