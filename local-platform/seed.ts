@@ -50,7 +50,7 @@ const createCompany = (): Company => ({
     { id: 301, name: 'Saguaro Credit Union', phones: [{ number: '6025550141' }] },
     { id: 302, name: 'Copper State Auto Finance', phones: [{ number: '4805550117' }] },
     { id: 303, name: 'Mesa Valley Bank', phones: [{ number: '4805550190' }] },
-    { id: 304, name: 'Sonoran Lending', phones: [{ number: '6235550162' }] },
+    { id: 304, name: 'Sonoran Lending', phones: [{ number: '6235550162' }], cars_certification_required: true },
   ],
   lien_holders: [
     { id: 401, name: 'Copper State Auto Finance' },
@@ -100,6 +100,8 @@ function seedUsers(): SeedUser[] {
       roles: [{ name: 'fieldagent' }],
       settings: defaultSettings(),
       is_nightmode: 0,
+      is_cars_certified: 1,
+      cars_cert_expiration: platformTime(Date.now() + 365 * 24 * 3600 * 1000),
     },
     {
       id: 102,
@@ -113,6 +115,8 @@ function seedUsers(): SeedUser[] {
       roles: [{ name: 'lotperson' }],
       settings: defaultSettings(),
       is_nightmode: 0,
+      is_cars_certified: 0,
+      cars_cert_expiration: null,
     },
     {
       id: 1,
@@ -126,6 +130,8 @@ function seedUsers(): SeedUser[] {
       roles: [{ name: 'superadmin' }],
       settings: defaultSettings(),
       is_nightmode: 0,
+      is_cars_certified: 0,
+      cars_cert_expiration: null,
     },
   ];
 }

@@ -33,6 +33,8 @@ export type TestPlatform = LocalPlatform & {
     /** Drops every push connection; clients reconnect by themselves. */
     disconnectPush(): Promise<number>;
     expireTokens(): Promise<void>;
+    /** Sets the CARS certification of the user of that role. */
+    setCertification(role: RoleKey, certified: 0 | 1, expiration: string | null): Promise<void>;
     clearRequests(): Promise<void>;
     state(): Promise<ControlState>;
   };
@@ -89,6 +91,12 @@ export async function startTestPlatform(options: Partial<LocalPlatformOptions> =
       },
       disconnectPush: async () => (await call('POST', '/push/disconnect', {})).closed,
       expireTokens: async () => void (await call('POST', '/expire-tokens')),
+      setCertification: async (role, certified, expiration) =>
+        void (await call('POST', '/user-certification', {
+          username: credentials(role).username,
+          is_cars_certified: certified,
+          cars_cert_expiration: expiration,
+        })),
       clearRequests: async () => void (await call('DELETE', '/requests')),
       state: () => call('GET', '/state'),
     },

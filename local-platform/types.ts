@@ -21,7 +21,13 @@ export type SeedUser = {
   roles: { name: string }[];
   settings: UserSetting[];
   is_nightmode: 0 | 1;
+  /** A CARS certification on file (1) and when it runs out (UTC "YYYY-MM-DD HH:mm:ss"). */
+  is_cars_certified: 0 | 1;
+  cars_cert_expiration: string | null;
 };
+
+/** A client; one that requires a CARS certification opens its cases only to certified users. */
+export type SeedClient = NamedItem & { phones: Phone[]; cars_certification_required?: boolean };
 
 export type Company = {
   id: number;
@@ -29,7 +35,7 @@ export type Company = {
   logo_url: string;
   zones: NamedItem[];
   order_types: NamedItem[];
-  clients: (NamedItem & { phones: Phone[] })[];
+  clients: SeedClient[];
   lien_holders: NamedItem[];
   address_types: (NamedItem & { key: string })[];
   storage_locations: { id: number; address: string }[];
@@ -104,7 +110,7 @@ export type SeedCase = {
   company_orderno: string;
   status: string;
   order_type: NamedItem;
-  client: NamedItem & { phones: Phone[] };
+  client: SeedClient;
   lien_holder: NamedItem;
   owner: { phones: Phone[] };
   employee_id: number;

@@ -28,7 +28,6 @@ import { dashboardHeaderTestIds } from './dashboard/DashboardHeader';
 import { loginTestIds } from './login/loginTexts';
 import { CLEAR_ALL_TITLE } from './messages/MessageScreen';
 import { tabButtonTestId } from './navigation/homeTabs';
-import { placeholderTestId } from './navigation/PlaceholderScreen';
 
 const standIn = setUpStandIn({ caseCount: 3, databasePrefix: 'tolvy-navigator-' });
 const actions = recordActions(store);
@@ -294,7 +293,7 @@ describe('HomeTabBar', () => {
     fireEvent.press(tab('dashboard'));
     expect(state().assignmentDetails).toBeNull();
     fireEvent.press(tab('advancedSearch'));
-    expect(await screen.findByTestId(placeholderTestId('AdvanceSearch'))).toBeTruthy();
+    expect(await screen.findByTestId('address-list-screen-advanced-search-input')).toBeTruthy();
     fireEvent.press(tab('dashboard'));
     expect(await screen.findByTestId(dashboardHeaderTestIds.name)).toBeTruthy();
   });

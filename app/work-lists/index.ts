@@ -1,5 +1,8 @@
 // The work lists: the to-do tabs and the widgets their lists share.
 export { TodoListTabsScreen } from './TodoListTabsScreen';
+export { AdvanceSearchScreen } from './search/AdvanceSearchScreen';
+export { AddressListItem, type AddressListItemProps } from './search/AddressListItem';
+export { Divider } from './search/Divider';
 export { CasesListHeader, type CasesListHeaderProps } from './CasesListHeader';
 export {
   FilterMultiSelect,

@@ -92,7 +92,10 @@ export const caseAddressRoutes: RouteModule = (api, ctx) => {
       const perPage = pageSize(ctx, request.query.per_page);
       if (Number.isNaN(page) || Number.isNaN(perPage)) return sendValidationError(reply, pagingError);
       const search = one(request.query, 'search') ?? '';
-      const entries = companyEntries(ctx.seed).filter((entry) => entryMatches(ctx.seed, entry, search));
+      // A company search result stands for its case: its id is the order's.
+      const entries = companyEntries(ctx.seed)
+        .filter((entry) => entryMatches(ctx.seed, entry, search))
+        .map((entry) => ({ ...entry, id: entry.order_id }));
       return pagedList(entries, page, perPage, request.url.split('?')[0]);
     });
   }

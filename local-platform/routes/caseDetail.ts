@@ -1,4 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
+import { CERTIFICATION_REQUIRED, hasActiveCertification } from '../certification';
 import { orderRecord, updateRecord } from '../caseWorkRecords';
 import type { PlatformContext } from '../context';
 import { dateRecord } from '../seed';
@@ -70,6 +71,8 @@ export const caseDetailRoutes: RouteModule = (api, ctx) => {
     api.get<OrderParams & { Querystring: { sort?: string } }>(`${prefix}/orders/:order_id`, async (request, reply) => {
       const scope = caseScope(ctx, request, reply);
       if (!scope) return reply;
+      if (scope.kase.client.cars_certification_required && !hasActiveCertification(scope.actingAs))
+        return sendError(reply, 403, CERTIFICATION_REQUIRED);
       const latitude = numberHeader(request.headers.lat);
       const longitude = numberHeader(request.headers.long);
       const from =

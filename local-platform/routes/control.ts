@@ -69,6 +69,22 @@ export async function controlRoutes(app: FastifyInstance, options: { ctx: Platfo
     return { status: 'ok', pending: [] };
   });
 
+  // Sets a user's CARS certification: `{ username, is_cars_certified, cars_cert_expiration }`.
+  app.post('/user-certification', async (request, reply) => {
+    const body = isRecord(request.body) ? request.body : {};
+    const user = ctx.seed.users.find((entry) => entry.username === body.username);
+    const expiration = body.cars_cert_expiration;
+    if (!user) return sendError(reply, 404, 'No such user.');
+    if (
+      (body.is_cars_certified !== 0 && body.is_cars_certified !== 1) ||
+      (expiration !== null && typeof expiration !== 'string')
+    )
+      return sendError(reply, 400, 'is_cars_certified must be 0 or 1 and cars_cert_expiration a text or null.');
+    user.is_cars_certified = body.is_cars_certified;
+    user.cars_cert_expiration = expiration;
+    return { status: 'ok' };
+  });
+
   app.post('/expire-tokens', async () => ({ status: 'ok', expired: ctx.tokens.expireAll() }));
 
   app.delete('/requests', async () => {

@@ -105,6 +105,8 @@ export type AddressState = {
   isFetchingSingleAddressError: unknown;
   advancedSearchAddresses: CaseAddress[];
   isFetchingAdvancedSearchAddresses: boolean;
+  /** The failure of the last company search or page, until the next one starts or succeeds. */
+  fetchAdvancedSearchAddressesError: unknown;
   advanceSearchPagesData: PagesData;
   isAdvancedSearchAddressesPaginationAbort: boolean;
   runSheetCollaterals: ({ data?: RunSheetCollateral[] } & ServerRecord) | null;
@@ -142,6 +144,7 @@ export function addressStart(): AddressState {
     isFetchingSingleAddressError: null,
     advancedSearchAddresses: [],
     isFetchingAdvancedSearchAddresses: false,
+    fetchAdvancedSearchAddressesError: null,
     advanceSearchPagesData: { totalPages: 0, currentPage: 1 },
     isAdvancedSearchAddressesPaginationAbort: false,
     runSheetCollaterals: null,
@@ -285,13 +288,22 @@ export const addressHandlers = {
     isFetchingSingleAddress: false,
   }),
 
-  [ADVANCED_ADDRESS_SEARCH_REQUEST]: (state) => ({ ...state, isFetchingAdvancedSearchAddresses: true }),
+  [ADVANCED_ADDRESS_SEARCH_REQUEST]: (state) => ({
+    ...state,
+    isFetchingAdvancedSearchAddresses: true,
+    fetchAdvancedSearchAddressesError: null,
+  }),
   [ADVANCED_ADDRESS_SEARCH_SUCCESS]: (state, action) => ({
     ...state,
     advancedSearchAddresses: listOr<CaseAddress>(action.payload?.advancedSearchAddresses),
     isFetchingAdvancedSearchAddresses: false,
+    fetchAdvancedSearchAddressesError: null,
   }),
-  [ADVANCED_ADDRESS_SEARCH_FAILURE]: (state) => ({ ...state, isFetchingAdvancedSearchAddresses: false }),
+  [ADVANCED_ADDRESS_SEARCH_FAILURE]: (state, action) => ({
+    ...state,
+    isFetchingAdvancedSearchAddresses: false,
+    fetchAdvancedSearchAddressesError: action.error ?? true,
+  }),
   [CLEAR_ADVANCED_ADDRESS_SEARCH]: (state) => ({ ...state, advancedSearchAddresses: [] }),
   [SET_ADVANCE_SEARCH_PAGES_DATA]: (state, action) => ({
     ...state,

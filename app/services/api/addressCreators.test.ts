@@ -268,6 +268,21 @@ describe('advanced search', () => {
     expect(state().advanceSearchPagesData).toMatchObject({ currentPage: 2 });
   });
 
+  it.each([
+    ['a server error', { status: 500 }],
+    ['a refusal', { status: 422 }],
+    ['a reply that is no JSON', { malformed: true }],
+  ])('fails on %s and keeps the failure until the next search', async (_name, fault) => {
+    await standIn.platform.control.fault({ count: 1, path: '/company/orders', ...fault });
+    await store.dispatch(advancedAddressSearch('', PHOENIX));
+    expect(state().advancedSearchAddresses).toEqual([]);
+    expect(state().isFetchingAdvancedSearchAddresses).toBe(false);
+    expect(state().fetchAdvancedSearchAddressesError).toBeTruthy();
+    await store.dispatch(advancedAddressSearch('', PHOENIX));
+    expect(state().fetchAdvancedSearchAddressesError).toBeNull();
+    expect(state().advancedSearchAddresses).toHaveLength(10);
+  });
+
   it('drops a page that arrives after a new search started, and clears the abort flag', async () => {
     await store.dispatch(advancedAddressSearch('', PHOENIX));
     const shown = state().advancedSearchAddresses;

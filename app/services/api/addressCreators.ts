@@ -200,7 +200,7 @@ function advancedSearchPage(query: string, position: Position, page?: number) {
       // The endpoint ends in "?search=": a ready text is that parameter's value; parameters go after it.
       query: searched ? `${searched}&${appendQuery('', paging).slice(1)}` : paging,
     },
-    replyRecord,
+    pagedReply,
   );
 }
 

@@ -24,7 +24,6 @@ import { allDrawn, flatStyle } from '@/testing/renderKit';
 import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 import { dashboardHeaderTestIds } from '../dashboard/DashboardHeader';
 import { tabButtonTestId } from '../navigation/homeTabs';
-import { placeholderParamsTestId, placeholderTestId } from '../navigation/PlaceholderScreen';
 import { CLEAR_ALL_TITLE, messageTexts } from './MessageScreen';
 import { NO_NOTIFICATIONS_TEXT } from './NotificationList';
 import { getNificationTitle } from './notificationTypes';
@@ -195,10 +194,14 @@ describe('MessageScreen', () => {
       });
       expect(fakeAlert.last()?.buttons.map((button) => button.text)).toEqual(['Cancel', messageTexts.viewAnyway]);
       act(() => fakeAlert.press(messageTexts.viewAnyway));
-      expect(await screen.findByTestId(placeholderTestId('AdvanceSearch'))).toBeTruthy();
-      expect(screen.getByTestId(placeholderParamsTestId('AdvanceSearch'))).toHaveTextContent(
-        JSON.stringify({ autoAdvanceSearchString: searched }),
+      // The search tab opens with the text in its box and searches it at once.
+      const box = await screen.findByTestId('address-list-screen-advanced-search-input');
+      await act(async () => untilTrue(() => !store.getState().mapReducer.isFetchingAdvancedSearchAddresses));
+      expect(box.props.value).toBe(searched);
+      const asked = (await act(async () => standIn.platform.control.state())).requests.filter((entry) =>
+        entry.path.endsWith('/company/orders'),
       );
+      expect(asked.map((entry) => entry.query.search)).toEqual([searched]);
     },
   );
 

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AddUpdateRoute, AssignmentTabsRoute } from '@/case';
+import { AdvanceSearchScreen } from '@/work-lists';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { placeholderFor } from './PlaceholderScreen';
 import { STACK_SCREEN_OPTIONS, type DashboardStackParams } from './routes';
@@ -13,7 +14,7 @@ export function DashboardNavigator() {
       <Stack.Screen name="DashboardScreen" component={DashboardScreen} />
       <Stack.Screen name="AddressList" component={placeholderFor('AddressList')} />
       <Stack.Screen name="AssignmentTabs" component={AssignmentTabsRoute} />
-      <Stack.Screen name="AdvanceSearchScreen" component={placeholderFor('AdvanceSearchScreen')} />
+      <Stack.Screen name="AdvanceSearchScreen" component={AdvanceSearchScreen} />
       <Stack.Screen name="TodoList" component={TodoListNavigator} />
       <Stack.Screen name="camera" component={placeholderFor('camera')} />
       <Stack.Screen name="AddUpdate" component={AddUpdateRoute} />

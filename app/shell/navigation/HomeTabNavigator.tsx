@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { FiltersScreen, MapScreen } from '@/map';
+import { AdvanceSearchScreen } from '@/work-lists';
 import { DashboardNavigator } from './DashboardNavigator';
 import { MessageScreen } from '../messages/MessageScreen';
 import { HomeTabBar } from './HomeTabBar';
-import { placeholderFor } from './PlaceholderScreen';
 import type { HomeTabParams } from './routes';
 import { SettingsNavigator } from './SettingsNavigator';
 
@@ -19,7 +19,7 @@ export function HomeTabNavigator() {
     >
       <Tabs.Screen name="DashboardNavigator" component={DashboardNavigator} />
       <Tabs.Screen name="MapNavigator" component={MapScreen} />
-      <Tabs.Screen name="AdvanceSearch" component={placeholderFor('AdvanceSearch')} />
+      <Tabs.Screen name="AdvanceSearch" component={AdvanceSearchScreen} />
       <Tabs.Screen name="Filters" component={FiltersScreen} />
       <Tabs.Screen name="Messages" component={MessageScreen} />
       <Tabs.Screen name="Settings" component={SettingsNavigator} />

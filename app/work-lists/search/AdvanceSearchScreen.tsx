@@ -1,0 +1,113 @@
+import { useMemo } from 'react';
+import { ActivityIndicator, FlatList, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { CaseInPlace } from '@/case';
+import { AppText, createStyles, SearchInput } from '@/components';
+import { testProps } from '@/core/helpers';
+import type { CaseAddress } from '@/core/state';
+import { useAppSelector } from '@/core/store';
+import type { ThemePalette } from '@/core/theme';
+import { ScreenTopStrips } from '../ScreenTopStrips';
+import { AddressListItem } from './AddressListItem';
+import { useAdvancedSearch, type SearchScreenProps } from './useAdvancedSearch';
+
+export const SEARCH_LOADING_TEXT = 'Loading...';
+export const NO_SEARCH_RESULTS_TEXT = 'No items found with your search criteria. Please try again...';
+export const SEARCH_PROMPT_TEXT = 'Search anything to view all cases';
+export const SEARCH_FAILED_TEXT = 'The search could not be completed. Please try again.';
+
+const makeStyles = (palette: ThemePalette) =>
+  createStyles({
+    screen: { flex: 1, backgroundColor: palette.todoListTabsScreenBackgroundColor },
+    search: { margin: 5 },
+    results: { flex: 1 },
+    message: { color: '#FFFFFF', textAlign: 'center', marginTop: 20, paddingHorizontal: 10 },
+    footer: { paddingVertical: 12 },
+    // The case covers the results, which stay as they were underneath.
+    caseLayer: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: palette.todoListTabsScreenBackgroundColor,
+    },
+  });
+
+const keyOf = (item: CaseAddress, index: number) => `${String(item.id)}-${index}`;
+
+/** The search over all of the company's cases, ten at a time, each result opening its case in place. */
+export function AdvanceSearchScreen(props: SearchScreenProps) {
+  const { navigation, route } = props;
+  const theme = useAppSelector((state) => state.mapReducer.theme);
+  const { view, focused, searchText, hasMorePages, handlers } = useAdvancedSearch(props);
+  const styles = makeStyles(theme);
+
+  const list = useMemo(
+    () => (
+      <FlatList
+        data={view.results}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <AddressListItem
+            item={item}
+            isServerReachable={view.isServerReachable}
+            onPress={() => handlers.onOpen(item)}
+            onDirectionsPress={handlers.onDirections}
+          />
+        )}
+        onEndReachedThreshold={0.001}
+        onEndReached={handlers.onEndReached}
+        ListFooterComponent={hasMorePages ? <ActivityIndicator color="grey" style={styles.footer} /> : null}
+        initialNumToRender={10}
+        {...testProps('address-list-screen-advanced-list')}
+      />
+    ),
+    // Built again only for new results, paging or connectivity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [view.results, view.pages, view.isServerReachable, hasMorePages],
+  );
+
+  let body;
+  if (view.isFetching) body = <AppText style={styles.message}>{SEARCH_LOADING_TEXT}</AppText>;
+  else if (view.results.length > 0) body = list;
+  else if (view.error)
+    body = (
+      <AppText style={styles.message} {...testProps('address-list-screen-advanced-search-failed')}>
+        {SEARCH_FAILED_TEXT}
+      </AppText>
+    );
+  else
+    body = (
+      <Text style={styles.message} {...testProps('address-list-screen-advanced-empty')}>
+        {searchText !== '' ? NO_SEARCH_RESULTS_TEXT : SEARCH_PROMPT_TEXT}
+      </Text>
+    );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <ScreenTopStrips bannerTestId="address-list-screen-advanced-impersonate-top-banner-text" />
+      <View style={styles.results}>
+        <SearchInput
+          containerStyle={styles.search}
+          withBackButton
+          onBackPress={handlers.onBack}
+          onSearch={handlers.onSearch}
+          onSubmitPress={handlers.onSearch}
+          onClear={handlers.onClear}
+          searchText={searchText}
+          isLoading={view.isFetching}
+          placeholder="Search All..."
+          theme={theme}
+          testPropsName="address-list-screen-advanced"
+        />
+        {body}
+      </View>
+      {focused && view.hasCase ? (
+        <View style={styles.caseLayer}>
+          <CaseInPlace navigation={navigation} route={route} prevScreen="AdvanceSearch" isFromAdvancedSearch />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}

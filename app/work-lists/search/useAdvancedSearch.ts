@@ -1,0 +1,153 @@
+// The company search's state and handlers: searching, paging, clearing and opening a result.
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { shallowEqual, useStore } from 'react-redux';
+import { CARS_CERTIFICATE_INACTIVE_MESSAGE } from '@/core/constants';
+import { createAddressDetailsInitialDataWhenOffline, generateAddressesDetailsFromOrderInfo } from '@/core/lists';
+import type { CaseAddress } from '@/core/state';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { openDirectionsInRoutingApp } from '@/map';
+import { alert } from '@/platform/alert';
+import actionCreators from '@/services/api';
+import type { ListNavigation, ListRoute } from '../listScreenProps';
+import { paramText } from '../listScreenProps';
+import type { Coordinates } from './AddressListItem';
+import { hasActiveCarsCertification, requiresCarsCertification } from './carsCertification';
+
+const {
+  advancedAddressPaginate,
+  advancedAddressSearch,
+  clearAdvancedAddressSearch,
+  fetchByOrderId,
+  setAdvanceSearchTotalPage,
+  setIsAdvancedSearchPaginationToggleAbort,
+  showAssignmentTabs,
+} = actionCreators;
+
+export const CARS_ALERT_TITLE = 'Uh oh!';
+
+/** A report of the list's end counts only from this far past the end at most. */
+const END_REPORT_LIMIT = -200;
+
+export type SearchNavigation = ListNavigation & { goBack: () => void; canGoBack: () => boolean };
+export type SearchScreenProps = { navigation: SearchNavigation; route: ListRoute };
+
+const selectSearch = (state: RootState) => {
+  const s = state.mapReducer;
+  return {
+    results: s.advancedSearchAddresses,
+    isFetching: s.isFetchingAdvancedSearchAddresses,
+    error: s.fetchAdvancedSearchAddressesError,
+    pages: s.advanceSearchPagesData,
+    isServerReachable: s.isServerReachable,
+    hasCase: s.assignmentDetails != null,
+  };
+};
+
+const hasCollaterals = (record: unknown): boolean =>
+  Array.isArray((record as { collaterals?: unknown[] } | undefined)?.collaterals) &&
+  ((record as { collaterals: unknown[] }).collaterals.length ?? 0) > 0;
+
+const coordinate = (value: unknown) => (value === null || value === undefined || value === '' ? undefined : value);
+
+export function useAdvancedSearch({ navigation, route }: SearchScreenProps) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const view = useAppSelector(selectSearch, shallowEqual);
+  const focused = useIsFocused();
+  const now = () => store.getState().mapReducer;
+
+  const [searchText, setSearchText] = useState('');
+  const [page, setPage] = useState(1);
+  const searchTextRef = useRef(searchText);
+  searchTextRef.current = searchText;
+
+  const search = (text: string) => {
+    const { totalPages } = now().advanceSearchPagesData;
+    void dispatch(setAdvanceSearchTotalPage({ currentPage: 1, totalPages }));
+    setSearchText(text);
+    setPage(1);
+    void dispatch(advancedAddressSearch(text, now().userLocation));
+    void dispatch(setIsAdvancedSearchPaginationToggleAbort(true));
+  };
+
+  // A text handed over in the route searches at once, on focus and on a new route while focused.
+  const autoText = paramText(route, 'autoAdvanceSearchString');
+  useEffect(() => {
+    if (focused && autoText) search(autoText);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [focused, route, autoText]);
+
+  // Each page is asked for once: only when the counter steps to the page after the one shown.
+  useEffect(() => {
+    const state = now();
+    if (page !== state.advanceSearchPagesData.currentPage + 1) return;
+    void dispatch(
+      advancedAddressPaginate(searchTextRef.current, state.userLocation, state.advancedSearchAddresses, page),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [page]);
+
+  const hasMorePages = view.pages.currentPage < view.pages.totalPages && searchText !== '';
+
+  const openRecord = (record: CaseAddress) => void dispatch(showAssignmentTabs({ addressItem: record }, true));
+
+  const openResult = async (item: CaseAddress) => {
+    if (requiresCarsCertification(item) && !hasActiveCarsCertification(now().user)) {
+      alert.alert(CARS_ALERT_TITLE, CARS_CERTIFICATE_INACTIVE_MESSAGE);
+      return;
+    }
+    if (now().isServerReachable) {
+      if (item.id === undefined || item.id === null || item.id === '') return;
+      let reply;
+      try {
+        reply = await dispatch(fetchByOrderId(item.id as string | number, false));
+      } catch {
+        return; // fetchByOrderId has shown its alert
+      }
+      if (!reply?.data) return;
+      const record = generateAddressesDetailsFromOrderInfo(
+        reply.data,
+        item.address_id,
+        coordinate(item.latitude),
+        coordinate(item.longitude),
+      );
+      if (record) openRecord(record);
+      return;
+    }
+    const record = createAddressDetailsInitialDataWhenOffline(now().addresses, item.address_id);
+    if (record && String(record.address_id) === String(item.address_id) && hasCollaterals(record))
+      openRecord(record);
+  };
+
+  const handlers = {
+    onSearch: search,
+    onEndReached: ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+      if (distanceFromEnd <= END_REPORT_LIMIT) return;
+      const { currentPage, totalPages } = now().advanceSearchPagesData;
+      if (currentPage < totalPages && searchTextRef.current !== '') {
+        setPage(currentPage + 1);
+        void dispatch(setIsAdvancedSearchPaginationToggleAbort(false));
+      }
+    },
+    onClear: () => {
+      setSearchText('');
+      void dispatch(clearAdvancedAddressSearch());
+      void dispatch(setIsAdvancedSearchPaginationToggleAbort(true));
+    },
+    onBack: () => {
+      setSearchText('');
+      void dispatch(clearAdvancedAddressSearch());
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate('DashboardNavigator', { screen: 'DashboardScreen' });
+    },
+    onOpen: (item: CaseAddress) => void openResult(item),
+    onDirections: (coordinates: Coordinates) =>
+      void openDirectionsInRoutingApp(
+        { latitude: Number(coordinates.latitude), longitude: Number(coordinates.longitude) },
+        now().defaultRoutingApp,
+      ),
+  };
+
+  return { view, focused, searchText, hasMorePages, handlers };
+}
