@@ -28,7 +28,7 @@ import {
   setIsAdvancedSearchPaginationToggleAbort,
 } from './displayActions';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { dataListOrEmpty, pagedReply, replyRecord, type ServerReply } from './replies';
+import { dataListOrEmpty, pagedReply, type ServerReply } from './replies';
 import { classifyFailure } from './requestFailure';
 import { sessionIdentity } from './requestFrame';
 import { appendQuery, encodeValue } from './requestUrl';
