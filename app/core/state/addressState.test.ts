@@ -161,16 +161,20 @@ describe('address, map and filter cases change exactly the fields they name', ()
       { isFetchingAdvancedSearchAddresses: true },
     ],
     [
-      'advanced search hits',
-      { isFetchingAdvancedSearchAddresses: true },
+      'advanced search hits end a failure',
+      { isFetchingAdvancedSearchAddresses: true, fetchAdvancedSearchAddressesError: 'x' },
       { type: t.ADVANCED_ADDRESS_SEARCH_SUCCESS, payload: { advancedSearchAddresses: rows } },
-      { advancedSearchAddresses: rows, isFetchingAdvancedSearchAddresses: false },
+      {
+        advancedSearchAddresses: rows,
+        isFetchingAdvancedSearchAddresses: false,
+        fetchAdvancedSearchAddressesError: null,
+      },
     ],
     [
       'advanced search failure keeps the hits',
       { advancedSearchAddresses: rows, isFetchingAdvancedSearchAddresses: true },
       { type: t.ADVANCED_ADDRESS_SEARCH_FAILURE, error: 'x' },
-      { isFetchingAdvancedSearchAddresses: false },
+      { isFetchingAdvancedSearchAddresses: false, fetchAdvancedSearchAddressesError: 'x' },
     ],
     [
       'clearing the advanced search leaves its paging alone',

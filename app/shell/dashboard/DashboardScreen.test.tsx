@@ -175,6 +175,7 @@ describe('DashboardScreen after sign-in', () => {
 
 describe('the certification badge', () => {
   it('for a user without certification: a red dot, the enrolment sentence, and the link opened or refused', async () => {
+    await standIn.platform.control.setCertification('agent', 0, null);
     await atDashboard();
     expect(styleOf(screen.getByTestId(header.carsDot)).backgroundColor).toBe(CARS_RED);
     fireEvent.press(screen.getByTestId(header.carsBadge));
