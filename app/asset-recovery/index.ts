@@ -11,3 +11,4 @@ export { PhotoCapturePreview, type PhotoCapturePreviewProps, type PreviewImage }
 export { ImageInfoModal, type ImageInfoModalProps } from './photos/ImageInfoModal';
 export { CasePhotosModal, type CasePhotosModalProps } from './photos/CasePhotosModal';
 export { LoadingImage, NoImagePlaceholder } from './photos/LoadingImage';
+export { ARCameraScreen } from './camera/ARCameraScreen';

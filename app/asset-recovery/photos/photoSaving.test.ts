@@ -109,6 +109,18 @@ describe('saving a recovery photo, by what it asks of the creators', () => {
     await expect(result.saved).resolves.toBe(false);
   });
 
+  it.each([
+    ['a filled standard slot is replaced in its place', 'standard-vin', undefined, ['replace', 0, 9]],
+    ['an empty standard slot gets a new photo', 'standard-odometer', undefined, ['post']],
+    ['a further additional photo is added, not replaced', 'additional photo', undefined, ['post']],
+    ['an asked replacement wins over the filled slot', 'standard-vin', 72, ['replace', 3, 72]],
+  ])('%s', async (_case, imageType, replacementPhotoID, [call, index, photoId]) => {
+    const filled = [{ ...slots()[0], id: 9, photo_url: 'u9' }, ...slots().slice(1)];
+    await handleSaveARPhoto(request({ imageType, replacementPhotoID, assetRecoveryPhotos: filled }));
+    expect(calls[1][0]).toBe(call);
+    if (call === 'replace') expect([calls[1][5], calls[1][6]]).toEqual([photoId, index]);
+  });
+
   it('compresses an oversize photo before sending it', async () => {
     await handleSaveARPhoto(request({ photo: camera(4032) }));
     expect(fakeImageManipulator.calls).toEqual([

@@ -81,6 +81,21 @@ async function uploadData(photo: CapturedImage): Promise<string | null> {
   }
 }
 
+const SHARED_NAMES = ['additional photo', 'personal property'];
+const hasId = (id: unknown): id is Id => (typeof id === 'number' || typeof id === 'string') && id !== '';
+
+/**
+ * The photo this save replaces: the one asked for, else the photo already in the named slot, so a
+ * re-shot standard slot holds one photo and a reload cannot bring back the old one. Additional and
+ * personal-property photos share their names and are only replaced when asked.
+ */
+function replacedPhotoId(request: SaveARPhotoRequest): Id | null {
+  if (hasId(request.replacementPhotoID)) return request.replacementPhotoID;
+  if (SHARED_NAMES.includes(request.imageType.toLowerCase())) return null;
+  const filled = request.assetRecoveryPhotos.find((slot) => slot.name === request.imageType && hasId(slot.id));
+  return filled ? (filled.id as Id) : null;
+}
+
 /**
  * Saves a recovery photo: posts it into its slot, or, with `replacementPhotoID`, deletes that photo
  * and posts this one in its place. Completes once the upload has started, with the next slot.
@@ -105,9 +120,9 @@ export async function handleSaveARPhoto(request: SaveARPhotoRequest): Promise<Sa
     coords: coordsOf(request.userLocation),
     picture_time: pictureTimeNow(),
   };
-  const replaced = request.replacementPhotoID;
+  const replaced = replacedPhotoId(request);
   let started: Started;
-  if (replaced !== undefined && replaced !== null && replaced !== '') {
+  if (replaced !== null) {
     const index = request.assetRecoveryPhotos.findIndex((slot) => slot.id === replaced);
     const slot = index >= 0 ? request.assetRecoveryPhotos[index] : undefined;
     started = request.deleteAssetRecoveryPhotoAndAdd(

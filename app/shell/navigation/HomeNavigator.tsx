@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { ARCameraScreen } from '@/asset-recovery';
 import { AssetsRecoveryNavigator } from './AssetsRecoveryNavigator';
 import { HomeTabNavigator } from './HomeTabNavigator';
-import { placeholderFor } from './PlaceholderScreen';
 import { STACK_SCREEN_OPTIONS, type HomeStackParams } from './routes';
 
 const Stack = createNativeStackNavigator<HomeStackParams>();
@@ -12,7 +12,7 @@ export function HomeNavigator() {
     <Stack.Navigator initialRouteName="Home" screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name="Home" component={HomeTabNavigator} />
       <Stack.Screen name="AssetsRecovery" component={AssetsRecoveryNavigator} />
-      <Stack.Screen name="ARCameraScreen" component={placeholderFor('ARCameraScreen')} />
+      <Stack.Screen name="ARCameraScreen" component={ARCameraScreen} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,119 @@
+import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
+import type { ComponentProps } from 'react';
+import { Provider } from 'react-redux';
+import type { AssetRecoveryPhotoSlot } from '@/core/state';
+import { store } from '@/core/store';
+import { fakeCamera } from '@/platform/camera/fake';
+import { fakeImageManipulator } from '@/platform/imageManipulator/fake';
+import {
+  postAssetsRecoveryDetail,
+  setAssetRecoveryPhotos,
+  setCurrentAddressItem,
+  toggleARCamera,
+} from '@/services/api';
+import { setUpCaseStandIn } from '@/testing/caseTesting';
+import { ARCameraScreen } from './ARCameraScreen';
+
+const ORDER = 5002;
+const t = setUpCaseStandIn();
+const slots = (): AssetRecoveryPhotoSlot[] => [
+  { name: 'standard-vin', displayName: 'VIN', isRequired: true },
+  { name: 'standard-odometer', displayName: 'Odometer', isRequired: true },
+  { name: 'standard-front', displayName: 'Front', isRequired: false },
+];
+const navigation = { canGoBack: jest.fn(() => true), goBack: jest.fn(), navigate: jest.fn() };
+// The title and the select field differ in their trailing blanks.
+const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+const shutter = () => screen.getByLabelText('Take photo');
+const posted = async () =>
+  (await t.sent())
+    .filter((entry) => entry.call.startsWith('POST'))
+    .map((entry) => (entry.body as { image_name: string }).image_name);
+
+async function open(params: Record<string, unknown>, active = true) {
+  await store.dispatch(toggleARCamera(active));
+  const props = { navigation, route: { key: 'cam', name: 'ARCameraScreen', params } } as unknown as ComponentProps<
+    typeof ARCameraScreen
+  >;
+  render(
+    <Provider store={store}>
+      <ARCameraScreen {...props} />
+    </Provider>,
+  );
+  await act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+}
+
+beforeEach(async () => {
+  fakeCamera.reset();
+  fakeImageManipulator.reset();
+  navigation.goBack.mockClear();
+  await t.signInAs('agent');
+  const order = await t.api<{ data: { collateral_details: { id: number }[] } }>(`/orders/${ORDER}`);
+  const collateralId = order.data.collateral_details[0].id;
+  const saved = await store.dispatch(postAssetsRecoveryDetail(ORDER, { collateral_id: collateralId }, null, false));
+  await t.actions.until('FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS');
+  await store.dispatch(
+    setCurrentAddressItem({ id: collateralId, order: { id: ORDER }, recovery: { id: saved?.record.id } }),
+  );
+  await store.dispatch(setAssetRecoveryPhotos(slots()));
+  await t.platform.control.clearRequests();
+});
+
+describe('ARCameraScreen', () => {
+  it('leaves at once when opened without the camera flag', async () => {
+    await open({ displayName: 'VIN', isPhotoTab: true }, false);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('moves on to the next required slot after a shot, from the back camera', async () => {
+    await open({ displayName: 'VIN', isPhotoTab: true });
+    expect(screen.getByText('VIN ', exactly)).toBeTruthy();
+    fireEvent.press(shutter());
+    await screen.findByText('Odometer ', exactly);
+    expect(t.state().isActiveARCamera).toBe(true);
+    expect(fakeCamera.lastProps?.device.position).toBe('back');
+    await waitFor(async () => expect(await posted()).toEqual(['standard-vin']));
+  });
+
+  it('closes after the shot of the last required slot without a photo', async () => {
+    const [vin, odometer, front] = slots();
+    await store.dispatch(setAssetRecoveryPhotos([vin, { ...odometer, id: 4, photo_url: 'u4' }, front]));
+    await open({ displayName: 'VIN', isPhotoTab: true });
+    fireEvent.press(shutter());
+    await waitFor(() => expect(navigation.goBack).toHaveBeenCalled());
+    expect(t.state().isActiveARCamera).toBe(false);
+  });
+
+  it('shoots a slot chosen from the list, and a failed capture keeps the camera open', async () => {
+    await open({ displayName: 'VIN', isPhotoTab: true });
+    fireEvent.press(screen.getByText('VIN  ', exactly));
+    fireEvent.press(screen.getAllByText('Front')[0]);
+    expect(screen.getByText('Front ', exactly)).toBeTruthy();
+    fakeCamera.queueShot(new Error('busy'));
+    fireEvent.press(shutter());
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(t.state().isActiveARCamera).toBe(true);
+    fireEvent.press(shutter());
+    await screen.findByText('VIN ', exactly);
+    await waitFor(async () => expect(await posted()).toEqual(['standard-front']));
+  });
+
+  it('hands the shot back in hand-back mode and stays open', async () => {
+    await open({ displayName: 'Personal Property', isPhotoTab: false });
+    expect(screen.queryByText('Done')).toBeNull();
+    fireEvent.press(shutter());
+    await waitFor(() => expect(t.state().ARCameraImage).toBeTruthy());
+    expect(t.state().isActiveARCamera).toBe(true);
+    expect(await posted()).toEqual([]);
+  });
+
+  it('closes when the flag is turned off elsewhere', async () => {
+    await open({ displayName: 'VIN', isPhotoTab: true });
+    await act(() => store.dispatch(toggleARCamera(false)));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
