@@ -91,7 +91,8 @@ describe('the work lists on the web build', () => {
     await page.screenshot({ path: path.join(artifacts, 'todo-list-filtered.png') });
 
     await page.getByTestId(cards[0]).click();
-    await page.getByTestId('placeholder-screen-AssetsRecoveryTabs').waitFor();
+    await page.getByTestId('asset-recovery-wizard').waitFor();
+    await page.getByTestId('asset-recovery-navigation-back-button').waitFor();
     await page.screenshot({ path: path.join(artifacts, 'todo-list-wizard.png') });
     assert.deepEqual(errors, []);
     await page.close();

@@ -158,7 +158,7 @@ export function recoveryRecord(seed: Seed, kase: SeedCase, recovery: WorkRecover
     lpstate: f.plate_state ?? collateral?.license_state ?? '',
     lpexpire,
     recovery_police: f.police_agency_id ?? null,
-    recovery_police_notified_date: f.police_notified_date ?? null,
+    recovery_police_notified_date: f.recovery_police_notified_date ?? f.police_notified_date ?? null,
     recovery_police_badge: f.police_badge_id ?? '',
     police_report: f.police_report ?? '',
     ticket: f.ticket ?? '',

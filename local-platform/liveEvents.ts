@@ -31,6 +31,8 @@ const COLLATERAL_STATUSES: CollateralStatus[] = [
   'Pending - Close',
   'On Hold',
   'Closed',
+  // What a recovery save leaves, as another phone's save announces it.
+  'Repossessed',
 ];
 
 const wholeNumber = (value: unknown): number | undefined =>

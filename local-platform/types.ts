@@ -48,7 +48,8 @@ export type CollateralStatus =
   | 'Pending - On Hold'
   | 'Pending - Close'
   | 'On Hold'
-  | 'Closed';
+  | 'Closed'
+  | 'Repossessed';
 
 export type SeedCollateral = {
   id: number;

@@ -12,3 +12,11 @@ export { ImageInfoModal, type ImageInfoModalProps } from './photos/ImageInfoModa
 export { CasePhotosModal, type CasePhotosModalProps } from './photos/CasePhotosModal';
 export { LoadingImage, NoImagePlaceholder } from './photos/LoadingImage';
 export { ARCameraScreen } from './camera/ARCameraScreen';
+export { AssetsRecoveryTabs, type AssetsRecoveryTabsProps } from './wizard/AssetsRecoveryTabs';
+export {
+  onHookRecoveryItem,
+  openAssetRecoveryWizard,
+  type AssetsRecoveryTabsParams,
+  type HookedLocation,
+} from './wizard/openAssetRecovery';
+export { OnHookKitButton } from './kit/OnHookKitButton';

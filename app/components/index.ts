@@ -38,3 +38,4 @@ export {
 } from './ImageCaptureHelper';
 export { DraggableList, type DraggableListProps, type DragEndInfo, type DraggableRenderInfo } from './DraggableList';
 export { moveItem } from './draggableOrder';
+export { NO_INTERNET_TEXT, OfflineStrip } from './OfflineStrip';

@@ -35,7 +35,8 @@ export function AppRoot() {
   }, []);
 
   const { AlertHost } = alert;
-  // Browser-test builds draw a kit page in place of the app at /kit, /kit/form and /kit/recovery.
+  // Browser-test builds draw a kit page in place of the app at /kit, /kit/form and /kit/recovery;
+  // at /kit/on-hook the app runs with the on-hook hand-off button of its home stack.
   const kitPage = requestedKitPage();
   return (
     <Provider store={store}>
@@ -46,7 +47,7 @@ export function AppRoot() {
               {kitPage === 'components' ? <KitShowcase /> : null}
               {kitPage === 'form' ? <FormKitPage /> : null}
               {kitPage === 'recovery' ? <RecoveryKitPage /> : null}
-              {kitPage === null ? <AppContainer /> : null}
+              {kitPage === null || kitPage === 'on-hook' ? <AppContainer /> : null}
               <AlertHost />
             </View>
           </StatePalette>

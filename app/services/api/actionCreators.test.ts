@@ -133,14 +133,11 @@ const STATE_MEMBERS = [
 
 // Bound through the object only: no module imports them by name.
 const OBJECT_ONLY = [
-  'refreshAddresses',
   'setIsShowPointOfInterest',
   'setViewedPostRepo',
   'manageOfflineFenceDistance',
   'navigateToAssetRecovery',
   'clearCollateralFailure',
-  'clearAssetRecoveryPhotos',
-  'clearAssetRecoveryPersonals',
   'logoutSucess',
   'getFreshDeskFields',
 ];

@@ -80,6 +80,7 @@ export {
   liveCollateralUpdate,
   liveOrderUpdate,
   manageOfflineNightMode,
+  refreshAddresses,
   setAdvanceSearchTotalPage,
   setIsAdvancedSearchPaginationToggleAbort,
   setViewedAddresses,
@@ -116,6 +117,8 @@ export {
   updateServerReachable,
 } from './sessionActions';
 export {
+  clearAssetRecoveryPersonals,
+  clearAssetRecoveryPhotos,
   fetchAssetRecoveryPersonalsSuccess,
   resetAssetRecoveryErrorMessage,
   resetAssetRecoveryPhotosFailureMessage,
@@ -161,7 +164,7 @@ export {
   putOverrideAddressValues,
   updateOrderAddressInRedux,
 } from './addressWriteCreators';
-export { collateralUpdate, isOnHookChangePending } from './onHookCreators';
+export { collateralStatusUpdateNow, collateralUpdate, isOnHookChangePending } from './onHookCreators';
 export type { CollateralStatusUpdate } from './onHookCreators';
 export { flushWrites } from './writeQueue';
 export { fetchByOrderId, fetchPhotosByOrderId, fetchUpdatesByOrderId } from './caseDetailCreators';

@@ -106,7 +106,9 @@ async function saveRecovery(
     if (creating && hasValue(body?.collateral_id)) {
       const userId = getState().mapReducer.user?.id;
       // The push handler skips the status change this save causes; the database shows its own failure.
-      await LocalDatabase.addOpenACFormIDtoDB(String(body.collateral_id), userId ?? '').catch(() => undefined);
+      await LocalDatabase.addOpenACFormIDtoDB(String(body.collateral_id), userId ?? '', REPOSSESSED).catch(
+        () => undefined,
+      );
     }
     const record = await requestPlatform(
       creating

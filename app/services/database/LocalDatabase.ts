@@ -89,6 +89,7 @@ export class LocalDatabase {
   static getMultiSelectMapConfigArrayFromDB = settings.getMultiSelectMapConfigArrayFromDB;
   static addOpenACFormIDtoDB = settings.addOpenACFormIDtoDB;
   static getOpenACFormIDFromDB = settings.getOpenACFormIDFromDB;
+  static getOpenACFormMarkFromDB = settings.getOpenACFormMarkFromDB;
   static clearOpenACFormIDFromDB = settings.clearOpenACFormIDFromDB;
   static addAppliedFilterIndexToDB = settings.addAppliedFilterIndexToDB;
   static getAppliedFilterIndexByUserIDFromDB = settings.getAppliedFilterIndexByUserIDFromDB;

@@ -93,6 +93,18 @@ describe('per-user settings', () => {
     expect(await LocalDatabase.getOpenACFormIDFromDB(1)).toBe('');
   });
 
+  it('keeps the status a marked recovery save expects with its collateral, and forgets both when cleared', async () => {
+    const { LocalDatabase } = freshDatabase();
+    await LocalDatabase.addOpenACFormIDtoDB(4411, 1, 'Repossessed');
+    expect(await LocalDatabase.getOpenACFormMarkFromDB(1)).toEqual({ id: '4411', status: 'Repossessed' });
+    expect(await LocalDatabase.getOpenACFormIDFromDB(1)).toBe('4411');
+    await LocalDatabase.addOpenACFormIDtoDB(4412, 1);
+    expect(await LocalDatabase.getOpenACFormMarkFromDB(1)).toEqual({ id: '4412', status: null });
+    await LocalDatabase.clearOpenACFormIDFromDB(1);
+    expect(await LocalDatabase.getOpenACFormMarkFromDB(1)).toBeNull();
+    expect(await LocalDatabase.getOpenACFormMarkFromDB(9)).toBeNull();
+  });
+
   it('reads the defaults of a user without a row, and clearing the map type inserts nothing', async () => {
     const { LocalDatabase } = freshDatabase();
     await LocalDatabase.clearMapTypeFromDB(8);

@@ -81,12 +81,36 @@ export const getMultiSelectMapConfigArrayFromDB = (userId: Owner): Promise<MapCo
     return renamed;
   });
 
-export const addOpenACFormIDtoDB = (collateralId: number | string, userId: Owner) =>
-  write(OPEN_AC_FORM_ID_COLUMN_NAME, JSON.stringify(String(collateralId)), userId);
+/** The recovery being submitted: its collateral, and the status its save gives it when known. */
+export type OpenRecoveryMark = { id: string; status: string | null };
+
+/** Marks the recovery being submitted; with a status, only the echo of that status is its own. */
+export const addOpenACFormIDtoDB = (collateralId: number | string, userId: Owner, expectedStatus?: string) =>
+  write(
+    OPEN_AC_FORM_ID_COLUMN_NAME,
+    JSON.stringify(expectedStatus ? { id: String(collateralId), status: expectedStatus } : String(collateralId)),
+    userId,
+  );
+
+/** The mark of the recovery being submitted; null when there is none or it was cleared. */
+export async function getOpenACFormMarkFromDB(userId: Owner): Promise<OpenRecoveryMark | null> {
+  const stored = await read(OPEN_AC_FORM_ID_COLUMN_NAME, userId);
+  if (typeof stored === 'string' || typeof stored === 'number') {
+    return stored === '' ? null : { id: String(stored), status: null };
+  }
+  if (stored !== null && typeof stored === 'object' && 'id' in stored) {
+    const { id, status } = stored as { id: unknown; status?: unknown };
+    return { id: String(id), status: typeof status === 'string' ? status : null };
+  }
+  return null;
+}
 
 /** The collateral id of the recovery being submitted, "" once cleared, or null. */
-export const getOpenACFormIDFromDB = async (userId: Owner): Promise<string | null> =>
-  (await read(OPEN_AC_FORM_ID_COLUMN_NAME, userId)) as string | null;
+export const getOpenACFormIDFromDB = async (userId: Owner): Promise<string | null> => {
+  const stored = await read(OPEN_AC_FORM_ID_COLUMN_NAME, userId);
+  if (stored === '' || stored === null) return stored;
+  return (await getOpenACFormMarkFromDB(userId))?.id ?? null;
+};
 
 export const clearOpenACFormIDFromDB = (userId: Owner) =>
   update(OPEN_AC_FORM_ID_COLUMN_NAME, JSON.stringify(''), userId);

@@ -55,11 +55,15 @@ const state = (context: LiveContext) => context.getState().mapReducer;
 async function collateralStatusChanged(context: LiveContext, event: unknown): Promise<void> {
   const data = collateralStatusData(event);
   if (!data) return ignored(LIVE_EVENTS.collateralStatusChanged);
-  const marker = await LocalDatabase.getOpenACFormIDFromDB(context.userId);
+  const mark = await LocalDatabase.getOpenACFormMarkFromDB(context.userId);
   if (!context.isLive()) return;
   // The echo of this phone's own recovery save: the wizard must not alert about it, but the
-  // cached rows, the list and the open case still take the new status.
-  const ownEcho = sameId(marker, data.id);
+  // cached rows, the list and the open case still take the new status. A mark that names the
+  // status its save sets leaves any other status change to be seen.
+  const ownEcho =
+    mark !== null &&
+    sameId(mark.id, data.id) &&
+    (mark.status === null || mark.status.toLowerCase() === data.status.toLowerCase());
   if (ownEcho) {
     await LocalDatabase.clearOpenACFormIDFromDB(context.userId);
     if (!context.isLive()) return;

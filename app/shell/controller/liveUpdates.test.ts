@@ -136,6 +136,30 @@ describe('collateral status changes', () => {
     expect(state().liveUpdatedCollateralData).toMatchObject({ data: { status: 'Open' } });
   });
 
+  it('take only the status a marked save sets as its echo', async () => {
+    const row = entries[0];
+    await LocalDatabase.addOpenACFormIDtoDB(row.collateral_id, userId, 'Repossessed');
+    // Someone else reopens the case before the save's own change arrives: that is news.
+    await standIn.platform.control.liveEvent('collateral-status', { collateralId: row.collateral_id, status: 'Open' });
+    await storeUntil((m) => m.liveUpdatedCollateralData !== undefined);
+    expect(state().liveUpdatedCollateralData).toMatchObject({ data: { id: row.collateral_id, status: 'Open' } });
+    expect(await LocalDatabase.getOpenACFormMarkFromDB(userId)).toEqual({
+      id: String(row.collateral_id),
+      status: 'Repossessed',
+    });
+
+    actions.clear();
+    await standIn.platform.control.liveEvent('collateral-status', {
+      collateralId: row.collateral_id,
+      status: 'Repossessed',
+    });
+    await storeUntil((m) =>
+      m.addresses.some((e) => e.collateral_id === row.collateral_id && e.status === 'Repossessed'),
+    );
+    expect(state().liveUpdatedCollateralData).toMatchObject({ data: { status: 'Open' } });
+    expect(await LocalDatabase.getOpenACFormMarkFromDB(userId)).toBeNull();
+  });
+
   it("apply another collateral's change and leave the marker for the echo still to come", async () => {
     const [row, other] = [entries[0], entries.find((entry) => entry.collateral_id !== entries[0].collateral_id)!];
     await LocalDatabase.addOpenACFormIDtoDB(row.collateral_id, userId);

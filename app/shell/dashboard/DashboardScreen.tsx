@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, View } from 'react-native';
 import { CaseInPlace, useCaseInPlaceFlag } from '@/case';
-import { createStyles, Loader, TopBanner, usePalette } from '@/components';
+import { createStyles, Loader, OfflineStrip, TopBanner, usePalette } from '@/components';
 import { IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
 import { storeViewedAddress } from '@/core/lists';
 import { RecentlyViewed, type RecentlyViewedEntry } from '@/map';
@@ -15,7 +15,6 @@ import {
   setViewedAddresses,
   showAssignmentTabs,
 } from '@/services/api';
-import { OfflineStrip } from '../common/OfflineStrip';
 import { FeedbackScreen } from '../feedback/FeedbackScreen';
 import { CertificationPopup } from './CertificationPopup';
 import { DashboardHeader } from './DashboardHeader';

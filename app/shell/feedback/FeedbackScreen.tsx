@@ -1,6 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { Button, Center, Icon, LeftCell, RightCell, TopBanner, createStyles, usePalette } from '@/components';
+import {
+  Button,
+  Center,
+  Icon,
+  LeftCell,
+  OfflineStrip,
+  RightCell,
+  TopBanner,
+  createStyles,
+  usePalette,
+} from '@/components';
 import { DARVEX_TOLVY_HELPLINE, IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
 import { getAppVersionFromAppJsonFile, getPermissionForMediaStatus, openDialer, testProps } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -13,7 +23,6 @@ import {
   type FreshDeskTicketField,
   type TicketAttachment,
 } from '@/services/api';
-import { OfflineStrip } from '../common/OfflineStrip';
 import { chooseAttachment } from './attachmentPicker';
 import { DeviceInfoCard } from './DeviceInfoCard';
 import {

@@ -8,6 +8,7 @@ import {
   createStyles,
   LeftCell,
   Loader,
+  OfflineStrip,
   Page,
   PageBody,
   PageFooter,
@@ -22,7 +23,6 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { alert } from '@/platform/alert';
 import { deleteNotification, fetchAddressesDetails, fetchNotifications, showAssignmentTabs } from '@/services/api';
 import type { CachedAddress } from '@/services/database';
-import { OfflineStrip } from '../common/OfflineStrip';
 import { NotificationList } from './NotificationList';
 import { notificationTarget, offlineCaseOf } from './openNotification';
 

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { placeholderFor } from './PlaceholderScreen';
+import { AssetsRecoveryTabs } from '@/asset-recovery';
 import { STACK_SCREEN_OPTIONS, type AssetsRecoveryStackParams } from './routes';
 
 const Stack = createNativeStackNavigator<AssetsRecoveryStackParams>();
@@ -7,7 +7,7 @@ const Stack = createNativeStackNavigator<AssetsRecoveryStackParams>();
 export function AssetsRecoveryNavigator() {
   return (
     <Stack.Navigator initialRouteName="AssetsRecoveryTabs" screenOptions={STACK_SCREEN_OPTIONS}>
-      <Stack.Screen name="AssetsRecoveryTabs" component={placeholderFor('AssetsRecoveryTabs')} />
+      <Stack.Screen name="AssetsRecoveryTabs" component={AssetsRecoveryTabs} />
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,5 @@
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { createStyles } from '@/components';
+import { createStyles } from './createStyles';
 
 export const NO_INTERNET_TEXT = 'No Internet Connection';
 

@@ -1,0 +1,322 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
+import type { ServerRecord } from '@/core/state';
+import { store } from '@/core/store';
+import { fakeAlert } from '@/platform/alert/fake';
+import { liveCollateralUpdate } from '@/services/api';
+import { LocalDatabase } from '@/services/database';
+import { setUpCaseStandIn } from '@/testing/caseTesting';
+import { untilTrue, useFakePauses } from '@/testing/signedInStore';
+import { AssetsRecoveryNavigator } from '@/shell/navigation/AssetsRecoveryNavigator';
+import { onHookRecoveryItem, openAssetRecoveryWizard, type HookedLocation } from './openAssetRecovery';
+
+jest.setTimeout(20000);
+
+const t = setUpCaseStandIn();
+const ORDER = 5001;
+const FIELD = 'asset-recovery-field';
+
+type OrderReply = {
+  data: {
+    company_orderno: string;
+    collateral_details: ServerRecord[];
+    address_details: { address_id: number; address_details: { latitude: number; longitude: number } }[];
+  };
+  meta: { company_addresses: { id: number }[] };
+};
+
+let order: OrderReply;
+let homeParams: unknown;
+let openHome: NativeStackScreenProps<ParamListBase>['navigation'] | undefined;
+
+const Stack = createNativeStackNavigator();
+
+function Home({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
+  openHome = navigation;
+  homeParams = route.params;
+  return <Text testID="test-home">{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+function renderHomeStack() {
+  render(
+    <Provider store={store}>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="AssetsRecovery" component={AssetsRecoveryNavigator} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+}
+
+/** The order's first collateral as the map holds it after an on-hook. */
+function hookedItem(extra: ServerRecord = {}) {
+  const collateral = order.data.collateral_details[0];
+  const address = {
+    order_id: ORDER,
+    company_orderno: order.data.company_orderno,
+    order: { id: ORDER, company_orderno: order.data.company_orderno },
+    collaterals: [collateral],
+  };
+  return { ...onHookRecoveryItem(address, collateral.id as number, new Date('2025-06-02T15:30:00Z')), ...extra };
+}
+
+async function openWizard(item: ServerRecord, hookedAt: HookedLocation = null) {
+  renderHomeStack();
+  await screen.findByTestId('test-home');
+  await act(() =>
+    openAssetRecoveryWizard(store.dispatch, (route, params) => openHome!.navigate(route, params), item, hookedAt, true),
+  );
+}
+
+/** Waits inside act for the loads a save starts to end. */
+const loadsEnded = () =>
+  act(() =>
+    untilTrue(() => {
+      const m = t.state();
+      return !m.isFetchingAssetRecoveryPersonals && !m.isAssignedEmployeeFetching && !m.isFetchingOrderRecovery;
+    }, 2000),
+  );
+const contentShown = () => screen.findByTestId('asset-recovery-wizard', {}, { timeout: 5000 });
+const paths = async () => (await t.sent()).map((request) => request.path);
+const press = (id: string) => fireEvent.press(screen.getByTestId(id));
+
+/** Picks the option with that id in a select of the form. */
+async function choose(name: string, id: unknown) {
+  press(`${FIELD}-${name}-dropdown-arrow-button`);
+  fireEvent.press(await screen.findByTestId(`${FIELD}-${name}-dropdown-item-${String(id)}`));
+}
+
+/** The required fields that nothing prefills when the hook position is not known. */
+async function fillRequired() {
+  await choose('recovered_at', order.data.address_details[0].address_id);
+  const police = (t.state().metaData?.police_departments as { id: number }[])[0];
+  await choose('police_agency_id', police.id);
+  await choose('stored_at', order.meta.company_addresses[0].id);
+}
+
+beforeEach(async () => {
+  await t.signInAs('agent');
+  order = await t.api<OrderReply>(`/orders/${ORDER}?sort=distance`);
+  openHome = undefined;
+  homeParams = undefined;
+  await LocalDatabase.clearOpenACFormIDFromDB(t.state().user?.id);
+  await t.platform.control.clearRequests();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('the wizard opened after an on-hook', () => {
+  it('loads the lists and the order but no recovery, prefills step 1 and keeps the agent there until it is saved', async () => {
+    const second = order.data.address_details[1];
+    // About 60 m north of the second address of the order.
+    const hookedAt = {
+      latitude: second.address_details.latitude + 60 / 111_226,
+      longitude: second.address_details.longitude,
+    };
+    await openWizard(hookedItem(), hookedAt);
+    await contentShown();
+
+    const sent = await paths();
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        `GET /api/v330/employees`,
+        `GET /api/v330/orders/${ORDER}/required_data_fields`,
+        `GET /api/v330/orders/${ORDER}`,
+      ]),
+    );
+    expect(sent.indexOf('GET /api/v330/employees')).toBeLessThan(sent.indexOf(`GET /api/v330/orders/${ORDER}`));
+    expect(sent.filter((path) => path.includes('/recoveries') || path.includes('assigned'))).toEqual([]);
+
+    expect(screen.getByTestId(`${FIELD}-recovered_at-dropdown-input`).props.value).toContain(
+      String((second as unknown as { address_details: { address_1: string } }).address_details.address_1),
+    );
+    const agent = (t.state().employees as { id: unknown; name: string }[]).find(
+      (employee) => employee.id === t.state().user?.id,
+    );
+    expect(screen.getByTestId(`${FIELD}-recovered_by-dropdown-input`).props.value).toBe(agent?.name);
+
+    press('asset-recovery-tab-name-personal-property');
+    press('asset-recovery-tab-name-condition-photos');
+    expect(screen.queryByTestId('asset-recovery-step-holder-condition-photos')).toBeNull();
+    expect(screen.getByTestId(`${FIELD}-submit-button`)).toBeVisible();
+  });
+
+  it('creates the recovery once however often pressed, moves on, and updates the same record from step 1', async () => {
+    await openWizard(hookedItem());
+    await contentShown();
+    press(`${FIELD}-submit-button`);
+    expect(await screen.findByText('* Stored At')).toBeTruthy();
+    expect((await paths()).filter((path) => path.startsWith('POST'))).toEqual([]);
+    press(`${FIELD}-close-button`);
+
+    await fillRequired();
+    press(`${FIELD}-submit-button`);
+    press(`${FIELD}-submit-button`);
+    await screen.findByTestId('asset-recovery-step-holder-condition-photos', {}, { timeout: 5000 });
+    await loadsEnded();
+    await act(() => untilTrue(() => t.actions.types().includes('FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS'), 2000));
+    await screen.findByTestId('asset-recovery-step-holder-condition-photos');
+
+    const creates = (await t.sent()).filter((request) => request.path === `POST /api/v330/orders/${ORDER}/recoveries`);
+    expect(creates).toHaveLength(1);
+    const collateral = order.data.collateral_details[0];
+    expect(creates[0].body).toMatchObject({
+      collateral_id: collateral.id,
+      recovered_by: t.state().user?.id,
+      recovery_date: '2025-06-02T15:30:00.000Z',
+      recovery_police_notified_date: '2025-06-02T15:30:00.000Z',
+      stored_at: order.meta.company_addresses[0].id,
+      lpr_recovery: 0,
+    });
+    expect(creates[0].body).not.toHaveProperty('police_report');
+    const recoveryId = (t.state().assetRecoveryCurrentAddressItem.recovery as { id: number }).id;
+    expect(t.state().assetRecoveryCurrentAddressItem.status).toBe('Repossessed');
+    expect(await LocalDatabase.getOpenACFormMarkFromDB(t.state().user?.id)).toEqual({
+      id: String(collateral.id),
+      status: 'Repossessed',
+    });
+
+    await t.platform.control.clearRequests();
+    press('asset-recovery-tab-name-asset-recovery');
+    await screen.findByTestId(`${FIELD}-submit-button`);
+    press(`${FIELD}-submit-button`);
+    await act(() =>
+      untilTrue(
+        async () => (await paths()).some((path) => path.startsWith('PUT')) && !t.state().isSavingAssetRecovery,
+        2000,
+      ),
+    );
+    // The update moves on as the create did; the loads of a create are not made again.
+    await screen.findByTestId('asset-recovery-step-holder-condition-photos');
+    const update = (await t.sent()).find((request) => request.path.startsWith('PUT'))!;
+    expect(update.path).toBe(`PUT /api/v330/orders/${ORDER}/recoveries/${recoveryId}`);
+    expect(update.body).toMatchObject({ collateral_id: collateral.id, police_report: '', ticket: '' });
+  });
+
+  it('keeps the form and shows the platform message when the save is refused, until it clears itself', async () => {
+    // Another phone recorded this recovery first: the platform refuses a second one.
+    await recordRecoveryElsewhere();
+    t.quietly();
+    await openWizard(hookedItem());
+    await contentShown();
+    await fillRequired();
+    fireEvent.changeText(screen.getByTestId(`${FIELD}-police_report-input`), 'PR-1');
+
+    useFakePauses();
+    press(`${FIELD}-submit-button`);
+    expect(await screen.findByText('*The collateral already has a recovery.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(screen.queryByText(/successfully/)).toBeNull();
+    expect(screen.getByTestId(`${FIELD}-police_report-input`).props.value).toBe('PR-1');
+    expect(screen.queryByTestId('asset-recovery-step-holder-condition-photos')).toBeNull();
+    expect(await LocalDatabase.getOpenACFormMarkFromDB(t.state().user?.id)).toBeNull();
+
+    await act(() => jest.advanceTimersByTimeAsync(20000));
+    expect(screen.queryByText('*The collateral already has a recovery.')).toBeNull();
+    expect(t.state().assetRecoveryError).toBeNull();
+  });
+
+  it('keeps what was typed while offline and sends nothing until the platform is back', async () => {
+    await openWizard(hookedItem());
+    await contentShown();
+    fireEvent.changeText(screen.getByTestId(`${FIELD}-police_report-input`), 'PR-2');
+    act(() => {
+      store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: false });
+    });
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.getByText('You are offline, Asset recovery form will not be available at this moment.')).toBeTruthy();
+    await fillRequired();
+    press(`${FIELD}-submit-button`);
+    act(() => {
+      store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: true });
+    });
+    expect(screen.getByTestId(`${FIELD}-police_report-input`).props.value).toBe('PR-2');
+    expect((await paths()).filter((path) => path.startsWith('POST'))).toEqual([]);
+  });
+
+  it('asks before the back arrow loses typed data, and leads to the to-do list', async () => {
+    await openWizard(hookedItem());
+    await contentShown();
+    fireEvent.changeText(screen.getByTestId(`${FIELD}-ticket-input`), 'T-1');
+    // Step 1 is not saved yet: the question comes, and either answer keeps it shown.
+    press('asset-recovery-tab-name-condition-photos');
+    expect(fakeAlert.last()?.title).toBe('Warning');
+    await act(async () => fakeAlert.press('Exit'));
+    expect(screen.queryByTestId('asset-recovery-step-holder-condition-photos')).toBeNull();
+    expect(screen.getByTestId(`${FIELD}-ticket-input`).props.value).toBe('T-1');
+    fakeAlert.reset();
+
+    press('asset-recovery-navigation-back-button');
+    expect(fakeAlert.last()?.title).toBe('Warning');
+    await act(async () => fakeAlert.press('Stay'));
+    expect(screen.getByTestId('asset-recovery-wizard')).toBeTruthy();
+
+    press('asset-recovery-navigation-back-button');
+    await act(async () => fakeAlert.press('Exit'));
+    await screen.findByTestId('test-home');
+    expect(homeParams).toEqual({
+      screen: 'DashboardNavigator',
+      params: { screen: 'TodoList', params: { screen: 'TodoListTabs', params: { ARCompletedVIN: '' } } },
+    });
+    expect(screen.queryByTestId('asset-recovery-wizard')).toBeNull();
+  });
+});
+
+describe('the wizard opened on a recovery already begun', () => {
+  it('loads the recovery with its photos, personals and order employees, and shows the first step not done', async () => {
+    const data = await recordRecoveryElsewhere();
+    await t.platform.control.clearRequests();
+    await openWizard(hookedItem({ recovery: { id: data.id }, isArFormSubmitted: true }));
+    await screen.findByTestId('asset-recovery-step-holder-condition-photos', {}, { timeout: 5000 });
+    expect(await paths()).toEqual(
+      expect.arrayContaining([
+        `GET /api/v330/orders/${ORDER}/recoveries/${data.id}`,
+        `GET /api/v330/orders/${ORDER}/recoveries/${data.id}/photos`,
+        `GET /api/v330/orders/${ORDER}/recoveries/${data.id}/personals`,
+      ]),
+    );
+  });
+});
+
+describe('a pushed status change of the vehicle', () => {
+  const event = (id: unknown, status: string) => ({ data: { id, status, year: 2020, make: 'Kia', model: 'Soul' } });
+
+  it('alerts once when the vehicle leaves the hook, and OK leads to the to-do list', async () => {
+    const collateral = order.data.collateral_details[0];
+    // An event held before the wizard opened is old news.
+    await store.dispatch(liveCollateralUpdate(event(collateral.id, 'Open')));
+    await openWizard(hookedItem());
+    await contentShown();
+    expect(fakeAlert.calls).toEqual([]);
+
+    await act(() => store.dispatch(liveCollateralUpdate(event(collateral.id, 'Repossession Pending - On Hook'))));
+    await act(() => store.dispatch(liveCollateralUpdate(event(99999, 'Open'))));
+    expect(fakeAlert.calls).toEqual([]);
+    await act(() => store.dispatch(liveCollateralUpdate(event(collateral.id, 'Open'))));
+    await act(() => store.dispatch(liveCollateralUpdate(event(collateral.id, 'Open'))));
+    expect(fakeAlert.calls.map((call) => call.title)).toEqual([
+      'The 2020 Kia Soul case is now Open and no longer On Hook.',
+    ]);
+
+    await act(async () => fakeAlert.press('OK'));
+    await screen.findByTestId('test-home');
+    expect(homeParams).toEqual({ screen: 'DashboardNavigator', params: { screen: 'TodoList' } });
+    expect(t.actions.types()).toContain('REFRESH_ADDRESSES');
+  });
+});
+
+/** The recovery of the order's first collateral, created at the stand-in as another phone would. */
+async function recordRecoveryElsewhere(): Promise<{ id: number }> {
+  const token = String((await t.platform.signIn('agent')).access_token);
+  const response = await fetch(`${t.platform.apiUrl}/orders/${ORDER}/recoveries`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ collateral_id: order.data.collateral_details[0].id }),
+  });
+  expect(response.status).toBe(201);
+  return ((await response.json()) as { data: { id: number } }).data;
+}

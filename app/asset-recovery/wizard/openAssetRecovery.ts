@@ -1,0 +1,93 @@
+// The hand-off into the wizard once a vehicle is on hook: the record the wizard works on and the
+// route it opens with.
+import type { CaseAddress, ServerRecord } from '@/core/state';
+import type { AppDispatch } from '@/core/store';
+import { isRecord, sameId } from '@/core/utils';
+import { fetchUser, resetState, updateCurrentScreen } from '@/services/api';
+
+export type HookedLocation = { latitude: number; longitude: number } | null;
+
+/** The wizard's route parameters. */
+export type AssetsRecoveryTabsParams = {
+  hookedCollateralId?: number | string | null;
+  lastHookedLocation?: HookedLocation;
+  [param: string]: unknown;
+};
+
+const ADDRESS_FIELDS = [
+  'address_1',
+  'address_2',
+  'address_id',
+  'category',
+  'category_type',
+  'city_name',
+  'county_name',
+  'created_at',
+  'dwelling_type',
+  'id',
+  'latitude',
+  'longitude',
+  'name',
+  'state_abbr',
+  'unit',
+  'zip_code',
+] as const;
+
+const textOr = (value: unknown) => (value === undefined || value === null ? '' : value);
+
+/**
+ * The wizard's record for a collateral just put on hook from the map or the case screen: nothing
+ * done yet, hooked at `hookedAt` (a date, so no zone is lost on the way to the form).
+ */
+export function onHookRecoveryItem(address: CaseAddress, collateralId: number | string, hookedAt: Date): ServerRecord {
+  const collaterals = Array.isArray(address.collaterals) ? address.collaterals : [];
+  const collateral = (collaterals.find((entry) => isRecord(entry) && sameId(entry.id, collateralId)) ??
+    {}) as ServerRecord;
+  const order = isRecord(address.order) ? address.order : {};
+  return {
+    id: collateralId,
+    order: {
+      ...order,
+      id: order.id ?? address.order_id,
+      company_orderno: order.company_orderno ?? address.company_orderno,
+    },
+    status: textOr(collateral.status),
+    year: textOr(collateral.year),
+    make: textOr(collateral.make),
+    model: textOr(collateral.model),
+    vin: textOr(collateral.vin),
+    color: textOr(collateral.color),
+    addresses: [Object.fromEntries(ADDRESS_FIELDS.map((name) => [name, address[name]]))],
+    OnHookDate: hookedAt,
+    isArFormSubmitted: false,
+    isConditionFromSubmitted: false,
+    isAllPhotosSubmitted: false,
+    isPPFormSubmitted: false,
+  };
+}
+
+/** What the opener navigates with: the home stack's route and its parameters. */
+type Navigate = (
+  route: 'AssetsRecovery',
+  params: { screen: 'AssetsRecoveryTabs'; params: AssetsRecoveryTabsParams },
+) => void;
+
+/**
+ * Opens the wizard on `item`: the record replaces the state's, the current screen is the wizard's
+ * before the route opens, and the user is loaded when none is.
+ */
+export async function openAssetRecoveryWizard(
+  dispatch: AppDispatch,
+  navigate: Navigate,
+  item: ServerRecord,
+  lastHookedLocation: HookedLocation,
+  hasUser: boolean,
+): Promise<void> {
+  await dispatch(resetState({ assetRecoveryCurrentAddressItem: item }));
+  await dispatch(updateCurrentScreen({ currentScreen: 'AssetsRecovery' }));
+  navigate('AssetsRecovery', {
+    screen: 'AssetsRecoveryTabs',
+    params: { hookedCollateralId: item.id as number | string, lastHookedLocation },
+  });
+  if (!hasUser) await dispatch(fetchUser());
+}

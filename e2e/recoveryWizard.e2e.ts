@@ -1,0 +1,125 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { demoSignIns } from '../local-platform/seed';
+import { useApp } from './harness';
+
+const artifacts = path.join(__dirname, 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+const POSITION = { latitude: 33.4255, longitude: -111.94 };
+const agent = demoSignIns().find((signIn) => signIn.role === 'agent')!;
+const FIELD = 'asset-recovery-field';
+
+type LoggedRequest = { method: string; path: string; status?: number };
+
+async function requestLog(baseUrl: string): Promise<LoggedRequest[]> {
+  const response = await fetch(`${baseUrl}/__control/state`);
+  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+async function untilLogged(baseUrl: string, matches: (entry: LoggedRequest) => boolean): Promise<LoggedRequest> {
+  const deadline = Date.now() + 20000;
+  for (;;) {
+    const found = (await requestLog(baseUrl)).find(matches);
+    if (found) return found;
+    if (Date.now() > deadline) throw new Error('request never logged');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** A GET of the API as the agent. */
+async function apiGet(baseUrl: string, apiPath: string): Promise<unknown> {
+  const auth = await fetch(`${baseUrl}/api/v330/auth`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: agent.username, password: agent.password }),
+  });
+  const { access_token: token } = (await auth.json()) as { access_token: string };
+  const response = await fetch(`${baseUrl}${apiPath}`, { headers: { authorization: `Bearer ${token}` } });
+  return response.json();
+}
+
+/** Opens a select by its arrow and picks its first row. */
+async function pickFirst(page: Page, name: string) {
+  await page.getByTestId(`${FIELD}-${name}-dropdown-arrow-button`).click();
+  const row = page.locator(`[data-testid^="${FIELD}-${name}-dropdown-item-"]`).first();
+  await row.click();
+  await row.waitFor({ state: 'detached' });
+}
+
+describe('the recovery wizard after an on-hook in the browser build', () => {
+  const app = useApp({ geolocation: POSITION });
+
+  it('puts a cached vehicle on hook, opens the wizard on step 1 and records the recovery on the stand-in', async () => {
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${app.baseUrl}/kit/on-hook`);
+    await page.getByTestId('login-screen-username-input').fill(agent.username);
+    await page.getByTestId('login-screen-password-input').fill(agent.password);
+    await page.getByTestId('login-screen-login-button').click();
+    await untilLogged(app.baseUrl, (entry) => entry.method === 'GET' && entry.path === '/api/v330/user/addresses');
+    await page.getByTestId('on-hook-kit-button').click();
+
+    const onHook = await untilLogged(
+      app.baseUrl,
+      (entry) => entry.method === 'PUT' && /\/orders\/\d+\/collaterals\/\d+$/.test(entry.path),
+    );
+    const [, orderId, collateralId] = /\/orders\/(\d+)\/collaterals\/(\d+)$/.exec(onHook.path)!;
+    await page.getByTestId(`${FIELD}-submit-button`).waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'recovery-wizard-step-1.png'), animations: 'disabled' });
+
+    // The on-hook hand-off filled in the agent, both dates and the address where the vehicle stood.
+    assert.notEqual(await page.getByTestId(`${FIELD}-recovered_by-dropdown-input`).inputValue(), '');
+    assert.notEqual(await page.getByTestId(`${FIELD}-recovered_at-dropdown-input`).inputValue(), '');
+
+    // Without a police agency and a lot nothing is sent: the dialog names what is missing.
+    await page.getByTestId(`${FIELD}-submit-button`).click();
+    await page.getByTestId(`${FIELD}-close-button`).waitFor();
+    assert.ok(await page.getByText('* Stored At').isVisible());
+    await page.getByTestId(`${FIELD}-close-button`).click();
+
+    await pickFirst(page, 'police_agency_id');
+    await pickFirst(page, 'stored_at');
+    await page.getByTestId(`${FIELD}-police_report-input`).fill('PR-77');
+    await page.getByTestId(`${FIELD}-submit-button`).click();
+
+    const created = await untilLogged(
+      app.baseUrl,
+      (entry) => entry.method === 'POST' && entry.path === `/api/v330/orders/${orderId}/recoveries`,
+    );
+    assert.equal(created.status, 201);
+    // Saved, the wizard goes on to its second step.
+    await page.getByTestId('asset-recovery-step-holder-condition-photos').waitFor();
+    const order = (await apiGet(app.baseUrl, `/api/v330/orders/${orderId}`)) as {
+      data: { collateral_details: { id: number; status: string }[] };
+    };
+    const collateral = order.data.collateral_details.find((entry) => String(entry.id) === collateralId);
+    assert.equal(collateral?.status, 'Repossessed');
+
+    // Back on step 1 a second save updates the same recovery.
+    await page.getByTestId('asset-recovery-tab-name-asset-recovery').click();
+    await page.getByTestId(`${FIELD}-submit-button`).waitFor();
+    await page.getByTestId(`${FIELD}-ticket-input`).fill('T-9');
+    await page.getByTestId(`${FIELD}-submit-button`).click();
+    const updated = await untilLogged(
+      app.baseUrl,
+      (entry) => entry.method === 'PUT' && new RegExp(`^/api/v330/orders/${orderId}/recoveries/\\d+$`).test(entry.path),
+    );
+    assert.equal(updated.status, 200);
+    assert.equal(
+      (await requestLog(app.baseUrl)).filter((entry) => entry.method === 'POST' && entry.path.endsWith('/recoveries'))
+        .length,
+      1,
+    );
+
+    // The back arrow leads to the to-do list and the wizard closes.
+    await page.getByTestId('asset-recovery-navigation-back-button').click();
+    await page.getByTestId('placeholder-screen-TodoListTabs').waitFor();
+    assert.equal(await page.getByTestId('asset-recovery-wizard').count(), 0);
+    assert.deepEqual(errors, []);
+  });
+});
