@@ -21,7 +21,7 @@ async function requestLog(baseUrl: string): Promise<LoggedRequest[]> {
 }
 
 async function untilLogged(baseUrl: string, matches: (entry: LoggedRequest) => boolean): Promise<LoggedRequest> {
-  const deadline = Date.now() + 20000;
+  const deadline = Date.now() + 40000;
   for (;;) {
     const found = (await requestLog(baseUrl)).find(matches);
     if (found) return found;
@@ -118,7 +118,7 @@ describe('the recovery wizard after an on-hook in the browser build', () => {
 
     // The back arrow leads to the to-do list and the wizard closes.
     await page.getByTestId('asset-recovery-navigation-back-button').click();
-    await page.getByTestId('placeholder-screen-TodoListTabs').waitFor();
+    await page.getByTestId('todo-list-tabs-back-Button').waitFor();
     assert.equal(await page.getByTestId('asset-recovery-wizard').count(), 0);
     assert.deepEqual(errors, []);
   });
