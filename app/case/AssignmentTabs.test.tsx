@@ -55,9 +55,7 @@ function renderHost(props: Partial<CaseInPlaceProps> = {}) {
 const tabShown = (name: 'Details' | 'Update' | 'Photos') =>
   name === 'Details'
     ? screen.queryByTestId('assignment-screen-details-address-card') !== null
-    : name === 'Update'
-      ? screen.queryByTestId('assignment-screen-update-tab') !== null
-      : screen.queryByTestId(`assignment-screen-${name.toLowerCase()}-stand-in`) !== null;
+    : screen.queryByTestId(`assignment-screen-${name.toLowerCase()}-tab`) !== null;
 
 /** The Update tab's first request has been answered (it redraws the tab when it is). */
 const updatesAnswered = () =>
@@ -66,6 +64,18 @@ const updatesAnswered = () =>
       t.actions.types().some((type) => type === 'FETCH_ALL_UPDATES_SUCCESS' || type === 'FETCH_ALL_UPDATES_FAILURE'),
     ),
   );
+
+/** The Photos tab's mount has ended: online with its first request answered, offline after its permission asks. */
+const photosSettled = () =>
+  act(async () => {
+    if (store.getState().mapReducer.isServerReachable) {
+      await untilTrue(() =>
+        t.actions.types().some((type) => type === 'FETCH_ALL_PHOTOS_SUCCESS' || type === 'FETCH_ALL_PHOTOS_FAILURE'),
+      );
+    } else {
+      for (let turn = 0; turn < 10; turn++) await new Promise((resolve) => setImmediate(resolve));
+    }
+  });
 
 beforeEach(async () => {
   fakeBackButton.reset();
@@ -137,6 +147,7 @@ describe('the case screen in place', () => {
     await screen.findByTestId('assignment-screen');
     expect(tabShown(tab)).toBe(true);
     if (tab === 'Update') await updatesAnswered();
+    if (tab === 'Photos') await photosSettled();
   });
 
   it('clears the forced Update tab on the first tab press, and the next case starts on Details', async () => {
@@ -153,6 +164,7 @@ describe('the case screen in place', () => {
     fireEvent.press(screen.getByTestId(tabButtonTestId('Photos')));
     expect(navigation.setParams).toHaveBeenCalledWith({ caseTabName: '' });
     expect(tabShown('Photos')).toBe(true);
+    await photosSettled();
 
     fireEvent.press(screen.getByTestId('assignment-screen-header-back-button'));
     await open(item);
@@ -182,6 +194,7 @@ describe('the case screen in place', () => {
     expect(screen.queryByText(NO_INTERNET_TEXT)).toBeNull();
     fireEvent.press(screen.getByTestId(tabButtonTestId('Photos')));
     expect(screen.queryByText(OFFLINE_PHOTOS_TEXT)).toBeNull();
+    await photosSettled();
 
     act(() => {
       store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: false });

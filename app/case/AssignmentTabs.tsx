@@ -18,9 +18,9 @@ import { caseTabRecords, initialCaseTab, shownCaseTab, type CaseTabKey, type Tab
 import { AssignmentDetailsTab } from './details/AssignmentDetailsTab';
 import type { CaseEndPoint } from './headerState';
 import { InvalidateAddressPopup } from './InvalidateAddressPopup';
-import { CaseTabStandIn } from './CaseTabStandIn';
 import { TabBar } from './TabBar';
 import { TabContent } from './TabContent';
+import { PhotosTab } from './photos/PhotosTab';
 import { UpdateTab } from './update/UpdateTab';
 
 export const NO_INTERNET_TEXT = 'No Internet Connection';
@@ -201,7 +201,7 @@ export function AssignmentTabs(props: CaseScreenProps) {
               <View style={styles.content}>
                 {activeTab === 'Details' ? <AssignmentDetailsTab {...props} /> : null}
                 {activeTab === 'Update' ? <UpdateTab {...props} /> : null}
-                {activeTab === 'Photos' ? <CaseTabStandIn tab={activeTab} /> : null}
+                {activeTab === 'Photos' ? <PhotosTab {...props} /> : null}
                 {isInvalidAddPopupOpen ? (
                   <InvalidateAddressPopup
                     open={isInvalidAddPopupOpen}

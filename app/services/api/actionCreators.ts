@@ -169,7 +169,7 @@ export type { CollateralStatusUpdate } from './onHookCreators';
 export { flushWrites } from './writeQueue';
 export { fetchByOrderId, fetchPhotosByOrderId, fetchUpdatesByOrderId } from './caseDetailCreators';
 export { invalidateAddressByAddressIdOrderId, newCaseOnlyUpdate, newCaseUpdate } from './caseUpdateCreators';
-export { uploadPhoto } from './casePhotoCreators';
+export { sendOrderImage, uploadPhoto } from './casePhotoCreators';
 export type { CaseItem, CasePhotoUpload, CaseUpdateBody } from './caseRecords';
 export { fetchQuickUpdates, getNewCases } from './quickUpdateCreators';
 export {

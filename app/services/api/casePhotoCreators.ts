@@ -10,7 +10,9 @@ import type { AppDispatch, RootState } from '@/core/store';
 import type { CasePhotoUpload } from './caseRecords';
 import { singleFlight } from './creatorSupport';
 import type { Deferred } from './deferred';
-import { casePhotoWrite, sendOrKeepCaseWrite } from './caseWrites';
+import { casePhotoWrite, sendOrKeepCaseWrite, uploadSaved, type UploadReply } from './caseWrites';
+import { plainFetch, processHeaders, readStatusAndJson } from './requestFrame';
+import { buildUrl } from './requestUrl';
 import { failureAction, requestPlatform } from './platformRequest';
 import { replyDataRecord } from './replies';
 
@@ -81,3 +83,25 @@ export const uploadPhoto =
   };
 
 export const casePhotoCreators = { uploadPhoto };
+
+/**
+ * Sends one image of the multi-image upload to the user path of the order's photos, straight to
+ * the HTTP client. Completes with the reply when the platform saved it (a 2xx status with the new
+ * photo's id); fails otherwise, so the caller can send that image again and only that one.
+ */
+export async function sendOrderImage(
+  orderId: OrderId,
+  upload: CasePhotoUpload,
+  position: { latitude?: number; longitude?: number } | null | undefined,
+): Promise<UploadReply> {
+  const url = buildUrl('orderphotos', { route: 'user', placeholders: { order_id: orderId } });
+  const headers = processHeaders({
+    lat: position?.latitude ?? 0,
+    long: position?.longitude ?? 0,
+    'Content-Type': 'application/json',
+  });
+  const reply = await readStatusAndJson(
+    await plainFetch(url, { method: 'POST', headers, body: JSON.stringify(upload) }),
+  );
+  return uploadSaved(reply);
+}

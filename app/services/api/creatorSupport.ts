@@ -73,4 +73,3 @@ export function firstReplyText(reply: unknown, fields: readonly string[]): strin
   }
   return undefined;
 }
-

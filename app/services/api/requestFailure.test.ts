@@ -25,7 +25,10 @@ describe('whether a failure is worth retrying', () => {
     [
       'a refusal written in a success reply',
       failureOf(() =>
-        collateralReply({ statusCode: 200, data: { data: { error: { order_collateral_id: ['collateral_not_active'] } } } }),
+        collateralReply({
+          statusCode: 200,
+          data: { data: { error: { order_collateral_id: ['collateral_not_active'] } } },
+        }),
       ),
       false,
     ],

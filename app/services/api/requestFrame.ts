@@ -59,7 +59,10 @@ export function sessionIdentity(): string {
 /** The signed-in user's id and the id of the employee acted as, each null when there is none. */
 export function sessionActor(): { userId: number | string | null; actingAs: number | string | null } {
   const { user, impersonatingEmployeeDetails } = store.getState().mapReducer;
-  return { userId: user?.id ?? null, actingAs: isNotImpersonating() ? null : (impersonatingEmployeeDetails?.id ?? null) };
+  return {
+    userId: user?.id ?? null,
+    actingAs: isNotImpersonating() ? null : (impersonatingEmployeeDetails?.id ?? null),
+  };
 }
 
 /** There is no external sign-in provider, so its client offers nothing. */

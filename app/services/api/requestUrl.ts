@@ -112,9 +112,7 @@ function listSegment(values: readonly PlaceholderValue[]): string {
 export function appendSegments(url: string, segments: readonly PathSegment[] = []): string {
   if (segments.length === 0) return url;
   // The comma between list values stays literal: the server splits on it before decoding.
-  const texts = segments.map((segment) =>
-    typeof segment === 'object' ? listSegment(segment) : segmentValue(segment),
-  );
+  const texts = segments.map((segment) => (typeof segment === 'object' ? listSegment(segment) : segmentValue(segment)));
   const queryAt = url.indexOf('?');
   const [path, rest] = queryAt < 0 ? [url, ''] : [url.slice(0, queryAt), url.slice(queryAt)];
   return `${path.replace(/\/+$/, '')}/${texts.join('/')}${rest}`;

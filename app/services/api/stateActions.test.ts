@@ -72,12 +72,7 @@ describe('filters', () => {
   it.each([
     ['a list key takes out every equal entry', 'zones', 'North', { zones: ['East'] }],
     ['a range key empties the field', 'addressAges', 'anything', { addressAges: null }],
-    [
-      'any other key changes nothing',
-      'colour',
-      'North',
-      { zones: ['North', 'East', 'North'], addressAges: 5 },
-    ],
+    ['any other key changes nothing', 'colour', 'North', { zones: ['North', 'East', 'North'], addressAges: 5 }],
   ])('clearFilters: %s', async (_case, key, value, expected) => {
     const t = await withSelection();
     const before = t.state().selectedFilters;
@@ -150,24 +145,27 @@ describe('the address list held in the state', () => {
       { collateral_status: 'Repossessed', status: 'Repossessed' },
     ],
     ['a favourite change', () => updateFavoriteAddressInRedux(2, '1', addresses()), { is_fav: '1' }],
-  ])('gives %s to the favourites, the popup rows and the open case that hold the record', async (_c, change, fields) => {
-    const t = setUp();
-    const [, second, third] = addresses();
-    const favourites = [second, third].map((entry) => ({ ...entry, is_fav: '1' }));
-    await t.run(filterFavAddresses(favourites, true));
-    t.store.dispatch({ type: FETCH_ALL_ADDRESS_DETAILS_SUCCESS, payload: { addresses: [second, third] } });
-    await t.run(showAssignmentTabs({ addressItem: second }));
-    await t.run(change());
-    const changed = expect.objectContaining({ id: 2, ...fields });
-    expect(t.state()).toMatchObject({
-      favAddresses: [changed, favourites[1]],
-      addressesDetails: [changed, third],
-      assignmentDetails: changed,
-    });
-    expect(t.state().favAddresses[1]).toBe(favourites[1]);
-    expect(t.state().addressesDetails?.[1]).toBe(third);
-    expect(second).toMatchObject({ collateral_status: 'Open', is_fav: 0 });
-  });
+  ])(
+    'gives %s to the favourites, the popup rows and the open case that hold the record',
+    async (_c, change, fields) => {
+      const t = setUp();
+      const [, second, third] = addresses();
+      const favourites = [second, third].map((entry) => ({ ...entry, is_fav: '1' }));
+      await t.run(filterFavAddresses(favourites, true));
+      t.store.dispatch({ type: FETCH_ALL_ADDRESS_DETAILS_SUCCESS, payload: { addresses: [second, third] } });
+      await t.run(showAssignmentTabs({ addressItem: second }));
+      await t.run(change());
+      const changed = expect.objectContaining({ id: 2, ...fields });
+      expect(t.state()).toMatchObject({
+        favAddresses: [changed, favourites[1]],
+        addressesDetails: [changed, third],
+        assignmentDetails: changed,
+      });
+      expect(t.state().favAddresses[1]).toBe(favourites[1]);
+      expect(t.state().addressesDetails?.[1]).toBe(third);
+      expect(second).toMatchObject({ collateral_status: 'Open', is_fav: 0 });
+    },
+  );
 
   it('leaves the other lists as they were when none holds the record', async () => {
     const t = setUp();

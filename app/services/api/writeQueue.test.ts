@@ -228,9 +228,7 @@ describe('flushWrites of kept on-hook changes', () => {
     expect(await kept()).toEqual([]);
     expect(fakeAlert.calls.map((call) => call.title)).toEqual([DROPPED_TITLE]);
     // The dropped record's address stays out of the log.
-    expect(warn.mock.calls).toEqual([
-      ['flushWrites: a kept write with an address outside the API was removed'],
-    ]);
+    expect(warn.mock.calls).toEqual([['flushWrites: a kept write with an address outside the API was removed']]);
   });
 });
 
@@ -286,7 +284,9 @@ describe('the write queue', () => {
       ]);
       expect([sent[0], sent[3]].map((entry) => entry.headers['operation-id'])).toEqual([firstId, secondId]);
       // A refusal of one kind is for good and stops nothing behind it.
-      expect(settled.mock.calls.map(([write, outcome]) => [(write as KeptWrite).body.message, outcome.outcome])).toEqual([
+      expect(
+        settled.mock.calls.map(([write, outcome]) => [(write as KeptWrite).body.message, outcome.outcome]),
+      ).toEqual([
         ['Vehicle seen', 'accepted'],
         ['', 'refused'],
       ]);
@@ -316,7 +316,11 @@ describe('the write queue', () => {
       await idle();
     }
     expect(delays).toEqual([30000, 60000, 120000, 240000, 300000]);
-    expect(writeQueueStatus(agent.userId)).toEqual({ running: false, retryDelayMs: undefined, retriesInRow: RETRY_LIMIT });
+    expect(writeQueueStatus(agent.userId)).toEqual({
+      running: false,
+      retryDelayMs: undefined,
+      retriesInRow: RETRY_LIMIT,
+    });
     await jest.advanceTimersByTimeAsync(3600000);
     expect(await puts()).toHaveLength(1 + RETRY_LIMIT);
     expect(await keptIds()).toEqual([id]);
