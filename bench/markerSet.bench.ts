@@ -6,6 +6,9 @@ import { median, time } from './support/benchTools';
 
 const SIZES = [1_000, 10_000, 50_000];
 const ROUNDS = 9;
+/** Untimed rounds first, so the timed ones see compiled code; small sizes repeat the work per sample. */
+const WARM_UP_ROUNDS = 3;
+const ROWS_PER_SAMPLE = 50_000;
 const TARGET_RATIO = 2;
 const STATUSES = ['Open', 'WAITING FOR INFO', 'Closed', 'Repossession Pending - On Hook', 'open', 'Open', 'On Hold'];
 const ICON_SETTINGS = [
@@ -86,7 +89,10 @@ export default async function markerSet(): Promise<void> {
   const press = () => undefined;
   const cache = createOverrideIconCache();
 
-  console.log(`map marker set, median of ${ROUNDS} rounds (target <= ${TARGET_RATIO}x the hand-written loop)`);
+  console.log(
+    `map marker set, median of ${ROUNDS} rounds after ${WARM_UP_ROUNDS} untimed ones, ` +
+      `each round at least ${ROWS_PER_SAMPLE} rows (target <= ${TARGET_RATIO}x the hand-written loop)`,
+  );
   for (const size of SIZES) {
     const rows = makeRows(size);
     const input = {
@@ -105,9 +111,19 @@ export default async function markerSet(): Promise<void> {
     const measured: number[] = [];
     let built = 0;
     let expected = 0;
-    for (let round = 0; round < ROUNDS; round++) {
-      baseline.push(await time(() => (expected = baselineMarkers(rows, press).length)));
-      measured.push(await time(() => (built = buildMarkerSet(input, cache).length)));
+    const repeats = Math.max(1, Math.ceil(ROWS_PER_SAMPLE / size));
+    const perCall = async (work: () => void) => {
+      const ms = await time(() => {
+        for (let repeat = 0; repeat < repeats; repeat++) work();
+      });
+      return ms / repeats;
+    };
+    for (let round = 0; round < WARM_UP_ROUNDS + ROUNDS; round++) {
+      const base = await perCall(() => (expected = baselineMarkers(rows, press).length));
+      const ours = await perCall(() => (built = buildMarkerSet(input, cache).length));
+      if (round < WARM_UP_ROUNDS) continue;
+      baseline.push(base);
+      measured.push(ours);
     }
     if (built !== expected) throw new Error(`built ${built} markers, the baseline ${expected}`);
     const ratio = median(measured) / median(baseline);

@@ -3,15 +3,79 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
+import { nightMapStyle } from '../app/map/mapView/mapStyles';
+import { API_BASE } from '../local-platform/paths';
 import { caseAddressEntries } from '../local-platform/records';
 import { createSeed, MAX_CASE_COUNT } from '../local-platform/seed';
 import { useApp } from './harness';
-import { CANVAS, control, openMap, POSITION, seededMarkers, signIn, uncoveredMarker, zoomOutUntil } from './mapSupport';
+import {
+  agent,
+  CANVAS,
+  control,
+  openMap,
+  POSITION,
+  seededMarkers,
+  signIn,
+  uncoveredMarker,
+  zoomOutUntil,
+} from './mapSupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
 const CASE_COUNT = 12;
+
+const positionsOf = (rows: { latitude: unknown; longitude: unknown }[]) =>
+  new Set(rows.map((row) => `${String(row.latitude)}|${String(row.longitude)}`)).size;
+
+/** A collateral whose closing takes a marker off the map, and the marker count after it. */
+function collateralWithOwnMarker(open: ReturnType<typeof seededMarkers>['open']) {
+  const before = positionsOf(open);
+  for (const collateralId of new Set(open.map((row) => row.collateral_id))) {
+    const after = positionsOf(open.filter((row) => row.collateral_id !== collateralId));
+    if (after < before) return { collateralId, after };
+  }
+  throw new Error('every seeded position holds more than one collateral');
+}
+
+/** Sets the agent's night mode on the stand-in, as the settings screen would. */
+async function setNightMode(baseUrl: string, on: boolean) {
+  const signedIn = await fetch(`${baseUrl}${API_BASE}/auth`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: agent.username, password: agent.password }),
+  });
+  assert.equal(signedIn.status, 200, await signedIn.clone().text());
+  const { access_token: token } = (await signedIn.json()) as { access_token: string };
+  const response = await fetch(`${baseUrl}${API_BASE}/user`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+    body: JSON.stringify({ is_nightmode: on ? 1 : 0 }),
+  });
+  assert.equal(response.status, 200, await response.text());
+}
+
+/** The colour most of the map's pixels have, as "#rrggbb". */
+async function mainColour(page: Page): Promise<string> {
+  const shot = (await page.getByTestId('map-screen-map').screenshot()).toString('base64');
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, image.width, image.height);
+    const counts = new Map<string, number>();
+    for (let at = 0; at < data.length; at += 4) {
+      const colour = `#${[data[at], data[at + 1], data[at + 2]].map((part) => part.toString(16).padStart(2, '0')).join('')}`;
+      counts.set(colour, (counts.get(colour) ?? 0) + 1);
+    }
+    return [...counts.entries()].sort((left, right) => right[1] - left[1])[0][0];
+  }, shot);
+}
 
 /** Zooms out by that many wheel turns, each drawn before the next; the zoom reached and the time taken. */
 async function zoomOutTimed(page: Page, turns: number): Promise<{ zoom: string; ms: number }> {
@@ -76,6 +140,50 @@ describe('the map tab of the web build', () => {
     await page.getByTestId('map-screen-satellite-view-button').click();
     await page.waitForSelector(`${CANVAS}[data-map-type="standard"][data-markers-drawn]`, { state: 'attached' });
     await page.close();
+  });
+
+  it('takes a marker off the map when another user closes its collateral', async () => {
+    const { collateralId, after } = collateralWithOwnMarker(seeded.open);
+    const status = seeded.open.find((row) => row.collateral_id === collateralId)!.collateral_status;
+    const page = await app.newPage();
+    await signIn(page, app.baseUrl);
+    await openMap(page, seeded.markers);
+    try {
+      await control(app.baseUrl, 'live-event', { kind: 'collateral-status', collateralId, status: 'Closed' });
+      await page.waitForSelector(`${CANVAS}[data-markers-drawn="${after}"]`, { state: 'attached' });
+      assert.equal(await page.getAttribute(CANVAS, 'data-marker-count'), String(after));
+    } finally {
+      await control(app.baseUrl, 'live-event', { kind: 'collateral-status', collateralId, status });
+    }
+    await page.close();
+  });
+
+  it("draws a night-mode user's standard map in the night colours, and the satellite map without them", async () => {
+    const page = await app.newPage();
+    await signIn(page, app.baseUrl);
+    await openMap(page, seeded.markers);
+    const day = await mainColour(page);
+    await page.close();
+    const night = nightMapStyle.find((rule) => !rule.featureType && rule.elementType === 'geometry')!;
+    await setNightMode(app.baseUrl, true);
+    try {
+      const dark = await app.newPage();
+      await signIn(dark, app.baseUrl);
+      await openMap(dark, seeded.markers);
+      assert.equal(await mainColour(dark), night.stylers[0].color);
+      await dark.screenshot({ path: path.join(artifacts, 'map-night.png') });
+      await dark.getByTestId('map-screen-satellite-view-button').click();
+      await dark.waitForSelector(`${CANVAS}[data-map-type="satellite"][data-markers-drawn]`, { state: 'attached' });
+      const satellite = await mainColour(dark);
+      assert.notEqual(satellite, night.stylers[0].color);
+      assert.notEqual(satellite, day);
+      await dark.getByTestId('map-screen-satellite-view-button').click();
+      await dark.waitForSelector(`${CANVAS}[data-map-type="standard"][data-markers-drawn]`, { state: 'attached' });
+      await dark.close();
+    } finally {
+      await setNightMode(app.baseUrl, false);
+    }
+    assert.notEqual(day, night.stylers[0].color);
   });
 
   it('shows the cached markers again after a reload while the address list fails', async () => {

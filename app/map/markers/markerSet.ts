@@ -136,15 +136,15 @@ export function buildMarkerSet(input: MarkerSetInput, cache: OverrideIconCache):
   const selectedLatitude = selected ? Number(selected.latitude) : NaN;
   const selectedLongitude = selected ? Number(selected.longitude) : NaN;
 
-  const iconPictures = new Map<string, MarkerImage>();
+  // Pictures of this drawing by path, then colour, then whether the icon text is there.
+  const iconPictures = new Map<string, Map<string | undefined, [MarkerImage?, MarkerImage?]>>();
   const iconPicture = (path: string, text: string | undefined, fill: string | undefined) => {
-    const key = `${path}|${fill ?? ''}|${text === undefined ? 0 : 1}`;
-    let found = iconPictures.get(key);
-    if (!found) {
-      found = iconImage(path, text ?? null, fill, size);
-      iconPictures.set(key, found);
-    }
-    return found;
+    let byFill = iconPictures.get(path);
+    if (!byFill) iconPictures.set(path, (byFill = new Map()));
+    let pair = byFill.get(fill);
+    if (!pair) byFill.set(fill, (pair = [undefined, undefined]));
+    const slot = text === undefined ? 0 : 1;
+    return (pair[slot] ??= iconImage(path, text ?? null, fill, size));
   };
 
   const markers: MapMarkerItem[] = new Array<MapMarkerItem>(kept.length);
