@@ -129,7 +129,11 @@ describe('DashboardScreen after sign-in', () => {
         () => !state().isFetchingUserTodoCollaterals && !state().isEmployeeFetching && !state().isFetchingMetaData,
       ),
     );
-    if (route === 'MapNavigator') expect(state().currentScreen).toBe('Map');
+    if (route === 'MapNavigator') {
+      expect(state().currentScreen).toBe('Map');
+      // The map view shows once the position's reverse geocode answered: nothing of the screen is left running.
+      expect(await screen.findByTestId('map-screen-map')).toBeTruthy();
+    }
   });
 
   it('keeps Contact Us spinning, and deaf to presses, until the help-desk field has arrived', async () => {
