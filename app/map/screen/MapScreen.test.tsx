@@ -15,6 +15,7 @@ import { fakeGeolocation } from '@/platform/geolocation/fake';
 import { fakeMaps } from '@/platform/maps/fake';
 import { fetchAddresses } from '@/services/api/addressCreators';
 import { impersonateAsAnEmployee, updateServerReachable } from '@/services/api/sessionActions';
+import { settleTabs } from '@/testing/homeTesting';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { LocalDatabase } from '@/services/database';
 import { DEFAULT_INITIAL_REGION, nightMapStyle } from '../mapView/mapStyles';
@@ -44,6 +45,8 @@ beforeEach(async () => {
 });
 
 afterEach(settle);
+// The screen sits in a bottom-tab navigator, whose last change finishes on a timer.
+afterEach(settleTabs);
 
 async function renderMap() {
   render(
