@@ -20,3 +20,4 @@ export {
   type HookedLocation,
 } from './wizard/openAssetRecovery';
 export { OnHookKitButton } from './kit/OnHookKitButton';
+export { AssetRecoveryPhotosTab, type AssetRecoveryPhotosTabProps } from './photos/AssetRecoveryPhotosTab';

@@ -6,7 +6,7 @@ import type { AssetRecoveryPhotoSlot } from '@/core/state';
 
 export type ImageInfoModalProps = {
   imageInfo: AssetRecoveryPhotoSlot;
-  user?: { username?: unknown } | null;
+  user?: Record<string, unknown> | object | null;
   address?: readonly ({ city?: unknown; region?: unknown } | null | undefined)[] | null;
   onClose: () => void;
 };
@@ -48,7 +48,7 @@ export function ImageInfoModal({ imageInfo, user, address, onClose }: ImageInfoM
       type: 'FontAwesome',
       icon: 'user-circle-o',
       main: `${text(uploader.firstname)} ${text(uploader.lastname)}`,
-      sub: text(user?.username),
+      sub: text(record(user).username),
     },
     {
       type: 'Ionicons',

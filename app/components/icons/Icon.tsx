@@ -57,7 +57,7 @@ export function iconFamilyOf(type: string | undefined): Family {
 
 // Glyphs the screens name by their older names, which the bundled icon sets have renamed.
 const renamedGlyphs: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  AntDesign: { checksquareo: 'check-square', camerao: 'camera' },
+  AntDesign: { checksquareo: 'check-square', camerao: 'camera', infocirlceo: 'info-circle' },
 };
 
 /** The glyph's name in the bundled set of the family. */

@@ -1,0 +1,159 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { POST_ASSET_RECOVERY_PHOTOS_REQUEST } from '@/core/actionTypes';
+import type { AssetRecoveryPhotoSlot } from '@/core/state';
+import { store } from '@/core/store';
+import { fakeGeolocation } from '@/platform/geolocation/fake';
+import { fakeImageManipulator } from '@/platform/imageManipulator/fake';
+import { fakeImagePicker } from '@/platform/imagePicker/fake';
+import { postAssetsRecoveryDetail, setAssetRecoveryPhotos, setCurrentAddressItem } from '@/services/api';
+import { setUpCaseStandIn } from '@/testing/caseTesting';
+import { AssetRecoveryPhotosTab, type AssetRecoveryPhotosTabProps } from './AssetRecoveryPhotosTab';
+
+const ORDER = 5002;
+const t = setUpCaseStandIn();
+const slots = (): AssetRecoveryPhotoSlot[] => [
+  { name: 'standard-vin', displayName: 'VIN', isRequired: true },
+  { name: 'standard-odometer', displayName: 'Odometer', isRequired: true },
+  { id: 80, name: 'Personal Property', displayName: 'Personal Property', photo_url: 'u80', encodedPhoto: 'data:x' },
+];
+const filled = (slot: AssetRecoveryPhotoSlot, id: number): AssetRecoveryPhotoSlot => ({
+  ...slot,
+  id,
+  photo_url: `http://x/${id}.jpg`,
+  encodedPhoto: 'data:image/png;base64,AAA',
+});
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+const callbacks = () => ({
+  navigation: { navigate: jest.fn() },
+  scrollToTop: jest.fn(),
+  isMoveNext: jest.fn(),
+  OnARPhotosFlagUpdated: jest.fn(),
+});
+
+let recoveryId: number;
+async function show(props: Partial<AssetRecoveryPhotosTabProps> = {}) {
+  const given = { ...callbacks(), isActive: true, isDisplayed: true, ...props };
+  const view = render(
+    <Provider store={store}>
+      <AssetRecoveryPhotosTab {...given} />
+    </Provider>,
+  );
+  await settle();
+  return { ...given, view };
+}
+const submitDisabled = () =>
+  screen.getByTestId('photos-field-submit-button').props.accessibilityState?.disabled === true;
+
+beforeEach(async () => {
+  fakeGeolocation.reset();
+  fakeImagePicker.reset();
+  fakeImageManipulator.reset();
+  await t.signInAs('agent');
+  const order = await t.api<{ data: { collateral_details: { id: number }[] } }>(`/orders/${ORDER}`);
+  const collateralId = order.data.collateral_details[0].id;
+  const saved = await store.dispatch(postAssetsRecoveryDetail(ORDER, { collateral_id: collateralId }, null, false));
+  recoveryId = saved?.record.id as number;
+  await t.actions.until('FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS');
+  await store.dispatch(setCurrentAddressItem({ id: collateralId, order: { id: ORDER }, recovery: { id: recoveryId } }));
+  await store.dispatch(setAssetRecoveryPhotos(slots()));
+  await t.platform.control.clearRequests();
+});
+
+describe('AssetRecoveryPhotosTab', () => {
+  it('asks for the recovery first, and only once displayed', async () => {
+    await store.dispatch(setCurrentAddressItem({ recovery: null }));
+    const { view } = await show({ isDisplayed: false });
+    const text = 'Please complete asset recovery before adding photos.';
+    expect(screen.queryByText(text)).toBeNull();
+    view.rerender(
+      <Provider store={store}>
+        <AssetRecoveryPhotosTab {...callbacks()} isActive isDisplayed />
+      </Provider>,
+    );
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('photos-field-submit-button')).toBeNull();
+  });
+
+  it('shows the standard slots but never the personal-property photo', async () => {
+    await show();
+    expect(screen.getByTestId('photos-field-no-photo-VIN-camera-open-button')).toBeTruthy();
+    expect(screen.getByTestId('photos-field-no-photo-Odometer-camera-open-button')).toBeTruthy();
+    expect(screen.queryByTestId('photos-field-Personal Property-image-preview-button')).toBeNull();
+  });
+
+  it.each([
+    ['the fix arrives', null],
+    ['the fix fails', { code: 2, message: 'no fix' }],
+  ])('clears "Fetching user location..." when %s', async (_case, failure) => {
+    if (failure) fakeGeolocation.answer(failure);
+    await show();
+    await waitFor(() => expect(screen.queryByText('Fetching user location...')).toBeNull());
+    expect(fakeGeolocation.fixRequests.length).toBe(1);
+  });
+
+  it('opens the camera on a slot, replacing only an additional photo', async () => {
+    const additional = {
+      id: 91,
+      name: 'additional photo',
+      displayName: 'Additional photo',
+      photo_url: 'u',
+      encodedPhoto: 'data:x',
+    };
+    await store.dispatch(setAssetRecoveryPhotos([filled(slots()[0], 5), additional]));
+    const navigation = { navigate: jest.fn() };
+    await show({ navigation });
+    fireEvent.press(screen.getByTestId('photos-field-VIN-camera-open-button'));
+    await settle();
+    fireEvent.press(screen.getByTestId('photos-field-Additional photo-camera-open-button'));
+    await settle();
+    expect(navigation.navigate.mock.calls).toEqual([
+      ['ARCameraScreen', { displayName: 'VIN', isPhotoTab: true, replacementPhotoID: null }],
+      ['ARCameraScreen', { displayName: 'Additional photo', isPhotoTab: true, replacementPhotoID: 91 }],
+    ]);
+    expect(t.state().isActiveARCamera).toBe(true);
+  });
+
+  it('keeps a slot whose gallery upload failed visibly unsaved and open to another try', async () => {
+    t.quietly();
+    await show();
+    fireEvent.press(screen.getAllByText('Select From Gallery')[0]);
+    await settle();
+    fireEvent.press(await screen.findByTestId('photos-field-image-preview-save-button'));
+    // The fake compressor's text is no picture, so the platform refuses it.
+    expect(await screen.findByTestId('photos-field-VIN-not-saved-text')).toBeTruthy();
+    expect(screen.getByText('Upload Asset Recovery Photos Failure.')).toBeTruthy();
+    expect(screen.getByTestId('photos-field-no-photo-VIN-camera-open-button')).toBeTruthy();
+    const [post] = await t.sent();
+    expect(post).toMatchObject({ body: { image_name: 'standard-vin' } });
+  });
+
+  it('asks for completion only once every required slot holds a photo and no upload is on its way', async () => {
+    const [vin, odometer, personal] = slots();
+    await store.dispatch(setAssetRecoveryPhotos([filled(vin, 5), odometer, personal]));
+    const { OnARPhotosFlagUpdated, isMoveNext } = await show();
+    expect(submitDisabled()).toBe(true);
+    await act(() => store.dispatch(setAssetRecoveryPhotos([filled(vin, 5), filled(odometer, 6), personal])));
+    await act(async () => {
+      store.dispatch({ type: POST_ASSET_RECOVERY_PHOTOS_REQUEST, payload: { postPhotoName: 'Additional Photo' } });
+    });
+    expect(submitDisabled()).toBe(true);
+    await act(() => store.dispatch(setAssetRecoveryPhotos(t.state().assetRecoveryPhotos, 'Additional Photo')));
+    await waitFor(() => expect(submitDisabled()).toBe(false));
+    // The platform holds none of these photos, so it refuses; the tab stays as it was with the refusal in red.
+    t.quietly();
+    fireEvent.press(screen.getByTestId('photos-field-save-and-next-button'));
+    await waitFor(() => expect(t.state().puttingAssetRecoveryPhotosCompleteErrorMessage).toBeTruthy());
+    const refusal = String(t.state().puttingAssetRecoveryPhotosCompleteErrorMessage);
+    expect(await screen.findByText(refusal)).toBeTruthy();
+    expect(OnARPhotosFlagUpdated).not.toHaveBeenCalled();
+    expect(isMoveNext).not.toHaveBeenCalled();
+    const sent = await t.sent();
+    expect(sent.map((entry) => entry.call)).toContain(
+      `PUT /api/v330/orders/${ORDER}/recoveries/${recoveryId}/complete`,
+    );
+  });
+});
