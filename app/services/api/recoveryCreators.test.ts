@@ -343,11 +343,29 @@ describe('personal property', () => {
       status: 500,
       path: `/orders/${ORDER}/recoveries/${recoveryId}/personals`,
     });
-    await store.dispatch(deletePersonalPropertyDetails(ORDER, recoveryId));
+    expect(await store.dispatch(deletePersonalPropertyDetails(ORDER, recoveryId))).toBe(false);
     expect(t.state()).toMatchObject({
       isDeletingPersonalPropertyDetails: false,
       deletingAssetRecoveryPersonalsError: 'Some thing went wrong while deleting old asset Recovery personals data.',
     });
+  });
+  it('counts a "no personals" save as not done while the old inventory could not be deleted', async () => {
+    t.quietly();
+    await store.dispatch(postAssetRecoveryPersonals(ORDER, recoveryId, inventory, false));
+    await t.platform.control.fault({
+      count: 1,
+      status: 500,
+      path: `/orders/${ORDER}/recoveries/${recoveryId}/personals`,
+    });
+    expect(await store.dispatch(postAssetRecoveryPersonals(ORDER, recoveryId, { personals: 3 }, true))).toBe(false);
+    expect(t.state()).toMatchObject({
+      isPostingAssetRecoveryPersonals: false,
+      isDeletingPersonalPropertyDetails: false,
+      deletingAssetRecoveryPersonalsError: 'Some thing went wrong while deleting old asset Recovery personals data.',
+    });
+    // Pressed again, the delete goes through and the save counts.
+    expect(await store.dispatch(postAssetRecoveryPersonals(ORDER, recoveryId, { personals: 3 }, true))).toBe(true);
+    expect(t.state().deletingAssetRecoveryPersonalsError).toBeNull();
   });
 });
 

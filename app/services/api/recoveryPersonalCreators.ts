@@ -40,9 +40,12 @@ const inventoryGone: ReplyRule<true> = (reply) => {
   return true;
 };
 
-/** Deletes the inventory saved earlier; completes after the reply, reporting through the loader action. */
+/**
+ * Deletes the inventory saved earlier; completes after the reply with whether it is gone,
+ * reporting through the loader action.
+ */
 export const deletePersonalPropertyDetails =
-  (orderId: Id, recoveryId: Id): Deferred =>
+  (orderId: Id, recoveryId: Id): Deferred<boolean> =>
   async (dispatch) => {
     dispatch({
       type: DELETE_PERSONAL_PROPERTY_DETAILS_LOADER_ACTIONS,
@@ -63,6 +66,7 @@ export const deletePersonalPropertyDetails =
       errorMessage = failureText(error, () => PERSONALS_DELETE_FAILED_TEXT, PERSONALS_DELETE_FAILED_TEXT);
     }
     dispatch({ type: DELETE_PERSONAL_PROPERTY_DETAILS_LOADER_ACTIONS, payload: { isShowLoader: false, errorMessage } });
+    return errorMessage === null;
   };
 
 async function savePersonals(
@@ -92,15 +96,17 @@ async function savePersonals(
     return false;
   }
   dispatch({ type: POST_ASSET_RECOVERY_PERSONALS_SUCCESS, payload: reply.data });
-  // No personals (or removed by the borrower): the inventory saved before goes.
-  if (isUpdate) await dispatch(deletePersonalPropertyDetails(orderId, recoveryId));
+  // No personals (or removed by the borrower): the inventory saved before goes, and the save
+  // counts only once it is gone; a failed delete leaves its message and the step open.
+  const gone = isUpdate ? await dispatch(deletePersonalPropertyDetails(orderId, recoveryId)) : true;
   dispatch({ type: FETCH_ASSET_RECOVERY_PERSONALS_SUCCESS, payload: reply });
-  return true;
+  return gone;
 }
 
 /**
  * Saves the inventory: a new one (POST) unless `isUpdate`, which writes "no personals" onto the
- * recovery record and deletes the earlier inventory. Completes with whether it was saved; the
+ * recovery record and deletes the earlier inventory. Completes with whether it was saved (for an
+ * update: and the earlier inventory deleted); the
  * same create pressed again while the first is on its way shares the first.
  */
 export const postAssetRecoveryPersonals =
