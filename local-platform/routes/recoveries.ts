@@ -23,6 +23,27 @@ const INVENTORY_FIELDS = [
   'privacy_data_removal_information',
 ];
 
+/** The app's inventory body names for the record's fields. */
+const INVENTORY_BODY_NAMES: Record<string, string> = {
+  property_location: 'personals_address_id',
+  space_number: 'personals_spacenumber',
+  bin_count: 'personals_numcontainers',
+  is_privacy_data_removed: 'privacy_data_removed',
+};
+
+/** The record an inventory body makes: the record's own fields, or the app's names for them. */
+function inventoryFields(body: Record<string, unknown>): Record<string, unknown> {
+  const fields: Record<string, unknown> = {};
+  for (const [name, field] of Object.entries(INVENTORY_BODY_NAMES))
+    if (body[name] !== undefined) fields[field] = body[name];
+  if (['trunk', 'glove', 'cabin'].some((place) => Array.isArray(body[place]))) {
+    const items = (place: string) => (Array.isArray(body[place]) ? body[place] : [null]);
+    fields.personal_items = { trunk: items('trunk'), glove: items('glove'), passengercabin: items('cabin') };
+  }
+  for (const field of INVENTORY_FIELDS) if (body[field] !== undefined) fields[field] = body[field];
+  return fields;
+}
+
 function recoveryScope(
   ctx: PlatformContext,
   prefix: string,
@@ -113,7 +134,7 @@ export const recoveryRoutes: RouteModule = (api, ctx) => {
         return sendValidationError(reply, { personals: ['The recovery already has an inventory.'] });
       }
       const inventory: Record<string, unknown> = { id: scope.recovery.id, recovery_id: scope.recovery.id };
-      for (const field of INVENTORY_FIELDS) if (body[field] !== undefined) inventory[field] = body[field];
+      Object.assign(inventory, inventoryFields(body));
       scope.work.inventories.set(scope.recovery.id, inventory);
       scope.recovery.fields = { ...scope.recovery.fields, personals: numberOf(body.personals) };
       return reply.code(201).send({ data: { ...inventory }, meta: { company_addresses: companyAddresses(ctx.seed) } });

@@ -1,0 +1,324 @@
+import { useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
+import { AppText, Button, createStyles } from '@/components';
+import type { FormFieldDescriptor } from '@/components/form';
+import { FormField } from '@/components/form';
+import { testProps } from '@/core/helpers';
+import type { MapState, SelectOptionItem } from '@/core/state';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import { isRecord } from '@/core/utils';
+import { postAssetRecoveryPersonals, updateCurrentScreen } from '@/services/api';
+import { AssetRecoveryErrorModal } from '../dialogs/AssetRecoveryErrorModal';
+import { isBlank } from '../models/formValues';
+import {
+  generateAssetRecoveryPersonalPOSTData,
+  generateAssignedAgentsOnTopEmployeesArray,
+  generatePersonalPropertyCurrentLocationAddresses,
+  getPersonalPropertyFormFields,
+  initialPersonalPropertyData,
+  initialPersonalPropertyFormOptions,
+  isPersonalPropertyPut,
+  personalPropertyDataGenerator,
+  personalPropertyFormOptionsGenerator,
+  validatePersonalPropertyForm,
+  type PersonalPropertyDataState,
+  type PersonalPropertyFormOptions,
+} from '../models/personalPropertyModel';
+import { NEWgenerateAssetRecoveryData } from '../models/recoveryDetailsModel';
+import { PhotoCard } from '../photos/PhotoCard';
+
+export const PERSONAL_PROPERTY_PREFIX = 'personal-property-field';
+export const PERSONAL_PROPERTY_SCREEN = 'AssetsRecoveryPersonalProperty';
+export const NO_ORDER_ID_TEXT = 'orderId is not found';
+export const NO_RECOVERY_ID_TEXT = 'recoveryId is not created! please create asset recovery to proceed...';
+const MISSING_MESSAGE = 'Some thing went wrong';
+const ERROR_RED = '#F44336';
+
+export type AssetsRecoveryPersonalPropertyProps = {
+  isDisplayed: boolean;
+  scrollToTop: () => void;
+  onPPformHasUnSavedDataChange: (unsaved: boolean) => void;
+  onPPFormSubmitted: () => void;
+};
+
+const select = (state: { mapReducer: MapState }) => {
+  const map = state.mapReducer;
+  return {
+    theme: map.theme,
+    item: map.assetRecoveryCurrentAddressItem,
+    saved: map.assetRecoveryPersonals,
+    meta: map.assetRecoveryPersonalsMeta,
+    recovery: map.ARFormCurrentOrderRecovery,
+    employees: map.employees,
+    assignedEmployees: map.orderAssignedEmployees,
+    lienholderFields: map.lienholderFields,
+    postError: map.postAssetRecoveryPersonalsError,
+    deleteError: map.deletingAssetRecoveryPersonalsError,
+    isPosting: map.isPostingAssetRecoveryPersonals,
+    isFetching: map.isFetchingAssetRecoveryPersonals,
+    isDeleting: map.isDeletingPersonalPropertyDetails,
+    photos: map.assetRecoveryPhotos,
+    isFetchingPhotos: map.isFetchingAssetRecoveryPhotos,
+    deletingPhotoId: map.currentlyDeletingAssetRecoveryPhotoId,
+    orderMeta: isRecord(map.orderDetail) ? map.orderDetail.meta : undefined,
+  };
+};
+
+type Selected = ReturnType<typeof select>;
+type Id = number | string;
+
+const idIn = (record: unknown): Id | null => {
+  const id = isRecord(record) ? record.id : undefined;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
+};
+
+const firstText = (list: unknown): string | null => {
+  const first: unknown = Array.isArray(list) ? list[0] : list;
+  return typeof first === 'string' && first !== '' ? first : null;
+};
+
+/**
+ * The lines of a failed save: a text as "* text", a list one line per entry's `message`, a record
+ * one line per key with the first text of its list. A failure carries the platform's reply.
+ */
+export function personalsSaveErrorLines(error: unknown): string[] {
+  if (error instanceof Error) {
+    const reply = (error as { reply?: unknown }).reply;
+    const own = isRecord(reply)
+      ? ['error', 'errors', 'message'].map((key) => reply[key]).find((v) => !isBlank(v))
+      : null;
+    error = own ?? (error.message || MISSING_MESSAGE);
+  }
+  if (isBlank(error)) return [];
+  if (typeof error === 'string') return [`* ${error}`];
+  if (Array.isArray(error)) {
+    return error.map((entry) => {
+      const message = isRecord(entry) ? entry.message : undefined;
+      return `*${typeof message === 'string' && message !== '' ? message : MISSING_MESSAGE}`;
+    });
+  }
+  if (isRecord(error)) return Object.values(error).map((list) => `*${firstText(list) ?? MISSING_MESSAGE}`);
+  return [];
+}
+
+/** The values and option lists of a saved inventory (with the recovery's stored-at address as fallback). */
+function loadedForm(selected: Selected, withFallback: boolean) {
+  const fallback =
+    withFallback && selected.recovery ? NEWgenerateAssetRecoveryData(selected.recovery).stored_at : undefined;
+  const saved = isRecord(selected.saved) ? selected.saved : null;
+  return {
+    values: personalPropertyDataGenerator(saved, selected.meta, isBlank(fallback) ? undefined : fallback),
+    options: personalPropertyFormOptionsGenerator(selected.meta, saved, selected.employees, selected.assignedEmployees),
+  };
+}
+
+function spinnerText(selected: Selected): string | null {
+  if (selected.isPosting || selected.isDeleting) return 'Saving Asset Recovery Personals';
+  if (selected.isFetching) return 'Loading Asset Recovery Personals';
+  if (selected.isFetchingPhotos) return 'Loading photos...';
+  return null;
+}
+
+const ITEM_LISTS = ['trunk', 'glove', 'cabin'] as const;
+
+const styles = createStyles({
+  error: { color: ERROR_RED, fontSize: 14, marginBottom: 2 },
+  errors: { marginVertical: 8 },
+  spinner: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
+  spinnerText: { marginLeft: 8 },
+  photos: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  submit: { marginTop: 15, marginBottom: 30, borderRadius: 4, paddingVertical: 12 },
+  submitText: { color: '#FFF', fontWeight: 'bold', textTransform: 'uppercase' },
+});
+
+const noPhotoAction = () => undefined;
+
+/** Step 3 of the wizard: the personal-property inventory, saved as found (POST) or as none (PUT). */
+export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalPropertyProps) {
+  const { isDisplayed, scrollToTop, onPPformHasUnSavedDataChange, onPPFormSubmitted } = props;
+  const dispatch = useAppDispatch();
+  const selected = useAppSelector(select, shallowEqual);
+  const { item, theme, lienholderFields, saved, meta } = selected;
+  const [values, setValues] = useState<PersonalPropertyDataState>(initialPersonalPropertyData);
+  const [options, setOptions] = useState<PersonalPropertyFormOptions>(initialPersonalPropertyFormOptions);
+  const [isPersonalsDataLoaded, setPersonalsDataLoaded] = useState(false);
+  const [isErrorModalVisible, setErrorModalVisible] = useState(false);
+  const [errorMessage, setErrorMessage] = useState('');
+  const submitting = useRef(false);
+  const valuesRef = useRef(values);
+  valuesRef.current = values;
+  const selectedRef = useRef(selected);
+  selectedRef.current = selected;
+  const loadedRecord = useRef<unknown>(undefined);
+
+  // The saved inventory fills the form once both it and its lists are in the store; a later
+  // inventory (the reply of a save) fills it again without the fallback address.
+  useEffect(() => {
+    if (!saved || !meta) return;
+    if (isPersonalsDataLoaded && loadedRecord.current === saved) return;
+    const form = loadedForm(selectedRef.current, !isPersonalsDataLoaded);
+    loadedRecord.current = saved;
+    setValues(form.values);
+    setOptions(form.options);
+    setPersonalsDataLoaded(true);
+  }, [saved, meta, isPersonalsDataLoaded]);
+
+  const orderId = isRecord(item.order) ? idIn(item.order) : null;
+  const recoveryId = idIn(item.recovery);
+
+  // Each time the step comes to the front it says so and checks that it has a recovery to write to.
+  const wasDisplayed = useRef(isDisplayed);
+  useEffect(() => {
+    const turnedOn = isDisplayed && !wasDisplayed.current;
+    wasDisplayed.current = isDisplayed;
+    if (!turnedOn) return;
+    void dispatch(updateCurrentScreen({ currentScreen: PERSONAL_PROPERTY_SCREEN }));
+    if (orderId === null) setErrorMessage(NO_ORDER_ID_TEXT);
+    else if (recoveryId === null) setErrorMessage(NO_RECOVERY_ID_TEXT);
+  }, [isDisplayed, orderId, recoveryId, dispatch]);
+
+  // A recovery without an inventory yet has no inventory lists: its lots come from the case and
+  // its employees from the store, so that a first inventory can be entered.
+  const shownOptions: PersonalPropertyFormOptions = {
+    ...options,
+    property_location:
+      options.property_location.length > 0
+        ? options.property_location
+        : generatePersonalPropertyCurrentLocationAddresses(meta ?? selected.orderMeta),
+    employees_with_assigned_agents_on_top:
+      options.employees_with_assigned_agents_on_top.length > 0
+        ? options.employees_with_assigned_agents_on_top
+        : generateAssignedAgentsOnTopEmployeesArray(selected.employees, selected.assignedEmployees),
+  };
+  const validation = validatePersonalPropertyForm(values, lienholderFields);
+  const fields = getPersonalPropertyFormFields(values, shownOptions, validation.errorFields, lienholderFields);
+
+  const handleChange = (descriptor: FormFieldDescriptor, value: unknown, isList?: unknown, optionId?: unknown) => {
+    onPPformHasUnSavedDataChange(true);
+    const name = descriptor.name as keyof PersonalPropertyDataState;
+    let stored: unknown = value;
+    if (isList !== true && descriptor.type === 'Select') stored = isRecord(value) ? (value.id ?? optionId) : optionId;
+    setValues((current) => ({ ...current, [name]: stored }));
+  };
+
+  const handleNewItems = (descriptor: FormFieldDescriptor, list: SelectOptionItem[]) => {
+    const name = descriptor.name as (typeof ITEM_LISTS)[number];
+    // A removed item is unsaved data; added items are reported when saved.
+    if (list.length < (valuesRef.current[name]?.length ?? 0)) onPPformHasUnSavedDataChange(true);
+    setOptions((current) => ({ ...current, [name]: list }));
+    if ((ITEM_LISTS as readonly string[]).includes(name)) {
+      const items = list.map(({ id, label }) => ({ id, label: typeof label === 'string' ? label : String(label) }));
+      setValues((current) => ({ ...current, [name]: items }));
+    }
+  };
+
+  const handleSubmit = async () => {
+    if (submitting.current || orderId === null || recoveryId === null) return;
+    const current = valuesRef.current;
+    if (!validatePersonalPropertyForm(current, lienholderFields).isFormValid) {
+      setErrorModalVisible(true);
+      return;
+    }
+    scrollToTop();
+    submitting.current = true;
+    try {
+      const body = generateAssetRecoveryPersonalPOSTData(current);
+      const done = await dispatch(
+        postAssetRecoveryPersonals(orderId, recoveryId, body, isPersonalPropertyPut(current)),
+      );
+      // Not done (refused, or the earlier inventory still there): the values stay, the message says why.
+      if (!done) return;
+      onPPformHasUnSavedDataChange(false);
+      onPPFormSubmitted();
+    } finally {
+      submitting.current = false;
+    }
+  };
+
+  const saveErrors = personalsSaveErrorLines(selected.postError);
+  const deleteError = typeof selected.deleteError === 'string' ? selected.deleteError : '';
+  const spinner = spinnerText(selected);
+  const photos = Array.isArray(selected.photos) ? selected.photos : [];
+  const propertyPhotos = photos.filter((photo) => photo.displayName === 'Personal property');
+
+  return (
+    <View style={isDisplayed ? null : { display: 'none' }} {...testProps('personal-property-form')}>
+      <AssetRecoveryErrorModal
+        tabName="Personal Property"
+        errors={validation.errorFields}
+        fields={fields}
+        isVisible={isErrorModalVisible}
+        onClose={() => setErrorModalVisible(false)}
+        testPropsName={PERSONAL_PROPERTY_PREFIX}
+        theme={theme}
+      />
+      {saveErrors.length > 0 || deleteError !== '' ? (
+        <View style={styles.errors} {...testProps(`${PERSONAL_PROPERTY_PREFIX}-message`)}>
+          {saveErrors.map((line, index) => (
+            <AppText key={index} style={styles.error}>
+              {line}
+            </AppText>
+          ))}
+          {deleteError !== '' ? <AppText style={styles.error}>{deleteError}</AppText> : null}
+        </View>
+      ) : null}
+      {spinner ? (
+        <View style={styles.spinner} {...testProps(`${PERSONAL_PROPERTY_PREFIX}-spinner`)}>
+          <ActivityIndicator color={theme.textColor} />
+          <AppText style={[styles.spinnerText, { color: theme.textColor }]}>{spinner}</AppText>
+        </View>
+      ) : null}
+      {recoveryId !== null
+        ? fields.map((descriptor) => (
+            <FormField
+              key={descriptor.name}
+              {...(descriptor.type === 'Select'
+                ? { ...descriptor, onAddNewItem: (list: SelectOptionItem[]) => handleNewItems(descriptor, list) }
+                : descriptor)}
+              defaultValue={values[descriptor.name as keyof PersonalPropertyDataState]}
+              isNotFullyControlled
+              onChange={(value?: unknown, isList?: unknown, optionId?: unknown) =>
+                handleChange(descriptor, value, isList, optionId)
+              }
+              testPropsName={PERSONAL_PROPERTY_PREFIX}
+            />
+          ))
+        : null}
+      {errorMessage !== '' || recoveryId === null ? (
+        <AppText style={styles.error} {...testProps(`${PERSONAL_PROPERTY_PREFIX}-error-message`)}>
+          {errorMessage || (orderId === null ? NO_ORDER_ID_TEXT : NO_RECOVERY_ID_TEXT)}
+        </AppText>
+      ) : null}
+      {photos.length === 0 ? (
+        <AppText style={{ color: theme.textColor }}>No photos found</AppText>
+      ) : (
+        <View style={styles.photos}>
+          {propertyPhotos.map((photo, index) => (
+            <PhotoCard
+              key={String(photo.id ?? `uploading-${index}`)}
+              photo={photo}
+              isAdditionalPhoto={false}
+              currentlyDeletingAssetRecoveryPhotoId={selected.deletingPhotoId}
+              onCameraOpen={noPhotoAction}
+              onImagePickerOpen={noPhotoAction}
+              onImagePreviewOpen={noPhotoAction}
+              onImageInfoOpen={noPhotoAction}
+            />
+          ))}
+        </View>
+      )}
+      {errorMessage === '' && recoveryId !== null ? (
+        <Button
+          title="Submit"
+          buttonStyle={[styles.submit, { backgroundColor: theme.submitButtonColor }]}
+          textStyle={styles.submitText}
+          buttonProps={{
+            ...testProps(`${PERSONAL_PROPERTY_PREFIX}-submit-button`),
+            onPress: () => void handleSubmit(),
+          }}
+        />
+      ) : null}
+    </View>
+  );
+}
