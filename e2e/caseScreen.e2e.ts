@@ -2,49 +2,16 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { createSeed } from '../local-platform/seed';
 import { metaDataOf } from '../local-platform/seedSession';
 import { useApp } from './harness';
-import { CANVAS, control, openMap, POSITION, seededMarkers, signIn, uncoveredMarker, zoomOutUntil } from './mapSupport';
+import { CANVAS, control, openCaseOverMap, POSITION, requestLog, seededMarkers, untilLogged } from './mapSupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
 const CASE_COUNT = 12;
 const REASON_SELECT = 'assignment-screen-reason-modal-reason-select';
-
-type LoggedRequest = { method: string; path: string; body?: unknown };
-
-async function requestLog(baseUrl: string): Promise<LoggedRequest[]> {
-  const response = await fetch(`${baseUrl}/__control/state`);
-  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
-}
-
-/** Waits until the stand-in has logged a request like that after the first `after` ones. */
-async function untilLogged(baseUrl: string, after: number, like: (entry: LoggedRequest) => boolean) {
-  for (let attempt = 0; attempt < 200; attempt++) {
-    if ((await requestLog(baseUrl)).slice(after).some(like)) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  assert.fail('the stand-in received no such request');
-}
-
-/** Signs in, opens the map with every marker in view and presses one; the pressed row's id. */
-async function openCaseOverMap(page: Page, baseUrl: string, markers: number): Promise<string> {
-  await signIn(page, baseUrl);
-  await openMap(page, markers);
-  await zoomOutUntil(page, markers);
-  const marker = await uncoveredMarker(page);
-  assert.ok(marker, 'no marker is clear of the others and of the controls');
-  await page.locator(`[data-testid="${marker}"]`).click();
-  await page.getByTestId('map-screen-marker-popup').waitFor();
-  const details = page.locator('[data-testid^="map-screen-marker-popup-"][data-testid$="-details-button"]').first();
-  const detailsId = (await details.getAttribute('data-testid')) ?? '';
-  await details.click();
-  await page.getByTestId('assignment-screen').waitFor();
-  return detailsId.replace('map-screen-marker-popup-', '').replace('-details-button', '');
-}
 
 describe('the case screen of the web build', () => {
   const app = useApp({ caseCount: CASE_COUNT, geolocation: POSITION });

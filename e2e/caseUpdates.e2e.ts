@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { useApp } from './harness';
+import { control, openCaseOverMap, POSITION, requestLog, seededMarkers, untilLogged } from './mapSupport';
+
+const artifacts = path.join(__dirname, 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+const CASE_COUNT = 12;
+// A real 4x4 PNG, so the browser can decode and compress it.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR42mP4z8DwHwyRWQwMAF1CC/XOsfvcAAAAAElFTkSuQmCC',
+  'base64',
+);
+
+async function openTab(page: Page, tab: 'Update' | 'Photos') {
+  await page.getByTestId(`assignment-screen-header-${tab.toLowerCase()}-tab-button`).click();
+  await page.getByTestId(`assignment-screen-${tab.toLowerCase()}-tab`).waitFor();
+}
+
+async function addUpdate(page: Page, baseUrl: string, text: string, button: string) {
+  const before = (await requestLog(baseUrl)).length;
+  await page.getByTestId('assignment-screen-update-add-update-button').click();
+  await page.getByTestId('update-screen-update-input').fill(text);
+  await page.getByTestId(button).click();
+  await untilLogged(baseUrl, before, (entry) => entry.method === 'POST' && /\/updates$/.test(entry.path));
+  // Saved: the screen has gone back to the case, whose Update tab lists the new note.
+  await page
+    .locator('[data-testid^="assignment-screen-update-"][data-testid$="-item"]')
+    .getByText(`[TOLVY] ${text}`)
+    .waitFor();
+}
+
+describe('case updates and photos in the web build', () => {
+  const app = useApp({ caseCount: CASE_COUNT, geolocation: POSITION });
+  const seeded = seededMarkers(CASE_COUNT);
+  beforeEach(() => control(app.baseUrl, 'reset'));
+
+  it('adds a private and a public update and lists them newest first, the private one in grey', async () => {
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openCaseOverMap(page, app.baseUrl, seeded.markers);
+    await openTab(page, 'Update');
+
+    await addUpdate(page, app.baseUrl, 'Knocked, nobody home', 'update-screen-save-private-button');
+    await addUpdate(page, app.baseUrl, 'Vehicle seen in the driveway', 'update-screen-save-public-button');
+
+    const cards = page.locator('[data-testid^="assignment-screen-update-"][data-testid$="-item"]');
+    const texts = await cards.allInnerTexts();
+    const publicAt = texts.findIndex((text) => text.includes('Vehicle seen in the driveway'));
+    const privateAt = texts.findIndex((text) => text.includes('Knocked, nobody home'));
+    assert.ok(publicAt >= 0 && privateAt > publicAt, `newest first: ${JSON.stringify(texts.slice(0, 3))}`);
+    const colour = (text: string) => cards.getByText(text).evaluate((node) => getComputedStyle(node).color);
+    assert.equal(await colour('[TOLVY] Knocked, nobody home'), 'rgb(153, 153, 153)');
+    assert.notEqual(await colour('[TOLVY] Vehicle seen in the driveway'), 'rgb(153, 153, 153)');
+    await page.screenshot({ path: path.join(artifacts, 'case-updates.png') });
+
+    const posts = (await requestLog(app.baseUrl)).filter(
+      (entry) => entry.method === 'POST' && /\/updates$/.test(entry.path),
+    );
+    const notes = posts.filter((entry) => (entry.body as { type?: number })?.type === 9);
+    assert.deepEqual(
+      notes.map((entry) => (entry.body as { is_private: boolean }).is_private),
+      [true, false],
+    );
+    assert.deepEqual(errors, []);
+  });
+
+  it('uploads a photo from a file and shows it in the gallery with its info panel', async () => {
+    const page = await app.newPage();
+    await openCaseOverMap(page, app.baseUrl, seeded.markers);
+    await openTab(page, 'Photos');
+    const before = (await requestLog(app.baseUrl)).length;
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('assignment-screen-photos-upload-photo-button').click();
+    await (await chooser).setFiles({ name: 'driveway.png', mimeType: 'image/png', buffer: PNG });
+    await untilLogged(app.baseUrl, before, (entry) => entry.method === 'POST' && /\/photos$/.test(entry.path));
+    const upload = (await requestLog(app.baseUrl))
+      .slice(before)
+      .find((entry) => entry.method === 'POST' && /\/photos$/.test(entry.path));
+    const body = upload?.body as { coords: { lat: number; long: number }; picture_time: string } | undefined;
+    assert.ok(body && Math.abs(body.coords.lat - POSITION.latitude) < 0.01, JSON.stringify(body?.coords));
+    assert.match(body.picture_time, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2} (am|pm)$/);
+
+    const reply = (await requestLog(app.baseUrl)).find(
+      (entry) => entry.method === 'GET' && /\/photos\/\d+$/.test(entry.path),
+    );
+    await untilLogged(app.baseUrl, before, (entry) => entry.method === 'GET' && /\/photos\/\d+$/.test(entry.path));
+    const id = /\/photos\/(\d+)$/.exec(
+      (reply ??
+        (await requestLog(app.baseUrl)).find((entry) => entry.method === 'GET' && /\/photos\/\d+$/.test(entry.path)))!
+        .path,
+    )![1];
+    const tile = page.getByTestId(`assignment-screen-photos-photo-${id}-item`);
+    await tile.waitFor();
+    await tile.click();
+    await page.getByTestId('image-preview').waitFor();
+    await page.getByTestId('image-preview-information-button').click();
+    const panel = page.getByTestId('image-preview-info-panel');
+    await panel.waitFor();
+    const info = await panel.innerText();
+    assert.ok(info.includes(String(body.coords.lat)), info);
+    await page.screenshot({ path: path.join(artifacts, 'case-photo-info.png') });
+    await page.getByTestId('image-preview-info-panel-close').click();
+    await panel.waitFor({ state: 'detached' });
+    await page.getByTestId('image-preview-close-button').click();
+    await page.getByTestId('image-preview').waitFor({ state: 'hidden' });
+  });
+});
