@@ -1,10 +1,16 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, View } from 'react-native';
 import { AppText, Button, CardView, createStyles, SearchInput } from '@/components';
 import { testProps } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
 import { FilterMultiSelect, type FilterId, type FilterOptionRecord } from './FilterMultiSelect';
-import type { ListFilterChoice, ListFilterKey, ListFilterOptions } from './listFilters';
+import type { ListFilterKey, ListFilterOptions } from './listFilters';
+
+/** One option picker of the filter dialog: its label, stored key, option-name list and test-id part. */
+export type HeaderPicker = { label: string; key: string; options: string; id: string; maxSelectedCount?: number };
+/** Stored choices or offered ids per filter key; other keys (the search text) are passed over. */
+type FilterIds = Readonly<Record<string, unknown>>;
+const idsOf = (value: unknown): readonly FilterId[] => (Array.isArray(value) ? (value as FilterId[]) : []);
 
 export type CasesListHeaderProps = {
   testPropsName?: string;
@@ -18,14 +24,22 @@ export type CasesListHeaderProps = {
   onClearChange: () => void;
   applyModalFilters: boolean;
   onResetModalFilter: () => void;
-  filters: ListFilterChoice;
-  populateFilters: ListFilterChoice;
-  userTodoCollateralsFilters: ListFilterOptions | null | undefined;
+  filters: FilterIds;
+  populateFilters: FilterIds;
+  userTodoCollateralsFilters: ListFilterOptions | Readonly<Record<string, unknown>> | null | undefined;
   onPressFilterDone: (filterType: string, ids: FilterId[]) => void;
   onApplyFilters?: () => void;
+  /** The dialog's pickers; the to-do lists' three by default. */
+  pickers?: readonly HeaderPicker[];
+  /** Drawn above the pickers in the dialog. */
+  filtersTop?: ReactNode;
+  /** Drawn over the dialog while it is open. */
+  filtersOverlay?: ReactNode;
+  /** Asked before "Apply Filters" closes the dialog; false keeps it open and applies nothing. */
+  canApply?: () => boolean;
 };
 
-const PICKERS: { label: string; key: ListFilterKey; options: keyof ListFilterOptions; id: string }[] = [
+const PICKERS: (HeaderPicker & { key: ListFilterKey; options: keyof ListFilterOptions })[] = [
   { label: 'Client', key: 'order_client', options: 'order_clients', id: 'order-client' },
   { label: 'Lienholder', key: 'order_lienholder', options: 'order_lienholders', id: 'order-lienholder' },
   { label: 'Assignment Type', key: 'order_type', options: 'order_types', id: 'order-type' },
@@ -89,11 +103,16 @@ export function CasesListHeader({
   userTodoCollateralsFilters,
   onPressFilterDone,
   onApplyFilters,
+  pickers = PICKERS,
+  filtersTop,
+  filtersOverlay,
+  canApply,
 }: CasesListHeaderProps) {
   const [isOpenFilters, setIsOpenFilters] = useState(false);
   const P = testPropsName;
 
   const handleApplyFilters = () => {
+    if (canApply && !canApply()) return;
     setIsOpenFilters(false);
     onApplyFilters?.();
   };
@@ -149,14 +168,20 @@ export function CasesListHeader({
             <Pressable style={styles.panel} onPress={() => undefined} accessible={false}>
               <CardView style={styles.card} leftTitle="SEARCH FILTERS" />
               <ScrollView style={styles.pickers}>
-                {PICKERS.filter(({ key }) => (populateFilters[key]?.length ?? 0) > 0).map((picker) => (
+                {filtersTop}
+                {pickers.filter(({ key }) => idsOf(populateFilters[key]).length > 0).map((picker) => (
                   <FilterMultiSelect
                     key={picker.key}
                     placeholder={picker.label}
                     filterType={picker.key}
-                    selected={filters[picker.key] ?? []}
-                    data={populateFilters[picker.key] ?? []}
-                    dataObject={optionRecords(userTodoCollateralsFilters?.[picker.options])}
+                    selected={idsOf(filters[picker.key])}
+                    data={idsOf(populateFilters[picker.key])}
+                    dataObject={optionRecords(
+                      (userTodoCollateralsFilters)?.[
+                        picker.options
+                      ],
+                    )}
+                    maxSelectedCount={picker.maxSelectedCount}
                     onPressFilterDone={onPressFilterDone}
                     theme={theme}
                     testPropsName={`${P}-filter-feild-${picker.id}`}
@@ -179,6 +204,7 @@ export function CasesListHeader({
               </View>
             </Pressable>
           </Pressable>
+          {filtersOverlay}
         </Modal>
       ) : null}
     </KeyboardAvoidingView>

@@ -83,7 +83,7 @@ describe('the to-do tabs screen', () => {
     expect(await act(todoLoads)).toBe(1);
 
     fireEvent.press(screen.getByTestId(ON_LOT));
-    expect(screen.getByTestId('placeholder-screen-PostRepo')).toBeTruthy();
+    expect(await screen.findByTestId('post-repo-screen-incomplete-cases')).toBeTruthy();
     fireEvent.press(screen.getByTestId(TODO));
     await settled();
     expect(await act(todoLoads)).toBe(2);

@@ -9,6 +9,7 @@ import { testProps } from '@/core/helpers';
 import { useAppSelector } from '@/core/store';
 import type { ThemePalette } from '@/core/theme';
 import { paramText, type ListScreenProps } from './listScreenProps';
+import { AssignmentsRepossessed } from './onLot/AssignmentsRepossessed';
 import { AssignmentsInProgressList } from './todo/AssignmentsInProgressList';
 import { visibleTodoTabs, type TodoTab } from './todoTabs';
 import { UpdatesNeededList } from './updatesNeeded/UpdatesNeededList';
@@ -16,20 +17,9 @@ import { UpdatesNeededList } from './updatesNeeded/UpdatesNeededList';
 export const NO_INTERNET_TEXT = 'No Internet Connection';
 const DEFAULT_TAB = 'AssignmentsInProgress';
 
-function OnLotPlaceholder() {
-  return (
-    <View
-      style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
-      {...testProps('placeholder-screen-PostRepo')}
-    >
-      <Text style={{ color: '#FFFFFF', fontSize: 20 }}>On Lot</Text>
-    </View>
-  );
-}
-
 const TAB_CONTENT: Record<string, ComponentType<ListScreenProps>> = {
   AssignmentsInProgress: AssignmentsInProgressList,
-  PostRepo: OnLotPlaceholder,
+  PostRepo: AssignmentsRepossessed,
   UpdatesNeeded: UpdatesNeededList,
 };
 

@@ -25,7 +25,14 @@ import { sessionCreators } from './sessionCreators';
 import { userCreators } from './userCreators';
 import { weatherCreators } from './weatherCreators';
 import { workListStateCreators } from './workListActions';
-export type { PagedList, RunSheetAddress, RunSheetCollateral, TodoCollateral } from './workListRecords';
+export type {
+  CollateralLocation,
+  PagedList,
+  PostRepoCollateral,
+  RunSheetAddress,
+  RunSheetCollateral,
+  TodoCollateral,
+} from './workListRecords';
 import { workListCreators } from './workListCreators';
 
 /** The families by name; a name may belong to one family only. */

@@ -1,0 +1,178 @@
+import { useEffect, useRef, useState } from 'react';
+import { shallowEqual } from 'react-redux';
+import type { FormFieldDescriptor } from '@/components/form';
+import { useAppDispatch, useAppSelector } from '@/core/store';
+import actionCreators, { type PostRepoCollateral } from '@/services/api';
+import { REDEMPTION_STATUS_SAVE } from '../onLotModel';
+import { takenValue, useLocationWrite, type ErrorFields, type Values } from './locationForm';
+import { NotificationEmailInfo, OnLotFormDialog } from './OnLotFormDialog';
+import {
+  AUTHORIZE_REDEMPTION_PREFIX,
+  COMPLETE_REDEMPTION_PREFIX,
+  emptyRedemptionValues,
+  getAuthorizedToRedemptionFormFields,
+  getCompleteRedemptionFormFields,
+  redemptionBody,
+  setupCompleteRedemptionFormData,
+  validateRedemptionForm,
+} from './redemptionModel';
+
+const { fetchUserPostrepoCollaterals, getPostRepoItemDetails, getRedemptionOptions } = actionCreators;
+
+export const COMPLETE_AUTH_AND_RELEASE = 'Complete Auth and Release';
+export const RELEASED = 'Released';
+export const RECORDS_MISSING_TEXT = "This vehicle's location records could not be loaded; close the form and try again.";
+
+export type OnLotFormProps = {
+  data: PostRepoCollateral;
+  handleCloseModal: () => void;
+};
+type RedemptionFormProps = OnLotFormProps & { handleCompliteRedemption: () => void };
+
+/** Values, checks and the one write that both redemption forms share. */
+function useRedemptionForm(props: RedemptionFormProps, start: Values) {
+  const dispatch = useAppDispatch();
+  const s = useAppSelector(
+    (state) => ({
+      options: state.mapReducer.authorizedToRedemptionFormOptions,
+      isFetchingOptions: state.mapReducer.isFetchingRedemptionFormOptions,
+      records: state.mapReducer.postRepoItemDetails,
+      theme: state.mapReducer.theme,
+    }),
+    shallowEqual,
+  );
+  const [values, setValues] = useState<Values>(start);
+  const [flags, setFlags] = useState<ErrorFields>({});
+  const [isErrorModalVisible, setErrorModalVisible] = useState(false);
+  const [problem, setProblem] = useState('');
+  const location = useLocationWrite(props.data);
+
+  const onFieldChange = (field: FormFieldDescriptor, changed: unknown, id?: unknown) =>
+    setValues((current) => ({ ...current, [field.name]: takenValue(changed, id) }));
+
+  /** Checks the form; a valid one runs `then`, an invalid one shows what is missing. */
+  const ifValid = (then: () => void) => {
+    const { isFormValid, errorFields } = validateRedemptionForm(values);
+    setFlags(errorFields);
+    if (!isFormValid) return setErrorModalVisible(true);
+    then();
+  };
+
+  const submit = async (locType: string, completes: boolean) => {
+    const built = redemptionBody(values, locType, s.options);
+    if ('problem' in built) return setProblem(`* ${built.problem}`);
+    setProblem('');
+    if (!(await location.write(built.body))) return;
+    if (completes) props.handleCompliteRedemption();
+    void dispatch(fetchUserPostrepoCollaterals());
+    props.handleCloseModal();
+  };
+
+  return {
+    dispatch,
+    s,
+    values,
+    setValues,
+    flags,
+    onFieldChange,
+    ifValid,
+    submit,
+    location,
+    refusal: problem || location.refusal,
+    isErrorModalVisible,
+    closeErrorModal: () => setErrorModalVisible(false),
+  };
+}
+
+/** Authorises the release of the vehicle to a borrower, or authorises and completes it after asking. */
+export function AuthorizedToRedeemModal(props: RedemptionFormProps) {
+  // The row's date travels as the instant it came with; the picker shows it in local time.
+  const form = useRedemptionForm(props, { ...emptyRedemptionValues(), date: dateForPicker(props.data.recovery_date) });
+  const [isConfirmOpen, setConfirmOpen] = useState(false);
+  const { dispatch } = form;
+  useEffect(() => {
+    void dispatch(getRedemptionOptions(props.data.order_id));
+  }, [dispatch, props.data.order_id]);
+  const fields = getAuthorizedToRedemptionFormFields(form.s.options, form.flags, form.values, NotificationEmailInfo);
+  return (
+    <OnLotFormDialog
+      title="Authorized to Redeem"
+      testPropsName={AUTHORIZE_REDEMPTION_PREFIX}
+      fields={fields}
+      values={form.values}
+      flags={form.flags}
+      onFieldChange={form.onFieldChange}
+      isLoading={form.s.isFetchingOptions || form.location.isFormUpdating}
+      refusal={form.refusal}
+      onCancel={props.handleCloseModal}
+      onSave={() => form.ifValid(() => void form.submit(REDEMPTION_STATUS_SAVE, false))}
+      onCompleteBoth={() => form.ifValid(() => setConfirmOpen(true))}
+      completeBothText="Complete Auth & Release"
+      isConfirmOpen={isConfirmOpen}
+      onConfirmBoth={() => {
+        setConfirmOpen(false);
+        void form.submit(COMPLETE_AUTH_AND_RELEASE, true);
+      }}
+      onCancelConfirm={() => setConfirmOpen(false)}
+      isErrorModalVisible={form.isErrorModalVisible}
+      onErrorModalClose={form.closeErrorModal}
+      orderId={props.data.order_id}
+      theme={form.s.theme}
+    />
+  );
+}
+
+/** A platform time (UTC) as a date the picker shows in local time; none gives the empty text. */
+export function dateForPicker(value: unknown): Date | '' {
+  if (typeof value !== 'string' || value === '') return '';
+  const text = /[zZ]|[+-]\d{2}:?\d{2}$/.test(value) ? value : `${value.replace(' ', 'T')}Z`;
+  const date = new Date(text);
+  return Number.isNaN(date.getTime()) ? '' : date;
+}
+
+/** Records that the authorised release took place, prefilled from this vehicle's latest location. */
+export function CompleteRedemptionModal(props: RedemptionFormProps) {
+  const form = useRedemptionForm(props, emptyRedemptionValues());
+  const { dispatch, s, setValues } = form;
+  // Records in the store before this form asked belong to whichever vehicle was opened last.
+  const [ownRecords, setOwnRecords] = useState<unknown>(null);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    void dispatch(getRedemptionOptions(props.data.order_id));
+    dispatch(getPostRepoItemDetails(props.data.order_id, props.data.collateral_id)).then(
+      () => setOwnRecords(true),
+      () => setOwnRecords(false),
+    );
+  }, [dispatch, props.data.order_id, props.data.collateral_id]);
+
+  const ready = ownRecords === true;
+  useEffect(() => {
+    if (!ready) return;
+    setValues((current) => setupCompleteRedemptionFormData(current, props.data, s.options, s.records));
+  }, [ready, s.options, s.records, props.data, setValues]);
+
+  const fields = getCompleteRedemptionFormFields(s.options, form.flags, form.values, NotificationEmailInfo);
+  return (
+    <OnLotFormDialog
+      title="Complete Redemption"
+      testPropsName={COMPLETE_REDEMPTION_PREFIX}
+      fields={fields}
+      values={form.values}
+      flags={form.flags}
+      onFieldChange={form.onFieldChange}
+      isLoading={ownRecords === null || form.location.isFormUpdating}
+      refusal={ownRecords === false ? `* ${RECORDS_MISSING_TEXT}` : form.refusal}
+      onCancel={props.handleCloseModal}
+      // Until this vehicle's own records are in, there is nothing sound to send.
+      onSave={() => {
+        if (ready) form.ifValid(() => void form.submit(RELEASED, true));
+      }}
+      isErrorModalVisible={form.isErrorModalVisible}
+      onErrorModalClose={form.closeErrorModal}
+      orderId={props.data.order_id}
+      theme={s.theme}
+    />
+  );
+}

@@ -1,0 +1,136 @@
+// What the four on-lot forms share: value intake, the optional body keys, the refusal text and the one write.
+import type { ComponentType } from 'react';
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+import utc from 'dayjs/plugin/utc';
+import { useRef, useState } from 'react';
+import type { FormFieldDescriptor } from '@/components/form';
+import { convertDateStringToISOString, isValidEmail } from '@/core/helpers';
+import { useAppDispatch } from '@/core/store';
+import actionCreators, { RequestFailure, type CollateralLocation, type PostRepoCollateral } from '@/services/api';
+
+dayjs.extend(customParseFormat);
+dayjs.extend(utc);
+
+const { updateRedemptionOptions } = actionCreators;
+
+/** What the date fields show and report. */
+export const PICKER_DATE_TIME_FORMAT = 'MMM DD, YYYY hh:mm A';
+const SECONDS_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+
+export type Values = Record<string, unknown>;
+export type ErrorFields = Record<string, true>;
+
+export const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
+
+/** A select reports a record: its `data` when it has one, else the id passed beside it; other values as they come. */
+export function takenValue(changed: unknown, id?: unknown): unknown {
+  if (changed && typeof changed === 'object' && !Array.isArray(changed)) {
+    const record = changed as { data?: unknown };
+    return record.data !== undefined ? record.data : id;
+  }
+  return changed;
+}
+
+/** A platform time (UTC) as the date fields show it in local time. */
+export function platformToPicker(value: unknown): string {
+  if (isBlank(value)) return '';
+  const instant = dayjs.utc(String(value)).local();
+  return instant.isValid() ? instant.format(PICKER_DATE_TIME_FORMAT) : '';
+}
+
+export const nowForPicker = (): string => dayjs().format(PICKER_DATE_TIME_FORMAT);
+
+/** A date field's value (a date or its display text) as ISO 8601 in UTC, cut to whole seconds. */
+export function pickerToPlatform(value: unknown): string | null {
+  if (isBlank(value)) return null;
+  const local = value instanceof Date ? dayjs(value) : dayjs(String(value), PICKER_DATE_TIME_FORMAT, true);
+  return local.isValid() ? convertDateStringToISOString(local, SECONDS_FORMAT) : null;
+}
+
+/** Notes and e-mails go only when there are some. */
+export function optionalKeys(values: Values): Pick<CollateralLocation, 'notes' | 'notification_email'> {
+  const notes = typeof values.notes === 'string' ? values.notes : '';
+  const emails = Array.isArray(values.notification_email) ? (values.notification_email as string[]) : [];
+  return { ...(notes !== '' ? { notes } : {}), ...(emails.length > 0 ? { notification_email: [...emails] } : {}) };
+}
+
+/** The flagged names: every blank value but the exempt ones, and a list of e-mails with a bad entry. */
+export function flagBlank(values: Values, exempt: readonly string[]): ErrorFields {
+  const flags: ErrorFields = {};
+  for (const [name, value] of Object.entries(values)) {
+    if (name === 'notes' || exempt.includes(name)) continue;
+    if (name === 'notification_email') {
+      if (Array.isArray(value) && !value.every((entry) => typeof entry === 'string' && isValidEmail(entry))) {
+        flags[name] = true;
+      }
+    } else if (isBlank(value)) flags[name] = true;
+  }
+  return flags;
+}
+
+export const validation = (errorFields: ErrorFields) => ({
+  isFormValid: Object.keys(errorFields).length === 0,
+  errorFields,
+});
+
+/** The e-mail list and notes fields every form ends with. */
+export function notesAndEmails(prefixFlags: ErrorFields, info: ComponentType | undefined) {
+  return [
+    { name: 'notes', label: 'Notes', inputProps: { maxLength: 9999 }, hasError: Boolean(prefixFlags.notes) },
+    {
+      type: 'MultiInput',
+      name: 'notification_email',
+      label: 'Notification Email',
+      placeholder: 'Enter email address',
+      keyboardType: 'email-address',
+      inputProps: { maxLength: 60 },
+      InfoComponent: info,
+      hasError: Boolean(prefixFlags.notification_email),
+    },
+  ] as FormFieldDescriptor[];
+}
+
+/** The platform's words for a refused write: each field's first message, else its message. */
+export function refusalText(error: unknown): string {
+  const reply = error instanceof RequestFailure ? error.reply : undefined;
+  const errors = reply && typeof reply === 'object' ? (reply as { errors?: unknown }).errors : undefined;
+  if (errors && typeof errors === 'object' && !Array.isArray(errors)) {
+    const lines = Object.values(errors as Record<string, unknown>).flatMap((texts) =>
+      Array.isArray(texts) && typeof texts[0] === 'string' ? [`* ${texts[0]}`] : [],
+    );
+    if (lines.length > 0) return lines.join('\n');
+  }
+  const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
+  if (typeof message === 'string' && message !== '') return `* ${message}`;
+  return error instanceof Error && error.message !== '' ? `* ${error.message}` : '* Some thing went wrong';
+}
+
+/**
+ * The form's one location write: nothing is sent while a write runs; an accepted write resolves
+ * true, a refused or failed one keeps the form as it is with the platform's words.
+ */
+export function useLocationWrite(row: PostRepoCollateral) {
+  const dispatch = useAppDispatch();
+  const running = useRef(false);
+  const [isFormUpdating, setIsFormUpdating] = useState(false);
+  const [refusal, setRefusal] = useState('');
+
+  const write = async (body: CollateralLocation): Promise<boolean> => {
+    if (running.current) return false;
+    running.current = true;
+    setIsFormUpdating(true);
+    setRefusal('');
+    try {
+      await dispatch(updateRedemptionOptions(row.order_id, row.collateral_id, body));
+      return true;
+    } catch (error) {
+      setRefusal(refusalText(error));
+      return false;
+    } finally {
+      running.current = false;
+      setIsFormUpdating(false);
+    }
+  };
+  return { write, isFormUpdating, refusal };
+}
