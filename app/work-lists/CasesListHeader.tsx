@@ -26,7 +26,7 @@ export type CasesListHeaderProps = {
   onResetModalFilter: () => void;
   filters: FilterIds;
   populateFilters: FilterIds;
-  userTodoCollateralsFilters: ListFilterOptions | Readonly<Record<string, unknown>> | null | undefined;
+  userTodoCollateralsFilters: Readonly<Record<string, unknown>> | null | undefined;
   onPressFilterDone: (filterType: string, ids: FilterId[]) => void;
   onApplyFilters?: () => void;
   /** The dialog's pickers; the to-do lists' three by default. */

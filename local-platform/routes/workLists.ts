@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { PlatformContext } from '../context';
 import { isRecord, numberOf, sendError, sendValidationError } from '../replies';
 import { platformTime } from '../seed';
-import { recoveryRecord } from '../caseWorkRecords';
+import { addressRecordIdOf, recoveryRecord } from '../caseWorkRecords';
 import { locationKey, workListsOf, type LocationRecord } from '../seedWorkLists';
 import { caseScope } from './caseRoutes';
 import type { SeedCase, SeedCollateral } from '../types';
@@ -95,12 +95,16 @@ function checkLocation(ctx: PlatformContext, kase: SeedCase, body: Record<string
     if (!kase.borrowers.some((borrower) => borrower.id === id('release_to'))) {
       errors.release_to = ['The selected release to is invalid.'];
     }
-    if (delivery === 1 && !kase.addresses.some((address) => address.id === id('addresses_id'))) {
+    // The forms name an order address by the address record id the order reply gives.
+    if (delivery === 1 && !kase.addresses.some((address) => addressRecordIdOf(address) === id('addresses_id'))) {
       errors.addresses_id = ['The selected addresses id is invalid.'];
     }
   }
   if (TRANSPORT_TYPES.includes(type)) {
-    if (!lists.transportCompanies.some((company) => company.id === id('transport_company_id'))) {
+    // The lot's own company and 0 ("unknown") carry out a move as well as a listed transport company.
+    const carrier = id('transport_company_id');
+    const known = carrier === 0 || carrier === ctx.seed.company.id;
+    if (!known && !lists.transportCompanies.some((company) => company.id === carrier)) {
       errors.transport_company_id = ['The selected transport company id is invalid.'];
     }
     const destination = lists.auctionCompanies.find((company) => company.id === id('destination_company_id'));

@@ -176,7 +176,9 @@ export function AssignmentsRepossessed() {
         )}
         ListHeaderComponent={header}
         ListFooterComponent={
-          lot.pages.currentPage < lot.pages.totalPages ? <ActivityIndicator style={styles.footer} color="#888888" /> : null
+          lot.pages.currentPage < lot.pages.totalPages ? (
+            <ActivityIndicator style={styles.footer} color="#888888" />
+          ) : null
         }
         onEndReached={handlers.onScrollEnd}
         onEndReachedThreshold={0.5}

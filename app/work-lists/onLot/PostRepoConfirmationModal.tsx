@@ -11,6 +11,8 @@ export type PostRepoConfirmationModalProps = {
 };
 
 const FULL_WIDTH = { width: '100%' } as const;
+// Full screen over the list: nothing of the cards shows through.
+const OPAQUE = { backgroundColor: '#FFFFFF' } as const;
 
 /** The on-lot question: "Confirmation", the text, a red refusal and a green acceptance. */
 export function PostRepoConfirmationModal(props: PostRepoConfirmationModalProps) {
@@ -20,6 +22,7 @@ export function PostRepoConfirmationModal(props: PostRepoConfirmationModalProps)
       open
       fullscreen
       containerStyle={FULL_WIDTH}
+      style={OPAQUE}
       title="Confirmation"
       noButtonText={props.noButtonText}
       yesButtonText={props.yesButtonText}

@@ -37,7 +37,8 @@ export function cardStateOf(row: PostRepoCollateral, companyId: unknown): CardSt
       ? { label: REDEMPTION_HOLD_LABEL, background: REDEMPTION_HOLD_BACKGROUND, buttons: [], completeText }
       : { label: '', buttons: ['authorizeTransport', 'authorizeRedemption'], completeText };
   }
-  if (type === REDEMPTION_STATUS_SAVE) return { label: 'Authorized to Redeem', buttons: ['cancel', 'complete'], completeText };
+  if (type === REDEMPTION_STATUS_SAVE)
+    return { label: 'Authorized to Redeem', buttons: ['cancel', 'complete'], completeText };
   if (type === TRANSPORT_STATUS_SAVE) {
     return { label: TRANSPORT_STATUS_SAVE, buttons: ['cancel', 'complete'], completeText };
   }

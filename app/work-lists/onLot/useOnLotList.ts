@@ -71,7 +71,11 @@ export function useOnLotList() {
   }, []);
 
   const storeFilters = (values: PostRepoFilterValues) =>
-    dispatch(updateUserPostrepoCollateralSearchFilter(values as RootState['mapReducer']['userPostrepoCollateralSearchFilters']));
+    dispatch(
+      updateUserPostrepoCollateralSearchFilter(
+        values as RootState['mapReducer']['userPostrepoCollateralSearchFilters'],
+      ),
+    );
 
   /** Page 1 with the stored search (once a list is loaded) and, when asked, the tail. */
   const searchFirstPage = (withTail: string) => {

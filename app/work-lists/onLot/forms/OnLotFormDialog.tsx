@@ -29,7 +29,13 @@ const styles = createStyles({
 });
 
 /** A full-screen spinner with a white message while `isLoading` is set. */
-export function PostRepoLoadingOverlay({ isLoading, message = 'Loading...' }: { isLoading: boolean; message?: string }) {
+export function PostRepoLoadingOverlay({
+  isLoading,
+  message = 'Loading...',
+}: {
+  isLoading: boolean;
+  message?: string;
+}) {
   if (!isLoading) return null;
   return (
     <View style={styles.overlay} {...testProps('post-repo-loading-overlay')}>
@@ -75,6 +81,8 @@ export type OnLotFormDialogProps = {
 };
 
 const FULL_WIDTH = { width: '100%' } as const;
+// Full screen over the list: nothing of the cards shows through.
+const OPAQUE = { backgroundColor: '#FFFFFF' } as const;
 
 /** The frame of an on-lot form: title, fields, the footer, the busy overlay and the dialogs it asks with. */
 export function OnLotFormDialog(props: OnLotFormDialogProps) {
@@ -84,6 +92,7 @@ export function OnLotFormDialog(props: OnLotFormDialogProps) {
       open
       fullscreen
       containerStyle={FULL_WIDTH}
+      style={OPAQUE}
       title={props.title}
       noButtonText="Cancel"
       yesButtonText="Save"
@@ -110,9 +119,7 @@ export function OnLotFormDialog(props: OnLotFormDialogProps) {
               defaultValue={values[field.name]}
               isNotFullyControlled
               testPropsName={P}
-              onChange={(changed?: unknown, _second?: unknown, id?: unknown) =>
-                props.onFieldChange(field, changed, id)
-              }
+              onChange={(changed?: unknown, _second?: unknown, id?: unknown) => props.onFieldChange(field, changed, id)}
             />
           ))}
         </ScrollView>

@@ -21,7 +21,8 @@ const { fetchUserPostrepoCollaterals, getPostRepoItemDetails, getRedemptionOptio
 
 export const COMPLETE_AUTH_AND_RELEASE = 'Complete Auth and Release';
 export const RELEASED = 'Released';
-export const RECORDS_MISSING_TEXT = "This vehicle's location records could not be loaded; close the form and try again.";
+export const RECORDS_MISSING_TEXT =
+  "This vehicle's location records could not be loaded; close the form and try again.";
 
 export type OnLotFormProps = {
   data: PostRepoCollateral;

@@ -24,9 +24,7 @@ export type RedemptionOptions = { release_to?: unknown; destination_address?: un
 
 const itemsOf = (list: unknown): SelectOptionItem[] =>
   Array.isArray(list)
-    ? list.filter(
-        (entry): entry is SelectOptionItem => typeof entry === 'object' && entry !== null && 'id' in entry,
-      )
+    ? list.filter((entry): entry is SelectOptionItem => typeof entry === 'object' && entry !== null && 'id' in entry)
     : [];
 
 export const emptyRedemptionValues = (): Values => ({
@@ -170,7 +168,9 @@ export function redemptionBody(
 }
 
 /** The newest record by `updated_at`, whatever the order of the list. */
-export function latestRecord(records: readonly CollateralLocation[] | null | undefined): CollateralLocation | undefined {
+export function latestRecord(
+  records: readonly CollateralLocation[] | null | undefined,
+): CollateralLocation | undefined {
   let latest: CollateralLocation | undefined;
   for (const record of records ?? []) {
     if (!latest || String(record.updated_at ?? '') > String(latest.updated_at ?? '')) latest = record;

@@ -81,6 +81,7 @@ function companyFields(
       required: true,
       search: true,
       displayName: true,
+      listType: 'section',
       items: transportSections(options, user),
       inputProps: NOT_TYPED,
       hasError: Boolean(flags.transport_company),
@@ -170,7 +171,9 @@ export function transportBody(values: Values, locType: string): CollateralLocati
   const company = values.transport_company as { id?: unknown } | '';
   return {
     location_date: pickerToPlatform(values.location_date) ?? undefined,
-    transport_company_id: (typeof company === 'object' ? company.id : company) as CollateralLocation['transport_company_id'],
+    transport_company_id: (typeof company === 'object'
+      ? company.id
+      : company) as CollateralLocation['transport_company_id'],
     destination_company_id: values.destination_company as CollateralLocation['destination_company_id'],
     addresses_id: values.destination_address as CollateralLocation['addresses_id'],
     loc_type: locType as CollateralLocation['loc_type'],

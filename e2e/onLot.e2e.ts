@@ -1,0 +1,181 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type { Locator, Page } from 'playwright-core';
+import { demoSignIns } from '../local-platform/seed';
+import { useApp } from './harness';
+
+const artifacts = path.join(__dirname, 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+const lot = demoSignIns().find((signIn) => signIn.role === 'lotStaff')!;
+const P = 'post-repo-screen';
+const REDEEM = 'authorized-to-redemption-field';
+const COMPLETE_REDEEM = 'complete-to-redemption-field';
+const TRANSPORT = 'authorized-transport-form-field';
+
+type LoggedRequest = { method: string; path: string; status?: number | null; body?: unknown };
+
+async function requestLog(baseUrl: string): Promise<LoggedRequest[]> {
+  const response = await fetch(`${baseUrl}/__control/state`);
+  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+/** Polls the stand-in's request log until `count` answered requests match. */
+async function answered(baseUrl: string, match: (entry: LoggedRequest) => boolean, count = 1) {
+  for (let attempt = 0; attempt < 300; attempt++) {
+    const found = (await requestLog(baseUrl)).filter((entry) => match(entry) && typeof entry.status === 'number');
+    if (found.length >= count) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the request never came');
+}
+
+const locationWrite = (entry: LoggedRequest) => entry.method === 'POST' && entry.path.endsWith('/locations');
+
+async function openOnLot(page: Page, baseUrl: string) {
+  await page.goto(baseUrl);
+  await page.getByTestId('login-screen-username-input').fill(lot.username);
+  await page.getByTestId('login-screen-password-input').fill(lot.password);
+  await page.getByTestId('login-screen-login-button').click();
+  await page.waitForFunction(
+    () =>
+      document.querySelector('[data-testid="dashboard-screen-to-do-list-button"]')?.getAttribute('aria-disabled') !==
+      'true',
+    undefined,
+    { timeout: 60000 },
+  );
+  await page.getByTestId('dashboard-screen-to-do-list-button').click();
+  await page.getByTestId('assignment-screen-header-on lot-tab-button').click();
+  await page.getByTestId(`${P}-incomplete-cases`).waitFor();
+}
+
+/** The test id of the first card that offers `button`. */
+async function cardOffering(page: Page, button: string, skip: string[] = []): Promise<string> {
+  const cards = page.locator(`[data-testid^="${P}-item-"]`).filter({ has: page.getByText(button, { exact: true }) });
+  await cards.first().waitFor();
+  for (const id of await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))) {
+    if (!skip.includes(id)) return id;
+  }
+  throw new Error(`no card offers ${button}`);
+}
+
+const formReady = async (page: Page, prefix: string) => {
+  await page.getByTestId(`${prefix}-form`).waitFor();
+  await page.getByTestId('post-repo-loading-overlay').waitFor({ state: 'detached' });
+};
+
+/** Opens a select and picks the first entry whose id starts as given. */
+async function pick(page: Page, prefix: string, name: string, itemId = '') {
+  await page.getByTestId(`${prefix}-${name}-dropdown-arrow-button`).click();
+  const item = page.locator(`[data-testid^="${prefix}-${name}-dropdown-item-${itemId}"]`).first();
+  await item.click();
+  await item.waitFor({ state: 'detached' });
+}
+
+const footer = (page: Page, text: string): Locator =>
+  page.getByTestId('-modal-yes-button').filter({ hasText: text }).last();
+
+const labelOf = (page: Page, card: string, label: string) =>
+  page.getByTestId(card).getByText(label, { exact: true }).waitFor();
+
+/** Waits until the select's box shows `text`. */
+const selectShows = (page: Page, id: string, text: string) =>
+  page.waitForFunction(
+    ([testId, wanted]) =>
+      (document.querySelector<HTMLInputElement>(`[data-testid="${testId}"]`)?.value ?? '').includes(wanted),
+    [id, text] as const,
+  );
+
+describe('the On Lot tab as lot staff', () => {
+  const app = useApp({ caseCount: 24, geolocation: { latitude: 33.4255, longitude: -111.94 } });
+
+  it('authorises a redemption with delivery and completes it', async () => {
+    const page = await app.newPage();
+    await openOnLot(page, app.baseUrl);
+    const card = await cardOffering(page, 'Authorize Redemption');
+    await page.getByTestId(card).getByText('Authorize Redemption', { exact: true }).click();
+    await formReady(page, REDEEM);
+
+    // Saving with no one to release to names what is missing and sends nothing.
+    await footer(page, 'Save').click();
+    await page.getByText('* Release To').waitFor();
+    await page.getByTestId(`${REDEEM}-close-button`).click();
+    await pick(page, REDEEM, 'release_to');
+    await pick(page, REDEEM, 'destination_address');
+    await page.screenshot({ path: path.join(artifacts, 'on-lot-authorize-redemption.png') });
+    // Two presses while the write runs send one record.
+    await footer(page, 'Save').dblclick();
+    const [write] = await answered(app.baseUrl, locationWrite);
+    assert.equal(write.status, 201);
+    await page.getByTestId(`${REDEEM}-form`).waitFor({ state: 'detached' });
+    await labelOf(page, card, 'Authorized to Redeem');
+    assert.equal((await requestLog(app.baseUrl)).filter(locationWrite).length, 1);
+
+    await page.getByTestId(card).getByText('Complete', { exact: true }).click();
+    await formReady(page, COMPLETE_REDEEM);
+    await page.screenshot({ path: path.join(artifacts, 'on-lot-complete-redemption.png') });
+    await footer(page, 'Save').click();
+    const writes = await answered(app.baseUrl, locationWrite, 2);
+    assert.equal(writes[1].status, 201);
+    await page
+      .getByTestId(`${P}-text`)
+      .getByText(/has been marked post-repo complete/)
+      .waitFor();
+    await labelOf(page, card, 'Released');
+    await page.close();
+  });
+
+  it('authorises a transport to an auction company, completes it, and shows a refusal without closing', async () => {
+    const page = await app.newPage();
+    await openOnLot(page, app.baseUrl);
+    const card = await cardOffering(page, 'Authorize Transport');
+    await page.getByTestId(card).getByText('Authorize Transport', { exact: true }).click();
+    await formReady(page, TRANSPORT);
+    await pick(page, TRANSPORT, 'transport_company', '60');
+    // A company with one address fills it; another company clears it again.
+    await pick(page, TRANSPORT, 'destination_company', '502');
+    await selectShows(page, `${TRANSPORT}-destination_address-dropdown-input`, '7550 E Main St');
+    await pick(page, TRANSPORT, 'destination_company', '501');
+    assert.equal(await page.getByTestId(`${TRANSPORT}-destination_address-dropdown-input`).inputValue(), '');
+    await pick(page, TRANSPORT, 'destination_address', '5102');
+
+    // The platform refuses the first write: the form stays with its words and no notice.
+    const [recoveries] = await answered(app.baseUrl, (entry) => /\/orders\/\d+\/recoveries$/.test(entry.path));
+    const orderId = /\/orders\/(\d+)\//.exec(recoveries.path)![1];
+    const collateralId = card.slice(`${P}-item-`.length);
+    await fetch(`${app.baseUrl}/__control/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: `/orders/${orderId}/collaterals/${collateralId}/locations`, status: 422, count: 1 }),
+    });
+    await footer(page, 'Save').click();
+    await page.getByTestId(`${TRANSPORT}-refusal`).waitFor();
+    await page.getByTestId(`${TRANSPORT}-form`).waitFor();
+
+    await footer(page, 'Save').click();
+    await page.getByTestId(`${TRANSPORT}-form`).waitFor({ state: 'detached' });
+    await labelOf(page, card, 'Authorized to Transport');
+
+    await page.getByTestId(card).getByText('Complete', { exact: true }).click();
+    await formReady(page, TRANSPORT);
+    assert.match(
+      await page.getByTestId(`${TRANSPORT}-destination_address-dropdown-input`).inputValue(),
+      /150 N 59th Ave/,
+    );
+    await page.screenshot({ path: path.join(artifacts, 'on-lot-complete-transport.png') });
+    await footer(page, 'Save').click();
+    await page
+      .getByTestId(`${P}-text`)
+      .getByText(/has been marked post-repo complete/)
+      .waitFor();
+    await labelOf(page, card, 'Transported');
+    const sent = (await requestLog(app.baseUrl))
+      .filter(locationWrite)
+      .filter((entry) => entry.path.includes(`/collaterals/${collateralId}/`))
+      .map((entry) => entry.status);
+    assert.deepEqual(sent, [422, 201, 201]);
+    await page.close();
+  });
+});
