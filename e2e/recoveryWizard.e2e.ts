@@ -61,7 +61,15 @@ describe('the recovery wizard after an on-hook in the browser build', () => {
     await page.getByTestId('login-screen-username-input').fill(agent.username);
     await page.getByTestId('login-screen-password-input').fill(agent.password);
     await page.getByTestId('login-screen-login-button').click();
-    await untilLogged(app.baseUrl, (entry) => entry.method === 'GET' && entry.path === '/api/v330/user/addresses');
+    // The button can be pressed once the cached addresses hold an open vehicle.
+    await page.waitForFunction(
+      () => {
+        const node = document.querySelector('[data-testid="on-hook-kit-button"]');
+        return node !== null && node.getAttribute('aria-disabled') !== 'true';
+      },
+      undefined,
+      { timeout: 60000 },
+    );
     await page.getByTestId('on-hook-kit-button').click();
 
     const onHook = await untilLogged(

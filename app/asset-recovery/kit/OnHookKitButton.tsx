@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { useStore } from 'react-redux';
+import { shallowEqual, useStore } from 'react-redux';
 import { AppText, Button, createStyles } from '@/components';
 import { testProps } from '@/core/helpers';
 import { createSummaryPopupDataForInitialLoading } from '@/core/lists';
 import type { CaseAddress } from '@/core/state';
-import { useAppDispatch, type RootState } from '@/core/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { collateralUpdate, collateralStatusUpdateNow } from '@/services/api';
 import { onHookRecoveryItem, openAssetRecoveryWizard } from '../wizard/openAssetRecovery';
 
@@ -40,6 +40,8 @@ export function OnHookKitButton({ navigate }: { navigate: Navigate }) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [note, setNote] = useState('');
+  // Pressable once the cached addresses hold an open vehicle.
+  const ready = useAppSelector((state) => openAddress(state.mapReducer.addresses ?? []) !== null, shallowEqual);
 
   const putOnHook = async () => {
     const state = store.getState().mapReducer;
@@ -68,7 +70,7 @@ export function OnHookKitButton({ navigate }: { navigate: Navigate }) {
         title="Put on hook"
         buttonStyle={styles.button}
         textStyle={styles.text}
-        buttonProps={{ ...testProps(ON_HOOK_KIT_TEST_ID), onPress: () => void putOnHook() }}
+        buttonProps={{ ...testProps(ON_HOOK_KIT_TEST_ID), disabled: !ready, onPress: () => void putOnHook() }}
       />
       {note ? <AppText style={styles.note}>{note}</AppText> : null}
     </View>
