@@ -21,3 +21,4 @@ export {
 export { TabBar, type TabBarProps } from './TabBar';
 export { TabContent } from './TabContent';
 export { AddUpdateScreen as AddUpdateRoute } from './addUpdate/AddUpdateScreen';
+export { CameraScreen } from './CameraScreen';

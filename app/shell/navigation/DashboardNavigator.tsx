@@ -1,5 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AddUpdateRoute, AssignmentTabsRoute } from '@/case';
+import { AddUpdateRoute, AssignmentTabsRoute, CameraScreen } from '@/case';
+
+// Opened as a route the camera screen gets none of its props.
+const CameraRoute = () => <CameraScreen />;
 import { AdvanceSearchScreen } from '@/work-lists';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { placeholderFor } from './PlaceholderScreen';
@@ -16,7 +19,7 @@ export function DashboardNavigator() {
       <Stack.Screen name="AssignmentTabs" component={AssignmentTabsRoute} />
       <Stack.Screen name="AdvanceSearchScreen" component={AdvanceSearchScreen} />
       <Stack.Screen name="TodoList" component={TodoListNavigator} />
-      <Stack.Screen name="camera" component={placeholderFor('camera')} />
+      <Stack.Screen name="camera" component={CameraRoute} />
       <Stack.Screen name="AddUpdate" component={AddUpdateRoute} />
       <Stack.Screen name="AcceptedCases" component={placeholderFor('AcceptedCases')} />
     </Stack.Navigator>
