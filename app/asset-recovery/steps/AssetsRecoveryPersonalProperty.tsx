@@ -27,13 +27,12 @@ import {
 } from '../models/personalPropertyModel';
 import { NEWgenerateAssetRecoveryData } from '../models/recoveryDetailsModel';
 import { PhotoCard } from '../photos/PhotoCard';
+import { ERROR_RED, recoveryMessageLines } from './RecoveryMessage';
 
 export const PERSONAL_PROPERTY_PREFIX = 'personal-property-field';
 export const PERSONAL_PROPERTY_SCREEN = 'AssetsRecoveryPersonalProperty';
 export const NO_ORDER_ID_TEXT = 'orderId is not found';
 export const NO_RECOVERY_ID_TEXT = 'recoveryId is not created! please create asset recovery to proceed...';
-const MISSING_MESSAGE = 'Some thing went wrong';
-const ERROR_RED = '#F44336';
 
 export type AssetsRecoveryPersonalPropertyProps = {
   isDisplayed: boolean;
@@ -72,35 +71,6 @@ const idIn = (record: unknown): Id | null => {
   const id = isRecord(record) ? record.id : undefined;
   return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
 };
-
-const firstText = (list: unknown): string | null => {
-  const first: unknown = Array.isArray(list) ? list[0] : list;
-  return typeof first === 'string' && first !== '' ? first : null;
-};
-
-/**
- * The lines of a failed save: a text as "* text", a list one line per entry's `message`, a record
- * one line per key with the first text of its list. A failure carries the platform's reply.
- */
-export function personalsSaveErrorLines(error: unknown): string[] {
-  if (error instanceof Error) {
-    const reply = (error as { reply?: unknown }).reply;
-    const own = isRecord(reply)
-      ? ['error', 'errors', 'message'].map((key) => reply[key]).find((v) => !isBlank(v))
-      : null;
-    error = own ?? (error.message || MISSING_MESSAGE);
-  }
-  if (isBlank(error)) return [];
-  if (typeof error === 'string') return [`* ${error}`];
-  if (Array.isArray(error)) {
-    return error.map((entry) => {
-      const message = isRecord(entry) ? entry.message : undefined;
-      return `*${typeof message === 'string' && message !== '' ? message : MISSING_MESSAGE}`;
-    });
-  }
-  if (isRecord(error)) return Object.values(error).map((list) => `*${firstText(list) ?? MISSING_MESSAGE}`);
-  return [];
-}
 
 /** The values and option lists of a saved inventory (with the recovery's stored-at address as fallback). */
 function loadedForm(selected: Selected, withFallback: boolean) {
@@ -236,7 +206,8 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
     }
   };
 
-  const saveErrors = personalsSaveErrorLines(selected.postError);
+  // The save's own error lines (a text, a list or field errors); saving is told by the spinner.
+  const saveErrors = recoveryMessageLines(selected.postError, false, null, true)?.lines ?? [];
   const deleteError = typeof selected.deleteError === 'string' ? selected.deleteError : '';
   const spinner = spinnerText(selected);
   const photos = Array.isArray(selected.photos) ? selected.photos : [];

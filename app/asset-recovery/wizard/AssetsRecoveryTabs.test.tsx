@@ -282,6 +282,57 @@ describe('the wizard opened on a recovery already begun', () => {
   });
 });
 
+describe('the personal-property step of the wizard', () => {
+  it.each([
+    ['a delete that fails first keeps the wizard open until it succeeds', true],
+    ['the save with its delete leads to the to-do list with the VIN', false],
+  ])('with the other pieces done, "No": %s', async (_case, deleteFailsFirst) => {
+    const data = await recordRecoveryElsewhere();
+    const item = hookedItem({
+      recovery: { id: data.id },
+      isArFormSubmitted: true,
+      isConditionFromSubmitted: true,
+      isAllPhotosSubmitted: true,
+    });
+    await openWizard(item);
+    const submit = await screen.findByTestId('personal-property-field-submit-button', {}, { timeout: 5000 });
+    if (deleteFailsFirst) {
+      t.quietly();
+      await t.platform.control.fault({
+        count: 1,
+        status: 500,
+        path: `/orders/${ORDER}/recoveries/${data.id}/personals`,
+      });
+    }
+    press('personal-property-field-personals-dropdown-arrow-button');
+    fireEvent.press(await screen.findByTestId('personal-property-field-personals-dropdown-item-2'));
+    fireEvent.press(submit);
+    if (deleteFailsFirst) {
+      expect(
+        await screen.findByText(
+          'Some thing went wrong while deleting old asset Recovery personals data.',
+          {},
+          { timeout: 5000 },
+        ),
+      ).toBeTruthy();
+      expect(screen.getByTestId('asset-recovery-wizard')).toBeTruthy();
+      press('personal-property-field-submit-button');
+    }
+    await screen.findByTestId('test-home', {}, { timeout: 5000 });
+    const vin = order.data.collateral_details[0].vin;
+    expect(vin).toBeTruthy();
+    expect(homeParams).toEqual({
+      screen: 'DashboardNavigator',
+      params: { screen: 'TodoList', params: { screen: 'TodoListTabs', params: { ARCompletedVIN: vin } } },
+    });
+    const writes = (await paths()).filter((path) => !path.startsWith('GET'));
+    expect(writes.slice(-2)).toEqual([
+      `PUT /api/v330/orders/${ORDER}/recoveries/${data.id}`,
+      `DELETE /api/v330/orders/${ORDER}/recoveries/${data.id}/personals`,
+    ]);
+  });
+});
+
 describe('a pushed status change of the vehicle', () => {
   const event = (id: unknown, status: string) => ({ data: { id, status, year: 2020, make: 'Kia', model: 'Soul' } });
 

@@ -21,6 +21,7 @@ import { ARFormsCompletedAlertModal } from '../dialogs/ARFormsCompletedAlertModa
 import { confirmUnsavedFormExit } from '../dialogs/confirmUnsavedFormExit';
 import { generateAssetRecoveryPhotosOptionsUtil } from '../photos/photoSlots';
 import { AssetRecoveryForm } from '../steps/AssetRecoveryForm';
+import { AssetsRecoveryPersonalProperty } from '../steps/AssetsRecoveryPersonalProperty';
 import { AssetRecoveryDetailsHeader } from './AssetRecoveryDetailsHeader';
 import { AssetRecoveryTabBar, type WizardStep } from './AssetRecoveryTabBar';
 import type { AssetsRecoveryTabsParams } from './openAssetRecovery';
@@ -208,7 +209,12 @@ export function AssetsRecoveryTabs({ navigation, route }: AssetsRecoveryTabsProp
         {!isServerReachable && currentTabPosition === 2 ? <StepOfflineText name="Condition & Photos tab" /> : null}
         <StepHolder isDisplayed={currentTabPosition === 2} name="Condition & Photos" />
         {!isServerReachable && currentTabPosition === 3 ? <StepOfflineText name="Personal properties tab" /> : null}
-        <StepHolder isDisplayed={currentTabPosition === 3} name="Personal Property" />
+        <AssetsRecoveryPersonalProperty
+          isDisplayed={currentTabPosition === 3}
+          scrollToTop={scrollToTop}
+          onPPformHasUnSavedDataChange={steps.onPPformHasUnSavedDataChange}
+          onPPFormSubmitted={steps.handlePersonalPropertyFormSubmitted}
+        />
       </ScrollView>
       {/* A case opened from the case facts covers the whole wizard until its back button. */}
       <CaseInPlace navigation={navigation} route={{ key: route.key, name: route.name, params }} isFullHeight />
