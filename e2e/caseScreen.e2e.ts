@@ -77,7 +77,7 @@ describe('the case screen of the web build', () => {
     // Back to the popup; the stand-in holds the report, so a reload from it keeps the marker away.
     await page.getByTestId('assignment-screen-header-back-button').click();
     await page.getByTestId('assignment-screen').waitFor({ state: 'detached' });
-    await page.getByTestId('map-screen-marker-popup-close-button').click();
+    await page.getByTestId('map-screen-marker-popup-close-popup-button').click();
     const before = (await requestLog(app.baseUrl)).length;
     await page.getByTestId('map-screen-reload-button').click();
     await untilLogged(

@@ -120,7 +120,7 @@ describe('the map tab of the web build', () => {
     await page.locator(`[data-testid="${uncovered}"]`).click();
     await page.getByTestId('map-screen-marker-popup').waitFor();
     assert.equal(await page.getByTestId('map-screen-search-input').count(), 0);
-    await page.getByTestId('map-screen-marker-popup-close-button').click();
+    await page.getByTestId('map-screen-marker-popup-close-popup-button').click();
     await page.getByTestId('map-screen-search-input').waitFor();
     assert.deepEqual(errors, []);
     await page.close();

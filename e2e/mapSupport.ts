@@ -108,9 +108,25 @@ export async function openCaseOverMap(page: Page, baseUrl: string, markers: numb
   assert.ok(marker, 'no marker is clear of the others and of the controls');
   await page.locator(`[data-testid="${marker}"]`).click();
   await page.getByTestId('map-screen-marker-popup').waitFor();
-  const details = page.locator('[data-testid^="map-screen-marker-popup-"][data-testid$="-details-button"]').first();
-  const detailsId = (await details.getAttribute('data-testid')) ?? '';
-  await details.click();
+  const card = page.locator('[data-testid^="map-screen-marker-popup-card-"]').first();
+  const cardId = (await card.getAttribute('data-testid')) ?? '';
+  await openCardSheet(page);
+  await page.getByTestId('map-screen-marker-popup-button-Case Details').click();
   await page.getByTestId('assignment-screen').waitFor();
-  return detailsId.replace('map-screen-marker-popup-', '').replace('-details-button', '');
+  return cardId.replace('map-screen-marker-popup-card-', '');
+}
+
+/** Opens the more-actions sheet of the popup's first card, once its details have loaded. */
+export async function openCardSheet(page: Page) {
+  const dots = page.getByTestId('map-screen-marker-popup-three-dots-button').first();
+  await page.waitForFunction(
+    () => {
+      const button = document.querySelector('[data-testid="map-screen-marker-popup-three-dots-button"]');
+      return button !== null && button.getAttribute('aria-disabled') !== 'true';
+    },
+    undefined,
+    { timeout: 30000 },
+  );
+  await dots.click();
+  await page.getByTestId('map-screen-marker-popup-button-Case Details').waitFor();
 }

@@ -18,6 +18,8 @@ import { caseTabRecords, initialCaseTab, shownCaseTab, type CaseTabKey, type Tab
 import { AssignmentDetailsTab } from './details/AssignmentDetailsTab';
 import type { CaseEndPoint } from './headerState';
 import { InvalidateAddressPopup } from './InvalidateAddressPopup';
+import { OnHookDialogs } from './onHook/OnHookDialogs';
+import { useOnHookFlow } from './onHook/useOnHookFlow';
 import { TabBar } from './TabBar';
 import { TabContent } from './TabContent';
 import { PhotosTab } from './photos/PhotosTab';
@@ -84,7 +86,7 @@ export function AssignmentTabs(props: CaseScreenProps) {
   const [showWaitingLoader, setShowWaitingLoader] = useState(false);
   // Read by the on-hook flow: the lenient location ask and the camera grant made at mount.
   const [, setHasLocationPermission] = useState(false);
-  const [, setHasCameraPermission] = useState(false);
+  const [hasCameraPermission, setHasCameraPermission] = useState(false);
 
   const caseTabName = route?.params?.caseTabName;
   const activeTab = shownCaseTab(tabName, caseTabName);
@@ -151,9 +153,13 @@ export function AssignmentTabs(props: CaseScreenProps) {
     void openDirectionsInRoutingApp(endPoint as Destination, store.defaultRoutingApp);
   };
 
-  // The on-hook flow takes these presses over; until it is in place they do nothing.
-  const handleRepoPress = () => undefined;
-  const handleNoServiceContinue = () => undefined;
+  const onHook = useOnHookFlow({
+    host: 'case',
+    caseItem: addressItem,
+    navigation,
+    setLoader: setShowWaitingLoader,
+    hasCameraPermission,
+  });
 
   const styles = makeStyles(store.theme, isFullHeight);
   const reasons = Array.isArray(store.invalidAddressReasons) ? store.invalidAddressReasons : [];
@@ -193,9 +199,9 @@ export function AssignmentTabs(props: CaseScreenProps) {
                 onBackButtonPress={handleBackButtonPress}
                 onFavoriteButtonPress={handleFavoriteButtonPress}
                 onInvalidateButtonPress={() => setInvalidAddPopupOpen(true)}
-                onContinuePress={handleNoServiceContinue}
+                onContinuePress={() => onHook.handleNoServiceContinue()}
                 onDirectionsPress={showDirections}
-                onRepoPress={handleRepoPress}
+                onRepoPress={() => void onHook.handleRepoPress()}
               />
               {isFlagOn(addressItem?.no_contact) ? <DoNotContactBadge /> : null}
               <View style={styles.content}>
@@ -217,6 +223,7 @@ export function AssignmentTabs(props: CaseScreenProps) {
           </View>
         </View>
       </SafeAreaView>
+      <OnHookDialogs flow={onHook} theme={store.theme} testPrefix="assignment-screen" fullscreen />
       {showWaitingLoader ? <Loader isLoading /> : null}
     </View>
   );

@@ -22,3 +22,5 @@ export { TabBar, type TabBarProps } from './TabBar';
 export { TabContent } from './TabContent';
 export { AddUpdateScreen as AddUpdateRoute } from './addUpdate/AddUpdateScreen';
 export { CameraScreen } from './CameraScreen';
+export { OnHookDialogs } from './onHook/OnHookDialogs';
+export { useOnHookFlow, type OnHookFlow, type OnHookHost } from './onHook/useOnHookFlow';

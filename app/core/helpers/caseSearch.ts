@@ -53,7 +53,8 @@ const isOpen = (record: unknown): boolean => {
   return typeof status === 'string' && OPEN_STATUSES.includes(status.toLowerCase());
 };
 
-const isValidRecord = (record: unknown): boolean => {
+/** An address counts as valid unless it is marked otherwise (`isValid` other than 1). */
+export const isValidRecord = (record: unknown): boolean => {
   const valid = field(record, 'isValid');
   return valid === undefined || valid === null || valid === '' || valid === 1 || valid === '1';
 };

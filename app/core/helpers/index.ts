@@ -17,6 +17,7 @@ export {
   filterDuplicateAddresses,
   getAddressCaseSearchData,
   getFilteredArrayBySearch,
+  isValidRecord as isValidAddress,
   searchTextOf,
   type CaseSearchOptions,
 } from './caseSearch';

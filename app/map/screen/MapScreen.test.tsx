@@ -178,7 +178,7 @@ describe('MapScreen: the controls', () => {
     expect(state().viewedAddresses?.[0]).toEqual({ vin: row?.vin, id: row?.id });
 
     // Closing keeps the selection until the map is tapped.
-    fireEvent.press(screen.getByTestId('map-screen-marker-popup-close-button'));
+    fireEvent.press(screen.getByTestId('map-screen-marker-popup-close-popup-button'));
     expect(shown('map-screen-search-input')).toBe(true);
     expect((fakeMaps.marker(first.key) as { kind?: string }).kind).toBe('selected');
     act(() => fakeMaps.props?.onPress?.());
@@ -230,8 +230,12 @@ describe('MapScreen: the case screen over the map', () => {
     const first = fakeMaps.markers[0];
     await act(async () => first.onPress());
     await screen.findByTestId('map-screen-marker-popup');
-    await drawnUntil(() => screen.queryByTestId(`map-screen-marker-popup-${first.key}-details-button`) !== null);
-    await act(async () => fireEvent.press(screen.getByTestId(`map-screen-marker-popup-${first.key}-details-button`)));
+    await drawnUntil(() => screen.queryByTestId(`map-screen-marker-popup-card-${first.key}`) !== null);
+    await settle();
+    await drawnUntil(() => screen.getByTestId('map-screen-marker-popup-three-dots-button').props.accessibilityState?.disabled !== true);
+    await act(async () => fireEvent.press(screen.getByTestId('map-screen-marker-popup-three-dots-button')));
+    await settle();
+    await act(async () => fireEvent.press(screen.getByTestId('map-screen-marker-popup-button-Case Details')));
     expect(await screen.findByTestId('assignment-screen')).toBeTruthy();
     expect(state().assignmentDetails).toMatchObject({ id: Number(first.key) });
     expect(screen.queryByTestId('map-screen-marker-popup')).toBeNull();
@@ -241,5 +245,6 @@ describe('MapScreen: the case screen over the map', () => {
     expect(screen.queryByTestId('assignment-screen')).toBeNull();
     expect(state().assignmentDetails).toBeNull();
     expect(screen.getByTestId('map-screen-marker-popup')).toBeTruthy();
+    await settle();
   });
 });

@@ -8,7 +8,7 @@ import {
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import { CaseInPlace } from '@/case';
+import { CaseInPlace, OnHookDialogs, useOnHookFlow } from '@/case';
 import { Loader } from '@/components';
 import { awsS3Icons } from '@/core/config';
 import { settings } from '@/core/settings';
@@ -20,7 +20,8 @@ import { isMapLoaderShown, loaderJobText } from '../mapView/loaderText';
 import { mapScreenStyles } from '../mapView/mapScreenStyles';
 import { MAX_ZOOM_LEVEL, mapStyleRules } from '../mapView/mapStyles';
 import { MapControls } from './MapControls';
-import { MarkerPopupStandIn } from './MarkerPopupStandIn';
+import { MapMarkerPopup } from '../popup/MapMarkerPopup';
+import { usePopupActions } from './usePopupActions';
 import { useMapActions } from './useMapActions';
 import { useMapLifecycle } from './useMapLifecycle';
 import { useMissingIcons } from './useMissingIcons';
@@ -56,6 +57,11 @@ export function useMapStore() {
       assignmentDetails: s.assignmentDetails,
       isShowsPointsOfInterest: s.isShowsPointsOfInterest,
       isImpersonated: s.isImpersonated,
+      defaultRoutingApp: s.defaultRoutingApp,
+      theme: s.theme,
+      selectedMapConfig: s.selectedMapConfig,
+      isUpdatingAddresses: s.isUpdatingAddresses,
+      invalidAddressReasons: s.metaData?.invalid_address_reasons,
     }),
     shallowEqual,
   );
@@ -127,6 +133,13 @@ export function MapScreen() {
   const iconCache = useRef(createOverrideIconCache());
 
   const actions = useMapActions({ store, state, dispatch, navigation, mapRef });
+  const popup = usePopupActions({ store, state, dispatch, navigation });
+  const onHook = useOnHookFlow({
+    host: 'map',
+    navigation,
+    setLoader: state.setIsLoaderActive,
+    hidePopup: () => state.setShowPopup(false),
+  });
   const lifecycle = useMapLifecycle({ store, state, actions, dispatch, navigation, route, mapRef });
   const pressRef = useRef(actions.handleClickedMarkerPress);
   pressRef.current = actions.handleClickedMarkerPress;
@@ -215,13 +228,32 @@ export function MapScreen() {
           />
         ) : null}
         {popupShown ? (
-          <MarkerPopupStandIn
+          <MapMarkerPopup
             addressArray={state.filteredAddressArray}
             isFetchingAddressesDetails={state.isShowMarkerPopUpLoaders}
+            isServerReachable={store.isServerReachable}
+            isImpersonated={store.isImpersonated}
+            selectedMapConfig={store.selectedMapConfig}
+            theme={store.theme}
+            testPropsName="map-screen"
+            isUpdatingAddresses={store.isUpdatingAddresses}
+            iconSettingsDataArray={store.iconSettingsDataArray}
+            invalidAddressReasons={store.invalidAddressReasons}
+            isGPSUpdateModalVisible={popup.isGPSUpdateModalVisible}
+            onGPSModalClose={popup.onGPSModalClose}
             onClose={actions.handleMarkerPopupClose}
             onDetailsPress={actions.handleDetailsPress}
+            onRefreshPress={popup.handleAddUpdatePress}
+            onDirectionPress={popup.showDirections}
+            onRepoPress={(row) => void onHook.handleRepoPress(row)}
+            onContinuePress={(row) => onHook.handleNoServiceContinue(row)}
+            gpsUpdatePress={(row) => void popup.handelGpsUpdate(row)}
+            favPress={popup.handelFav}
+            invalidateAddressByAddressIdOrderIdPress={popup.handelInvalidateAddressByAddressIdOrderId}
+            onFieldOverrideUpdate={popup.handleFieldOverrideUpdate}
           />
         ) : null}
+        <OnHookDialogs flow={onHook} theme={store.theme} />
         <View style={styles.statusBarStrip} />
         <MapControls
           styles={styles}

@@ -1,4 +1,4 @@
-import { getAddressCaseSearchData } from '@/core/helpers';
+import { getAddressCaseSearchData, isValidAddress } from '@/core/helpers';
 import { filterAddressesUtil, type MapFilterSelection } from '@/core/lists';
 import type { AddressRow } from '../markers/iconChoice';
 
@@ -38,7 +38,9 @@ export function rowsForMarkerPress(address: AddressRow, input: PopupRowsInput): 
       user: input.user,
     });
   }
+  // The same rule as the markers: an address marked invalid has no marker and no card.
   return narrowed.filter(
-    (row) => row.latitude === address.latitude && row.longitude === address.longitude && isOpen(row),
+    (row) =>
+      row.latitude === address.latitude && row.longitude === address.longitude && isOpen(row) && isValidAddress(row),
   );
 }

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import type { RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { showPermissionAlert } from '@/components';
 import {
   GEOLOCATION_OPTIONS_GEO_SEVICE,
@@ -10,6 +10,7 @@ import {
 } from '@/core/constants';
 import { createSummaryPopupDataForInitialLoading, storeViewedAddress } from '@/core/lists';
 import type { AppDispatch } from '@/core/store';
+import { alert } from '@/platform/alert';
 import { geolocation } from '@/platform/geolocation';
 import type { LatLng, MapHandle } from '@/platform/maps';
 import {
@@ -61,6 +62,7 @@ async function latestFix(): Promise<LatLng | undefined> {
 /** What the screen does when the user presses something on it. */
 export function useMapActions({ store, state, dispatch, navigation, mapRef }: MapActionsInput) {
   const userId = store.user?.id;
+  const latestPress = useRef(0);
   const sourceList = () => (store.serverSideFilter ? store.sortedAddresses : store.addresses);
 
   const recordViewed = async (entry: RecentlyViewedEntry) => {
@@ -83,8 +85,19 @@ export function useMapActions({ store, state, dispatch, navigation, mapRef }: Ma
     state.setAddressItem(address);
     state.setFilteredAddressArray(summary);
     state.setIsShowMarkerPopUpLoaders(true);
-    // Not awaited: the details replace the summary rows when they come (a failure shows its own alert).
-    dispatch(fetchAddressesDetails(rows, true)).catch(() => undefined);
+    // Not awaited: the details replace the summary rows when they come, only while this press is
+    // the newest (a slow reply to an earlier press must not replace a newer popup). A failure shows
+    // its own alert and the cards keep their summary rows without loaders.
+    const press = ++latestPress.current;
+    dispatch(fetchAddressesDetails(rows, true)).then(
+      (details) => {
+        if (press !== latestPress.current) return;
+        state.setIsShowMarkerPopUpLoaders(false);
+        if (Array.isArray(details) && details.length > 0) state.setFilteredAddressArray(details as AddressRow[]);
+        else alert.alert('Alert!', 'Unable to retrieve addresses details');
+      },
+      () => press === latestPress.current && state.setIsShowMarkerPopUpLoaders(false),
+    );
   };
 
   const handleClickedMarkerPress = (row: AddressRow) => {

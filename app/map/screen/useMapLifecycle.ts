@@ -145,16 +145,6 @@ export function useMapLifecycle({ store, state, actions, dispatch, navigation, r
     if ((lostServer || lostPusher) && !state.isMakeReloadControllerRed) state.setIsMakeReloadControllerRed(true);
   });
 
-  const previousDetails = usePrevious(store.addressesDetails);
-  useEffect(() => {
-    const details = store.addressesDetails;
-    if (details === previousDetails || details === null || details === undefined) return;
-    if (!state.showPopup || !state.scaleMarker || state.filteredAddressArray.length === 0) return;
-    state.setIsShowMarkerPopUpLoaders(false);
-    if (Array.isArray(details) && details.length > 0) state.setFilteredAddressArray(details);
-    else alert.alert('Alert!', 'Unable to retrieve addresses details');
-  });
-
   useEffect(() => {
     const favourites = store.favAddresses;
     if (!store.showFavorites || !Array.isArray(favourites) || favourites.length === 0) return;

@@ -107,6 +107,7 @@ export {
   updateFavoriteAddressInRedux,
 } from './filterActions';
 export {
+  clearCollateralFailure,
   hideAssignmentTabs,
   resetState,
   showAssignmentTabs,

@@ -1,0 +1,104 @@
+import type { CaseAddress } from '@/core/state';
+import { sameId } from '@/core/utils';
+import { isOpenStatus } from '../renderUtils';
+
+export type Collateral = Record<string, unknown> & { id?: unknown; status?: unknown };
+type OrderCollateral = { id?: unknown; status?: unknown };
+
+export const ON_HOOK_PENDING_STATUS = 'Repossession Pending - On Hook';
+
+export const collateralsOf = (item: CaseAddress | null | undefined): Collateral[] =>
+  Array.isArray(item?.collaterals) ? (item.collaterals as Collateral[]) : [];
+
+/** The case id of the item: its order's id, else its own `order_id`. */
+export function orderIdOf(item: CaseAddress | null | undefined): number | string | undefined {
+  const order = item?.order as { id?: unknown } | null | undefined;
+  const id = order?.id ?? item?.order_id;
+  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : undefined;
+}
+
+/** What the re-check found: the vehicles no longer recoverable, or that the hook may go on. */
+export type Recheck =
+  | { outcome: 'error' }
+  | { outcome: 'inactive'; inactive: Collateral[]; item: CaseAddress }
+  | { outcome: 'go' };
+
+/**
+ * Compares the chosen vehicles with the case as the platform has it now. Each is looked up by its
+ * id; one the platform no longer lists counts as an error, so nothing is hooked blindly.
+ */
+export function recheckOrder(item: CaseAddress, checks: readonly boolean[], order: unknown): Recheck {
+  const data = (order as { data?: { collateral_details?: unknown } } | null | undefined)?.data;
+  const details = Array.isArray(data?.collateral_details) ? (data.collateral_details as OrderCollateral[]) : [];
+  const collaterals = collateralsOf(item);
+  let chosen: Collateral[];
+  if (collaterals.length > 1) {
+    if (checks.length !== collaterals.length || checks.length === 0) return { outcome: 'error' };
+    chosen = collaterals.filter((_, index) => checks[index]);
+  } else {
+    chosen = collaterals.slice(0, 1);
+  }
+  if (chosen.length === 0) return { outcome: 'error' };
+  const inactive: Collateral[] = [];
+  const now = new Map<Collateral, unknown>();
+  for (const collateral of chosen) {
+    const current = details.find((entry) => sameId(entry.id, collateral.id));
+    if (!current) return { outcome: 'error' };
+    if (!isOpenStatus(current.status)) {
+      inactive.push({ ...collateral, status: current.status });
+      now.set(collateral, current.status);
+    }
+  }
+  if (inactive.length === 0) return { outcome: 'go' };
+  const updated = {
+    ...item,
+    collaterals: collaterals.map((collateral) =>
+      now.has(collateral) ? { ...collateral, status: now.get(collateral) } : collateral,
+    ),
+  };
+  return { outcome: 'inactive', inactive, item: updated };
+}
+
+const ADDRESS_FIELDS = [
+  'address_1',
+  'address_2',
+  'address_id',
+  'category',
+  'category_type',
+  'city_name',
+  'county_name',
+  'created_at',
+  'dwelling_type',
+  'id',
+  'latitude',
+  'longitude',
+  'name',
+  'state_abbr',
+  'unit',
+  'zip_code',
+] as const;
+
+const textOrEmpty = (value: unknown) => (value === undefined || value === null ? '' : value);
+
+/** The hooked vehicle and its address, as the recovery forms read them. */
+export function assetRecoveryAddressItem(item: CaseAddress, collateralId: unknown, onHookDate: Date = new Date()) {
+  const collateral = collateralsOf(item).find((entry) => sameId(entry.id, collateralId));
+  const address: Record<string, unknown> = {};
+  for (const field of ADDRESS_FIELDS) address[field] = item[field];
+  return {
+    order: item.order,
+    id: collateralId,
+    status: collateral ? collateral.status : '',
+    year: collateral ? collateral.year : '',
+    make: collateral ? collateral.make : '',
+    model: collateral ? collateral.model : '',
+    vin: collateral ? collateral.vin : '',
+    color: textOrEmpty(collateral?.color),
+    addresses: [address],
+    OnHookDate: onHookDate,
+    isArFormSubmitted: false,
+    isConditionFromSubmitted: false,
+    isAllPhotosSubmitted: false,
+    isPPFormSubmitted: false,
+  };
+}
