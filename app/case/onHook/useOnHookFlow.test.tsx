@@ -50,7 +50,7 @@ beforeEach(async () => {
   navigate = jest.fn();
   fakeAlert.reset();
   fakeNetInfo.reset();
-  store.dispatch(updateServerReachable(true));
+  await store.dispatch(updateServerReachable(true));
   ({ userId, token } = await signInToStore(standIn.platform, 'agent'));
   await LocalDatabase.deleteUnsendRequestData(userId);
   store.dispatch({ type: GET_USER_LOCATION_SUCCESS, payload: HERE });
@@ -117,7 +117,7 @@ describe('the on-hook flow', () => {
     await until(async () => (await puts()).length === 1 && state().postCaseUpdateResponse !== null);
     const [put] = await puts();
     expect(put.path).toBe(`/api/v330/orders/${row.order_id}/collaterals/${row.collaterals[0].id}`);
-    expect(put.headers['operation-id'] as string).toMatch(UUID_V4);
+    expect(put.headers['operation-id']).toMatch(UUID_V4);
     await until(() => (flow.caseItem()?.collaterals as Row["collaterals"] | undefined)?.[0]?.status === ON_HOOK);
     expect(navigate).not.toHaveBeenCalled();
     expect(await puts()).toHaveLength(1);
@@ -139,7 +139,7 @@ describe('the on-hook flow', () => {
     expect(sent.map((entry) => entry.path)).toEqual(
       row.collaterals.slice(0, 2).map((c) => `/api/v330/orders/${row.order_id}/collaterals/${c.id}`),
     );
-    expect(new Set(sent.map((entry) => entry.headers['operation-id'] as string)).size).toBe(2);
+    expect(new Set(sent.map((entry) => entry.headers['operation-id'])).size).toBe(2);
     const [route, { screen: child, params }] = navigate.mock.calls[0] as [string, { screen: string; params: Record<string, unknown> }];
     expect([route, child]).toEqual(['AssetsRecovery', 'AssetsRecoveryTabs']);
     expect(params).toMatchObject({

@@ -10,8 +10,7 @@ import { sameId } from '@/core/utils';
 import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation } from '@/map';
 import { alert } from '@/platform/alert';
 import { permissions } from '@/platform/permissions';
-import {
-  clearCollateralFailure,
+import actionCreators, {
   collateralStatusUpdateNow,
   collateralUpdate,
   deleteAddressByIdInRedux,
@@ -191,7 +190,7 @@ export function useOnHookFlow(host: OnHookHost) {
 
   const handleRecoveryModalCancel = () => {
     noServiceRef.current = false;
-    dispatch(clearCollateralFailure());
+    dispatch(actionCreators.clearCollateralFailure());
     setDialog('none');
   };
   const handleRecoveryModalClose = handleRecoveryModalCancel;

@@ -107,7 +107,6 @@ export {
   updateFavoriteAddressInRedux,
 } from './filterActions';
 export {
-  clearCollateralFailure,
   hideAssignmentTabs,
   resetState,
   showAssignmentTabs,
