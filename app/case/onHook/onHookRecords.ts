@@ -19,9 +19,7 @@ export function orderIdOf(item: CaseAddress | null | undefined): number | string
 
 /** What the re-check found: the vehicles no longer recoverable, or that the hook may go on. */
 export type Recheck =
-  | { outcome: 'error' }
-  | { outcome: 'inactive'; inactive: Collateral[]; item: CaseAddress }
-  | { outcome: 'go' };
+  { outcome: 'error' } | { outcome: 'inactive'; inactive: Collateral[]; item: CaseAddress } | { outcome: 'go' };
 
 /**
  * Compares the chosen vehicles with the case as the platform has it now. Each is looked up by its

@@ -71,8 +71,7 @@ const pick = (test: (row: Row) => boolean) => {
   if (!found) throw new Error('the seed has no such case');
   return found;
 };
-const puts = async () =>
-  (await standIn.platform.control.state()).requests.filter((entry) => entry.method === 'PUT');
+const puts = async () => (await standIn.platform.control.state()).requests.filter((entry) => entry.method === 'PUT');
 
 /** Draws again until the pending work of the flow (timers included) has run and the check holds. */
 async function until(check: () => boolean | Promise<boolean>, limitMs = 5000) {
@@ -118,7 +117,7 @@ describe('the on-hook flow', () => {
     const [put] = await puts();
     expect(put.path).toBe(`/api/v330/orders/${row.order_id}/collaterals/${row.collaterals[0].id}`);
     expect(put.headers['operation-id']).toMatch(UUID_V4);
-    await until(() => (flow.caseItem()?.collaterals as Row["collaterals"] | undefined)?.[0]?.status === ON_HOOK);
+    await until(() => (flow.caseItem()?.collaterals as Row['collaterals'] | undefined)?.[0]?.status === ON_HOOK);
     expect(navigate).not.toHaveBeenCalled();
     expect(await puts()).toHaveLength(1);
   });
@@ -140,7 +139,10 @@ describe('the on-hook flow', () => {
       row.collaterals.slice(0, 2).map((c) => `/api/v330/orders/${row.order_id}/collaterals/${c.id}`),
     );
     expect(new Set(sent.map((entry) => entry.headers['operation-id'])).size).toBe(2);
-    const [route, { screen: child, params }] = navigate.mock.calls[0] as [string, { screen: string; params: Record<string, unknown> }];
+    const [route, { screen: child, params }] = navigate.mock.calls[0] as [
+      string,
+      { screen: string; params: Record<string, unknown> },
+    ];
     expect([route, child]).toEqual(['AssetsRecovery', 'AssetsRecoveryTabs']);
     expect(params).toMatchObject({
       prevScreen: 'MapNavigator',
@@ -168,15 +170,18 @@ describe('the on-hook flow', () => {
   it('lists a vehicle that is no longer recoverable and sends nothing', async () => {
     const row = pick((r) => r.collaterals.length === 1 && openCount(r) === 1 && !darvex(r));
     // Someone else hooked it meanwhile.
-    const response = await fetch(`${standIn.platform.apiUrl}/orders/${row.order_id}/collaterals/${row.collaterals[0].id}`, {
-      method: 'PUT',
-      headers: {
-        authorization: `Bearer ${token}`,
-        'content-type': 'application/json',
-        'operation-id': '0b8f8f54-7d5e-4a43-9d2b-6f0c51b1a001',
+    const response = await fetch(
+      `${standIn.platform.apiUrl}/orders/${row.order_id}/collaterals/${row.collaterals[0].id}`,
+      {
+        method: 'PUT',
+        headers: {
+          authorization: `Bearer ${token}`,
+          'content-type': 'application/json',
+          'operation-id': '0b8f8f54-7d5e-4a43-9d2b-6f0c51b1a001',
+        },
+        body: JSON.stringify({ is_on_hook: true, on_hook_time: '2027-01-01 10:00:00' }),
       },
-      body: JSON.stringify({ is_on_hook: true, on_hook_time: '2027-01-01 10:00:00' }),
-    });
+    );
     expect(response.status).toBe(200);
     await standIn.platform.control.clearRequests();
     await start(row);
@@ -186,7 +191,7 @@ describe('the on-hook flow', () => {
     expect(screen.getByText(ON_HOOK)).toBeTruthy();
     await press('Ok');
     expect(await puts()).toHaveLength(0);
-    expect((flow.caseItem()?.collaterals as Row["collaterals"] | undefined)?.[0]).toMatchObject({ status: ON_HOOK });
+    expect((flow.caseItem()?.collaterals as Row['collaterals'] | undefined)?.[0]).toMatchObject({ status: ON_HOOK });
   });
 
   it('reminds of the older app for such cases; its "Cancel" ends the flow with nothing sent', async () => {

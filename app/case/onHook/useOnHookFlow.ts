@@ -494,8 +494,7 @@ export function useOnHookFlow(host: OnHookHost) {
 
   const caseItem = useCallback(() => itemRef.current, []);
   // The warning's "Continue": the offline hook once reachability went away, else the online start.
-  const handleNoServiceSave = () =>
-    noServiceRef.current ? handleNoServiceRepossession() : handleRepoPress();
+  const handleNoServiceSave = () => (noServiceRef.current ? handleNoServiceRepossession() : handleRepoPress());
 
   return {
     caseItem,

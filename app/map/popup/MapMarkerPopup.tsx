@@ -152,7 +152,8 @@ export function MapMarkerPopup(props: MapMarkerPopupProps) {
             iconColor="white"
             buttonStyle={[styles.button, { backgroundColor: '#666666' }]}
             buttonProps={{
-              onPress: () => isConnected && props.onDirectionPress({ latitude: row.latitude, longitude: row.longitude }),
+              onPress: () =>
+                isConnected && props.onDirectionPress({ latitude: row.latitude, longitude: row.longitude }),
             }}
             {...testProps(`${prefix}-location-button`)}
           />
@@ -223,7 +224,11 @@ export function MapMarkerPopup(props: MapMarkerPopupProps) {
         invalidateAddressByAddressIdOrderIdPress={props.invalidateAddressByAddressIdOrderIdPress}
         onFieldOverrideUpdate={props.onFieldOverrideUpdate}
       />
-      <FlatList data={addressArray} keyExtractor={(row, index) => idText(row.id) || String(index)} renderItem={renderCard} />
+      <FlatList
+        data={addressArray}
+        keyExtractor={(row, index) => idText(row.id) || String(index)}
+        renderItem={renderCard}
+      />
     </View>
   );
 }

@@ -59,7 +59,9 @@ export const fieldOverrideValues = (switches: Switches): FieldOverrideValues => 
 /** A favourite's `is_fav` reads as a whole number other than 0. */
 export const isFavourite = (row: AddressRow | null) => {
   const value = Number(row?.is_fav);
-  return row?.is_fav !== undefined && row?.is_fav !== null && row?.is_fav !== '' && Number.isInteger(value) && value !== 0;
+  return (
+    row?.is_fav !== undefined && row?.is_fav !== null && row?.is_fav !== '' && Number.isInteger(value) && value !== 0
+  );
 };
 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
@@ -257,7 +259,11 @@ export function MarkerPopupSheet(props: MarkerPopupSheetProps) {
                       <AppText style={styles.label}>{label}</AppText>
                     </View>
                     <View style={styles.switchColumn}>
-                      <ToggleSwitch value={value} handleToggleSwitchChange={(next) => send(switchChange(label, next))} testID={`${id}-switch`} />
+                      <ToggleSwitch
+                        value={value}
+                        handleToggleSwitchChange={(next) => send(switchChange(label, next))}
+                        testID={`${id}-switch`}
+                      />
                     </View>
                   </View>
                 );

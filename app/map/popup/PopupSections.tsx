@@ -14,7 +14,6 @@ import {
   startCase,
 } from './popupCardRules';
 
-
 const styles = createStyles({
   headingRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   headingImage: { marginRight: 6 },
@@ -48,7 +47,11 @@ function Lines({ lines }: { lines: string[] }) {
 }
 
 function section(itemName: string, row: AddressRow, theme: ThemePalette) {
-  const order = (row.order ?? {}) as { client?: { name?: unknown }; lien_holder?: { name?: unknown }; order_type?: unknown };
+  const order = (row.order ?? {}) as {
+    client?: { name?: unknown };
+    lien_holder?: { name?: unknown };
+    order_type?: unknown;
+  };
   switch (itemName) {
     case 'Vehicle Info':
       return (
@@ -66,7 +69,13 @@ function section(itemName: string, row: AddressRow, theme: ThemePalette) {
       return (
         <>
           <View style={styles.headingRow}>
-            <Icon type="MaterialCommunityIcons" name="map-marker" size={20} color="#163271" style={styles.headingImage} />
+            <Icon
+              type="MaterialCommunityIcons"
+              name="map-marker"
+              size={20}
+              color="#163271"
+              style={styles.headingImage}
+            />
             <AppText style={styles.bold}>Address</AppText>
           </View>
           <Lines lines={addressLines(row)} />

@@ -232,7 +232,9 @@ describe('MapScreen: the case screen over the map', () => {
     await screen.findByTestId('map-screen-marker-popup');
     await drawnUntil(() => screen.queryByTestId(`map-screen-marker-popup-card-${first.key}`) !== null);
     await settle();
-    await drawnUntil(() => screen.getByTestId('map-screen-marker-popup-three-dots-button').props.accessibilityState?.disabled !== true);
+    await drawnUntil(
+      () => screen.getByTestId('map-screen-marker-popup-three-dots-button').props.accessibilityState?.disabled !== true,
+    );
     await act(async () => fireEvent.press(screen.getByTestId('map-screen-marker-popup-three-dots-button')));
     await settle();
     await act(async () => fireEvent.press(screen.getByTestId('map-screen-marker-popup-button-Case Details')));

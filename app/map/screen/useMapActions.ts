@@ -78,7 +78,14 @@ export function useMapActions({ store, state, dispatch, navigation, mapRef }: Ma
   /** Opens the popup of every open row at the address's position (or every search result). */
   const handleMarkerPress = async (address: AddressRow) => {
     const rows = rowsForMarkerPress(address, { ...store, searchStr: state.searchStr, user: store.user });
-    const summary = createSummaryPopupDataForInitialLoading(rows);
+    // The cached row knows its case type: offline, its card can still start the on-hook.
+    const summary = createSummaryPopupDataForInitialLoading(rows).map((card, at) => {
+      const order = card.order as Record<string, unknown> | undefined;
+      const type = rows.find((row) => row.order_id === card.order_id)?.order_type ?? rows[at]?.order_type;
+      return order && order.order_type === undefined && type !== undefined
+        ? { ...card, order: { ...order, order_type: type } }
+        : card;
+    });
     if (summary.length === 0) return;
     state.setShowPopup(true);
     state.setScaleMarker(true);

@@ -35,7 +35,8 @@ const coordinate = (value: unknown): number | undefined => {
 export function geoUpdateBody(position: { latitude: number; longitude: number }, row: AddressRow) {
   const to = { latitude: coordinate(row.latitude) ?? 0, longitude: coordinate(row.longitude) ?? 0 };
   const miles = calculateMetersToMiles(calculateTheDistance(position, to));
-  const address = row.address_1 && row.address_2 ? `${String(row.address_1)} ${String(row.address_2)}` : String(row.address_1 ?? '');
+  const address =
+    row.address_1 && row.address_2 ? `${String(row.address_1)} ${String(row.address_2)}` : String(row.address_1 ?? '');
   return { type: 8 as const, shift_id: 2, message: `TOLVY geo-update ${miles} miles from ${address}` };
 }
 

@@ -1,0 +1,208 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { ON_HOOK_ORDER_TYPES } from '../app/core/lists/onHookOrderTypeNames';
+import { useApp } from './harness';
+import { CANVAS, control, openMap, POSITION, seededMarkers, signIn, zoomOutUntil } from './mapSupport';
+
+const CASE_COUNT = 30;
+const seeded = seededMarkers(CASE_COUNT);
+type Row = (typeof seeded.open)[number];
+const place = (row: Row) => `${row.latitude}|${row.longitude}`;
+
+type Logged = { method: string; path: string; headers: Record<string, string> };
+async function requestLog(baseUrl: string): Promise<Logged[]> {
+  const response = await fetch(`${baseUrl}/__control/state`);
+  return ((await response.json()) as { requests: Logged[] }).requests;
+}
+async function untilLogged(baseUrl: string, check: (log: Logged[]) => boolean, limitMs = 20000) {
+  const end = Date.now() + limitMs;
+  for (;;) {
+    const log = await requestLog(baseUrl);
+    if (check(log)) return log;
+    if (Date.now() > end) assert.fail('the stand-in did not receive the requests');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Markers whose position holds one open row, of a one-vehicle case of a type that may go on hook
+ * (online also without the reminder of the older app): pressing one lists one card with no check box.
+ */
+function hookable(offline = false): Row[] {
+  const byPlace = new Map<string, Row[]>();
+  for (const row of seeded.open) byPlace.set(place(row), [...(byPlace.get(place(row)) ?? []), row]);
+  const vehicles = (row: Row) =>
+    new Set(seeded.open.filter((other) => other.order_id === row.order_id).map((other) => other.collateral_id)).size;
+  return [...byPlace.values()]
+    .filter((rows) => rows.length === 1)
+    .map(([row]) => row)
+    .filter(
+      (row) =>
+        ON_HOOK_ORDER_TYPES.includes(row.order_type) && vehicles(row) === 1 && (offline || row.order_id % 5 !== 0),
+    );
+}
+
+/** The hookable rows whose marker no other marker or control covers. */
+async function uncoveredHookable(page: Page, offline = false): Promise<Row[]> {
+  const uncovered = await page.locator('[data-testid$="-map-marker"]').evaluateAll((nodes) =>
+    nodes
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === node;
+      })
+      .map((node) => node.getAttribute('data-testid')),
+  );
+  return hookable(offline).filter((row) => uncovered.includes(`${row.id}-map-marker`));
+}
+
+/** Uncovered markers of a case type that may go on hook, of distinct cases. */
+// Any case that may go on hook will do offline: there is no re-check and no reminder.
+async function uncoveredOfType(page: Page): Promise<Row[]> {
+  const uncovered = await page.locator('[data-testid$="-map-marker"]').evaluateAll((nodes) =>
+    nodes
+      .filter((node) => {
+        const box = node.getBoundingClientRect();
+        return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === node;
+      })
+      .map((node) => node.getAttribute('data-testid')),
+  );
+  const rows = seeded.open.filter(
+    (row) => uncovered.includes(`${row.id}-map-marker`) && ON_HOOK_ORDER_TYPES.includes(row.order_type),
+  );
+  return rows.filter((row, at) => rows.findIndex((other) => other.order_id === row.order_id) === at);
+}
+
+const markersAfter = (hooked: Row[]) =>
+  new Set(seeded.open.filter((row) => !hooked.some((h) => h.collateral_id === row.collateral_id)).map(place)).size;
+
+async function pressMarker(page: Page, row: Row) {
+  await page.locator(`[data-testid="${row.id}-map-marker"]`).click();
+  await page.getByTestId('map-screen-marker-popup').waitFor();
+}
+
+describe('putting a vehicle on hook from the map', () => {
+  const app = useApp({ caseCount: CASE_COUNT, geolocation: POSITION });
+
+  it('online: the popup card hooks the vehicle and its marker leaves the map', async () => {
+    await control(app.baseUrl, 'reset');
+    const page = await app.newPage();
+    await signIn(page, app.baseUrl);
+    await openMap(page, seeded.markers);
+    await zoomOutUntil(page, seeded.markers);
+    const [row] = await uncoveredHookable(page);
+    assert.ok(row, 'no hookable marker is in the clear');
+    await pressMarker(page, row);
+    const hook = page.getByTestId('map-screen-marker-popup-on-hook-button');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="map-screen-marker-popup-on-hook-button"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+    );
+    await hook.click();
+    await page.getByText('Do you want to mark the asset On-Hook?').waitFor();
+    await page.getByText('Yes', { exact: true }).click();
+    await page.getByText('Do you want to navigate to asset recovery form?').waitFor({ timeout: 20000 });
+    await page.getByText('No', { exact: true }).click();
+    const log = await untilLogged(app.baseUrl, (entries) => entries.some((entry) => entry.method === 'PUT'));
+    const puts = log.filter((entry) => entry.method === 'PUT');
+    assert.deepEqual(
+      puts.map((entry) => entry.path),
+      [`/api/v330/orders/${row.order_id}/collaterals/${row.collateral_id}`],
+    );
+    await page.waitForSelector(`${CANVAS}[data-markers-drawn="${markersAfter([row])}"]`, { state: 'attached' });
+    await page.close();
+  });
+
+  it('offline: two vehicles hooked are both sent once each, in order, when the network returns', async () => {
+    await control(app.baseUrl, 'reset');
+    const page = await app.newPage();
+    await signIn(page, app.baseUrl);
+    await openMap(page, seeded.markers);
+    await zoomOutUntil(page, seeded.markers);
+    await page.context().setOffline(true);
+    await page.getByText('No Internet Connection').first().waitFor();
+    const before = (await requestLog(app.baseUrl)).length;
+
+    const paths: string[] = [];
+    const hookedCases: number[] = [];
+    for (let turn = 0; turn < 2; turn++) {
+      // Looked up each time: the selected pin of the last press covers its neighbours.
+      const row = (await uncoveredOfType(page)).find((entry) => !hookedCases.includes(entry.order_id));
+      assert.ok(row, 'no other hookable marker is in the clear');
+      hookedCases.push(row.order_id);
+      await pressMarker(page, row);
+      // The details cannot load offline: the request's alert, then the card from the cached list.
+      const ok = page.getByTestId('alert-button-ok');
+      await ok.waitFor();
+      await ok.click();
+      const card = page.locator('[data-testid^="map-screen-marker-popup-card-"]').first();
+      const cardId = ((await card.getAttribute('data-testid')) ?? '').replace('map-screen-marker-popup-card-', '');
+      const cardRow = seeded.open.find((entry) => String(entry.id) === cardId)!;
+      await page.getByTestId('map-screen-marker-popup-on-hook-button').first().click();
+      await page.getByTestId('no-service-action-popup-continue-button').click();
+      await page.getByText('Do you want to mark the asset On-Hook?').waitFor();
+      // A case of several vehicles: the first one is ticked.
+      let collateralId: number = cardRow.collateral_id;
+      const box = page.locator('[data-testid^="on-hook-collateral-"]').first();
+      if ((await box.count()) > 0) {
+        collateralId = Number(
+          /on-hook-collateral-(\d+)-check-box/.exec((await box.getAttribute('data-testid')) ?? '')?.[1],
+        );
+        await box.click();
+      }
+      paths.push(`/api/v330/orders/${cardRow.order_id}/collaterals/${collateralId}`);
+      await page.getByText('Yes', { exact: true }).click();
+      await page.getByText('Do you want to mark the asset On-Hook?').waitFor({ state: 'detached' });
+    }
+    assert.equal((await requestLog(app.baseUrl)).slice(before).filter((entry) => entry.method === 'PUT').length, 0);
+
+    await page.context().setOffline(false);
+    const log = await untilLogged(
+      app.baseUrl,
+      (entries) => entries.filter((entry) => entry.method === 'PUT').length >= 2,
+    );
+    // Nothing more comes after a while.
+    await untilLogged(app.baseUrl, (entries) => entries.length > log.length, 3000).catch(() => undefined);
+    const puts = (await requestLog(app.baseUrl)).filter((entry) => entry.method === 'PUT');
+    assert.deepEqual(
+      puts.map((entry) => entry.path),
+      paths,
+    );
+    assert.equal(new Set(puts.map((entry) => entry.headers['operation-id'])).size, 2);
+    await page.close();
+  });
+
+  it('geo-update from the popup ends in "Geo-update success!"', async () => {
+    await control(app.baseUrl, 'reset');
+    const page = await app.newPage();
+    await signIn(page, app.baseUrl);
+    await openMap(page, seeded.markers);
+    await zoomOutUntil(page, seeded.markers);
+    const [row] = await uncoveredHookable(page);
+    assert.ok(row);
+    await pressMarker(page, row);
+    const dots = page.getByTestId('map-screen-marker-popup-three-dots-button');
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-testid="map-screen-marker-popup-three-dots-button"]')
+          ?.getAttribute('aria-disabled') !== 'true',
+    );
+    await dots.click();
+    await page.getByTestId('map-screen-marker-popup-button-Geo-Update').click();
+    await page.getByText('Geo-update success!').waitFor({ timeout: 20000 });
+    const log = await requestLog(app.baseUrl);
+    assert.ok(
+      log.some(
+        (entry) =>
+          entry.method === 'POST' &&
+          entry.path === `/api/v330/orders/${row.order_id}/addresses/${row.address_id}/updates`,
+      ),
+    );
+    await page.getByTestId('-modal-yes-button').click();
+    await page.getByText('Geo-update success!').waitFor({ state: 'detached' });
+    await page.close();
+  });
+});
