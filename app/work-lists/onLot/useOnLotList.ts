@@ -20,11 +20,13 @@ export const POST_REPO_FILTER_KEYS = [
   'recovery_date_end',
 ] as const;
 
+const NO_PAGES = { currentPage: 0, totalPages: 0 };
+
 const selectOnLot = (state: RootState) => {
   const s = state.mapReducer;
   return {
     rows: s.userPostrepoCollaterals,
-    pages: s.postrepoListPagesData ?? { currentPage: 0, totalPages: 0 },
+    pages: s.postrepoListPagesData ?? NO_PAGES,
     isFetching: s.isFetchingUserPostrepoCollaterals,
     filters: s.userPostrepoCollateralSearchFilters as PostRepoFilterValues,
     names: s.userPostrepoCollateralsFilters,
