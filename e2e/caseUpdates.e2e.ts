@@ -110,4 +110,26 @@ describe('case updates and photos in the web build', () => {
     await page.getByTestId('image-preview-close-button').click();
     await page.getByTestId('image-preview').waitFor({ state: 'hidden' });
   });
+
+  it('keeps an update made offline and sends it once when the network returns', async () => {
+    const page = await app.newPage();
+    await openCaseOverMap(page, app.baseUrl, seeded.markers);
+    await openTab(page, 'Update');
+    await page.context().setOffline(true);
+    await page.getByTestId('assignment-screen-update-no-internet-modal-close-button').click();
+    const before = (await requestLog(app.baseUrl)).length;
+    await page.getByTestId('assignment-screen-update-add-update-button').click();
+    await page.getByTestId('update-screen-no-internet-modal-close-button').click();
+    await page.getByTestId('update-screen-update-input').fill('Written without a network');
+    await page.getByTestId('update-screen-save-private-draft-button').click();
+    await page.getByTestId('update-screen-update-saved-strip').waitFor();
+
+    await page.context().setOffline(false);
+    const note = (entry: { method: string; path: string; body?: unknown }) =>
+      entry.method === 'POST' && (entry.body as { message?: string })?.message === '[TOLVY] Written without a network';
+    await untilLogged(app.baseUrl, before, note);
+    // The case's updates are asked for again after the reconnection, and the note is listed once.
+    await untilLogged(app.baseUrl, before, (entry) => entry.method === 'GET' && /\/updates$/.test(entry.path));
+    assert.equal((await requestLog(app.baseUrl)).slice(before).filter(note).length, 1);
+  });
 });
