@@ -89,7 +89,6 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
   const isFetchingPhotos = useAppSelector((state) => state.mapReducer.isFetchingAssetRecoveryPhotos);
   const isCompleting = useAppSelector((state) => state.mapReducer.isPuttingAssetRecoveryPhotosComplete);
   const completeError = useAppSelector((state) => state.mapReducer.puttingAssetRecoveryPhotosCompleteErrorMessage);
-  const casePhotos = useAppSelector((state) => state.mapReducer.photos);
   const user = useAppSelector((state) => state.mapReducer.user);
   const theme = useAppSelector((state) => state.mapReducer.theme);
 
@@ -106,6 +105,8 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
   const [address, setAddress] = useState<GeocodedPlace[] | null>(null);
   const [isShowModal, setShowModal] = useState(false);
   const [modalImage, setModalImage] = useState<{ name: unknown; displayName: unknown } | null>(null);
+  // The case photos are read only while their dialog is open, so their loads do not redraw the grid.
+  const casePhotos = useAppSelector((state) => (isShowModal ? state.mapReducer.photos : null));
   const [granted, setGranted] = useState({
     camera: false,
     cameraRoll: false,

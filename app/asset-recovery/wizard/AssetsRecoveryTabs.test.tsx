@@ -142,7 +142,7 @@ describe('the wizard opened after an on-hook', () => {
 
     press('asset-recovery-tab-name-personal-property');
     press('asset-recovery-tab-name-condition-photos');
-    expect(screen.queryByTestId('asset-recovery-step-holder-condition-photos')).toBeNull();
+    expect(screen.queryByTestId('asset-recovery-step-condition-photos')).toBeNull();
     expect(screen.getByTestId(`${FIELD}-submit-button`)).toBeVisible();
   });
 
@@ -157,10 +157,10 @@ describe('the wizard opened after an on-hook', () => {
     await fillRequired();
     press(`${FIELD}-submit-button`);
     press(`${FIELD}-submit-button`);
-    await screen.findByTestId('asset-recovery-step-holder-condition-photos', {}, { timeout: 5000 });
+    await screen.findByTestId('asset-recovery-step-condition-photos', {}, { timeout: 5000 });
     await loadsEnded();
     await act(() => untilTrue(() => t.actions.types().includes('FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS'), 2000));
-    await screen.findByTestId('asset-recovery-step-holder-condition-photos');
+    await screen.findByTestId('asset-recovery-step-condition-photos');
 
     const creates = (await t.sent()).filter((request) => request.path === `POST /api/v330/orders/${ORDER}/recoveries`);
     expect(creates).toHaveLength(1);
@@ -192,7 +192,7 @@ describe('the wizard opened after an on-hook', () => {
       ),
     );
     // The update moves on as the create did; the loads of a create are not made again.
-    await screen.findByTestId('asset-recovery-step-holder-condition-photos');
+    await screen.findByTestId('asset-recovery-step-condition-photos');
     const update = (await t.sent()).find((request) => request.path.startsWith('PUT'))!;
     expect(update.path).toBe(`PUT /api/v330/orders/${ORDER}/recoveries/${recoveryId}`);
     expect(update.body).toMatchObject({ collateral_id: collateral.id, police_report: '', ticket: '' });
@@ -212,7 +212,7 @@ describe('the wizard opened after an on-hook', () => {
     expect(await screen.findByText('*The collateral already has a recovery.', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByText(/successfully/)).toBeNull();
     expect(screen.getByTestId(`${FIELD}-police_report-input`).props.value).toBe('PR-1');
-    expect(screen.queryByTestId('asset-recovery-step-holder-condition-photos')).toBeNull();
+    expect(screen.queryByTestId('asset-recovery-step-condition-photos')).toBeNull();
     expect(await LocalDatabase.getOpenACFormMarkFromDB(t.state().user?.id)).toBeNull();
 
     await act(() => jest.advanceTimersByTimeAsync(20000));
@@ -246,7 +246,7 @@ describe('the wizard opened after an on-hook', () => {
     press('asset-recovery-tab-name-condition-photos');
     expect(fakeAlert.last()?.title).toBe('Warning');
     await act(async () => fakeAlert.press('Exit'));
-    expect(screen.queryByTestId('asset-recovery-step-holder-condition-photos')).toBeNull();
+    expect(screen.queryByTestId('asset-recovery-step-condition-photos')).toBeNull();
     expect(screen.getByTestId(`${FIELD}-ticket-input`).props.value).toBe('T-1');
     fakeAlert.reset();
 
@@ -271,7 +271,7 @@ describe('the wizard opened on a recovery already begun', () => {
     const data = await recordRecoveryElsewhere();
     await t.platform.control.clearRequests();
     await openWizard(hookedItem({ recovery: { id: data.id }, isArFormSubmitted: true }));
-    await screen.findByTestId('asset-recovery-step-holder-condition-photos', {}, { timeout: 5000 });
+    await screen.findByTestId('asset-recovery-step-condition-photos', {}, { timeout: 5000 });
     expect(await paths()).toEqual(
       expect.arrayContaining([
         `GET /api/v330/orders/${ORDER}/recoveries/${data.id}`,

@@ -22,6 +22,7 @@ import { confirmUnsavedFormExit } from '../dialogs/confirmUnsavedFormExit';
 import { generateAssetRecoveryPhotosOptionsUtil } from '../photos/photoSlots';
 import { AssetRecoveryForm } from '../steps/AssetRecoveryForm';
 import { AssetsRecoveryPersonalProperty } from '../steps/AssetsRecoveryPersonalProperty';
+import { ConditionsAndPhotosTabs } from '../steps/ConditionsAndPhotosTabs';
 import { AssetRecoveryDetailsHeader } from './AssetRecoveryDetailsHeader';
 import { AssetRecoveryTabBar, type WizardStep } from './AssetRecoveryTabBar';
 import type { AssetsRecoveryTabsParams } from './openAssetRecovery';
@@ -206,8 +207,20 @@ export function AssetsRecoveryTabs({ navigation, route }: AssetsRecoveryTabsProp
           parentParams={params}
           hookedCollateralId={hookedCollateralId}
         />
-        {!isServerReachable && currentTabPosition === 2 ? <StepOfflineText name="Condition & Photos tab" /> : null}
-        <StepHolder isDisplayed={currentTabPosition === 2} name="Condition & Photos" />
+        <ConditionsAndPhotosTabs
+          isDisplayed={currentTabPosition === 2}
+          activeTabKeyInConditionAndPhotosTab={steps.activeTabKeyInConditionAndPhotosTab}
+          onPhotosAndConditionsTabChange={steps.onPhotosAndConditionsTabChange}
+          onConditionFormUnsavedDataChange={steps.onConditionFormUnsavedDataChange}
+          isConditionFromSubmitted={done.conditionDone}
+          onConditionFormSubmitted={steps.handleConditionFormSubmitted}
+          OnARPhotosFlagUpdated={steps.handleARPhotosFlagUpdated}
+          isMoveNext={steps.handleMoveNext}
+          setVisibilityAssetRecoveryDetails={steps.setVisibilityAssetRecoveryDetails}
+          scrollToTop={scrollToTop}
+          hookedCollateralId={hookedCollateralId}
+          navigation={navigation}
+        />
         {!isServerReachable && currentTabPosition === 3 ? <StepOfflineText name="Personal properties tab" /> : null}
         <AssetsRecoveryPersonalProperty
           isDisplayed={currentTabPosition === 3}

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
+import { store } from '@/core/store';
+import { fakeAlert } from '@/platform/alert/fake';
+import { ConditionsAndPhotosTabs, type ConditionsAndPhotosTabsProps, type StepTwoTab } from './ConditionsAndPhotosTabs';
+
+function show(active: StepTwoTab, changes: Partial<ConditionsAndPhotosTabsProps> = {}) {
+  const props: ConditionsAndPhotosTabsProps = {
+    isDisplayed: true,
+    activeTabKeyInConditionAndPhotosTab: active,
+    onPhotosAndConditionsTabChange: jest.fn(),
+    onConditionFormUnsavedDataChange: jest.fn(),
+    isConditionFromSubmitted: false,
+    onConditionFormSubmitted: jest.fn(),
+    OnARPhotosFlagUpdated: jest.fn(),
+    isMoveNext: jest.fn(),
+    setVisibilityAssetRecoveryDetails: jest.fn(),
+    scrollToTop: jest.fn(),
+    hookedCollateralId: null,
+    navigation: { navigate: jest.fn() },
+    ...changes,
+  };
+  render(
+    <Provider store={store}>
+      <ConditionsAndPhotosTabs {...props} />
+    </Provider>,
+  );
+  return props;
+}
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+
+beforeEach(() => fakeAlert.reset());
+
+describe('ConditionsAndPhotosTabs', () => {
+  it.each([
+    ['Conditions', 'You are offline, Condition tab will not be available at this moment.'],
+    ['Photos', 'You are offline, Photos will not be available at this moment.'],
+  ] as const)('offline with %s active shows only the offline text', async (active, text) => {
+    store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: false });
+    show(active);
+    await settle();
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('condition-field-submit-button')).toBeNull();
+    expect(screen.queryByTestId('photos-field-submit-button')).toBeNull();
+  });
+
+  it('changes tab at once while nothing is typed, and the active tab does nothing', async () => {
+    const props = show('Conditions');
+    await settle();
+    fireEvent.press(screen.getByTestId('assignment-screen-header-conditions-tab-button'));
+    fireEvent.press(screen.getByTestId('assignment-screen-header-photos-tab-button'));
+    expect(props.onPhotosAndConditionsTabChange).toHaveBeenCalledTimes(1);
+    expect(props.onPhotosAndConditionsTabChange).toHaveBeenCalledWith('Photos');
+    expect(fakeAlert.calls).toHaveLength(0);
+  });
+});
