@@ -29,7 +29,7 @@ import type { AssetsRecoveryTabsParams } from './openAssetRecovery';
 import { useWizardMount } from './useWizardMount';
 import { useWizardSteps } from './useWizardSteps';
 import { loadingFlagsOf, loadingLines, noLongerOnHookTitle, todoListRoute } from './wizardRules';
-import { StepHolder, StepOfflineText, WizardLoading, WizardTitle } from './WizardParts';
+import { StepOfflineText, WizardLoading, WizardTitle } from './WizardParts';
 
 export type AssetsRecoveryTabsProps = NativeStackScreenProps<ParamListBase>;
 
