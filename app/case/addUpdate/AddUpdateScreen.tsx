@@ -6,7 +6,6 @@ import {
   AppText,
   Button,
   CardView,
-  ConfirmationModal,
   Loader,
   Page,
   PageBody,
@@ -16,7 +15,6 @@ import {
   TopBanner,
 } from '@/components';
 import {
-  BULLSEYE_ICON_NAME,
   GPS_DISABLED_MESSAGE,
   IMPERSONATING_DISPLAY_TEXT,
   PERMISSIONS_MESSAGE,
@@ -24,7 +22,7 @@ import {
 import { testProps } from '@/core/helpers';
 import type { UserLocation } from '@/core/state';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation } from '@/map';
+import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation, GPSUpdateModal } from '@/map';
 import type { GeoPosition } from '@/platform/geolocation';
 import {
   fetchQuickUpdates,
@@ -54,7 +52,6 @@ import {
 } from './addUpdateText';
 import { addUpdateStyles as styles } from './addUpdateStyles';
 
-export const GEO_UPDATE_SUCCESS_TEXT = 'Geo-update success!';
 export const UPDATE_SAVED_TEXT = 'Update Saved';
 export const SENT_LATER_TEXT = "We'll get this sent when you're back online";
 export const NOT_SENT_TEXT = 'The update was not sent; your text is kept. ';
@@ -323,20 +320,7 @@ export function AddUpdateScreen({ navigation, route }: Props) {
           closeTestId="update-screen-no-internet-modal-close-button"
         />
       ) : null}
-      {isGPSUpdateModalVisible ? (
-        <ConfirmationModal
-          open
-          title="-"
-          headerIconName={BULLSEYE_ICON_NAME}
-          yesButton={false}
-          yesButtonText="OK"
-          onAccept={onGPSModalClose}
-          onClose={() => undefined}
-          theme={theme}
-        >
-          <AppText>{GEO_UPDATE_SUCCESS_TEXT}</AppText>
-        </ConfirmationModal>
-      ) : null}
+      {isGPSUpdateModalVisible ? <GPSUpdateModal theme={theme} onGPSModalClose={onGPSModalClose} /> : null}
     </View>
   );
 }
