@@ -1,6 +1,7 @@
 // The work lists: the to-do tabs and the widgets their lists share.
 export { TodoListTabsScreen } from './TodoListTabsScreen';
 export { AdvanceSearchScreen } from './search/AdvanceSearchScreen';
+export { AddressListScreen } from './addressList/AddressListScreen';
 export { AddressListItem, type AddressListItemProps } from './search/AddressListItem';
 export { Divider } from './search/Divider';
 export { CasesListHeader, type CasesListHeaderProps } from './CasesListHeader';

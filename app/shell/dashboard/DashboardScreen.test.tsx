@@ -116,7 +116,7 @@ describe('DashboardScreen after sign-in', () => {
   });
 
   it.each([
-    ['my-addresses', 'AddressList', placeholderTestId('AddressList')],
+    ['my-addresses', 'AddressList', 'address-list-screen-search-input'],
     ['to-do-list', 'TodoListTabs', 'todo-list-tabs-back-Button'],
     ['map', 'MapNavigator', 'map-screen'],
   ])('the %s tile opens %s', async (name, route, shownTestId) => {

@@ -1,13 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AddUpdateRoute, AssignmentTabsRoute, CameraScreen } from '@/case';
-
-// Opened as a route the camera screen gets none of its props.
-const CameraRoute = () => <CameraScreen />;
-import { AdvanceSearchScreen } from '@/work-lists';
+import { AddressListScreen, AdvanceSearchScreen } from '@/work-lists';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
 import { placeholderFor } from './PlaceholderScreen';
 import { STACK_SCREEN_OPTIONS, type DashboardStackParams } from './routes';
 import { TodoListNavigator } from './TodoListNavigator';
+
+// Opened as a route the camera screen gets none of its props.
+const CameraRoute = () => <CameraScreen />;
 
 const Stack = createNativeStackNavigator<DashboardStackParams>();
 
@@ -15,7 +15,7 @@ export function DashboardNavigator() {
   return (
     <Stack.Navigator initialRouteName="DashboardScreen" screenOptions={STACK_SCREEN_OPTIONS}>
       <Stack.Screen name="DashboardScreen" component={DashboardScreen} />
-      <Stack.Screen name="AddressList" component={placeholderFor('AddressList')} />
+      <Stack.Screen name="AddressList" component={AddressListScreen} />
       <Stack.Screen name="AssignmentTabs" component={AssignmentTabsRoute} />
       <Stack.Screen name="AdvanceSearchScreen" component={AdvanceSearchScreen} />
       <Stack.Screen name="TodoList" component={TodoListNavigator} />

@@ -1,0 +1,148 @@
+import { useIsFocused } from '@react-navigation/native';
+import { useMemo, useState } from 'react';
+import { FlatList, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { shallowEqual, useStore } from 'react-redux';
+import { CaseInPlace } from '@/case';
+import { createStyles, SearchInput } from '@/components';
+import { getAddressCaseSearchData, testProps } from '@/core/helpers';
+import { createAddressDetailsInitialDataWhenOffline, storeViewedAddress } from '@/core/lists';
+import type { CaseAddress } from '@/core/state';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import type { ThemePalette } from '@/core/theme';
+import { openDirectionsInRoutingApp } from '@/map';
+import actionCreators from '@/services/api';
+import type { ListNavigation, ListRoute } from '../listScreenProps';
+import { ScreenTopStrips } from '../ScreenTopStrips';
+import { AddressListItem, type Coordinates } from '../search/AddressListItem';
+
+const { fetchAddressesDetails, setViewedAddresses, showAssignmentTabs } = actionCreators;
+
+export const NO_ADDRESSES_TEXT =
+  'No items found in this list with your search! For more items, Please go to Advanced Search...';
+
+const makeStyles = (palette: ThemePalette) =>
+  createStyles({
+    screen: { flex: 1, backgroundColor: palette.todoListTabsScreenBackgroundColor },
+    search: { margin: 5 },
+    body: { flex: 1 },
+    message: { color: '#FFFFFF', textAlign: 'center', marginTop: 20, paddingHorizontal: 10 },
+    caseLayer: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: palette.todoListTabsScreenBackgroundColor,
+    },
+  });
+
+const selectList = (state: RootState) => {
+  const s = state.mapReducer;
+  return {
+    addresses: s.addresses,
+    selectedFilters: s.selectedFilters,
+    user: s.user,
+    isServerReachable: s.isServerReachable,
+    hasCase: s.assignmentDetails != null,
+    theme: s.theme,
+  };
+};
+
+const keyOf = (item: CaseAddress, index: number) => `${String(item.id)}-${index}`;
+
+const hasCollaterals = (record: { collaterals?: unknown[] } | undefined): boolean =>
+  (record?.collaterals?.length ?? 0) > 0;
+
+/** The agent's own open addresses, nearest first, narrowed locally as the agent types. */
+export function AddressListScreen({ navigation, route }: { navigation: ListNavigation; route: ListRoute }) {
+  const store = useStore<RootState>();
+  const dispatch = useAppDispatch();
+  const s = useAppSelector(selectList, shallowEqual);
+  const focused = useIsFocused();
+  const [searchText, setSearchText] = useState('');
+  const styles = makeStyles(s.theme);
+  const now = () => store.getState().mapReducer;
+
+  const rows = getAddressCaseSearchData<CaseAddress>({
+    addresses: s.addresses,
+    searchText,
+    selectedFilters: s.selectedFilters,
+    user: s.user,
+  });
+
+  const open = async (row: CaseAddress) => {
+    const userId = now().user?.id;
+    if (userId !== undefined && userId !== null) {
+      // Recorded beside the opening, which does not wait for it.
+      storeViewedAddress(userId, { vin: typeof row.vin === 'string' ? row.vin : null, id: row.id })
+        .then((viewed) => dispatch(setViewedAddresses(viewed)))
+        .catch(() => undefined);
+    }
+    if (now().isServerReachable) {
+      let records: unknown[];
+      try {
+        records = await dispatch(fetchAddressesDetails([row]));
+      } catch {
+        return; // fetchAddressesDetails has shown its alert
+      }
+      const first = records[0] as CaseAddress | undefined;
+      if (first) void dispatch(showAssignmentTabs({ addressItem: first }, false));
+      return;
+    }
+    const record = createAddressDetailsInitialDataWhenOffline(now().addresses, row.address_id);
+    if (record && String(record.address_id) === String(row.address_id) && hasCollaterals(record))
+      void dispatch(showAssignmentTabs({ addressItem: record }, false));
+  };
+
+  const onDirections = (coordinates: Coordinates) =>
+    void openDirectionsInRoutingApp(
+      { latitude: Number(coordinates.latitude), longitude: Number(coordinates.longitude) },
+      now().defaultRoutingApp,
+    );
+
+  const list = useMemo(
+    () => (
+      <FlatList
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={({ item }) => (
+          <AddressListItem
+            item={item}
+            isServerReachable={s.isServerReachable}
+            onPress={() => void open(item)}
+            onDirectionsPress={onDirections}
+          />
+        )}
+        initialNumToRender={10}
+        {...testProps('address-list-screen-list')}
+      />
+    ),
+    // Built again only for new rows, a new search or a change of connectivity.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [s.addresses, s.selectedFilters, searchText, s.isServerReachable],
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      <ScreenTopStrips bannerTestId="address-list-screen-impersonate-top-banner-text" />
+      <View style={styles.body}>
+        <SearchInput
+          containerStyle={styles.search}
+          searchText={searchText}
+          onChange={setSearchText}
+          onClear={() => setSearchText('')}
+          placeholder="MyAddress Search only"
+          theme={s.theme}
+          testPropsName="address-list-screen"
+        />
+        {rows.length > 0 ? list : <Text style={styles.message}>{NO_ADDRESSES_TEXT}</Text>}
+      </View>
+      {focused && s.hasCase ? (
+        <View style={styles.caseLayer}>
+          <CaseInPlace navigation={navigation} route={route} prevScreen="AssignmentTabs" isFromAdvancedSearch={false} />
+        </View>
+      ) : null}
+    </SafeAreaView>
+  );
+}
