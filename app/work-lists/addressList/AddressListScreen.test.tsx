@@ -39,7 +39,22 @@ async function renderScreen() {
     </Provider>,
   );
   await screen.findByTestId('address-list-screen-search-input');
+  await settleList();
 }
+
+/** Lets the virtualised list draw its later batches of cards, which it does on a timer of its own. */
+const settleList = () => {
+  let seen = -1;
+  let steady = 0;
+  return act(() =>
+    untilTrueWithin(() => {
+      const drawn = cardIds().length;
+      steady = drawn === seen ? steady + 1 : 0;
+      seen = drawn;
+      return steady >= 5;
+    }),
+  );
+};
 
 const type = (text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId('address-list-screen-search-input'), text));
@@ -88,6 +103,7 @@ describe('the address list', () => {
     for (const hidden of hiddenRows) expect(cardIds()).not.toContain(idOf(hidden));
 
     await act(async () => fireEvent.press(screen.getByTestId('address-list-screen-search-input-clear-button')));
+    await settleList();
     expect(cardIds().length).toBeGreaterThan(1);
     expect(await standIn.platform.control.state().then((s) => s.requests)).toEqual([]);
   });
@@ -122,6 +138,7 @@ describe('the address list', () => {
   it('offline, opens a row from the cached addresses under the no-internet strip', async () => {
     await renderScreen();
     await act(async () => store.dispatch(updateServerReachable(false)));
+    await settleList();
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
     const row = state().addresses.filter(isListed)[0];
     await open(row);
