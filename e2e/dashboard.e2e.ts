@@ -102,7 +102,8 @@ describe('the dashboard on the web build', () => {
     await page.screenshot({ path: path.join(artifacts, 'dashboard.png') });
 
     await page.getByTestId('dashboard-screen-open-cars-alert-button').click();
-    await page.getByText('There is no CARS certification on file. You can enroll now through RISC at').waitFor();
+    // The seeded agent is certified for a year from the seed's start.
+    await page.getByText(/^Your CARS certification will expire on\s+\d\d\/\d\d\/\d{4}\.$/).waitFor();
     await page.getByTestId('dashboard-screen-cars-modal-close-button').click();
     await page.getByTestId('dashboard-screen-cars-enroll-link').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
