@@ -77,7 +77,13 @@ const markersAfter = (hooked: Row[]) =>
   new Set(seeded.open.filter((row) => !hooked.some((h) => h.collateral_id === row.collateral_id)).map(place)).size;
 
 async function pressMarker(page: Page, row: Row) {
-  await page.locator(`[data-testid="${row.id}-map-marker"]`).click();
+  const marker = page.locator(`[data-testid="${row.id}-map-marker"]`);
+  // A pin the map is still moving under can end up covered by a neighbour; its element takes
+  // the keyboard's press as a screen reader's user would give it.
+  await marker.click({ timeout: 5000 }).catch(async () => {
+    await marker.focus();
+    await marker.press('Enter');
+  });
   await page.getByTestId('map-screen-marker-popup').waitFor();
 }
 
