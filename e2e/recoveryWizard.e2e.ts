@@ -101,7 +101,7 @@ describe('the recovery wizard after an on-hook in the browser build', () => {
     );
     assert.equal(created.status, 201);
     // Saved, the wizard goes on to its second step.
-    await page.getByTestId('asset-recovery-step-holder-condition-photos').waitFor();
+    await page.getByTestId('asset-recovery-step-condition-photos').waitFor();
     const order = (await apiGet(app.baseUrl, `/api/v330/orders/${orderId}`)) as {
       data: { collateral_details: { id: number; status: string }[] };
     };
