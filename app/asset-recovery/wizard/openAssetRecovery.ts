@@ -39,7 +39,7 @@ const textOr = (value: unknown) => (value === undefined || value === null ? '' :
  * The wizard's record for a collateral just put on hook from the map or the case screen: nothing
  * done yet, hooked at `hookedAt` (a date, so no zone is lost on the way to the form).
  */
-export function onHookRecoveryItem(address: CaseAddress, collateralId: number | string, hookedAt: Date): ServerRecord {
+export function onHookRecoveryItem(address: CaseAddress, collateralId: unknown, hookedAt: Date): ServerRecord {
   const collaterals = Array.isArray(address.collaterals) ? address.collaterals : [];
   const collateral = (collaterals.find((entry) => isRecord(entry) && sameId(entry.id, collateralId)) ??
     {}) as ServerRecord;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { handleSaveOnHookPhoto } from '@/asset-recovery';
+import { handleSaveOnHookPhoto, onHookRecoveryItem } from '@/asset-recovery';
 import { ImageCaptureHelper, isCaptureCancelled, showPermissionAlert, type CapturedImage } from '@/components';
 import { GPS_DISABLED_MESSAGE, PERMISSIONS_MESSAGE } from '@/core/constants';
 import type { CaseAddress, UserLocation } from '@/core/state';
@@ -26,7 +26,6 @@ import actionCreators, {
 } from '@/services/api';
 import { LocalDatabase } from '@/services/database';
 import {
-  assetRecoveryAddressItem,
   collateralsOf,
   ON_HOOK_PENDING_STATUS,
   orderIdOf,
@@ -307,7 +306,7 @@ export function useOnHookFlow(host: OnHookHost) {
   };
 
   const navigateToAssetRecoveryForm = async (hookedCollateralId: unknown, hookedAddressItem: CaseAddress) => {
-    const addressItem = assetRecoveryAddressItem(hookedAddressItem, hookedCollateralId);
+    const addressItem = onHookRecoveryItem(hookedAddressItem, hookedCollateralId, new Date());
     await dispatch(resetState({ assetRecoveryCurrentAddressItem: addressItem }));
     await dispatch(updateCurrentScreen({ currentScreen: 'AssetsRecovery' }));
     const fromCase = hostRef.current.host === 'case';
