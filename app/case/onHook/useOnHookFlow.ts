@@ -25,13 +25,7 @@ import actionCreators, {
   uploadPhoto,
 } from '@/services/api';
 import { LocalDatabase } from '@/services/database';
-import {
-  collateralsOf,
-  ON_HOOK_PENDING_STATUS,
-  orderIdOf,
-  recheckOrder,
-  type Collateral,
-} from './onHookRecords';
+import { collateralsOf, ON_HOOK_PENDING_STATUS, orderIdOf, recheckOrder, type Collateral } from './onHookRecords';
 
 export const RECHECK_DELAY_MS = 1000;
 export const MAP_LOADER_DELAY_MS = 1000;
