@@ -63,7 +63,7 @@ function hookedItem(extra: ServerRecord = {}) {
     order: { id: ORDER, company_orderno: order.data.company_orderno },
     collaterals: [collateral],
   };
-  return { ...onHookRecoveryItem(address, collateral.id as number, new Date('2025-06-02T15:30:00Z')), ...extra };
+  return { ...onHookRecoveryItem(address, collateral.id, new Date('2025-06-02T15:30:00Z')), ...extra };
 }
 
 async function openWizard(item: ServerRecord, hookedAt: HookedLocation = null) {
