@@ -59,12 +59,15 @@ export function useApp(options: UseAppOptions = {}): E2EContext {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A synthetic camera that grants itself, so the recovery camera shoots real frames.
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
       ],
     });
     context.newPage = async () => {
       const located = options.geolocation
-        ? { geolocation: options.geolocation, permissions: ['geolocation', 'notifications'] }
-        : {};
+        ? { geolocation: options.geolocation, permissions: ['geolocation', 'notifications', 'camera'] }
+        : { permissions: ['camera'] };
       const page = await context.browser.newPage({ viewport: { width: 412, height: 915 }, ...located });
       page.setDefaultTimeout(15000);
       return page;
