@@ -1,11 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { useState, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { store } from '@/core/store';
-import { postAssetsRecoveryDetail, resetState } from '@/services/api';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeCamera } from '@/platform/camera/fake';
+import { fakeGeolocation } from '@/platform/geolocation/fake';
+import { fakeImageManipulator } from '@/platform/imageManipulator/fake';
+import { fakeImagePicker } from '@/platform/imagePicker/fake';
+import { fakePermissions } from '@/platform/permissions/fake';
+import { postAssetRecoveryPhotos, postAssetsRecoveryDetail, resetState, setAssetRecoveryPhotos } from '@/services/api';
 import { fetchByOrderId } from '@/services/api/caseDetailCreators';
 import { setCurrentAddressItem } from '@/services/api/assetRecoveryActions';
-import { setUpCaseStandIn } from '@/testing/caseTesting';
+import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
 import { untilTrue } from '@/testing/signedInStore';
+import { ARCameraScreen } from '../camera/ARCameraScreen';
+import { generateAssetRecoveryPhotosOptionsUtil } from '../photos/photoSlots';
 import { AssetsRecoveryPersonalProperty, NO_RECOVERY_ID_TEXT } from './AssetsRecoveryPersonalProperty';
 
 const t = setUpCaseStandIn();
@@ -31,6 +40,12 @@ const loadsEnded = () =>
   );
 
 beforeEach(async () => {
+  fakeCamera.reset();
+  fakeGeolocation.reset();
+  fakeImageManipulator.reset();
+  fakeImagePicker.reset();
+  fakePermissions.reset();
+  cameraOpenings.length = 0;
   await t.signInAs('agent');
   onSubmitted.mockClear();
   onUnsaved.mockClear();
@@ -51,15 +66,41 @@ beforeEach(async () => {
   await t.platform.control.clearRequests();
 });
 
-function renderStep(isDisplayed = true) {
-  const view = (displayed: boolean) => (
-    <Provider store={store}>
+/** The parameters of every opening of the recovery camera. */
+const cameraOpenings: Record<string, unknown>[] = [];
+
+/** The step with the real recovery camera drawn over it while its route is open, as the home stack does. */
+function StepWithCamera({ isDisplayed }: { isDisplayed: boolean }) {
+  const [cameraParams, setCameraParams] = useState<Record<string, unknown> | null>(null);
+  const navigation = {
+    navigate: (route: string, params: Record<string, unknown> = {}) => {
+      if (route !== 'ARCameraScreen') return;
+      cameraOpenings.push(params);
+      setCameraParams(params);
+    },
+  };
+  const cameraProps = {
+    navigation: { canGoBack: () => true, goBack: () => setCameraParams(null), navigate: () => undefined },
+    route: { key: 'camera', name: 'ARCameraScreen', params: cameraParams },
+  } as unknown as ComponentProps<typeof ARCameraScreen>;
+  return (
+    <>
       <AssetsRecoveryPersonalProperty
-        isDisplayed={displayed}
+        isDisplayed={isDisplayed}
+        navigation={navigation}
         scrollToTop={() => undefined}
         onPPformHasUnSavedDataChange={onUnsaved}
         onPPFormSubmitted={onSubmitted}
       />
+      {cameraParams ? <ARCameraScreen {...cameraProps} /> : null}
+    </>
+  );
+}
+
+function renderStep(isDisplayed = true) {
+  const view = (displayed: boolean) => (
+    <Provider store={store}>
+      <StepWithCamera isDisplayed={displayed} />
     </Provider>
   );
   const rendered = render(view(isDisplayed));
@@ -191,5 +232,173 @@ describe('the personal-property step', () => {
     expect(screen.queryByTestId(`${FIELD}-personals-dropdown-input`)).toBeNull();
     expect(screen.queryByTestId(`${FIELD}-submit-button`)).toBeNull();
     expect(t.state().currentScreen).toBe('AssetsRecoveryPersonalProperty');
+  });
+});
+
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 10; i++) await Promise.resolve();
+  });
+const isCameraOpen = () => screen.queryByTestId('fake-live-camera') !== null;
+// The photo writes; a refused upload also reloads the photos.
+const photoWrites = async () => (await calls()).filter((call) => /^(POST|PUT|DELETE) .*\/photos(\/\d+)?$/.test(call));
+const recoveryPhotos = () => `/api/v330/orders/${ORDER}/recoveries/${recoveryId}/photos`;
+
+/** The recovery's photo slots as the wizard builds them, with one personal-property photo uploaded. */
+async function withPropertyPhoto(): Promise<number> {
+  await store.dispatch(
+    setAssetRecoveryPhotos(
+      generateAssetRecoveryPhotosOptionsUtil(
+        t.state().fetchAssetRecoveryPhotosResponse,
+        t.state().ARFormCurrentOrderRecovery,
+      ),
+    ),
+  );
+  const upload = {
+    data: PNG_BASE64,
+    file_name: 'trunk',
+    image_name: 'Personal Property',
+    coords: { lat: 33.42, long: -111.94 },
+    picture_time: '2026-12-31 10:00 am',
+  };
+  expect(await store.dispatch(postAssetRecoveryPhotos(ORDER, recoveryId, upload))).toBe(true);
+  await t.platform.control.clearRequests();
+  return t.state().assetRecoveryPhotos.find((slot) => slot.displayName === 'Personal property')?.id as number;
+}
+
+/** Shows the step (running its display checks) and lets them end. */
+async function showStep() {
+  renderStep(false).show();
+  await settle();
+}
+
+describe('the personal-property photos', () => {
+  it('takes a new photo with the camera in hand-back mode, previews it over the camera and saves it', async () => {
+    t.quietly();
+    await withPropertyPhoto();
+    await act(() => store.dispatch(resetState({ userLocation: { latitude: 33.5, longitude: -112.1 } })));
+    await showStep();
+    press(`${FIELD}-add-new-photo-button`);
+    await settle();
+    expect(cameraOpenings).toEqual([{ displayName: 'Personal Property', isPhotoTab: false, replacementPhotoID: null }]);
+    expect(screen.queryByText('Done')).toBeNull();
+
+    // Closing the preview leaves the camera open for another shot.
+    fireEvent.press(screen.getByLabelText('Take photo'));
+    fireEvent.press(await screen.findByTestId('image-preview-back-button'));
+    expect(screen.queryByTestId('image-preview-save-button')).toBeNull();
+    expect(isCameraOpen()).toBe(true);
+
+    fireEvent.press(screen.getByLabelText('Take photo'));
+    fireEvent.press(await screen.findByTestId('image-preview-save-button'));
+    await waitFor(() => expect(isCameraOpen()).toBe(false));
+    expect(t.state().isActiveARCamera).toBe(false);
+    await waitFor(async () => expect(await photoWrites()).toEqual([`POST ${recoveryPhotos()}`]));
+    const [post] = await t.sent();
+    expect(post.body).toMatchObject({
+      image_name: 'Personal Property',
+      coords: { lat: 33.5, long: -112.1 },
+      file_name: 'live-shot-4032x3024',
+    });
+    expect(post.headers).toMatchObject({ lat: '33.5', long: '-112.1' });
+    expect(fakeImageManipulator.calls.map((call) => call.operation)).toEqual(['compress', 'compress']);
+  });
+
+  it("replaces a card's photo from the gallery: the old photo is deleted, then the new one is sent", async () => {
+    t.quietly();
+    const photoId = await withPropertyPhoto();
+    await showStep();
+    press('photo-card-Personal property-image-picker-button');
+    fireEvent.press(await screen.findByTestId('image-preview-save-button'));
+    await waitFor(async () =>
+      expect(await photoWrites()).toEqual([
+        `DELETE /api/v330/orders/${ORDER}/photos/${photoId}`,
+        `POST ${recoveryPhotos()}`,
+      ]),
+    );
+    expect(fakeImagePicker.libraryCalls).toBe(1);
+  });
+
+  it('retakes the shot of a replacement as a new photo and leaves the old one in place', async () => {
+    t.quietly();
+    const photoId = await withPropertyPhoto();
+    await showStep();
+    press('photo-card-Personal property-camera-open-button');
+    await settle();
+    fireEvent.press(screen.getByLabelText('Take photo'));
+    fireEvent.press(await screen.findByTestId('image-preview-retake-button'));
+    await waitFor(() => expect(cameraOpenings).toHaveLength(2), { timeout: 2000 });
+    expect(cameraOpenings.map((params) => params.replacementPhotoID)).toEqual([photoId, null]);
+    fireEvent.press(screen.getByLabelText('Take photo'));
+    fireEvent.press(await screen.findByTestId('image-preview-save-button'));
+    await waitFor(async () => expect(await photoWrites()).toEqual([`POST ${recoveryPhotos()}`]));
+    const kept = await t.api<{ data: { id: number }[] }>(`/orders/${ORDER}/recoveries/${recoveryId}/photos`);
+    expect(kept.data.map((photo) => photo.id)).toContain(photoId);
+  });
+
+  it("shows a card's photo without SAVE, and its details sheet", async () => {
+    await withPropertyPhoto();
+    await showStep();
+    press('photo-card-Personal property-image-preview-button');
+    expect(screen.getByTestId('image-preview-back-button')).toBeTruthy();
+    expect(screen.queryByTestId('image-preview-save-button')).toBeNull();
+    press('image-preview-back-button');
+    press('photo-card-Personal property-image-info-button');
+    await settle();
+    // The uploader's name and the stored coordinates.
+    expect(screen.getByText(/33\.42, -111\.94/)).toBeTruthy();
+  });
+
+  it.each([
+    ['the camera', 'camera', 'add-new-photo-button', 'CAMERA'],
+    ['the gallery', 'mediaLibrary', 'upload-photo-button', 'MEDIA STORAGE'],
+  ] as const)('does not open %s without its permission, and says so', async (_what, kind, button, service) => {
+    fakePermissions.set(kind, 'denied');
+    if (kind === 'mediaLibrary') fakePermissions.setMediaAnswers(['denied']);
+    await showStep();
+    press(`${FIELD}-${button}`);
+    await settle();
+    expect(fakeAlert.last()).toMatchObject({ title: 'Denied', message: expect.stringContaining(service) });
+    expect(cameraOpenings).toEqual([]);
+    expect(fakeImagePicker.libraryCalls).toBe(0);
+  });
+});
+
+describe('the display checks of the personal-property step', () => {
+  it.each([
+    ['arrives', null],
+    ['fails', { code: 2, message: 'no fix' }],
+  ])('shows "Fetching user location..." until the position %s', async (_case, failure) => {
+    fakeGeolocation.holdFixes();
+    if (failure) fakeGeolocation.answer(failure);
+    await showStep();
+    expect(await screen.findByText('Fetching user location...')).toBeTruthy();
+    expect(fakePermissions.requests).toEqual(['camera', 'media', 'location']);
+    await act(async () => fakeGeolocation.releaseFixes());
+    await waitFor(() => expect(screen.queryByText('Fetching user location...')).toBeNull());
+    expect(Boolean(t.state().userLocation)).toBe(failure === null);
+  });
+
+  it('takes no fix while a position is held, and asks nothing again once all was granted', async () => {
+    await act(() => store.dispatch(resetState({ userLocation: { latitude: 33.5, longitude: -112.1 } })));
+    const view = render(
+      <Provider store={store}>
+        <StepWithCamera isDisplayed={false} />
+      </Provider>,
+    );
+    const shown = (isDisplayed: boolean) =>
+      view.rerender(
+        <Provider store={store}>
+          <StepWithCamera isDisplayed={isDisplayed} />
+        </Provider>,
+      );
+    shown(true);
+    await settle();
+    shown(false);
+    shown(true);
+    await settle();
+    expect(fakePermissions.requests).toEqual(['camera', 'media', 'location']);
+    expect(fakeGeolocation.fixRequests).toEqual([]);
+    expect(screen.queryByText('Fetching user location...')).toBeNull();
   });
 });

@@ -26,8 +26,9 @@ import {
   type PersonalPropertyFormOptions,
 } from '../models/personalPropertyModel';
 import { NEWgenerateAssetRecoveryData } from '../models/recoveryDetailsModel';
-import { PhotoCard } from '../photos/PhotoCard';
+import { PersonalPropertyPhotos } from './PersonalPropertyPhotos';
 import { ERROR_RED, recoveryMessageLines } from './RecoveryMessage';
+import { usePersonalPropertyPhotos, type StepNavigation } from './usePersonalPropertyPhotos';
 
 export const PERSONAL_PROPERTY_PREFIX = 'personal-property-field';
 export const PERSONAL_PROPERTY_SCREEN = 'AssetsRecoveryPersonalProperty';
@@ -36,6 +37,8 @@ export const NO_RECOVERY_ID_TEXT = 'recoveryId is not created! please create ass
 
 export type AssetsRecoveryPersonalPropertyProps = {
   isDisplayed: boolean;
+  /** where the recovery camera is opened */
+  navigation?: StepNavigation;
   scrollToTop: () => void;
   onPPformHasUnSavedDataChange: (unsaved: boolean) => void;
   onPPFormSubmitted: () => void;
@@ -61,6 +64,7 @@ const select = (state: { mapReducer: MapState }) => {
     isFetchingPhotos: map.isFetchingAssetRecoveryPhotos,
     deletingPhotoId: map.currentlyDeletingAssetRecoveryPhotoId,
     orderMeta: isRecord(map.orderDetail) ? map.orderDetail.meta : undefined,
+    user: map.user,
   };
 };
 
@@ -83,10 +87,11 @@ function loadedForm(selected: Selected, withFallback: boolean) {
   };
 }
 
-function spinnerText(selected: Selected): string | null {
+function spinnerText(selected: Selected, isFetchingLocation: boolean): string | null {
   if (selected.isPosting || selected.isDeleting) return 'Saving Asset Recovery Personals';
   if (selected.isFetching) return 'Loading Asset Recovery Personals';
   if (selected.isFetchingPhotos) return 'Loading photos...';
+  if (isFetchingLocation) return 'Fetching user location...';
   return null;
 }
 
@@ -97,18 +102,16 @@ const styles = createStyles({
   errors: { marginVertical: 8 },
   spinner: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   spinnerText: { marginLeft: 8 },
-  photos: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   submit: { marginTop: 15, marginBottom: 30, borderRadius: 4, paddingVertical: 12 },
   submitText: { color: '#FFF', fontWeight: 'bold', textTransform: 'uppercase' },
 });
 
-const noPhotoAction = () => undefined;
-
 /** Step 3 of the wizard: the personal-property inventory, saved as found (POST) or as none (PUT). */
 export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalPropertyProps) {
-  const { isDisplayed, scrollToTop, onPPformHasUnSavedDataChange, onPPFormSubmitted } = props;
+  const { isDisplayed, navigation, scrollToTop, onPPformHasUnSavedDataChange, onPPFormSubmitted } = props;
   const dispatch = useAppDispatch();
   const selected = useAppSelector(select, shallowEqual);
+  const photos = usePersonalPropertyPhotos(navigation);
   const { item, theme, lienholderFields, saved, meta } = selected;
   const [values, setValues] = useState<PersonalPropertyDataState>(initialPersonalPropertyData);
   const [options, setOptions] = useState<PersonalPropertyFormOptions>(initialPersonalPropertyFormOptions);
@@ -137,16 +140,19 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
   const orderId = isRecord(item.order) ? idIn(item.order) : null;
   const recoveryId = idIn(item.recovery);
 
-  // Each time the step comes to the front it says so and checks that it has a recovery to write to.
+  // Each time the step comes to the front it says so, asks for what its photos need and checks
+  // that it has a recovery to write to.
   const wasDisplayed = useRef(isDisplayed);
+  const { checkPermissionsOnDisplay } = photos;
   useEffect(() => {
     const turnedOn = isDisplayed && !wasDisplayed.current;
     wasDisplayed.current = isDisplayed;
     if (!turnedOn) return;
     void dispatch(updateCurrentScreen({ currentScreen: PERSONAL_PROPERTY_SCREEN }));
+    void checkPermissionsOnDisplay();
     if (orderId === null) setErrorMessage(NO_ORDER_ID_TEXT);
     else if (recoveryId === null) setErrorMessage(NO_RECOVERY_ID_TEXT);
-  }, [isDisplayed, orderId, recoveryId, dispatch]);
+  }, [isDisplayed, orderId, recoveryId, dispatch, checkPermissionsOnDisplay]);
 
   // A recovery without an inventory yet has no inventory lists: its lots come from the case and
   // its employees from the store, so that a first inventory can be entered.
@@ -209,9 +215,7 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
   // The save's own error lines (a text, a list or field errors); saving is told by the spinner.
   const saveErrors = recoveryMessageLines(selected.postError, false, null, true)?.lines ?? [];
   const deleteError = typeof selected.deleteError === 'string' ? selected.deleteError : '';
-  const spinner = spinnerText(selected);
-  const photos = Array.isArray(selected.photos) ? selected.photos : [];
-  const propertyPhotos = photos.filter((photo) => photo.displayName === 'Personal property');
+  const spinner = spinnerText(selected, photos.isFetchingLocation);
 
   return (
     <View style={isDisplayed ? null : { display: 'none' }} {...testProps('personal-property-form')}>
@@ -261,24 +265,14 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
           {errorMessage || (orderId === null ? NO_ORDER_ID_TEXT : NO_RECOVERY_ID_TEXT)}
         </AppText>
       ) : null}
-      {photos.length === 0 ? (
-        <AppText style={{ color: theme.textColor }}>No photos found</AppText>
-      ) : (
-        <View style={styles.photos}>
-          {propertyPhotos.map((photo, index) => (
-            <PhotoCard
-              key={String(photo.id ?? `uploading-${index}`)}
-              photo={photo}
-              isAdditionalPhoto={false}
-              currentlyDeletingAssetRecoveryPhotoId={selected.deletingPhotoId}
-              onCameraOpen={noPhotoAction}
-              onImagePickerOpen={noPhotoAction}
-              onImagePreviewOpen={noPhotoAction}
-              onImageInfoOpen={noPhotoAction}
-            />
-          ))}
-        </View>
-      )}
+      <PersonalPropertyPhotos
+        photos={photos}
+        slots={selected.photos}
+        deletingPhotoId={selected.deletingPhotoId}
+        user={selected.user}
+        theme={theme}
+        testPropsName={PERSONAL_PROPERTY_PREFIX}
+      />
       {errorMessage === '' && recoveryId !== null ? (
         <Button
           title="Submit"

@@ -224,6 +224,7 @@ export function AssetsRecoveryTabs({ navigation, route }: AssetsRecoveryTabsProp
         {!isServerReachable && currentTabPosition === 3 ? <StepOfflineText name="Personal properties tab" /> : null}
         <AssetsRecoveryPersonalProperty
           isDisplayed={currentTabPosition === 3}
+          navigation={navigation}
           scrollToTop={scrollToTop}
           onPPformHasUnSavedDataChange={steps.onPPformHasUnSavedDataChange}
           onPPFormSubmitted={steps.handlePersonalPropertyFormSubmitted}

@@ -13,6 +13,8 @@ let enabled = true;
 let nextWatchId = 1;
 const watches = new Map<number, Watch>();
 const isError = (value: GeoPosition | GeoError): value is GeoError => !('coords' in value);
+// While held, fixes wait for the release.
+let held: { until: Promise<void>; release: () => void } | null = null;
 
 /** Drive the phone's position from a test: what a fix answers, what the watches report, what was asked. */
 export const fakeGeolocation = {
@@ -33,7 +35,22 @@ export const fakeGeolocation = {
   fail(error: GeoError) {
     [...watches.values()].forEach((watch) => watch.onError(error));
   },
+  /** Makes the next fixes wait until `releaseFixes`, so a test can see what shows meanwhile. */
+  holdFixes() {
+    let release!: () => void;
+    const until = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    held = { until, release };
+  },
+  /** Lets the held fixes answer (with the answer set by then). */
+  releaseFixes() {
+    held?.release();
+    held = null;
+  },
   reset() {
+    held?.release();
+    held = null;
     current = positionAt(33.4484, -112.074);
     enabled = true;
     watches.clear();
@@ -44,6 +61,7 @@ export const fakeGeolocation = {
 export const geolocation = {
   async getCurrentPosition(options) {
     fakeGeolocation.fixRequests.push(options);
+    if (held) await held.until;
     if (isError(current)) throw current;
     return current;
   },
