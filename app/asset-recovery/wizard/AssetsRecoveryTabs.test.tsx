@@ -7,7 +7,7 @@ import { UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
 import type { ServerRecord } from '@/core/state';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
-import { liveCollateralUpdate } from '@/services/api';
+import { liveCollateralUpdate, resetState } from '@/services/api';
 import { LocalDatabase } from '@/services/database';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
 import { untilTrue, useFakePauses } from '@/testing/signedInStore';
@@ -294,6 +294,8 @@ describe('the personal-property step of the wizard', () => {
       isConditionFromSubmitted: true,
       isAllPhotosSubmitted: true,
     });
+    // With the position known, the step takes no fix of its own that could land after the test.
+    await store.dispatch(resetState({ userLocation: { latitude: 33.45, longitude: -112.07 } }));
     await openWizard(item);
     const submit = await screen.findByTestId('personal-property-field-submit-button', {}, { timeout: 5000 });
     if (deleteFailsFirst) {
