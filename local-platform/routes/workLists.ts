@@ -3,6 +3,7 @@ import type { PlatformContext } from '../context';
 import { isRecord, numberOf, sendError, sendValidationError } from '../replies';
 import { platformTime } from '../seed';
 import { addressRecordIdOf, recoveryRecord } from '../caseWorkRecords';
+import { caseWorkOf, type WorkRecovery } from '../seedCaseWork';
 import { locationKey, workListsOf, type LocationRecord } from '../seedWorkLists';
 import { caseScope } from './caseRoutes';
 import type { SeedCase, SeedCollateral } from '../types';
@@ -17,10 +18,27 @@ const ON_HOOK = 'Repossession Pending - On Hook';
 const casesOf = (ctx: PlatformContext, userId: number) => ctx.seed.cases.filter((kase) => kase.employee_id === userId);
 const anyOf = (wanted: string[], value: unknown) => wanted.length === 0 || wanted.includes(String(value));
 
-function todoEntry(kase: SeedCase, collateral: SeedCollateral) {
+/** The pieces of a recovery recorded here: the details, the condition report, the photos and the inventory. */
+function recordedPieces(recovery: WorkRecovery) {
+  return {
+    status_id: 3,
+    recovery_id: recovery.id,
+    recovery_date: recovery.created_at,
+    // Only the condition report's save carries the damage code.
+    is_condition_completed: recovery.fields.damage_id !== undefined ? 1 : 0,
+    asset_recovery_photo: recovery.completed_at ? 1 : 0,
+    personals_completed: [1, 2, 3].includes(numberOf(recovery.fields.personals)) ? 1 : 0,
+  };
+}
+
+const isComplete = (entry: ReturnType<typeof recordedPieces>) =>
+  entry.is_condition_completed === 1 && entry.asset_recovery_photo === 1 && entry.personals_completed === 1;
+
+/** A seeded vehicle's to-do row; one whose recovery was recorded here shows that recovery's pieces. */
+function todoEntry(kase: SeedCase, collateral: SeedCollateral, recovery?: WorkRecovery) {
   const step = collateral.id % 4;
   const onHook = collateral.status === ON_HOOK;
-  return {
+  const seeded = {
     collateral_id: collateral.id,
     order_id: kase.id,
     company_orderno: kase.company_orderno,
@@ -46,6 +64,7 @@ function todoEntry(kase: SeedCase, collateral: SeedCollateral) {
     asset_recovery_photo: step >= 3 ? 1 : 0,
     personals_completed: 0,
   };
+  return recovery ? { ...seeded, ...recordedPieces(recovery) } : seeded;
 }
 
 function searched<T extends Record<string, unknown>>(items: T[], query: Query, fields: (keyof T)[]): T[] {
@@ -146,10 +165,16 @@ export const workListRoutes: RouteModule = (api, ctx) => {
     api.get(`${prefix}/user/collaterals/todo`, async (request) => {
       const query = request.query as Query;
       const mine = casesOf(ctx, request.auth!.actingAs.id);
+      const recoveries = new Map(caseWorkOf(ctx.seed).recoveries.map((entry) => [entry.collateral_id, entry]));
+      // A vehicle whose recovery was completed here has no more to do.
       const all = mine.flatMap((kase) =>
         kase.collaterals
           .filter((collateral) => collateral.status !== 'Closed')
-          .map((collateral) => todoEntry(kase, collateral)),
+          .flatMap((collateral) => {
+            const recovery = recoveries.get(collateral.id);
+            if (recovery && isComplete(recordedPieces(recovery))) return [];
+            return [todoEntry(kase, collateral, recovery)];
+          }),
       );
       const clients = many(query, 'filters[order_client][]');
       const lienholders = many(query, 'filters[order_lienholder][]');
