@@ -6,6 +6,7 @@ import { REQUIRED_RECOVERY_PHOTOS, STANDARD_RECOVERY_PHOTOS, type WorkRecovery }
 import { RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import { apiUrlOf, bodyRecord, caseScope, idText, nowText, type CaseScope } from './caseRoutes';
 import { photoFromUpload } from './casePhotos';
+import { metaDataOf } from '../seedSession';
 import type { RouteModule } from './routeModule';
 
 type RecoveryParams = { Params: { order_id: string; recovery_id: string } };
@@ -63,6 +64,18 @@ function recoveryScope(
 }
 
 const withoutCollateral = ({ collateral_id: _collateral, ...fields }: Record<string, unknown>) => fields;
+
+/** The names of the damaged places a condition report names, once each, in its order. */
+function damageLocationNames(reported: unknown): string[] {
+  if (!Array.isArray(reported)) return [];
+  const places = metaDataOf().damage_locations;
+  const names = reported.map(
+    (entry: unknown) =>
+      places.find((place) => idText(place.id) === idText((entry as { location_id?: unknown } | null)?.location_id))
+        ?.name,
+  );
+  return [...new Set(names.filter((name): name is string => typeof name === 'string'))];
+}
 
 const personalsChoice = (value: unknown) => [1, 2, 3].includes(numberOf(value));
 
@@ -158,10 +171,8 @@ export const recoveryRoutes: RouteModule = (api, ctx) => {
         data,
         meta: {
           all_required_photos: [...REQUIRED_RECOVERY_PHOTOS],
-          damage_locations: Array.isArray(scope.recovery.fields.damage_locations)
-            ? scope.recovery.fields.damage_locations
-            : [],
-          standard_photos: STANDARD_RECOVERY_PHOTOS.map((slot) => ({ ...slot })),
+          damage_locations: damageLocationNames(scope.recovery.fields.damage_locations),
+          standard_photos: STANDARD_RECOVERY_PHOTOS.map((slot) => slot.name),
         },
       };
     });
