@@ -2,16 +2,15 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
 import { demoSignIns } from '../local-platform/seed';
 import { useApp } from './harness';
+import { FIELD, openWizardOnHook, pickFirst } from './recoverySupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
 const POSITION = { latitude: 33.4255, longitude: -111.94 };
 const agent = demoSignIns().find((signIn) => signIn.role === 'agent')!;
-const FIELD = 'asset-recovery-field';
 
 type LoggedRequest = { method: string; path: string; status?: number };
 
@@ -42,14 +41,6 @@ async function apiGet(baseUrl: string, apiPath: string): Promise<unknown> {
   return response.json();
 }
 
-/** Opens a select by its arrow and picks its first row. */
-async function pickFirst(page: Page, name: string) {
-  await page.getByTestId(`${FIELD}-${name}-dropdown-arrow-button`).click();
-  const row = page.locator(`[data-testid^="${FIELD}-${name}-dropdown-item-"]`).first();
-  await row.click();
-  await row.waitFor({ state: 'detached' });
-}
-
 describe('the recovery wizard after an on-hook in the browser build', () => {
   const app = useApp({ geolocation: POSITION });
 
@@ -57,27 +48,7 @@ describe('the recovery wizard after an on-hook in the browser build', () => {
     const page = await app.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${app.baseUrl}/kit/on-hook`);
-    await page.getByTestId('login-screen-username-input').fill(agent.username);
-    await page.getByTestId('login-screen-password-input').fill(agent.password);
-    await page.getByTestId('login-screen-login-button').click();
-    // The button can be pressed once the cached addresses hold an open vehicle.
-    await page.waitForFunction(
-      () => {
-        const node = document.querySelector('[data-testid="on-hook-kit-button"]');
-        return node !== null && node.getAttribute('aria-disabled') !== 'true';
-      },
-      undefined,
-      { timeout: 60000 },
-    );
-    await page.getByTestId('on-hook-kit-button').click();
-
-    const onHook = await untilLogged(
-      app.baseUrl,
-      (entry) => entry.method === 'PUT' && /\/orders\/\d+\/collaterals\/\d+$/.test(entry.path),
-    );
-    const [, orderId, collateralId] = /\/orders\/(\d+)\/collaterals\/(\d+)$/.exec(onHook.path)!;
-    await page.getByTestId(`${FIELD}-submit-button`).waitFor();
+    const { orderId, collateralId } = await openWizardOnHook(page, app.baseUrl);
     await page.screenshot({ path: path.join(artifacts, 'recovery-wizard-step-1.png'), animations: 'disabled' });
 
     // The on-hook hand-off filled in the agent, both dates and the address where the vehicle stood.
@@ -90,8 +61,8 @@ describe('the recovery wizard after an on-hook in the browser build', () => {
     assert.ok(await page.getByText('* Stored At').isVisible());
     await page.getByTestId(`${FIELD}-close-button`).click();
 
-    await pickFirst(page, 'police_agency_id');
-    await pickFirst(page, 'stored_at');
+    await pickFirst(page, FIELD, 'police_agency_id');
+    await pickFirst(page, FIELD, 'stored_at');
     await page.getByTestId(`${FIELD}-police_report-input`).fill('PR-77');
     await page.getByTestId(`${FIELD}-submit-button`).click();
 
