@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, View } from 'react-native';
 import { AppText, Button, CardView, createStyles, SearchInput } from '@/components';
 import { testProps } from '@/core/helpers';
@@ -7,7 +7,17 @@ import { FilterMultiSelect, type FilterId, type FilterOptionRecord } from './Fil
 import type { ListFilterKey, ListFilterOptions } from './listFilters';
 
 /** One option picker of the filter dialog: its label, stored key, option-name list and test-id part. */
-export type HeaderPicker = { label: string; key: string; options: string; id: string; maxSelectedCount?: number };
+export type HeaderPicker = {
+  label: string;
+  key: string;
+  options: string;
+  id: string;
+  maxSelectedCount?: number;
+  /** The picker's sheet has a search box. */
+  search?: boolean;
+  /** A tap on an option replaces the choice rather than adding to it. */
+  onlyone?: boolean;
+};
 /** Stored choices or offered ids per filter key; other keys (the search text) are passed over. */
 type FilterIds = Readonly<Record<string, unknown>>;
 const idsOf = (value: unknown): readonly FilterId[] => (Array.isArray(value) ? (value as FilterId[]) : []);
@@ -33,6 +43,10 @@ export type CasesListHeaderProps = {
   pickers?: readonly HeaderPicker[];
   /** Drawn above the pickers in the dialog. */
   filtersTop?: ReactNode;
+  /** Drawn in the dialog right after the picker of that key. */
+  afterPicker?: Readonly<Record<string, ReactNode>>;
+  /** Whether "Clear Filters" shows; by default while a search text or applied filters are there. */
+  clearFiltersShown?: boolean;
   /** Drawn over the dialog while it is open. */
   filtersOverlay?: ReactNode;
   /** Asked before "Apply Filters" closes the dialog; false keeps it open and applies nothing. */
@@ -105,6 +119,8 @@ export function CasesListHeader({
   onApplyFilters,
   pickers = PICKERS,
   filtersTop,
+  afterPicker,
+  clearFiltersShown,
   filtersOverlay,
   canApply,
 }: CasesListHeaderProps) {
@@ -137,7 +153,7 @@ export function CasesListHeader({
         textStyle={styles.headerButtonText}
         buttonProps={{ ...testProps(`${P}-show-filters-modal-button`), onPress: () => setIsOpenFilters(true) }}
       />
-      {searchText !== '' || applyModalFilters ? (
+      {(clearFiltersShown ?? (searchText !== '' || applyModalFilters)) ? (
         <Button
           title="Clear Filters"
           buttonStyle={styles.headerButton}
@@ -169,24 +185,26 @@ export function CasesListHeader({
               <CardView style={styles.card} leftTitle="SEARCH FILTERS" />
               <ScrollView style={styles.pickers}>
                 {filtersTop}
-                {pickers.filter(({ key }) => idsOf(populateFilters[key]).length > 0).map((picker) => (
-                  <FilterMultiSelect
-                    key={picker.key}
-                    placeholder={picker.label}
-                    filterType={picker.key}
-                    selected={idsOf(filters[picker.key])}
-                    data={idsOf(populateFilters[picker.key])}
-                    dataObject={optionRecords(
-                      (userTodoCollateralsFilters)?.[
-                        picker.options
-                      ],
-                    )}
-                    maxSelectedCount={picker.maxSelectedCount}
-                    onPressFilterDone={onPressFilterDone}
-                    theme={theme}
-                    testPropsName={`${P}-filter-feild-${picker.id}`}
-                  />
-                ))}
+                {pickers
+                  .filter(({ key }) => idsOf(populateFilters[key]).length > 0)
+                  .map((picker) => (
+                    <Fragment key={picker.key}>
+                      <FilterMultiSelect
+                        placeholder={picker.label}
+                        filterType={picker.key}
+                        selected={idsOf(filters[picker.key])}
+                        data={idsOf(populateFilters[picker.key])}
+                        dataObject={optionRecords(userTodoCollateralsFilters?.[picker.options])}
+                        maxSelectedCount={picker.maxSelectedCount}
+                        search={picker.search}
+                        onlyone={picker.onlyone}
+                        onPressFilterDone={onPressFilterDone}
+                        theme={theme}
+                        testPropsName={`${P}-filter-feild-${picker.id}`}
+                      />
+                      {afterPicker?.[picker.key]}
+                    </Fragment>
+                  ))}
               </ScrollView>
               <View style={styles.footer}>
                 <Button

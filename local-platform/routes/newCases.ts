@@ -1,29 +1,49 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { PlatformContext } from '../context';
+import { channelsOf, LIVE_EVENT_NAMES } from '../liveEvents';
+import { caseAddressEntries } from '../records';
 import { isRecord, numberOf, sendError, sendValidationError, textOf } from '../replies';
 import { platformTime } from '../seed';
 import { companyEmployees } from '../seedSession';
-import { anyOrder, orderRecord, workListsOf } from '../seedWorkLists';
+import { anyOrder, orderRecord, workListsOf, type OfferedCase } from '../seedWorkLists';
 import { RESOURCE_NOT_FOUND } from './adminPaths';
 import type { RouteModule } from './routeModule';
 import { contains, many, one, pageOf, routeUnlessServed, type Query } from './workListQuery';
 
 const DECISIONS = [0, 13];
 
-/** Offered cases are decided in the office: a field agent may not. */
-function refuseFieldAgent(request: FastifyRequest, reply: FastifyReply): boolean {
-  if (request.auth?.actingAs.roleKey !== 'agent') return false;
-  sendError(reply, 403, 'This action is unauthorized.');
-  return true;
+/**
+ * An accepted case handed to every field agent becomes one of the company's cases, worked by the
+ * seeded agent, and its address rows are announced on the orders channel as the platform does for
+ * a newly assigned address.
+ */
+function assignToFieldAgents(ctx: PlatformContext, offer: OfferedCase): void {
+  const agent = ctx.seed.users.find((user) => user.roleKey === 'agent');
+  const kase = offer.kase;
+  if (!agent || ctx.seed.cases.includes(kase)) return;
+  let nextRunsheetId =
+    ctx.seed.cases
+      .flatMap((entry) => entry.addresses.flatMap((address) => address.runsheetIds))
+      .reduce((max, id) => Math.max(max, id), 0) + 1;
+  for (const address of kase.addresses) {
+    address.runsheetIds = kase.collaterals.map(() => nextRunsheetId++);
+  }
+  kase.status = 'Open';
+  kase.employee_id = agent.id;
+  ctx.seed.cases.push(kase);
+  const { orders } = channelsOf(ctx.seed.company.id);
+  for (const row of kase.addresses.flatMap((address) => caseAddressEntries(kase, address))) {
+    ctx.push.publish(orders, LIVE_EVENT_NAMES['address-added'], { data: row });
+  }
 }
 
 const dayOf = (time: string) => time.slice(0, 10);
 
 /** Cases offered to the company, their order records and decisions, the office employees and the clients. */
 export const newCaseRoutes: RouteModule = (api, ctx) => {
-  // The admin path serves the same list while a super administrator impersonates.
+  // The offers are made to the company: every one of its users sees and decides them. The admin
+  // path serves the same list while a super administrator impersonates.
   for (const path of ['/recon/orders', '/admin/orders'])
-    routeUnlessServed(api, 'GET', path, async (request, reply) => {
-      if (refuseFieldAgent(request, reply)) return reply;
+    routeUnlessServed(api, 'GET', path, async (request) => {
       const query = request.query as Query;
       const wanted = Number(one(query, 'status') ?? 9);
       const search = one(query, 'filters[search]')?.trim();
@@ -55,7 +75,8 @@ export const newCaseRoutes: RouteModule = (api, ctx) => {
       return { data, meta: paging };
     });
 
-  // The order records of the ids in x-filter-order-ids (all the user may see without it), by id.
+  // The order records of the ids in x-filter-order-ids (all the user may see without it), by id:
+  // an agent's own cases (every case for lot staff) and the cases still offered to the company.
   routeUnlessServed(api, 'GET', '/orders', async (request) => {
     const header = request.headers['x-filter-order-ids'];
     const text = Array.isArray(header) ? header.join(',') : header;
@@ -64,9 +85,7 @@ export const newCaseRoutes: RouteModule = (api, ctx) => {
       ...ctx.seed.cases.filter(
         (kase) => request.auth!.actingAs.roleKey !== 'agent' || kase.employee_id === request.auth!.actingAs.id,
       ),
-      ...(request.auth!.actingAs.roleKey === 'agent'
-        ? []
-        : lists.offered.filter((offer) => !offer.withdrawn).map((offer) => offer.kase)),
+      ...lists.offered.filter((offer) => offer.status === 9 && !offer.withdrawn).map((offer) => offer.kase),
     ];
     const ids =
       text === undefined
@@ -83,7 +102,6 @@ export const newCaseRoutes: RouteModule = (api, ctx) => {
   });
 
   api.put<{ Params: { order_id: string } }>('/orders/:order_id', async (request, reply) => {
-    if (refuseFieldAgent(request, reply)) return reply;
     const offer = workListsOf(ctx.seed).offered.find((entry) => String(entry.kase.id) === request.params.order_id);
     if (!offer) return sendError(reply, 404, RESOURCE_NOT_FOUND);
     const body = request.body;
@@ -97,6 +115,7 @@ export const newCaseRoutes: RouteModule = (api, ctx) => {
     offer.status = body.status as 0 | 13;
     if (typeof body.status_note === 'string') offer.status_note = body.status_note;
     if (offer.status === 0) offer.accepted_date = platformTime(Date.now());
+    if (offer.status === 0 && body.assign_to_all_field_agents === true) assignToFieldAgents(ctx, offer);
     return {
       data: { id: offer.kase.id, status: offer.status, status_note: offer.status_note ?? null },
       message: 'Order updated.',
@@ -104,15 +123,14 @@ export const newCaseRoutes: RouteModule = (api, ctx) => {
   });
 
   api.post<{ Params: { order_id: string } }>('/orders/:order_id/office_employees', async (request, reply) => {
-    if (refuseFieldAgent(request, reply)) return reply;
     const orderId = Number(request.params.order_id);
     if (!/^\d+$/.test(request.params.order_id) || !anyOrder(ctx.seed, orderId))
       return sendError(reply, 404, RESOURCE_NOT_FOUND);
     const body = request.body;
     const lists = workListsOf(ctx.seed);
     const ids = isRecord(body) && Array.isArray(body.employee_ids) ? body.employee_ids : undefined;
-    if (!ids || ids.length === 0)
-      return sendValidationError(reply, { employee_ids: ['The employee ids field is required.'] });
+    // An empty list is a valid choice: it assigns nobody.
+    if (!ids) return sendValidationError(reply, { employee_ids: ['The employee ids field must be a list.'] });
     const office = companyEmployees(ctx.seed).filter((employee) => employee.is_office_worker);
     const unknown = ids.filter((id) => !office.some((employee) => String(employee.id) === textOf(id)));
     if (unknown.length > 0)

@@ -15,8 +15,9 @@ export {
 export type { ExtraHeaders, HttpMethod, RequestHeaders, RequestOptions, StatusAndJson } from './requestFrame';
 export { RequestFailure, type RequestFailureKind } from './requestFailure';
 export { noteIgnoredFailure } from './platformRequest';
+export { isSelectionDecisionFailure, type SelectionDecisionFailure } from './newCaseCreators';
 export { storeNewAddressServices } from './storeNewAddressServices';
 export type { FlushTrigger } from './writeQueue';
-export { filtersTail, type TailParams } from './queryTail';
+export { filtersTail, paramsTail, type TailParams } from './queryTail';
 export { onKeptCaseWriteSent, type CaseWriteSent } from './caseWrites';
 export { CaseUpdateKept, isCaseUpdateKept } from './caseUpdateCreators';

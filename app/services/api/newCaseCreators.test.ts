@@ -192,7 +192,7 @@ describe('deciding on new cases', () => {
     dispatched.clear();
     await expect(
       run(acceptOrDeclineSelectedCases([6015, 6014, 6013], DECLINE_STATUS, { note: 'No', add_note_as_update: true })),
-    ).rejects.toMatchObject({ status: 422 });
+    ).rejects.toMatchObject({ status: 422, decided: [6015], refusedId: 6014, notSent: [6013] });
     expect((await decisions()).map(([, path]) => path)).toEqual(['/api/v330/orders/6015', '/api/v330/orders/6014']);
     expect(seen.map((action) => [action.type, action.payload])).toEqual([
       [IS_FETCH_ACCEPTED_CASES, { status: true }],
@@ -200,6 +200,19 @@ describe('deciding on new cases', () => {
     ]);
     expect(await offeredIds()).toEqual(expect.arrayContaining([6013]));
     expect(await offeredIds()).not.toContain(6015);
+  });
+
+  it('sends an emptied case-worker list as it is, and nothing to assign when declining', async () => {
+    await run(acceptOrDeclineSelectedCases([6012, 6011], ACCEPT_STATUS, { caseworkers: [] }));
+    await untilTrue(async () => (await decisions()).length === 4);
+    expect((await decisions()).filter(([method]) => method === 'POST')).toEqual([
+      ['POST', '/api/v330/orders/6012/office_employees', { employee_ids: [] }],
+      ['POST', '/api/v330/orders/6011/office_employees', { employee_ids: [] }],
+    ]);
+    expect(fakeAlert.calls).toEqual([]);
+    await standIn.platform.control.clearRequests();
+    await run(acceptOrDeclineSelectedCases([6010], DECLINE_STATUS, { note: 'x', add_note_as_update: true }));
+    expect((await decisions()).map(([method]) => method)).toEqual(['PUT']);
   });
 
   it('sorts the case workers by their upper-cased name', async () => {

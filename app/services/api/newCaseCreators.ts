@@ -12,7 +12,7 @@ import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, prepareRequest, requestPlatform } from './platformRequest';
 import { safeTail } from './queryTail';
 import { acceptedPagedReply, acceptedReply, isReplyRecord } from './replies';
-import { classifyFailure, endpointOf } from './requestFailure';
+import { classifyFailure, endpointOf, RequestFailure } from './requestFailure';
 import { plainFetch, readStatusAndJson, sessionIdentity } from './requestFrame';
 import {
   acceptedCasesOf,
@@ -141,9 +141,36 @@ export const acceptOrDeclineNewCases =
     });
 
 /**
+ * A selection whose decision stopped at a failed order: the failure of that order, with the orders
+ * decided before it and the ones never sent, so the user can be told which cases changed.
+ */
+export class SelectionDecisionFailure extends RequestFailure {
+  readonly decided: Id[];
+  readonly refusedId: Id;
+  readonly notSent: Id[];
+
+  constructor(failure: RequestFailure, decided: Id[], refusedId: Id, notSent: Id[]) {
+    super(failure.kind, failure.message, {
+      status: failure.status,
+      reply: failure.reply,
+      method: failure.method,
+      endpoint: failure.endpoint,
+      cause: failure,
+    });
+    this.name = 'SelectionDecisionFailure';
+    this.decided = decided;
+    this.refusedId = refusedId;
+    this.notSent = notSent;
+  }
+}
+
+export const isSelectionDecisionFailure = (error: unknown): error is SelectionDecisionFailure =>
+  error instanceof SelectionDecisionFailure;
+
+/**
  * The same decision for each order in turn, each followed by its case-worker assignment, which
  * runs beside the loop. The first failed decision stops the loop: the orders before it stay
- * changed, the ones after it are not sent.
+ * changed, the ones after it are not sent, and the failure names both (`SelectionDecisionFailure`).
  */
 export const acceptOrDeclineSelectedCases =
   (orderIds: Id[], status: number, options: SelectionDecisionOptions = {}): Deferred<unknown[]> =>
@@ -154,9 +181,19 @@ export const acceptOrDeclineSelectedCases =
       const replies: unknown[] = [];
       const assignments: Promise<unknown>[] = [];
       try {
-        for (const orderId of orderIds) {
-          replies.push(await putDecision(orderId, body));
-          if (employeeIds.length > 0) assignments.push(assignCaseWorkers(orderId, employeeIds));
+        for (const [index, orderId] of orderIds.entries()) {
+          try {
+            replies.push(await putDecision(orderId, body));
+          } catch (error) {
+            throw new SelectionDecisionFailure(
+              classifyFailure(error),
+              orderIds.slice(0, index),
+              orderId,
+              orderIds.slice(index + 1),
+            );
+          }
+          // A reported list, even an empty one, is sent: it is what the user chose.
+          if (options.caseworkers) assignments.push(assignCaseWorkers(orderId, employeeIds));
         }
       } finally {
         reportFailedAssignments(assignments);

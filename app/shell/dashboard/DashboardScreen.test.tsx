@@ -21,7 +21,6 @@ import { recordActions } from '@/services/api/recordActions';
 import { homeState as state, postLoginLoads, renderNavigator, settleTabs, signInAs } from '@/testing/homeTesting';
 import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 import { tabButtonTestId } from '../navigation/homeTabs';
-import { placeholderTestId } from '../navigation/PlaceholderScreen';
 import { CARS_ENROLL_LINK_TEST_ID, CARS_POPUP_TEST_NAME } from './CertificationPopup';
 import { CARS_GREEN, CARS_RED } from './certification';
 import { dashboardHeaderTestIds as header } from './DashboardHeader';
@@ -83,9 +82,11 @@ describe('DashboardScreen after sign-in', () => {
     expect(await requested()).toEqual(
       expect.arrayContaining(['GET /api/v330/recon/orders', 'GET /api/v330/company/quickupdates']),
     );
-    // The stand-in offers new cases to the office only: the agent's count is refused, and ignored.
-    expect(state().newCasesCount).toBeNull();
-    expect(styleOf(screen.getByText(NEW_CASES_TITLE)).color).toBe(state().theme.invertedTextColor);
+    // The cases are offered to the company, so its agent is told how many there are too.
+    await act(async () => untilTrue(() => state().newCasesCount !== null));
+    expect(state().newCasesCount).toBe(
+      ((await standInGet('/recon/orders?status=9')) as { meta: { total: number } }).meta.total,
+    );
 
     // The loaded list, each valid address once.
     const loaded = state().addresses.filter((entry) => entry.isValid !== 0);
@@ -112,7 +113,8 @@ describe('DashboardScreen after sign-in', () => {
     expect(styleOf(box())).toMatchObject({ backgroundColor: NEW_CASES_ON_COLOR });
     expect(styleOf(screen.getByText(NEW_CASES_TITLE)).color).toBe('#FFFFFF');
     fireEvent.press(screen.getByText(NEW_CASES_TITLE));
-    expect(await screen.findByTestId(placeholderTestId('AcceptedCases'))).toBeTruthy();
+    expect(await screen.findByTestId('accepted_cases_filters-filter-search-input')).toBeTruthy();
+    await act(async () => untilTrue(() => !state().isFetchingAcceptedCases && state().acceptedCases !== null));
   });
 
   it.each([
@@ -162,6 +164,8 @@ describe('DashboardScreen after sign-in', () => {
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
     expect(await requested()).not.toContain('GET /api/v330/recon/orders');
     expect(state().newCasesCount).toBeNull();
+    // Idle even though the company has new cases.
+    expect(styleOf(screen.getByText(NEW_CASES_TITLE)).color).toBe(state().theme.invertedTextColor);
   });
 
   it("seeds the offline night mode from the user's saved one, once", async () => {

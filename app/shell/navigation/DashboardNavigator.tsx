@@ -1,8 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AddUpdateRoute, AssignmentTabsRoute, CameraScreen } from '@/case';
-import { AddressListScreen, AdvanceSearchScreen } from '@/work-lists';
+import { AcceptedCasesScreen, AddressListScreen, AdvanceSearchScreen } from '@/work-lists';
 import { DashboardScreen } from '../dashboard/DashboardScreen';
-import { placeholderFor } from './PlaceholderScreen';
 import { STACK_SCREEN_OPTIONS, type DashboardStackParams } from './routes';
 import { TodoListNavigator } from './TodoListNavigator';
 
@@ -21,7 +20,7 @@ export function DashboardNavigator() {
       <Stack.Screen name="TodoList" component={TodoListNavigator} />
       <Stack.Screen name="camera" component={CameraRoute} />
       <Stack.Screen name="AddUpdate" component={AddUpdateRoute} />
-      <Stack.Screen name="AcceptedCases" component={placeholderFor('AcceptedCases')} />
+      <Stack.Screen name="AcceptedCases" component={AcceptedCasesScreen} />
     </Stack.Navigator>
   );
 }
