@@ -1,0 +1,58 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import { createSeed } from '../local-platform/seed';
+import { workListsOf } from '../local-platform/seedWorkLists';
+import { useApp } from './harness';
+import { openMap, POSITION, requestLog, seededMarkers, signIn, untilLogged } from './mapSupport';
+
+const artifacts = path.join(__dirname, 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+const CASE_COUNT = 12;
+
+describe('new cases on the web build', () => {
+  const app = useApp({ caseCount: CASE_COUNT, geolocation: POSITION });
+
+  it('accepts a new case from the dashboard, and the case shows on the map', async () => {
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const { markers } = seededMarkers(CASE_COUNT);
+    // The newest offer is listed first.
+    const newest = workListsOf(createSeed({ caseCount: CASE_COUNT })).offered.at(-1)!.kase;
+    await signIn(page, app.baseUrl);
+    await openMap(page, markers);
+
+    await page.getByTestId('bottom-nav-dashboard-button').click();
+    await page.getByText('New Cases', { exact: true }).click();
+    const card = page.getByTestId(`accepted-cases-screen-case-${newest.id}`);
+    await card.waitFor();
+    await page.getByText(`Case No. ${newest.company_orderno}`).waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'new-cases.png') });
+
+    const before = (await requestLog(app.baseUrl)).length;
+    await page.getByTestId(`accepted-cases-screen-case-${newest.id}-accept-button`).click();
+    await page.getByText('Accept Case').waitFor();
+    await page.getByText('Office Empoyee').waitFor();
+    await page.getByTestId('-modal-yes-button').click();
+    await untilLogged(
+      app.baseUrl,
+      before,
+      (entry) => entry.method === 'PUT' && entry.path === `/api/v330/orders/${newest.id}`,
+    );
+    // The list loads again without the accepted case.
+    await untilLogged(
+      app.baseUrl,
+      before,
+      (entry) => entry.method === 'GET' && entry.path === '/api/v330/recon/orders',
+    );
+    await card.waitFor({ state: 'detached' });
+
+    // The platform announced the new address: the map draws one marker more.
+    await openMap(page, markers + 1);
+    await page.screenshot({ path: path.join(artifacts, 'new-case-on-map.png') });
+    assert.deepEqual(errors, []);
+  });
+});
