@@ -2,12 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { AppText, Button, createStyles, DoNotContactBadge, TopBanner } from '@/components';
 import { IMPERSONATING_DISPLAY_TEXT, MAP_CONFIG_TEMP_ARRAY, type MapConfigItem } from '@/core/constants';
+import { awsS3Icons } from '@/core/config';
 import { openDialer, testProps } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
+import { sameId } from '@/core/utils';
 import { netInfo } from '@/platform/netInfo';
 import type { AddressRow } from '../markers/iconChoice';
 import { GPSUpdateModal } from './GPSUpdateModal';
 import { MarkerPopupSheet, type FieldOverrideValues } from './MarkerPopupSheet';
+import { overrideIconSources } from './fieldOverrideIcons';
 import { cardStatus, contactNumbers, isOnHookEnabled, isRowOpen } from './popupCardRules';
 import { PopupSections } from './PopupSections';
 
@@ -15,6 +18,8 @@ const closeImage = require('@/assets/map-icons/close_bbold.png');
 
 export const OFFLINE_NOTICE = 'Wait,\u00a0you\u2019re\u00a0offline!';
 export const CANNOT_VALIDATE_TEXT = 'The case cannot be validated. Contact your office to recover:';
+export const SCROLL_DELAY_MS = 500;
+export const SCROLL_RETRY_MS = 700;
 
 export type MapMarkerPopupProps = {
   addressArray: readonly AddressRow[];
@@ -40,6 +45,10 @@ export type MapMarkerPopupProps = {
   invalidateAddressByAddressIdOrderIdPress: (row: AddressRow, reasonId: number | string) => void;
   onFieldOverrideUpdate: (addressId: unknown, orderId: unknown, values: FieldOverrideValues) => void;
   onGPSModalClose: () => void;
+  /** The card to bring to the top when the popup opens. */
+  scrollToAddress?: unknown;
+  /** Called when the popup goes away, so that the host forgets `scrollToAddress`. */
+  componentUnmount?: () => void;
 };
 
 const makeStyles = (theme: ThemePalette) =>
@@ -81,15 +90,55 @@ export function MapMarkerPopup(props: MapMarkerPopupProps) {
   const styles = makeStyles(theme);
   const [isConnected, setIsConnected] = useState(true);
   const [sheetRow, setSheetRow] = useState<AddressRow | null>(null);
+  // Worked out once, when the popup opens.
+  const [overrideIcons] = useState(() => overrideIconSources(props.iconSettingsDataArray, awsS3Icons));
+  // The card of `scrollToAddress` (a number and its text are the same id), else the first.
+  const [initialScrollIndex] = useState(() =>
+    Math.max(
+      0,
+      addressArray.findIndex((row) => sameId(row.id, props.scrollToAddress)),
+    ),
+  );
   const live = useRef(true);
+  const list = useRef<FlatList<AddressRow>>(null);
+  const rowsRef = useRef(addressArray);
+  rowsRef.current = addressArray;
+  const unmountRef = useRef(props.componentUnmount);
+  unmountRef.current = props.componentUnmount;
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const later = (ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (live.current) run();
+    }, ms);
+    timers.current.add(timer);
+  };
+  const scrollToCard = (index: number) => {
+    if (list.current && index < rowsRef.current.length)
+      list.current.scrollToIndex({ index, animated: true, viewPosition: 0 });
+  };
+  // The cards above it are not measured yet: go by their average length, then try the card again.
+  const onScrollToIndexFailed = (info: { index: number; averageItemLength: number }) => {
+    list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true });
+    later(SCROLL_RETRY_MS, () => rowsRef.current.length > 0 && scrollToCard(info.index));
+  };
 
   useEffect(() => {
     live.current = true;
+    const pending = timers.current;
     const unsubscribe = netInfo.subscribe((state) => live.current && setIsConnected(state.isConnected !== false));
+    if (addressArray.some((row) => sameId(row.id, props.scrollToAddress))) {
+      later(SCROLL_DELAY_MS, () => scrollToCard(initialScrollIndex));
+    }
     return () => {
       live.current = false;
       unsubscribe();
+      pending.forEach(clearTimeout);
+      unmountRef.current?.();
     };
+    // The popup's mount: its rows and the card to show first as they were when it opened.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const stored = Array.isArray(props.selectedMapConfig) ? props.selectedMapConfig : [];
@@ -215,7 +264,7 @@ export function MapMarkerPopup(props: MapMarkerPopupProps) {
         theme={theme}
         isServerReachable={isServerReachable}
         isUpdatingAddresses={props.isUpdatingAddresses === true}
-        iconSettingsDataArray={props.iconSettingsDataArray}
+        overrideIcons={overrideIcons}
         invalidAddressReasons={props.invalidAddressReasons}
         onClose={() => setSheetRow(null)}
         onDetailsPress={props.onDetailsPress}
@@ -225,7 +274,11 @@ export function MapMarkerPopup(props: MapMarkerPopupProps) {
         onFieldOverrideUpdate={props.onFieldOverrideUpdate}
       />
       <FlatList
+        ref={list}
         data={addressArray}
+        onScrollToIndexFailed={onScrollToIndexFailed}
+        initialScrollIndex={initialScrollIndex}
+        testID={`${prefix}-list`}
         keyExtractor={(row, index) => idText(row.id) || String(index)}
         renderItem={renderCard}
       />

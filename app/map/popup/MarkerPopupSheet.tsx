@@ -9,6 +9,8 @@ import type { ThemePalette } from '@/core/theme';
 import { alert } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import type { AddressRow } from '../markers/iconChoice';
+import { ChangeIconShuffleIcon } from './ChangeIconIcons';
+import { FieldOverrideIcon, type FieldOverrideOption, type OverrideIconSources } from './fieldOverrideIcons';
 
 export const MARKER_POPUP_ACTIONS = [
   'Case Details',
@@ -73,7 +75,8 @@ export type MarkerPopupSheetProps = {
   theme: ThemePalette;
   isServerReachable: boolean;
   isUpdatingAddresses: boolean;
-  iconSettingsDataArray?: unknown;
+  /** The company's override icons, worked out when the popup mounted. */
+  overrideIcons: OverrideIconSources;
   invalidAddressReasons?: unknown;
   onClose: () => void;
   onDetailsPress: (row: AddressRow) => void;
@@ -213,17 +216,15 @@ export function MarkerPopupSheet(props: MarkerPopupSheetProps) {
       case 'View in Browser':
         return <IconBox type="MaterialCommunityIcons" name="web" color="#1d71ce" back="#DDD" />;
       default:
-        return <IconBox type="MaterialCommunityIcons" name="shuffle-variant" color="white" back="#47ceac" />;
+        return <ChangeIconShuffleIcon width={52} height={52} />;
     }
   };
-  const switchOf = (label: string): boolean | undefined =>
+  const switchOf = (label: FieldOverrideOption): boolean =>
     label === 'Set to Pickup'
       ? switches.pickup
       : label === 'Set to Unit Spotted'
         ? switches.unitSpotted
-        : label === 'Set to Door Knock'
-          ? switches.doorKnock
-          : undefined;
+        : switches.doorKnock;
 
   const landscape = width >= height;
   return (
@@ -241,9 +242,8 @@ export function MarkerPopupSheet(props: MarkerPopupSheetProps) {
         <View style={styles.list}>
           {changeIcon
             ? FIELD_OVERRIDE_OPTIONS.map((label) => {
-                const value = switchOf(label);
                 const id = `${prefix}-change-icon-button-${label}`;
-                if (value === undefined) {
+                if (label === 'Remove Field Override') {
                   return (
                     <TouchableOpacity key={label} style={styles.row} onPress={() => send(OFF)} {...testProps(id)}>
                       <AppText style={styles.centred}>{label}</AppText>
@@ -253,14 +253,14 @@ export function MarkerPopupSheet(props: MarkerPopupSheetProps) {
                 return (
                   <View key={label} style={styles.row} {...testProps(id)}>
                     <View style={styles.iconColumn}>
-                      <Icon type="MaterialCommunityIcons" name="map-marker" size={32} color="#000000" />
+                      <FieldOverrideIcon option={label} sources={props.overrideIcons} />
                     </View>
                     <View style={styles.labelColumn}>
                       <AppText style={styles.label}>{label}</AppText>
                     </View>
                     <View style={styles.switchColumn}>
                       <ToggleSwitch
-                        value={value}
+                        value={switchOf(label)}
                         handleToggleSwitchChange={(next) => send(switchChange(label, next))}
                         testID={`${id}-switch`}
                       />

@@ -185,6 +185,47 @@ describe('MapScreen: the controls', () => {
     expect((fakeMaps.marker(first.key) as { kind?: string }).kind).not.toBe('selected');
   });
 
+  it.each([
+    { alsoTaps: false, afterFirstTap: false },
+    // There the tap that follows a marker press keeps the selection; the next one clears it.
+    { alsoTaps: true, afterFirstTap: true },
+  ])(
+    'keeps the pin selected after the first tap: $afterFirstTap, on a map that reports a tap after a marker press: $alsoTaps',
+    async ({ alsoTaps, afterFirstTap }) => {
+      fakeMaps.markerPressAlsoTapsMap = alsoTaps;
+      await renderMap();
+      const first = fakeMaps.markers[0];
+      await act(async () => first.onPress());
+      await screen.findByTestId('map-screen-marker-popup');
+      fireEvent.press(screen.getByTestId('map-screen-marker-popup-close-popup-button'));
+      const selected = () => (fakeMaps.marker(first.key) as { kind?: string }).kind === 'selected';
+      act(() => fakeMaps.props?.onPress?.());
+      expect(selected()).toBe(afterFirstTap);
+      act(() => fakeMaps.props?.onPress?.());
+      expect(selected()).toBe(false);
+      await settle();
+    },
+  );
+
+  it('opens a recently viewed case at its card, and forgets that card once the popup closes', async () => {
+    const [viewed, other] = state().addresses.filter(
+      (row, at, all) =>
+        all.findIndex((same) => same.latitude === row.latitude && same.longitude === row.longitude) === at,
+    );
+    store.dispatch({ type: VIEWED_ADDRESSES, payload: [{ vin: viewed.vin, id: viewed.id }] });
+    await renderMap();
+    await act(async () => fireEvent.press(screen.getByText(String(viewed.vin).slice(-6))));
+    await drawnUntil(() => screen.queryByTestId(`map-screen-marker-popup-card-${String(viewed.id)}`) !== null);
+    fireEvent.press(screen.getByTestId('map-screen-marker-popup-close-popup-button'));
+    await settle();
+
+    // With the card forgotten, a marker press records its view again.
+    await act(async () => fakeMaps.marker(String(other.id))?.onPress());
+    const latest = () => state().viewedAddresses?.[0] as { id?: unknown } | undefined;
+    await act(() => untilTrue(() => latest()?.id === other.id, 2000));
+    expect(state().viewedAddresses?.[0]).toEqual({ vin: other.vin, id: other.id });
+  });
+
   it('ends its own loader when the details of a recently viewed case cannot be had', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const row = state().addresses[0];

@@ -251,6 +251,8 @@ export function MapScreen() {
             favPress={popup.handelFav}
             invalidateAddressByAddressIdOrderIdPress={popup.handelInvalidateAddressByAddressIdOrderId}
             onFieldOverrideUpdate={popup.handleFieldOverrideUpdate}
+            scrollToAddress={state.scrollToAddress}
+            componentUnmount={actions.dropScrollingToAddress}
           />
         ) : null}
         <OnHookDialogs flow={onHook} theme={store.theme} />

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useRef, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { showPermissionAlert } from '@/components';
 import {
   GEOLOCATION_OPTIONS_GEO_SEVICE,
@@ -12,7 +12,7 @@ import { createSummaryPopupDataForInitialLoading, storeViewedAddress } from '@/c
 import type { AppDispatch } from '@/core/store';
 import { alert } from '@/platform/alert';
 import { geolocation } from '@/platform/geolocation';
-import type { LatLng, MapHandle } from '@/platform/maps';
+import { maps, type LatLng, type MapHandle } from '@/platform/maps';
 import {
   fetchAddresses,
   fetchAddressesDetails,
@@ -39,6 +39,8 @@ export type MapActionsInput = {
   mapRef: RefObject<MapHandle | null>;
 };
 
+export const MAP_TAP_REDRAW_MS = 100;
+
 const regionAround = (position: LatLng) => ({
   ...position,
   latitudeDelta: LATITUDE_DELTA,
@@ -63,6 +65,11 @@ async function latestFix(): Promise<LatLng | undefined> {
 export function useMapActions({ store, state, dispatch, navigation, mapRef }: MapActionsInput) {
   const userId = store.user?.id;
   const latestPress = useRef(0);
+  // Set by a marker press where the map reports a tap right after it, so that tap keeps the selection.
+  const isJustMarkerClickedFlagForIos = useRef(false);
+  const [, setRedraws] = useState(0);
+  const redrawTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(redrawTimer.current), []);
   const sourceList = () => (store.serverSideFilter ? store.sortedAddresses : store.addresses);
 
   const recordViewed = async (entry: RecentlyViewedEntry) => {
@@ -108,12 +115,23 @@ export function useMapActions({ store, state, dispatch, navigation, mapRef }: Ma
   };
 
   const handleClickedMarkerPress = (row: AddressRow) => {
+    if (maps.markerPressAlsoTapsMap) isJustMarkerClickedFlagForIos.current = true;
     if (!(state.showPopup && state.addressItem && state.addressItem.id === row.id)) void handleMarkerPress(row);
     if (!state.scrollToAddress) void recordViewed({ vin: row.vin, id: row.id });
   };
 
   const onMapPress = () => {
-    if (!state.showPopup && state.scaleMarker) state.setScaleMarker(false);
+    if (!maps.markerPressAlsoTapsMap) {
+      if (!state.showPopup && state.scaleMarker) state.setScaleMarker(false);
+      return;
+    }
+    if (isJustMarkerClickedFlagForIos.current || state.showPopup || !state.scaleMarker) {
+      isJustMarkerClickedFlagForIos.current = false;
+      return;
+    }
+    state.setScaleMarker(false);
+    clearTimeout(redrawTimer.current);
+    redrawTimer.current = setTimeout(() => setRedraws((count) => count + 1), MAP_TAP_REDRAW_MS);
   };
 
   const onMapRegionChange = () => {
@@ -197,6 +215,8 @@ export function useMapActions({ store, state, dispatch, navigation, mapRef }: Ma
     void recordViewed(entry);
   };
 
+  const dropScrollingToAddress = () => state.setScrollToAddress(null);
+
   return {
     handleMarkerPress,
     handleClickedMarkerPress,
@@ -211,6 +231,7 @@ export function useMapActions({ store, state, dispatch, navigation, mapRef }: Ma
     handeleMapViewType,
     onCurrentLocationButtonPress,
     openAddressDetailsScreen,
+    dropScrollingToAddress,
   };
 }
 

@@ -1,5 +1,5 @@
 import { memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import MapView, {
   Marker,
   PROVIDER_GOOGLE,
@@ -11,6 +11,9 @@ import { SvgXml } from 'react-native-svg';
 import type { MapHandle, MapMarker, MapViewProps } from './types';
 
 const BOTTOM_CENTRE = { x: 0.5, y: 1 };
+
+/** On iOS a marker press is followed by a tap on the map; the screen tells the two apart itself. */
+export const MARKER_PRESS_ALSO_TAPS_MAP = Platform.OS === 'ios';
 
 /**
  * A marker with a custom view keeps the map redrawing that view while it tracks view changes:
@@ -86,8 +89,8 @@ export function NativeMapView(props: MapViewProps) {
       scrollEnabled={props.scrollEnabled}
       maxZoomLevel={props.maxZoomLevel}
       onPress={(event: MapPressEvent) => {
-        // A press on a marker reaches the map too, marked as a marker press.
-        if (event.nativeEvent.action !== 'marker-press') onPress?.();
+        // A press on a marker reaches the map too, marked as a marker press; on iOS the screen gets that tap.
+        if (MARKER_PRESS_ALSO_TAPS_MAP || event.nativeEvent.action !== 'marker-press') onPress?.();
       }}
       onPanDrag={() => onPanDrag?.()}
       onUserLocationChange={(event: UserLocationChangeEvent) => {

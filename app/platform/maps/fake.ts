@@ -12,6 +12,8 @@ export const fakeMaps = {
   renders: 0,
   cameraCalls: [] as CameraCall[],
   config: undefined as MapsConfig | undefined,
+  /** Set to behave like a map that reports a tap on itself after each marker press. */
+  markerPressAlsoTapsMap: false,
   get markers(): readonly MapMarker[] {
     return fakeMaps.props?.markers ?? [];
   },
@@ -23,6 +25,7 @@ export const fakeMaps = {
     fakeMaps.renders = 0;
     fakeMaps.cameraCalls = [];
     fakeMaps.config = undefined;
+    fakeMaps.markerPressAlsoTapsMap = false;
   },
 };
 
@@ -52,6 +55,9 @@ function MapView(props: MapViewProps) {
 export const maps = {
   configure(config) {
     fakeMaps.config = config;
+  },
+  get markerPressAlsoTapsMap() {
+    return fakeMaps.markerPressAlsoTapsMap;
   },
   MapView,
 } satisfies MapsService;

@@ -69,5 +69,7 @@ export type MapsConfig = {
 export type MapsService = {
   /** Called once before the first map is drawn. */
   configure(config: MapsConfig): void;
+  /** The map view reports a tap on the map right after each press of a marker (the phone's map on iOS). */
+  readonly markerPressAlsoTapsMap: boolean;
   MapView: ComponentType<MapViewProps>;
 };
