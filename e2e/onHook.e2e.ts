@@ -3,14 +3,23 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ON_HOOK_ORDER_TYPES } from '../app/core/lists/onHookOrderTypeNames';
 import { useApp } from './harness';
-import { CANVAS, control, openMap, POSITION, seededMarkers, signIn, zoomOutUntil } from './mapSupport';
+import {
+  CANVAS,
+  control,
+  openCardSheet,
+  openMap,
+  POSITION,
+  seededMarkers,
+  signIn,
+  zoomOutUntil,
+} from './mapSupport';
 
 const CASE_COUNT = 30;
 const seeded = seededMarkers(CASE_COUNT);
 type Row = (typeof seeded.open)[number];
 const place = (row: Row) => `${row.latitude}|${row.longitude}`;
 
-type Logged = { method: string; path: string; headers: Record<string, string> };
+type Logged = { method: string; path: string; headers: Record<string, string>; body?: unknown };
 async function requestLog(baseUrl: string): Promise<Logged[]> {
   const response = await fetch(`${baseUrl}/__control/state`);
   return ((await response.json()) as { requests: Logged[] }).requests;
@@ -177,6 +186,51 @@ describe('putting a vehicle on hook from the map', () => {
       paths,
     );
     assert.equal(new Set(puts.map((entry) => entry.headers['operation-id'])).size, 2);
+    await page.close();
+  });
+
+  it('the popup sheet sets a pickup override with the company’s icon, and the marker shows it', async () => {
+    await control(app.baseUrl, 'reset');
+    const page = await app.newPage();
+    await signIn(page, app.baseUrl);
+    await openMap(page, seeded.markers);
+    await zoomOutUntil(page, seeded.markers);
+    const plain = (await uncoveredHookable(page)).filter(
+      (row) => !row.is_pickup && Number(row.priority) === 0 && row.last_address_update_created_at,
+    );
+    const [row, other] = plain;
+    assert.ok(row && other, 'no two markers without an override are in the clear');
+    const marker = page.locator(`[data-testid="${row.id}-map-marker"]`);
+    assert.doesNotMatch((await marker.getAttribute('data-marker-image')) ?? '', /pickup/);
+    await pressMarker(page, row);
+    await openCardSheet(page);
+    await page.getByTestId('map-screen-marker-popup-button-Change Icon').click();
+    await page.getByText('Change Icon', { exact: true }).waitFor();
+    // The company's own pickup icon, fetched from the icon host; the others as well.
+    await page.locator('[data-testid="field-override-icon-pickup"] path').first().waitFor({ state: 'attached' });
+    assert.equal(await page.locator('[data-testid^="field-override-builtin-icon-"]').count(), 0);
+
+    const before = (await requestLog(app.baseUrl)).length;
+    await page.getByTestId('map-screen-marker-popup-change-icon-button-Set to Pickup-switch').click();
+    const log = await untilLogged(app.baseUrl, (entries) =>
+      entries.slice(before).some((entry) => entry.method === 'PUT'),
+    );
+    assert.deepEqual(
+      log
+        .slice(before)
+        .filter((entry) => entry.method === 'PUT')
+        .map((entry) => [entry.path, entry.body]),
+      [[`/api/v330/orders/${row.order_id}/addresses/${row.address_id}`, { is_pickup: 1, priority: 0 }]],
+    );
+    await page.getByTestId('map-screen-marker-popup-cancel-button').click();
+    await page.getByTestId('map-screen-marker-popup-cancel-button').click();
+    await page.getByTestId('map-screen-marker-popup-close-popup-button').click();
+    // Another press moves the selection: the first marker shows its new icon.
+    await pressMarker(page, other);
+    await page.waitForSelector(`[data-testid="${row.id}-map-marker"][data-marker-image*="markers/pickup.svg"]`, {
+      state: 'attached',
+      timeout: 20000,
+    });
     await page.close();
   });
 

@@ -45,7 +45,7 @@ function hookableRow(): Row {
 }
 
 async function openCase(row: Row) {
-  const [details] = (await store.dispatch(fetchAddressesDetails([row]))) as CaseAddress[];
+  const [details] = (await store.dispatch(fetchAddressesDetails([row as { id?: unknown }]))) as CaseAddress[];
   const navigation = { navigate: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
   render(
     <Provider store={store}>

@@ -134,7 +134,16 @@ function markerLayers(count: number): LayerSpecification[] {
   ];
 }
 
-type Overlay = { key: string; testID: string; left: number; top: number; width: number; height: number };
+type Overlay = {
+  key: string;
+  testID: string;
+  /** The id of the marker's picture, so a browser test can tell which one it shows. */
+  image: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+};
 
 /** The browser's map: MapLibre GL with every marker in one symbol layer. */
 export function WebMapView(props: MapViewProps) {
@@ -170,6 +179,7 @@ export function WebMapView(props: MapViewProps) {
       placed.push({
         key: marker.key,
         testID: marker.testID,
+        image: marker.image.id,
         left: point.x - anchor.x * width,
         top: point.y - anchor.y * height,
         width,
@@ -358,6 +368,7 @@ export function WebMapView(props: MapViewProps) {
             testID={overlay.testID}
             accessibilityLabel={overlay.testID}
             accessibilityRole="button"
+            {...({ dataSet: { markerImage: overlay.image } } as object)}
             onPress={pressOf(overlay.key)}
             style={[
               styles.marker,
