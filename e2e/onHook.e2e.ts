@@ -3,16 +3,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ON_HOOK_ORDER_TYPES } from '../app/core/lists/onHookOrderTypeNames';
 import { useApp } from './harness';
-import {
-  CANVAS,
-  control,
-  openCardSheet,
-  openMap,
-  POSITION,
-  seededMarkers,
-  signIn,
-  zoomOutUntil,
-} from './mapSupport';
+import { CANVAS, control, openCardSheet, openMap, POSITION, seededMarkers, signIn, zoomOutUntil } from './mapSupport';
 
 const CASE_COUNT = 30;
 const seeded = seededMarkers(CASE_COUNT);

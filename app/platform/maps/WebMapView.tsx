@@ -300,9 +300,7 @@ export function WebMapView(props: MapViewProps) {
         instance.setLayerZoomRange(MARKER_DOT_LAYER, 0, dots ? DOT_ZOOM : 0);
       }
       instance.getSource<GeoJSONSource>(MARKER_SOURCE)?.setData(collection.current);
-      instance.getSource<GeoJSONSource>(USER_SOURCE)?.setData(
-        userCollection(userPosition.current) as never,
-      );
+      instance.getSource<GeoJSONSource>(USER_SOURCE)?.setData(userCollection(userPosition.current) as never);
       const node = element();
       node?.setAttribute('data-marker-count', String(count));
       node?.removeAttribute('data-markers-drawn');
