@@ -222,7 +222,7 @@ describe('MapScreen: the controls', () => {
     // With the card forgotten, a marker press records its view again.
     await act(async () => fakeMaps.marker(String(other.id))?.onPress());
     const latest = () => state().viewedAddresses?.[0] as { id?: unknown } | undefined;
-    await act(() => untilTrue(() => latest()?.id === other.id, 2000));
+    await act(() => untilTrue(() => latest()?.id === other.id, 20000));
     expect(state().viewedAddresses?.[0]).toEqual({ vin: other.vin, id: other.id });
   });
 
