@@ -110,14 +110,17 @@ function checkLocation(ctx: PlatformContext, kase: SeedCase, body: Record<string
     body[field] === undefined || body[field] === null || body[field] === '' ? null : numberOf(body[field]);
   const delivery =
     body.delivery_required === 1 || body.delivery_required === '1' || body.delivery_required === true ? 1 : 0;
+  // The forms name an order address by the address record id the order reply gives, or, for an
+  // address just added, by the id the new-address reply gives; the record keeps the former.
+  const named = id('addresses_id');
+  const releaseAddress = kase.addresses.find(
+    (address) => addressRecordIdOf(address) === named || address.id === named,
+  );
   if (RELEASE_TYPES.includes(type)) {
     if (!kase.borrowers.some((borrower) => borrower.id === id('release_to'))) {
       errors.release_to = ['The selected release to is invalid.'];
     }
-    // The forms name an order address by the address record id the order reply gives.
-    if (delivery === 1 && !kase.addresses.some((address) => addressRecordIdOf(address) === id('addresses_id'))) {
-      errors.addresses_id = ['The selected addresses id is invalid.'];
-    }
+    if (delivery === 1 && !releaseAddress) errors.addresses_id = ['The selected addresses id is invalid.'];
   }
   if (TRANSPORT_TYPES.includes(type)) {
     // The lot's own company and 0 ("unknown") carry out a move as well as a listed transport company.
@@ -148,7 +151,7 @@ function checkLocation(ctx: PlatformContext, kase: SeedCase, body: Record<string
     loc_type: type,
     release_to: RELEASE_TYPES.includes(type) ? id('release_to') : null,
     delivery_required: RELEASE_TYPES.includes(type) ? delivery : 0,
-    addresses_id: id('addresses_id'),
+    addresses_id: RELEASE_TYPES.includes(type) && releaseAddress ? addressRecordIdOf(releaseAddress) : named,
     transport_company_id: TRANSPORT_TYPES.includes(type) ? id('transport_company_id') : null,
     destination_company_id: TRANSPORT_TYPES.includes(type) ? id('destination_company_id') : null,
     notes: typeof body.notes === 'string' ? body.notes : null,

@@ -182,9 +182,12 @@ export const getPostRepoCaseDetails =
     }
   };
 
-/** The release-to persons and destination addresses of the order; a failure only clears the busy flag. */
+/**
+ * The release-to persons and destination addresses of the order. Completes with whether they
+ * arrived; a failure only clears the busy flag and leaves the lists as they were.
+ */
 export const getRedemptionOptions =
-  (orderId: Id): Deferred =>
+  (orderId: Id): Deferred<boolean> =>
   async (dispatch) => {
     dispatch({ type: IS_FETCH_POST_REPO_REDEMPTION_OPTIONS, payload: true });
     try {
@@ -195,8 +198,10 @@ export const getRedemptionOptions =
       const order =
         typeof reply.data === 'object' && reply.data !== null ? (reply.data as Record<string, unknown>) : {};
       dispatch({ type: FETCH_BORROWER_ADDRESS_DETAILS_SUCCESS, payload: redemptionOptions(order) });
+      return true;
     } catch (error) {
       noteIgnoredFailure('getRedemptionOptions', error);
+      return false;
     } finally {
       dispatch({ type: IS_FETCH_POST_REPO_REDEMPTION_OPTIONS, payload: false });
     }

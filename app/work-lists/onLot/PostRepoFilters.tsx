@@ -65,7 +65,10 @@ export function PostRepoFilters(props: PostRepoFiltersProps) {
         isMaxDate={false}
         isVanishField
         value={filters[key] ?? ''}
+        testID={`${testPropsName}-filter-${key.replace(/_/g, '-')}`}
         onChange={(text: string) => onPressFilterDone(key, text)}
+        // A dismissed picker empties its date; a pick still arrives after this, so it wins.
+        onCloseModal={() => onPressFilterDone(key, '')}
       />
     </View>
   );

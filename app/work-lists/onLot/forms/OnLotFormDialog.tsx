@@ -1,10 +1,11 @@
-import { ActivityIndicator, ScrollView, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { AssetRecoveryErrorModal } from '@/asset-recovery';
 import { AppText, ConfirmationModal, createStyles } from '@/components';
-import { FormField, type FormFieldDescriptor } from '@/components/form';
+import { FormField, type AddressTypeOption, type FormFieldDescriptor } from '@/components/form';
 import { testProps } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
 import { PostRepoConfirmationModal } from '../PostRepoConfirmationModal';
+import { KeyboardAwareFormScroll } from './KeyboardAwareFormScroll';
 import type { ErrorFields, Values } from './locationForm';
 
 export const BOTH_ACTIONS_TEXT = 'Are you sure you want perform both actions (authorized and complete)?';
@@ -75,7 +76,10 @@ export type OnLotFormDialogProps = {
   onCancelConfirm?: () => void;
   isErrorModalVisible: boolean;
   onErrorModalClose: () => void;
+  /** The case whose addresses a select's "Add New Address" form adds to. */
   orderId?: string | number;
+  /** The address types that form offers. */
+  addressTypes?: AddressTypeOption[];
   theme?: Partial<ThemePalette>;
   children?: React.ReactNode;
 };
@@ -111,18 +115,19 @@ export function OnLotFormDialog(props: OnLotFormDialogProps) {
             {props.refusal}
           </AppText>
         ) : null}
-        <ScrollView keyboardShouldPersistTaps="handled">
+        <KeyboardAwareFormScroll testID={`${P}-scroll`}>
           {props.fields.map((field, index) => (
             <FormField
               key={`index-${index + 1}`}
               {...field}
+              {...(field.type === 'Select' ? { orderId: props.orderId, addressTypes: props.addressTypes } : {})}
               defaultValue={values[field.name]}
               isNotFullyControlled
               testPropsName={P}
               onChange={(changed?: unknown, _second?: unknown, id?: unknown) => props.onFieldChange(field, changed, id)}
             />
           ))}
-        </ScrollView>
+        </KeyboardAwareFormScroll>
         {props.children}
         <PostRepoLoadingOverlay isLoading={props.isLoading} />
       </View>

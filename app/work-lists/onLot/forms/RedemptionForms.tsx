@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import type { FormFieldDescriptor } from '@/components/form';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -12,6 +12,7 @@ import {
   emptyRedemptionValues,
   getAuthorizedToRedemptionFormFields,
   getCompleteRedemptionFormFields,
+  redemptionAddressTypes,
   redemptionBody,
   setupCompleteRedemptionFormData,
   validateRedemptionForm,
@@ -21,6 +22,8 @@ const { fetchUserPostrepoCollaterals, getPostRepoItemDetails, getRedemptionOptio
 
 export const COMPLETE_AUTH_AND_RELEASE = 'Complete Auth and Release';
 export const RELEASED = 'Released';
+export const OPTIONS_MISSING_TEXT =
+  "This case's borrowers and addresses could not be loaded; close the form and try again.";
 export const RECORDS_MISSING_TEXT =
   "This vehicle's location records could not be loaded; close the form and try again.";
 
@@ -30,15 +33,16 @@ export type OnLotFormProps = {
 };
 type RedemptionFormProps = OnLotFormProps & { handleCompliteRedemption: () => void };
 
-/** Values, checks and the one write that both redemption forms share. */
+/** Values, checks, this case's options and the one write that both redemption forms share. */
 function useRedemptionForm(props: RedemptionFormProps, start: Values) {
   const dispatch = useAppDispatch();
   const s = useAppSelector(
     (state) => ({
-      options: state.mapReducer.authorizedToRedemptionFormOptions,
+      storedOptions: state.mapReducer.authorizedToRedemptionFormOptions,
       isFetchingOptions: state.mapReducer.isFetchingRedemptionFormOptions,
       records: state.mapReducer.postRepoItemDetails,
       theme: state.mapReducer.theme,
+      userAddressTypes: state.mapReducer.user?.address_types,
     }),
     shallowEqual,
   );
@@ -47,12 +51,24 @@ function useRedemptionForm(props: RedemptionFormProps, start: Values) {
   const [isErrorModalVisible, setErrorModalVisible] = useState(false);
   const [problem, setProblem] = useState('');
   const location = useLocationWrite(props.data);
+  const addressTypes = useMemo(() => redemptionAddressTypes(s.userAddressTypes), [s.userAddressTypes]);
+
+  // The stored lists belong to whichever case was opened last until this case's own arrive.
+  const [ownOptions, setOwnOptions] = useState<boolean | null>(null);
+  const askedOptions = useRef(false);
+  useEffect(() => {
+    if (askedOptions.current) return;
+    askedOptions.current = true;
+    dispatch(getRedemptionOptions(props.data.order_id)).then(setOwnOptions, () => setOwnOptions(false));
+  }, [dispatch, props.data.order_id]);
+  const options = ownOptions === true ? s.storedOptions : null;
 
   const onFieldChange = (field: FormFieldDescriptor, changed: unknown, id?: unknown) =>
     setValues((current) => ({ ...current, [field.name]: takenValue(changed, id) }));
 
   /** Checks the form; a valid one runs `then`, an invalid one shows what is missing. */
   const ifValid = (then: () => void) => {
+    if (ownOptions !== true) return;
     const { isFormValid, errorFields } = validateRedemptionForm(values);
     setFlags(errorFields);
     if (!isFormValid) return setErrorModalVisible(true);
@@ -60,7 +76,8 @@ function useRedemptionForm(props: RedemptionFormProps, start: Values) {
   };
 
   const submit = async (locType: string, completes: boolean) => {
-    const built = redemptionBody(values, locType, s.options);
+    if (ownOptions !== true) return;
+    const built = redemptionBody(values, locType, options);
     if ('problem' in built) return setProblem(`* ${built.problem}`);
     setProblem('');
     if (!(await location.write(built.body))) return;
@@ -72,6 +89,9 @@ function useRedemptionForm(props: RedemptionFormProps, start: Values) {
   return {
     dispatch,
     s,
+    options,
+    addressTypes,
+    isLoadingOptions: ownOptions === null || s.isFetchingOptions,
     values,
     setValues,
     flags,
@@ -79,7 +99,7 @@ function useRedemptionForm(props: RedemptionFormProps, start: Values) {
     ifValid,
     submit,
     location,
-    refusal: problem || location.refusal,
+    refusal: ownOptions === false ? `* ${OPTIONS_MISSING_TEXT}` : problem || location.refusal,
     isErrorModalVisible,
     closeErrorModal: () => setErrorModalVisible(false),
   };
@@ -90,11 +110,7 @@ export function AuthorizedToRedeemModal(props: RedemptionFormProps) {
   // The row's date travels as the instant it came with; the picker shows it in local time.
   const form = useRedemptionForm(props, { ...emptyRedemptionValues(), date: dateForPicker(props.data.recovery_date) });
   const [isConfirmOpen, setConfirmOpen] = useState(false);
-  const { dispatch } = form;
-  useEffect(() => {
-    void dispatch(getRedemptionOptions(props.data.order_id));
-  }, [dispatch, props.data.order_id]);
-  const fields = getAuthorizedToRedemptionFormFields(form.s.options, form.flags, form.values, NotificationEmailInfo);
+  const fields = getAuthorizedToRedemptionFormFields(form.options, form.flags, form.values, NotificationEmailInfo);
   return (
     <OnLotFormDialog
       title="Authorized to Redeem"
@@ -103,7 +119,7 @@ export function AuthorizedToRedeemModal(props: RedemptionFormProps) {
       values={form.values}
       flags={form.flags}
       onFieldChange={form.onFieldChange}
-      isLoading={form.s.isFetchingOptions || form.location.isFormUpdating}
+      isLoading={form.isLoadingOptions || form.location.isFormUpdating}
       refusal={form.refusal}
       onCancel={props.handleCloseModal}
       onSave={() => form.ifValid(() => void form.submit(REDEMPTION_STATUS_SAVE, false))}
@@ -118,6 +134,7 @@ export function AuthorizedToRedeemModal(props: RedemptionFormProps) {
       isErrorModalVisible={form.isErrorModalVisible}
       onErrorModalClose={form.closeErrorModal}
       orderId={props.data.order_id}
+      addressTypes={form.addressTypes}
       theme={form.s.theme}
     />
   );
@@ -134,14 +151,13 @@ export function dateForPicker(value: unknown): Date | '' {
 /** Records that the authorised release took place, prefilled from this vehicle's latest location. */
 export function CompleteRedemptionModal(props: RedemptionFormProps) {
   const form = useRedemptionForm(props, emptyRedemptionValues());
-  const { dispatch, s, setValues } = form;
+  const { dispatch, s, options, setValues } = form;
   // Records in the store before this form asked belong to whichever vehicle was opened last.
   const [ownRecords, setOwnRecords] = useState<unknown>(null);
   const asked = useRef(false);
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    void dispatch(getRedemptionOptions(props.data.order_id));
     dispatch(getPostRepoItemDetails(props.data.order_id, props.data.collateral_id)).then(
       () => setOwnRecords(true),
       () => setOwnRecords(false),
@@ -149,12 +165,17 @@ export function CompleteRedemptionModal(props: RedemptionFormProps) {
   }, [dispatch, props.data.order_id, props.data.collateral_id]);
 
   const ready = ownRecords === true;
+  const prefilled = useRef(false);
   useEffect(() => {
     if (!ready) return;
-    setValues((current) => setupCompleteRedemptionFormData(current, props.data, s.options, s.records));
-  }, [ready, s.options, s.records, props.data, setValues]);
+    // An address added to a vehicle without records empties them; the choice just made stays.
+    if (prefilled.current && !Array.isArray(s.records)) return;
+    prefilled.current = true;
+    setValues((current) => setupCompleteRedemptionFormData(current, props.data, options, s.records));
+  }, [ready, options, s.records, props.data, setValues]);
 
-  const fields = getCompleteRedemptionFormFields(s.options, form.flags, form.values, NotificationEmailInfo);
+  const fields = getCompleteRedemptionFormFields(options, form.flags, form.values, NotificationEmailInfo);
+  const recordsMissing = ownRecords === false ? `* ${RECORDS_MISSING_TEXT}` : '';
   return (
     <OnLotFormDialog
       title="Complete Redemption"
@@ -163,8 +184,8 @@ export function CompleteRedemptionModal(props: RedemptionFormProps) {
       values={form.values}
       flags={form.flags}
       onFieldChange={form.onFieldChange}
-      isLoading={ownRecords === null || form.location.isFormUpdating}
-      refusal={ownRecords === false ? `* ${RECORDS_MISSING_TEXT}` : form.refusal}
+      isLoading={ownRecords === null || form.isLoadingOptions || form.location.isFormUpdating}
+      refusal={[recordsMissing, form.refusal].filter(Boolean).join('\n')}
       onCancel={props.handleCloseModal}
       // Until this vehicle's own records are in, there is nothing sound to send.
       onSave={() => {
@@ -173,6 +194,7 @@ export function CompleteRedemptionModal(props: RedemptionFormProps) {
       isErrorModalVisible={form.isErrorModalVisible}
       onErrorModalClose={form.closeErrorModal}
       orderId={props.data.order_id}
+      addressTypes={form.addressTypes}
       theme={s.theme}
     />
   );

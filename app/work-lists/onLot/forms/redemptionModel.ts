@@ -1,6 +1,6 @@
 // The two redemption forms: their fields, checks, prefill and the location record they write.
 import type { ComponentType } from 'react';
-import type { FormFieldDescriptor } from '@/components/form';
+import type { AddressTypeOption, FormFieldDescriptor } from '@/components/form';
 import type { SelectOptionItem } from '@/core/state';
 import type { CollateralLocation, PostRepoCollateral } from '@/services/api';
 import {
@@ -26,6 +26,33 @@ const itemsOf = (list: unknown): SelectOptionItem[] =>
   Array.isArray(list)
     ? list.filter((entry): entry is SelectOptionItem => typeof entry === 'object' && entry !== null && 'id' in entry)
     : [];
+
+export const ADD_NEW_PERSON = 'Add New';
+export const ADD_NEW_ADDRESS = 'Add New Address';
+
+/**
+ * The list led by an entry of that label, unless it leads already; an empty list stays empty.
+ * The entry has no id, so choosing it stores nothing; the address entry's type lets the
+ * select's new-address form ask for the dwelling type.
+ */
+export function ledBy(list: SelectOptionItem[], label: string, type?: string): SelectOptionItem[] {
+  if (list.length === 0 || String(list[0]?.label ?? '').toLowerCase() === label.toLowerCase()) return list;
+  return [{ label, ...(type ? { type } : {}) } as SelectOptionItem, ...list];
+}
+
+export type AddressTypeEntry = AddressTypeOption & { label: string; color: string };
+
+/** The user's address types for the new-address form, "Pickup Address" first, the others in the user's order. */
+export function redemptionAddressTypes(addressTypes: unknown): AddressTypeEntry[] {
+  const entries = (Array.isArray(addressTypes) ? addressTypes : [])
+    .filter((type): type is { id: string | number; name?: unknown } => typeof type === 'object' && type !== null)
+    .map((type) => {
+      const name = String(type.name ?? '');
+      return { itemName: type.id, value: name, label: name, color: 'black' };
+    });
+  const isPickup = (entry: AddressTypeEntry) => entry.value === 'Pickup Address';
+  return [...entries.filter(isPickup), ...entries.filter((entry) => !isPickup(entry))];
+}
 
 export const emptyRedemptionValues = (): Values => ({
   date: '',
@@ -54,7 +81,7 @@ function redemptionFields(
       required: true,
       search: true,
       placeholder: 'Release To',
-      items: itemsOf(options?.release_to),
+      items: ledBy(itemsOf(options?.release_to), ADD_NEW_PERSON),
       inputProps: NOT_TYPED,
       hasError: Boolean(flags.release_to),
     },
@@ -75,7 +102,7 @@ function redemptionFields(
       disabled: noDelivery,
       search: true,
       placeholder: 'Current Location',
-      items: itemsOf(options?.destination_address),
+      items: ledBy(itemsOf(options?.destination_address), ADD_NEW_ADDRESS, 'custom'),
       inputProps: NOT_TYPED,
       hasError: !noDelivery && Boolean(flags.destination_address),
     },
