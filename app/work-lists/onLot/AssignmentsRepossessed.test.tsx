@@ -123,4 +123,26 @@ describe('the On Lot list', () => {
     expect(await locationRequests('POST', row)).toHaveLength(0);
     expect(screen.getByTestId('authorized-transport-form-field-form')).toBeTruthy();
   });
+
+  it('stores a picked filter date at once, and an empty one when the picker is dismissed', async () => {
+    await drawList();
+    const stored = () => state().userPostrepoCollateralSearchFilters;
+    act(() => {
+      void store.dispatch(
+        actionCreators.updateUserPostrepoCollateralSearchFilter({ ...stored(), recovery_date_end: 'Jan 05, 2027' }),
+      );
+    });
+    fireEvent.press(screen.getByTestId(`${P}-show-filters-modal-button`));
+
+    // The close that follows a pick does not undo it.
+    fireEvent.press(screen.getByTestId(`date-time-picker-${P}-filter-recovery-date-start`));
+    fireEvent.press(screen.getByTestId('date-time-picker-form-confirm-button'));
+    await until(() => /^[A-Z][a-z]{2} \d{2}, \d{4}$/.test(String(stored().recovery_date_start)));
+
+    fireEvent.press(screen.getByTestId(`date-time-picker-${P}-filter-recovery-date-end`));
+    const panels = screen.getAllByTestId('date-time-picker-form-cancel-button');
+    fireEvent.press(panels.at(-1));
+    await until(() => stored().recovery_date_end === '');
+    expect(stored().recovery_date_start).not.toBe('');
+  });
 });

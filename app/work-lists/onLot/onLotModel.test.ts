@@ -1,6 +1,14 @@
 import dayjs from 'dayjs';
 import type { PostRepoCollateral } from '@/services/api';
-import { redemptionBody, setupCompleteRedemptionFormData, validateRedemptionForm } from './forms/redemptionModel';
+import {
+  getAuthorizedToRedemptionFormFields,
+  getCompleteRedemptionFormFields,
+  ledBy,
+  redemptionAddressTypes,
+  redemptionBody,
+  setupCompleteRedemptionFormData,
+  validateRedemptionForm,
+} from './forms/redemptionModel';
 import { onlyAddressOf, setupCompleteTransportFormData, transportBody } from './forms/transportModel';
 import { buildPostRepoFilterQuery, cardStateOf, isOnLotRow, searchLoadedRows, vehicleLineOf } from './onLotModel';
 
@@ -147,6 +155,67 @@ describe('the redemption record', () => {
       redemptionOptions,
     );
     expect(built).toMatchObject({ body: { notes: 'keys in office', notification_email: ['a@b.co'] } });
+  });
+});
+
+describe('the leading "Add New" entries of the redemption selects', () => {
+  it.each([
+    ['an empty list stays empty', [], 'Add New', []],
+    ['a list gets the entry first', [{ id: 1, label: 'A' }], 'Add New', ['Add New', 'A']],
+    [
+      'a list led by it already keeps one',
+      [{ label: 'add new address' }, { id: 1, label: 'A' }],
+      'Add New Address',
+      ['add new address', 'A'],
+    ],
+  ])('%s', (_name, list, label, labels) => {
+    expect(ledBy(list as { id: number; label: string }[], label).map((entry) => entry.label)).toEqual(labels);
+  });
+
+  it.each([
+    ['authorise', getAuthorizedToRedemptionFormFields],
+    ['complete', getCompleteRedemptionFormFields],
+  ])('the %s form offers them without an id, the address entry as "custom"', (_form, fieldsOf) => {
+    const fields = fieldsOf(redemptionOptions, {}, { delivery_required: 1 });
+    const items = (name: string) =>
+      (fields.find((field) => field.name === name) as { items?: Record<string, unknown>[] } | undefined)?.items ?? [];
+    expect(items('release_to')[0]).toEqual({ label: 'Add New' });
+    expect(items('destination_address')[0]).toEqual({ label: 'Add New Address', type: 'custom' });
+    expect(items('destination_address').slice(1)).toEqual(redemptionOptions.destination_address);
+    // The stored lists themselves are left as they came.
+    expect(redemptionOptions.release_to[0].label).not.toBe('Add New');
+  });
+
+  it('the release without delivery names the first real address, not the entry', () => {
+    const built = redemptionBody({ ...base, delivery_required: 0, destination_address: '' }, 'Released', {
+      ...redemptionOptions,
+      destination_address: ledBy(redemptionOptions.destination_address, 'Add New Address', 'custom'),
+    });
+    expect(built).toMatchObject({ body: { addresses_id: 501 } });
+  });
+
+  it('a new address record sends its own id', () => {
+    const chosen = { address_1: '9 New Rd', address_category: 'Home', address_id: 733, address_zip_code: '85003' };
+    const built = redemptionBody(
+      { ...base, delivery_required: 1, destination_address: chosen },
+      'Released',
+      redemptionOptions,
+    );
+    expect(built).toMatchObject({ body: { addresses_id: 733 } });
+  });
+
+  it('offers the address types "Pickup Address" first, the others in the user\'s order', () => {
+    const types = [
+      { id: 1, name: 'Home' },
+      { id: 5, name: 'Pickup Address' },
+      { id: 2, name: 'Work' },
+    ];
+    expect(redemptionAddressTypes(types)).toEqual([
+      { itemName: 5, value: 'Pickup Address', label: 'Pickup Address', color: 'black' },
+      { itemName: 1, value: 'Home', label: 'Home', color: 'black' },
+      { itemName: 2, value: 'Work', label: 'Work', color: 'black' },
+    ]);
+    expect(redemptionAddressTypes(undefined)).toEqual([]);
   });
 });
 

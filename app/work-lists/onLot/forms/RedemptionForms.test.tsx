@@ -39,7 +39,9 @@ beforeEach(async () => {
 async function storedRow(): Promise<PostRepoCollateral> {
   await act(() => store.dispatch(actionCreators.fetchUserPostrepoCollaterals()));
   const rows = (state().userPostrepoCollaterals ?? []) as PostRepoCollateral[];
-  const row = rows.filter(isOnLotRow).find((entry) => entry.locations_type === 'Stored' && entry.other_hold_type_id !== 2);
+  const row = rows
+    .filter(isOnLotRow)
+    .find((entry) => entry.locations_type === 'Stored' && entry.other_hold_type_id !== 2);
   await standIn.platform.control.clearRequests();
   return row!;
 }
@@ -190,6 +192,17 @@ describe('the redemption forms', () => {
     expect(write.status).toBe(201);
     expect(write.body).toMatchObject({ loc_type: 'Released', delivery_required: 1, addresses_id: addressId });
     await until(() => handlers.handleCompliteRedemption.mock.calls.length === 1);
+  });
+
+  it('keeps a newly added address chosen for a vehicle that has no location records', async () => {
+    const row = await storedRow();
+    renderForm(CompleteRedemptionModal, row);
+    await ready();
+    const P = COMPLETE_REDEMPTION_PREFIX;
+    await addAddress(P, '5 Empty Lot Way');
+    // The records become none once the address is added; the form holds on to the choice.
+    expect(state().postRepoItemDetails).toBeNull();
+    expect(shown(P, 'destination_address')).toMatch(/^5 Empty Lot Way/);
   });
 
   it.each([
