@@ -66,10 +66,14 @@ const formReady = async (page: Page, prefix: string) => {
   await page.getByTestId('post-repo-loading-overlay').waitFor({ state: 'detached' });
 };
 
-/** Opens a select and picks the first entry whose id starts as given. */
+/** Opens a select and picks the first entry with an id that starts as given ("Add New" entries have none). */
 async function pick(page: Page, prefix: string, name: string, itemId = '') {
   await page.getByTestId(`${prefix}-${name}-dropdown-arrow-button`).click();
-  const item = page.locator(`[data-testid^="${prefix}-${name}-dropdown-item-${itemId}"]`).first();
+  const item = page
+    .locator(
+      `[data-testid^="${prefix}-${name}-dropdown-item-${itemId}"]:not([data-testid$="-dropdown-item-undefined"])`,
+    )
+    .first();
   await item.click();
   await item.waitFor({ state: 'detached' });
 }
@@ -123,6 +127,48 @@ describe('the On Lot tab as lot staff', () => {
       .getByTestId(`${P}-text`)
       .getByText(/has been marked post-repo complete/)
       .waitFor();
+    await labelOf(page, card, 'Released');
+    await page.close();
+  });
+
+  it('authorises a redemption delivered to an address added from the form, and completes it there', async () => {
+    const page = await app.newPage();
+    await openOnLot(page, app.baseUrl);
+    const card = await cardOffering(page, 'Authorize Redemption');
+    await page.getByTestId(card).getByText('Authorize Redemption', { exact: true }).click();
+    await formReady(page, REDEEM);
+    await pick(page, REDEEM, 'release_to');
+
+    await page.getByTestId(`${REDEEM}-destination_address-dropdown-arrow-button`).click();
+    await page.getByText('Add New Address', { exact: true }).click();
+    await page.getByTestId('new-address-modal-address-name-input').fill('Release Yard');
+    await page.getByTestId('new-address-modal-address1').fill('410 Release Rd');
+    await page.getByTestId('new-address-modal-zip').fill('85003');
+    await page.screenshot({ path: path.join(artifacts, 'on-lot-new-address.png') });
+    await page.getByTestId('new-address-modal-save-button').click();
+    const [created] = await answered(
+      app.baseUrl,
+      (entry) => entry.method === 'POST' && /\/orders\/\d+\/addresses$/.test(entry.path),
+    );
+    assert.equal(created.status, 201);
+    await selectShows(page, `${REDEEM}-destination_address-dropdown-input`, '410 Release Rd, 85003');
+
+    const before = (await requestLog(app.baseUrl)).filter(locationWrite).length;
+    await footer(page, 'Save').click();
+    const writes = await answered(app.baseUrl, locationWrite, before + 1);
+    const write = writes[before];
+    assert.equal(write.status, 201);
+    assert.equal((write.body as { delivery_required: number }).delivery_required, 1);
+    await page.getByTestId(`${REDEEM}-form`).waitFor({ state: 'detached' });
+    await labelOf(page, card, 'Authorized to Redeem');
+
+    // Completing, the new address is this release's destination.
+    await page.getByTestId(card).getByText('Complete', { exact: true }).click();
+    await formReady(page, COMPLETE_REDEEM);
+    await selectShows(page, `${COMPLETE_REDEEM}-destination_address-dropdown-input`, '410 Release Rd');
+    await footer(page, 'Save').click();
+    const completed = await answered(app.baseUrl, locationWrite, before + 2);
+    assert.equal(completed[before + 1].status, 201);
     await labelOf(page, card, 'Released');
     await page.close();
   });
