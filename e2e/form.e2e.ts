@@ -171,10 +171,10 @@ async function fillSelects(page: Page) {
     { id: 2, label: 'Spare tyre' },
   ]);
   assert.equal(await addNew.inputValue(), '');
-  await addNew.pressSequentially('JACK');
+  // Typing key by key is covered above; these entries are filled whole so a loaded machine cannot split them.
+  await addNew.fill('JACK');
   await addNew.press('Enter');
-  await addNew.fill('');
-  await addNew.pressSequentially('Child seat');
+  await addNew.fill('Child seat');
   await addNew.press('Enter');
   await expectStored(page, 'trunk', [
     { id: 3, label: 'Child seat' },
