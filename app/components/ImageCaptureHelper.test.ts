@@ -2,12 +2,12 @@ import { RESIZE_IMAGE_LIMIT_WIDTH } from '@/core/helpers/imageLimits';
 import { ImageCaptureHelper, isCaptureCancelled, type CapturedImage } from './ImageCaptureHelper';
 
 const { fakeDeviceInfo } = require('@/platform/deviceInfo/fake') as typeof import('@/platform/deviceInfo/fake');
-const { fakeImageManipulator } =
+const { fakeImageManipulator, fakeImageText } =
   require('@/platform/imageManipulator/fake') as typeof import('@/platform/imageManipulator/fake');
 const { fakeImagePicker, fixtureAssets } =
   require('@/platform/imagePicker/fake') as typeof import('@/platform/imagePicker/fake');
 
-const decoded = (image: CapturedImage) => Buffer.from(image.base64, 'base64').toString('utf8');
+const decoded = (image: CapturedImage) => fakeImageText(image.base64);
 
 beforeEach(() => {
   fakeDeviceInfo.reset();

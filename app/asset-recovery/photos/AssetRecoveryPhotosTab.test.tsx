@@ -6,9 +6,16 @@ import { store } from '@/core/store';
 import { fakeGeolocation } from '@/platform/geolocation/fake';
 import { fakeImageManipulator } from '@/platform/imageManipulator/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
-import { postAssetsRecoveryDetail, setAssetRecoveryPhotos, setCurrentAddressItem } from '@/services/api';
+import { fakeFiles } from '@/platform/files/fake';
+import {
+  fetchPhotosByOrderId,
+  postAssetsRecoveryDetail,
+  setAssetRecoveryPhotos,
+  setCurrentAddressItem,
+} from '@/services/api';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
 import { AssetRecoveryPhotosTab, type AssetRecoveryPhotosTabProps } from './AssetRecoveryPhotosTab';
+import { generateAssetRecoveryPhotosOptionsUtil } from './photoSlots';
 
 const ORDER = 5002;
 const t = setUpCaseStandIn();
@@ -52,6 +59,7 @@ beforeEach(async () => {
   fakeGeolocation.reset();
   fakeImagePicker.reset();
   fakeImageManipulator.reset();
+  fakeFiles.reset();
   await t.signInAs('agent');
   const order = await t.api<{ data: { collateral_details: { id: number }[] } }>(`/orders/${ORDER}`);
   const collateralId = order.data.collateral_details[0].id;
@@ -117,18 +125,116 @@ describe('AssetRecoveryPhotosTab', () => {
     expect(t.state().isActiveARCamera).toBe(true);
   });
 
-  it('keeps a slot whose gallery upload failed visibly unsaved and open to another try', async () => {
+  it.each([
+    ['the gallery', 0],
+    ['the case photos', 1],
+  ])('fills a slot from %s, and the platform keeps the photo under its name', async (_source, link) => {
+    await store.dispatch(fetchPhotosByOrderId(ORDER));
+    const [casePhoto] = t.state().photos ?? [];
+    const picture = await fetch(String(casePhoto.photo_url));
+    fakeFiles.serve(String(casePhoto.photo_url), Buffer.from(await picture.arrayBuffer()).toString('base64'));
+    await show();
+    fireEvent.press(screen.getAllByTestId('photos-field-no-photo-VIN-image-picker-button')[link]);
+    await settle();
+    if (link === 1) fireEvent.press(await screen.findByTestId('case-photos-photo-0-button'));
+    fireEvent.press(await screen.findByTestId('photos-field-image-preview-save-button'));
+    expect(await screen.findByTestId('photos-field-VIN-image-preview-button')).toBeTruthy();
+    expect(t.state().postingAssetRecoveryPhotoNames).toEqual([]);
+    const stored = await t.api<{ data: { name: string }[] }>(`/orders/${ORDER}/recoveries/${recoveryId}/photos`);
+    expect(stored.data.map((photo) => photo.name)).toEqual(['standard-vin']);
+  });
+
+  it('keeps a slot whose upload failed visibly unsaved, and a second try saves it', async () => {
     t.quietly();
+    await t.platform.control.fault({ count: 1, path: `/orders/${ORDER}/recoveries/${recoveryId}/photos`, status: 500 });
     await show();
     fireEvent.press(screen.getAllByText('Select From Gallery')[0]);
     await settle();
     fireEvent.press(await screen.findByTestId('photos-field-image-preview-save-button'));
-    // The fake compressor's text is no picture, so the platform refuses it.
     expect(await screen.findByTestId('photos-field-VIN-not-saved-text')).toBeTruthy();
     expect(screen.getByText('Upload Asset Recovery Photos Failure.')).toBeTruthy();
     expect(screen.getByTestId('photos-field-no-photo-VIN-camera-open-button')).toBeTruthy();
-    const [post] = await t.sent();
-    expect(post).toMatchObject({ body: { image_name: 'standard-vin' } });
+
+    fireEvent.press(screen.getAllByText('Select From Gallery')[0]);
+    await settle();
+    fireEvent.press(await screen.findByTestId('photos-field-image-preview-save-button'));
+    expect(await screen.findByTestId('photos-field-VIN-image-preview-button')).toBeTruthy();
+    expect(screen.queryByTestId('photos-field-VIN-not-saved-text')).toBeNull();
+    expect(screen.queryByText('Upload Asset Recovery Photos Failure.')).toBeNull();
+    const posts = (await t.sent()).filter((entry) => entry.call.startsWith('POST'));
+    expect(posts).toHaveLength(2);
+    expect(posts[1].body).toMatchObject({ image_name: 'standard-vin' });
+  });
+
+  it.each([
+    ['Submit', 'photos-field-submit-button', true, 0],
+    ['Save & Next', 'photos-field-save-and-next-button', false, 1],
+  ])(
+    '"%s" marks the photos complete once every required slot is filled',
+    async (_button, testId, backToList, moves) => {
+      // The platform's own slots: it completes only once it holds each required photo.
+      const reply = t.state().fetchAssetRecoveryPhotosResponse;
+      await store.dispatch(setAssetRecoveryPhotos(generateAssetRecoveryPhotosOptionsUtil(reply, {})));
+      const required = t.state().assetRecoveryPhotos.filter((slot) => slot.isRequired);
+      expect(required.length).toBeGreaterThan(1);
+      const { OnARPhotosFlagUpdated, isMoveNext } = await show();
+      for (const title of required.map((slot) => String(slot.displayName))) {
+        fireEvent.press(screen.getAllByTestId(`photos-field-no-photo-${title}-image-picker-button`)[0]);
+        await settle();
+        fireEvent.press(await screen.findByTestId('photos-field-image-preview-save-button'));
+        await screen.findByTestId(`photos-field-${title}-image-preview-button`);
+      }
+      await waitFor(() => expect(submitDisabled()).toBe(false));
+      fireEvent.press(screen.getByTestId(testId));
+      await waitFor(() => expect(OnARPhotosFlagUpdated).toHaveBeenCalledWith(backToList, true));
+      expect(isMoveNext).toHaveBeenCalledTimes(moves);
+      expect(t.state().puttingAssetRecoveryPhotosCompleteErrorMessage).toBeFalsy();
+      const recovery = await t.api<{ data: { photos_completed_at: string | null } }>(
+        `/orders/${ORDER}/recoveries/${recoveryId}`,
+      );
+      expect(recovery.data.photos_completed_at).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['an existing photo reopens the camera', 'camera'],
+    ['a picked image reopens the gallery', 'picker'],
+  ])('"Retake" on %s 700 ms after closing the preview', async (_case, from) => {
+    const [vin, odometer, personal] = slots();
+    await store.dispatch(setAssetRecoveryPhotos([filled(vin, 5), odometer, personal]));
+    const navigation = { navigate: jest.fn() };
+    await show({ navigation });
+    if (from === 'camera') fireEvent.press(screen.getByTestId('photos-field-VIN-image-preview-button'));
+    else fireEvent.press(screen.getAllByTestId('photos-field-no-photo-Odometer-image-picker-button')[0]);
+    await settle();
+    const picksBefore = fakeImagePicker.libraryCalls;
+    jest.useFakeTimers();
+    try {
+      fireEvent.press(await screen.findByTestId('photos-field-image-preview-retake-button'));
+      expect(screen.queryByTestId('photos-field-image-preview-retake-button')).toBeNull();
+      await act(async () => {
+        jest.advanceTimersByTime(699);
+      });
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(fakeImagePicker.libraryCalls).toBe(picksBefore);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+    if (from === 'camera') {
+      // The title stays the tab's own, and no photo is replaced.
+      expect(navigation.navigate).toHaveBeenCalledWith('ARCameraScreen', {
+        displayName: 'VIN',
+        isPhotoTab: true,
+        replacementPhotoID: null,
+      });
+    } else {
+      expect(fakeImagePicker.libraryCalls).toBe(picksBefore + 1);
+      expect(await screen.findByTestId('photos-field-image-preview-save-button')).toBeTruthy();
+    }
   });
 
   it('asks for completion only once every required slot holds a photo and no upload is on its way', async () => {

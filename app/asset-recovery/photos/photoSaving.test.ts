@@ -1,6 +1,6 @@
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import { store } from '@/core/store';
-import { fakeImageManipulator } from '@/platform/imageManipulator/fake';
+import { fakeImageManipulator, fakeImageText } from '@/platform/imageManipulator/fake';
 import {
   deleteAssetRecoveryPhotoAndAdd,
   postAssetRecoveryPhotos,
@@ -127,7 +127,7 @@ describe('saving a recovery photo, by what it asks of the creators', () => {
       { operation: 'compress', uri: camera().uri, options: { maxWidth: 1256, quality: 0.6, base64: true } },
     ]);
     const sent = calls[1][3] as AssetRecoveryPhotoUpload;
-    expect(Buffer.from(sent.data, 'base64').toString()).toMatch(/^jpeg 1000x/);
+    expect(fakeImageText(sent.data)).toMatch(/^jpeg 1000x/);
   });
 
   it('sends nothing for an oversize photo that cannot be compressed, and says it was not saved', async () => {

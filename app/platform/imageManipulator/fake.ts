@@ -13,8 +13,9 @@ function sizeOf(uri: string): { width: number; height: number } {
 let counter = 0;
 
 /**
- * Deterministic stand-in: results are new "files" named after what was done, and their Base64 text
- * spells the operation, so a test can tell a compressed picture from a rotated one.
+ * Deterministic stand-in: results are new "files" named after what was done, and their Base64 is a
+ * real JPEG spelling the operation (`fakeImageText`), so a test can tell a compressed picture from a
+ * rotated one and the platform takes it as an image.
  */
 export const fakeImageManipulator = {
   calls: [] as Call[],
@@ -35,7 +36,30 @@ function takeFailure(operation: 'compress' | 'rotate'): Error | undefined {
   return failure;
 }
 
-const encode = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+// The tables and scan of a real 1x1 JPEG, after its start marker.
+const TINY_JPEG_REST = Buffer.from(
+  '/9j/2wBDAP//////////////////////////////////////////////////////////////////////////////////////' +
+    '2wBDAf//////////////////////////////////////////////////////////////////////////////////////wAAR' +
+    'CAABAAEDASIAAhEBAxEB/8QAFAABAAAAAAAAAAAAAAAAAAAAAP/EABQQAQAAAAAAAAAAAAAAAAAAAAD/xAAUAQEAAAAAAAAA' +
+    'AAAAAAAAAAAA/8QAFBEBAAAAAAAAAAAAAAAAAAAAAP/aAAwDAQACEQMRAD8AAA//2Q==',
+  'base64',
+).subarray(2);
+const START_AND_COMMENT = [0xff, 0xd8, 0xff, 0xfe];
+
+// A real tiny JPEG, as the phone's compressor makes, whose comment segment spells the operation.
+function encode(text: string): string {
+  const comment = Buffer.from(text, 'utf8');
+  const length = Buffer.alloc(2);
+  length.writeUInt16BE(comment.length + 2);
+  return Buffer.concat([Buffer.from(START_AND_COMMENT), length, comment, TINY_JPEG_REST]).toString('base64');
+}
+
+/** What a result of this fake spells ("jpeg 1256x942 q0.6"); empty for any other picture. */
+export function fakeImageText(base64: string): string {
+  const bytes = Buffer.from(base64, 'base64');
+  if (!START_AND_COMMENT.every((value, index) => bytes[index] === value)) return '';
+  return bytes.subarray(6, 4 + bytes.readUInt16BE(4)).toString('utf8');
+}
 
 export const imageManipulator = {
   async compress(uri, options) {
