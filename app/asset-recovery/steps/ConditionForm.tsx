@@ -99,8 +99,13 @@ export function ConditionForm(props: ConditionFormProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [saved]);
 
+  // Only a success that arrives while the form is open is its own save; one held from an earlier
+  // save (step 1's, or this form's before the wizard reloaded) reports nothing.
+  const lastSuccess = useRef(assetRecoverySuccess);
   useEffect(() => {
-    if (!isDisplayed || assetRecoverySuccess !== true) return;
+    const turnedTrue = assetRecoverySuccess === true && lastSuccess.current !== true;
+    lastSuccess.current = assetRecoverySuccess;
+    if (!isDisplayed || !turnedTrue) return;
     onConditionFormUnsavedDataChange(false);
     props.onConditionFormSubmitted(!moveNextAfterSave.current);
     if (moveNextAfterSave.current) props.isMoveNext();
