@@ -82,6 +82,11 @@ const loadsEnded = () =>
       return !m.isFetchingAssetRecoveryPersonals && !m.isAssignedEmployeeFetching && !m.isFetchingOrderRecovery;
     }, 2000),
   );
+/** Waits inside act for a load of the recovery photos that started after the last clear of the actions. */
+const photosLoaded = async () => {
+  await act(() => untilTrue(() => t.actions.types().includes('FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS'), 5000));
+  t.actions.clear();
+};
 const contentShown = () => screen.findByTestId('asset-recovery-wizard', {}, { timeout: 5000 });
 const paths = async () => (await t.sent()).map((request) => request.path);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
@@ -333,6 +338,57 @@ describe('the personal-property step of the wizard', () => {
       `DELETE /api/v330/orders/${ORDER}/recoveries/${data.id}/personals`,
     ]);
   });
+});
+
+describe('the condition step of the wizard', () => {
+  it.each([
+    [
+      'Submit',
+      'condition-field-submit-button',
+      {
+        screen: 'DashboardNavigator',
+        params: { screen: 'TodoList', params: { screen: 'TodoListTabs', params: { ARCompletedVIN: '' } } },
+      },
+    ],
+    ['Save & Next', 'condition-field-save-and-next-button', undefined],
+  ])(
+    'with step 1 and the photos done, "%s" announces the condition report and closing it follows the button',
+    async (_button, testId, home) => {
+      const data = await recordRecoveryElsewhere();
+      // With the position known, the photos tabs take no fix of their own that could land after the test.
+      await store.dispatch(resetState({ userLocation: { latitude: 33.45, longitude: -112.07 } }));
+      t.actions.clear();
+      await openWizard(hookedItem({ recovery: { id: data.id }, isArFormSubmitted: true, isAllPhotosSubmitted: true }));
+      await screen.findByTestId('condition-form', {}, { timeout: 5000 });
+      await loadsEnded();
+      await photosLoaded();
+      fireEvent.changeText(screen.getByTestId('condition-field-masked'), '31000');
+      press('condition-field-driveable-dropdown-arrow-button');
+      fireEvent.press(await screen.findByTestId('condition-field-driveable-dropdown-item-1'));
+      press('condition-field-color-dropdown-arrow-button');
+      fireEvent.press(await screen.findByTestId('condition-field-color-dropdown-item-1'));
+      // The notice closes itself after 4 s.
+      useFakePauses();
+      press(testId);
+      // The save reloads the photos, as their slots follow the condition.
+      await photosLoaded();
+      expect(screen.getByText('Your PDF condition report is being generated.')).toBeTruthy();
+      expect(await paths()).toContain(`PUT /api/v330/orders/${ORDER}/recoveries/${data.id}`);
+      await act(async () => {
+        jest.advanceTimersByTime(4000);
+      });
+      jest.useRealTimers();
+      expect(screen.queryByText('Your PDF condition report is being generated.')).toBeNull();
+      if (home) {
+        await screen.findByTestId('test-home', {}, { timeout: 5000 });
+        expect(homeParams).toEqual(home);
+      } else {
+        await loadsEnded();
+        expect(screen.getByTestId('asset-recovery-wizard')).toBeTruthy();
+        expect(homeParams).toBeUndefined();
+      }
+    },
+  );
 });
 
 describe('a pushed status change of the vehicle', () => {
