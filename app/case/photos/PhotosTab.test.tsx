@@ -109,9 +109,8 @@ describe('PhotosTab', () => {
       await t.platform.control.clearRequests();
       fireEvent.press(screen.getByTestId(button));
       await act(() =>
-        t.actions.until('UPLOAD_PHOTO_FAILURE').then(
-          () => undefined,
-          () => undefined,
+        untilTrue(() =>
+          t.actions.types().some((type) => type === 'UPLOAD_PHOTO_SUCCESS' || type === 'UPLOAD_PHOTO_FAILURE'),
         ),
       );
       await act(() => untilTrue(async () => (await photoPosts()).length === 1));
