@@ -1,5 +1,6 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 import { renderKit } from '@/testing/renderKit';
 import { Datepicker } from './Datepicker';
 import { NativeDatePicker } from './NativeDatePicker';
@@ -94,5 +95,17 @@ describe('Datepicker on the wheel panel', () => {
     expect(boxText()).toBe('Jan 02, 2024');
     view.rerender(ui('2023-12-31 00:00:00'));
     expect(boxText()).toBe('Dec 31, 2023');
+  });
+
+  it('stays open when reopened while its panel is still closing', async () => {
+    await renderKit(<Datepicker value="2024-03-05 00:00:00" />);
+    openPanel();
+    await act(async () => jest.runAllTimers());
+    fireEvent.press(screen.getByTestId('date-time-picker-form-confirm-button'));
+    await act(async () => jest.advanceTimersByTime(50));
+    openPanel();
+    await act(async () => jest.runAllTimers());
+    expect(screen.UNSAFE_getByType(Modal).props.visible).toBe(true);
+    expect(screen.getByTestId('date-time-picker-form-confirm-button')).toBeTruthy();
   });
 });

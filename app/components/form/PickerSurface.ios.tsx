@@ -34,9 +34,10 @@ export function PickerSurface(props: PickerSurfaceProps) {
       Animated.timing(animatedHeight, { toValue: height, duration, useNativeDriver: false }).start();
     } else if (wasOpen.current) {
       wasOpen.current = false;
-      Animated.timing(animatedHeight, { toValue: 0, duration, useNativeDriver: false }).start(() =>
-        setModalVisible(false),
-      );
+      // A reopen stops this animation early; only a close that ran to its end hides the panel.
+      Animated.timing(animatedHeight, { toValue: 0, duration, useNativeDriver: false }).start(({ finished }) => {
+        if (finished) setModalVisible(false);
+      });
     }
   }, [open, height, duration, animatedHeight]);
 
