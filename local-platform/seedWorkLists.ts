@@ -62,9 +62,12 @@ export type WorkListData = {
 };
 
 export const OFFERED_CASE_COUNT = 23;
-/** Offer positions whose record is odd on purpose: no collaterals, and an order record gone. */
-export const OFFER_WITHOUT_COLLATERALS = 6;
-export const OFFER_WITHDRAWN = 11;
+/**
+ * Offer positions whose record is odd on purpose: no collaterals, and an order record gone. They are
+ * the oldest offers, so only the last page of the newest-first list holds them.
+ */
+export const OFFER_WITHOUT_COLLATERALS = 0;
+export const OFFER_WITHDRAWN = 1;
 export const CLIENT_CONNECTION_COUNT = 230;
 
 const PRNG_SEED = 20250917;

@@ -65,10 +65,10 @@ describe('getAcceptedCases', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await run(getAcceptedCases());
     await standIn.platform.control.clearRequests();
-    await expect(run(getAcceptedCases(2))).rejects.toMatchObject({ kind: 'badReply' });
+    await expect(run(getAcceptedCases(3))).rejects.toMatchObject({ kind: 'badReply' });
     const [list, orders] = await requests();
-    expect(list.url).toBe('/api/v330/recon/orders?status=9&direction=desc&page=2&per_page=10');
-    expect(orders.headers['x-filter-order-ids']).toBe('6013,6012,6011,6010,6009,6008,6007,6006,6005,6004');
+    expect(list.url).toBe('/api/v330/recon/orders?status=9&direction=desc&page=3&per_page=10');
+    expect(orders.headers['x-filter-order-ids']).toBe('6003,6002,6001');
     expect(seen.at(-1)?.type).toBe(FETCH_ACCEPTED_CASES_FAILURE);
     expect(state()).toMatchObject({ acceptedCases: null, isFetchingAcceptedCases: false });
   });

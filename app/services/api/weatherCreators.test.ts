@@ -121,7 +121,6 @@ describe('quick updates', () => {
 });
 
 describe('getNewCases', () => {
-  // New cases are offered to the office, not to field agents.
   beforeEach(() => t.signInAs('lotStaff'));
 
   it('stores the total of the new-case list', async () => {
