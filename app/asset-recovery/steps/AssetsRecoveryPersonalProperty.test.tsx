@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
+import { DELETE_ASSET_RECOVERY_PHOTOS_REQUEST, POST_ASSET_RECOVERY_PHOTOS_REQUEST } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeCamera } from '@/platform/camera/fake';
@@ -347,6 +348,31 @@ describe('the personal-property photos', () => {
     await settle();
     // The uploader's name and the stored coordinates.
     expect(screen.getByText(/33\.42, -111\.94/)).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'its own upload',
+      true,
+      { type: POST_ASSET_RECOVERY_PHOTOS_REQUEST, payload: { postPhotoName: 'Personal Property' } },
+    ],
+    [
+      'the delete of a photo it replaces',
+      true,
+      { type: DELETE_ASSET_RECOVERY_PHOTOS_REQUEST, payload: { deletingPhotoId: 7 } },
+    ],
+    [
+      'an upload of another slot',
+      false,
+      { type: POST_ASSET_RECOVERY_PHOTOS_REQUEST, payload: { postPhotoName: 'standard-vin' } },
+    ],
+  ])('with %s on its way, Submit is disabled: %s', async (_case, disabled, started) => {
+    await showStep();
+    await act(async () => {
+      store.dispatch(started as Parameters<typeof store.dispatch>[0]);
+    });
+    const submit = screen.getByTestId(`${FIELD}-submit-button`);
+    expect(submit.props.accessibilityState?.disabled === true).toBe(disabled);
   });
 
   it.each([

@@ -28,7 +28,7 @@ import {
 import { NEWgenerateAssetRecoveryData } from '../models/recoveryDetailsModel';
 import { PersonalPropertyPhotos } from './PersonalPropertyPhotos';
 import { ERROR_RED, recoveryMessageLines } from './RecoveryMessage';
-import { usePersonalPropertyPhotos, type StepNavigation } from './usePersonalPropertyPhotos';
+import { PERSONAL_PROPERTY_PHOTO, usePersonalPropertyPhotos, type StepNavigation } from './usePersonalPropertyPhotos';
 
 export const PERSONAL_PROPERTY_PREFIX = 'personal-property-field';
 export const PERSONAL_PROPERTY_SCREEN = 'AssetsRecoveryPersonalProperty';
@@ -63,6 +63,7 @@ const select = (state: { mapReducer: MapState }) => {
     photos: map.assetRecoveryPhotos,
     isFetchingPhotos: map.isFetchingAssetRecoveryPhotos,
     deletingPhotoId: map.currentlyDeletingAssetRecoveryPhotoId,
+    postingPhotoNames: map.postingAssetRecoveryPhotoNames,
     orderMeta: isRecord(map.orderDetail) ? map.orderDetail.meta : undefined,
     user: map.user,
   };
@@ -216,6 +217,10 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
   const saveErrors = recoveryMessageLines(selected.postError, false, null, true)?.lines ?? [];
   const deleteError = typeof selected.deleteError === 'string' ? selected.deleteError : '';
   const spinner = spinnerText(selected, photos.isFetchingLocation);
+  // The step is not completed while one of its photos is still on its way.
+  const isPhotoOnItsWay =
+    (selected.postingPhotoNames ?? []).includes(PERSONAL_PROPERTY_PHOTO.toLowerCase()) ||
+    (selected.deletingPhotoId !== null && selected.deletingPhotoId !== undefined);
 
   return (
     <View style={isDisplayed ? null : { display: 'none' }} {...testProps('personal-property-form')}>
@@ -280,6 +285,7 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
           textStyle={styles.submitText}
           buttonProps={{
             ...testProps(`${PERSONAL_PROPERTY_PREFIX}-submit-button`),
+            disabled: isPhotoOnItsWay,
             onPress: () => void handleSubmit(),
           }}
         />
