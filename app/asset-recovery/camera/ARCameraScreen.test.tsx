@@ -21,6 +21,8 @@ const slots = (): AssetRecoveryPhotoSlot[] => [
   { name: 'standard-odometer', displayName: 'Odometer', isRequired: true },
   { name: 'standard-front', displayName: 'Front', isRequired: false },
 ];
+const slotNamed = (name: string) => t.state().assetRecoveryPhotos.find((slot) => slot.name === name);
+let recoveryId: number;
 const navigation = { canGoBack: jest.fn(() => true), goBack: jest.fn(), navigate: jest.fn() };
 // The title and the select field differ in their trailing blanks.
 const exactly = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
@@ -53,10 +55,9 @@ beforeEach(async () => {
   const order = await t.api<{ data: { collateral_details: { id: number }[] } }>(`/orders/${ORDER}`);
   const collateralId = order.data.collateral_details[0].id;
   const saved = await store.dispatch(postAssetsRecoveryDetail(ORDER, { collateral_id: collateralId }, null, false));
+  recoveryId = saved?.record.id as number;
   await t.actions.until('FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS');
-  await store.dispatch(
-    setCurrentAddressItem({ id: collateralId, order: { id: ORDER }, recovery: { id: saved?.record.id } }),
-  );
+  await store.dispatch(setCurrentAddressItem({ id: collateralId, order: { id: ORDER }, recovery: { id: recoveryId } }));
   await store.dispatch(setAssetRecoveryPhotos(slots()));
   await t.platform.control.clearRequests();
 });
@@ -75,6 +76,26 @@ describe('ARCameraScreen', () => {
     expect(t.state().isActiveARCamera).toBe(true);
     expect(fakeCamera.lastProps?.device.position).toBe('back');
     await waitFor(async () => expect(await posted()).toEqual(['standard-vin']));
+    // The platform keeps the shot, and the slot holds it.
+    await waitFor(() => expect(slotNamed('standard-vin')?.photo_url).toBeTruthy());
+    expect(slotNamed('standard-vin')?.encodedPhoto).toMatch(/^data:image\/png;base64,/);
+  });
+
+  it('shot again, a filled slot holds only the new photo, on the platform too', async () => {
+    await open({ displayName: 'VIN', isPhotoTab: true });
+    fireEvent.press(shutter());
+    await waitFor(() => expect(slotNamed('standard-vin')?.photo_url).toBeTruthy());
+    const first = slotNamed('standard-vin')?.id;
+    fireEvent.press(screen.getByText('Odometer  ', exactly));
+    fireEvent.press(screen.getAllByText(/^VIN\*?$/)[0]);
+    fireEvent.press(shutter());
+    await waitFor(() => expect([undefined, first]).not.toContain(slotNamed('standard-vin')?.id));
+    const stored = await t.api<{ data: { id: number; name: string }[] }>(
+      `/orders/${ORDER}/recoveries/${recoveryId}/photos`,
+    );
+    expect(stored.data.filter((photo) => photo.name === 'standard-vin').map((photo) => photo.id)).toEqual([
+      slotNamed('standard-vin')?.id,
+    ]);
   });
 
   it('closes after the shot of the last required slot without a photo', async () => {

@@ -535,6 +535,11 @@ describe('photo slots', () => {
     ['an id sent as text removes the slot with that number', '17', ['front#1', 'rear', 'Additional Photo']],
     ['a number removes the slot', 17, ['front#1', 'rear', 'Additional Photo']],
     ['an unknown id keeps every slot', 99, ['front#1', 'rear', 'Additional Photo', 'Additional Photo#17']],
+    [
+      'a standard photo leaves its slot in place, empty',
+      1,
+      ['front', 'rear', 'Additional Photo', 'Additional Photo#17'],
+    ],
   ])('delete success: %s', (_case, deletedPhotoId, order) => {
     const before = from({
       currentlyDeletingAssetRecoveryPhotoId: 17,

@@ -285,7 +285,15 @@ const photosSet: StateHandler<typeof SET_ASSET_RECOVERY_PHOTOS> = (state, action
 const photoDeleted: StateHandler<typeof DELETE_ASSET_RECOVERY_PHOTOS_SUCCESS> = (state, action) => {
   const deletedPhotoId = action.payload?.deletedPhotoId;
   const deleted = parseInt(String(deletedPhotoId), 10);
-  const remaining = (state.assetRecoveryPhotos ?? []).filter((slot) => hasNoId(slot) || Number(slot.id) !== deleted);
+  const isDeleted = (slot: AssetRecoveryPhotoSlot) => !hasNoId(slot) && Number(slot.id) === deleted;
+  // A photo of a name that holds many leaves with its slot; a standard slot stays, empty, for the
+  // photo that replaces it to take its place.
+  const remaining = (state.assetRecoveryPhotos ?? []).flatMap((slot) => {
+    if (!isDeleted(slot)) return [slot];
+    const name = lowerName(slot.name);
+    if (name === undefined || multiPhotoPlaceholders[name]) return [];
+    return [{ name: slot.name, displayName: slot.displayName, isRequired: slot.isRequired }];
+  });
   return {
     ...state,
     currentlyDeletingAssetRecoveryPhotoId: null,
