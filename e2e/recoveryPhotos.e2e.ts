@@ -4,7 +4,13 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { useApp } from './harness';
 import { POSITION, requestLog } from './mapSupport';
-import { completeConditionsAndPhotos, completeRecoveryDetails, openWizardOnHook } from './recoverySupport';
+import {
+  completeConditionsAndPhotos,
+  completeRecoveryDetails,
+  filledCard,
+  openWizardOnHook,
+  shootAgain,
+} from './recoverySupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -49,6 +55,20 @@ describe('step 2 of the recovery wizard in the browser build', () => {
     await page.getByText('Your PDF condition report is being generated.').waitFor();
     await page.getByTestId('personal-property-form').waitFor();
     await page.getByTestId('asset-recovery-step-condition-photos').waitFor({ state: 'detached' });
+
+    // Back on step 2, the VIN shot again from the camera takes the old photo's place on the platform.
+    const before = (await requestLog(app.baseUrl)).length;
+    await page.getByTestId('asset-recovery-tab-name-condition-photos').click();
+    await page.getByTestId('assignment-screen-header-photos-tab-button').click();
+    await page.getByTestId('photos-field-VIN-camera-open-button').click();
+    await shootAgain(page, 'VIN');
+    await filledCard(page, 'VIN').waitFor({ state: 'attached', timeout: 30000 });
+    const again = (await requestLog(app.baseUrl)).slice(before);
+    assert.deepEqual(
+      again.filter((entry) => entry.method !== 'GET').map((entry) => entry.method),
+      ['DELETE', 'POST'],
+    );
+    assert.equal((again.find((entry) => entry.method === 'POST')?.body as PhotoUpload).image_name, 'standard-vin');
     assert.deepEqual(errors, []);
   });
 });

@@ -125,6 +125,13 @@ export async function shootSlots(page: Page, titles: string[]) {
   await page.getByLabel('Take photo').waitFor({ state: 'detached' });
 }
 
+/** In the open camera, shoots one more photo for that slot and waits for the camera to close by itself. */
+export async function shootAgain(page: Page, title: string) {
+  await cameraReadyFor(page, title);
+  await page.getByLabel('Take photo').click();
+  await page.getByLabel('Take photo').waitFor({ state: 'detached' });
+}
+
 export type ConditionAndPhotosOptions = {
   /** the slots filled from chosen files (the rest of the required ones come from the camera) */
   fromFiles?: string[];
