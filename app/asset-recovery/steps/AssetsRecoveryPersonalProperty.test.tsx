@@ -1,7 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
-import { DELETE_ASSET_RECOVERY_PHOTOS_REQUEST, POST_ASSET_RECOVERY_PHOTOS_REQUEST } from '@/core/actionTypes';
+import {
+  DELETE_ASSET_RECOVERY_PHOTOS_REQUEST,
+  FETCH_ASSET_RECOVERY_PHOTOS_FAILURE,
+  FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS,
+  POST_ASSET_RECOVERY_PHOTOS_REQUEST,
+} from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeCamera } from '@/platform/camera/fake';
@@ -241,7 +246,13 @@ const settle = () =>
     for (let i = 0; i < 10; i++) await Promise.resolve();
   });
 const isCameraOpen = () => screen.queryByTestId('fake-live-camera') !== null;
-// The photo writes; a refused upload also reloads the photos.
+const PROPERTY_CARD = 'photo-card-Personal property-image-preview-button';
+/** The ids of the recovery's personal-property photos on the stand-in. */
+const propertyPhotoIds = async () =>
+  (await t.api<{ data: { id: number; name: string }[] }>(`/orders/${ORDER}/recoveries/${recoveryId}/photos`)).data
+    .filter((photo) => photo.name === 'Personal Property')
+    .map((photo) => photo.id);
+// The photo writes; a failed upload also reloads the photos.
 const photoWrites = async () => (await calls()).filter((call) => /^(POST|PUT|DELETE) .*\/photos(\/\d+)?$/.test(call));
 const recoveryPhotos = () => `/api/v330/orders/${ORDER}/recoveries/${recoveryId}/photos`;
 
@@ -275,7 +286,6 @@ async function showStep() {
 
 describe('the personal-property photos', () => {
   it('takes a new photo with the camera in hand-back mode, previews it over the camera and saves it', async () => {
-    t.quietly();
     await withPropertyPhoto();
     await act(() => store.dispatch(resetState({ userLocation: { latitude: 33.5, longitude: -112.1 } })));
     await showStep();
@@ -303,10 +313,36 @@ describe('the personal-property photos', () => {
     });
     expect(post.headers).toMatchObject({ lat: '33.5', long: '-112.1' });
     expect(fakeImageManipulator.calls.map((call) => call.operation)).toEqual(['compress', 'compress']);
+    // Saved, the new photo has its own card after the one before.
+    await waitFor(() => expect(screen.getAllByTestId(PROPERTY_CARD)).toHaveLength(2));
+  });
+
+  it('closes the camera after a shot whose upload fails, and shows no message for it', async () => {
+    t.quietly();
+    await withPropertyPhoto();
+    await t.platform.control.fault({ count: 1, status: 500, path: `/orders/${ORDER}/recoveries/${recoveryId}/photos` });
+    await showStep();
+    press(`${FIELD}-add-new-photo-button`);
+    await settle();
+    fireEvent.press(screen.getByLabelText('Take photo'));
+    const save = await screen.findByTestId('image-preview-save-button');
+    t.actions.clear();
+    fireEvent.press(save);
+    await waitFor(() => expect(isCameraOpen()).toBe(false));
+    // The failure reloads the photos; the test waits for that to end.
+    await act(() =>
+      Promise.race([
+        t.actions.until(FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS),
+        t.actions.until(FETCH_ASSET_RECOVERY_PHOTOS_FAILURE),
+      ]),
+    );
+    expect(await photoWrites()).toEqual([`POST ${recoveryPhotos()}`]);
+    expect(screen.queryByText(String(t.state().postAssetRecoveryPhotosError))).toBeNull();
+    expect(screen.queryByTestId(`${FIELD}-message`)).toBeNull();
+    expect(await propertyPhotoIds()).toHaveLength(1);
   });
 
   it("replaces a card's photo from the gallery: the old photo is deleted, then the new one is sent", async () => {
-    t.quietly();
     const photoId = await withPropertyPhoto();
     await showStep();
     press('photo-card-Personal property-image-picker-button');
@@ -318,10 +354,13 @@ describe('the personal-property photos', () => {
       ]),
     );
     expect(fakeImagePicker.libraryCalls).toBe(1);
+    const held = await propertyPhotoIds();
+    expect(held).toHaveLength(1);
+    expect(held).not.toContain(photoId);
+    await waitFor(() => expect(screen.getAllByTestId(PROPERTY_CARD)).toHaveLength(1));
   });
 
   it('retakes the shot of a replacement as a new photo and leaves the old one in place', async () => {
-    t.quietly();
     const photoId = await withPropertyPhoto();
     await showStep();
     press('photo-card-Personal property-camera-open-button');
@@ -333,8 +372,10 @@ describe('the personal-property photos', () => {
     fireEvent.press(screen.getByLabelText('Take photo'));
     fireEvent.press(await screen.findByTestId('image-preview-save-button'));
     await waitFor(async () => expect(await photoWrites()).toEqual([`POST ${recoveryPhotos()}`]));
-    const kept = await t.api<{ data: { id: number }[] }>(`/orders/${ORDER}/recoveries/${recoveryId}/photos`);
-    expect(kept.data.map((photo) => photo.id)).toContain(photoId);
+    const held = await propertyPhotoIds();
+    expect(held).toHaveLength(2);
+    expect(held).toContain(photoId);
+    await waitFor(() => expect(screen.getAllByTestId(PROPERTY_CARD)).toHaveLength(2));
   });
 
   it("shows a card's photo without SAVE, and its details sheet", async () => {
