@@ -23,19 +23,40 @@ describe('new cases on the web build', () => {
     // The newest offer is listed first.
     const newest = workListsOf(createSeed({ caseCount: CASE_COUNT })).offered.at(-1)!.kase;
     await signIn(page, app.baseUrl);
-    await openMap(page, markers);
 
-    await page.getByTestId('bottom-nav-dashboard-button').click();
     await page.getByText('New Cases', { exact: true }).click();
     const card = page.getByTestId(`accepted-cases-screen-case-${newest.id}`);
     await card.waitFor();
     await page.getByText(`Case No. ${newest.company_orderno}`).waitFor();
     await page.screenshot({ path: path.join(artifacts, 'new-cases.png') });
 
+    // A press on the card opens the offered case in place; back shows the list again.
+    await card.click();
+    await page.getByTestId('assignment-screen').waitFor();
+    await page.getByText(newest.company_orderno).first().waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'new-case-opened.png') });
+    await page.getByTestId('assignment-screen-header-back-button').click();
+    await card.waitFor();
+
+    // The map before the decision; the dashboard tab leads back to the dashboard.
+    await openMap(page, markers);
+    await page.getByTestId('bottom-nav-dashboard-button').click();
+    await page.getByText('New Cases', { exact: true }).filter({ visible: true }).click();
+    await card.filter({ visible: true }).waitFor();
+
     const before = (await requestLog(app.baseUrl)).length;
-    await page.getByTestId(`accepted-cases-screen-case-${newest.id}-accept-button`).click();
+    await page.getByTestId(`accepted-cases-screen-case-${newest.id}-accept-button`).filter({ visible: true }).click();
     await page.getByText('Accept Case').waitFor();
     await page.getByText('Office Empoyee').waitFor();
+    // The picture is taken once the dialog has faded in.
+    await page.waitForFunction(() =>
+      document
+        .getAnimations()
+        .every(
+          (animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity,
+        ),
+    );
+    await page.screenshot({ path: path.join(artifacts, 'new-case-accept-dialog.png') });
     await page.getByTestId('-modal-yes-button').click();
     await untilLogged(
       app.baseUrl,
@@ -48,7 +69,7 @@ describe('new cases on the web build', () => {
       before,
       (entry) => entry.method === 'GET' && entry.path === '/api/v330/recon/orders',
     );
-    await card.waitFor({ state: 'detached' });
+    await card.filter({ visible: true }).waitFor({ state: 'detached' });
 
     // The platform announced the new address: the map draws one marker more.
     await openMap(page, markers + 1);

@@ -20,7 +20,7 @@ const makeStyles = (palette: ThemePalette) =>
   createStyles({
     screen: { flex: 1, backgroundColor: palette.todoListTabsScreenBackgroundColor },
     footer: { paddingVertical: 12 },
-    dialog: { width: '100%' },
+    dialog: { width: '100%', maxWidth: '100%' },
     caseLayer: {
       position: 'absolute',
       top: 0,
