@@ -76,4 +76,39 @@ describe('new cases on the web build', () => {
     await page.screenshot({ path: path.join(artifacts, 'new-case-on-map.png') });
     assert.deepEqual(errors, []);
   });
+
+  it('declines two ticked cases with a message', async () => {
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await signIn(page, app.baseUrl);
+    await page.getByText('New Cases', { exact: true }).click();
+    const cards = [6022, 6021].map((id) => `accepted-cases-screen-case-${id}`);
+    await page.getByTestId(cards[0]).waitFor();
+
+    for (const id of cards) await page.getByTestId(`${id}-case-checkbox`).click();
+    await page.getByText('Mark choosed cases as:').waitFor();
+    await page.getByTestId('accepted-cases-screen-decline-selected-button').click();
+    await page.getByText('Decline Checked Cases?').waitFor();
+    await page.getByTestId('note-input').fill('Out of our area');
+    const before = (await requestLog(app.baseUrl)).length;
+    await page.getByTestId('-modal-yes-button').click();
+    await untilLogged(
+      app.baseUrl,
+      before,
+      (entry) => entry.method === 'GET' && entry.path === '/api/v330/recon/orders',
+    );
+    const decisions = (await requestLog(app.baseUrl)).slice(before).filter((entry) => entry.method === 'PUT');
+    assert.deepEqual(
+      decisions.map((entry) => [entry.path, entry.body]),
+      [6022, 6021].map((id) => [
+        `/api/v330/orders/${id}`,
+        { status: 13, assign_to_all_field_agents: true, status_note: 'Out of our area', add_note_as_update: true },
+      ]),
+    );
+    for (const id of cards) await page.getByTestId(id).waitFor({ state: 'detached' });
+    await page.getByTestId('accepted-cases-screen-case-6020').waitFor();
+    assert.equal(await page.getByText('Mark choosed cases as:').count(), 0);
+    assert.deepEqual(errors, []);
+  });
 });
