@@ -1,41 +1,30 @@
 // The Photos sub-tab of the condition step: the recovery's photo slots, filled from the camera, the
 // gallery or the case photos, and marked complete once every required slot holds a photo.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { Button, ImageCaptureHelper, isCaptureCancelled, showPermissionAlert, type CapturedImage } from '@/components';
+import { StyleSheet, Text, View } from 'react-native';
 import type { FormFieldDescriptor } from '@/components/form';
-import {
-  convertFromUrlToBase64,
-  getInfoFromCoordinates,
-  getPermissionForMediaStatus,
-  type GeocodedPlace,
-} from '@/core/helpers';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { useStore } from 'react-redux';
-import type { RootState } from '@/core/store';
-import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation, isLocationEnabled } from '@/map';
-import { permissions } from '@/platform/permissions';
 import {
-  deleteAssetRecoveryPhotoAndAdd,
-  getUserLocation,
-  postAssetRecoveryPhotos,
   putAssetRecoveryPhotosCompleted,
   resetAssetRecoveryPhotosFailureMessage,
   resetState,
-  stopCapturing,
   toggleARCamera,
   updateCurrentScreen,
-  type AssetRecoveryPhotoUpload,
 } from '@/services/api';
 import { AssetRecoveryErrorModal } from '../dialogs/AssetRecoveryErrorModal';
 import { asRecord } from '../options/optionTypes';
 import { CasePhotosModal } from './CasePhotosModal';
 import { ImageInfoModal } from './ImageInfoModal';
 import { PhotoCapturePreview, type PreviewImage } from './PhotoCapturePreview';
-import { PhotoCard } from './PhotoCard';
-import { coordsOf, handleSaveARPhoto, pictureTimeNow } from './photoSaving';
 import { validateAssetRecoveryPhotos } from './photoSlots';
+import { RecoveryPhotoButtons } from './RecoveryPhotoButtons';
+import { RecoveryPhotosBusy } from './RecoveryPhotosBusy';
+import { RecoveryPhotoSlotGrid } from './RecoveryPhotoSlotGrid';
+import { pickRecoveryPhoto, useRecoveryPhotoPermissions } from './useRecoveryPhotoPermissions';
+import { usePhotoInfo } from './usePhotoInfo';
+import { useRecoveryPhotoUploads } from './useRecoveryPhotoUploads';
 
 type Id = number | string;
 type Navigation = { navigate: (route: string, params?: Record<string, unknown>) => void };
@@ -58,23 +47,7 @@ const styles = StyleSheet.create({
   tab: { paddingVertical: 10 },
   hidden: { display: 'none' },
   error: { color: 'red', textAlign: 'center', marginVertical: 6 },
-  busy: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginVertical: 6 },
-  busyText: { marginLeft: 8, color: 'grey' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: 8 },
-  button: { backgroundColor: '#1E88E5', paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4, minWidth: 140 },
-  buttonText: { color: 'white', textAlign: 'center' },
-  none: { textAlign: 'center', marginVertical: 20 },
 });
-
-function Busy({ text }: { text: string }) {
-  return (
-    <View style={styles.busy}>
-      <ActivityIndicator size="small" color="blue" />
-      <Text style={styles.busyText}>{text}</Text>
-    </View>
-  );
-}
 
 export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
   const { navigation, isActive, isDisplayed } = props;
@@ -100,28 +73,27 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
   const [uploadedImage, setUploadedImage] = useState<PreviewImage | null>(null);
   const [uploadType, setUploadType] = useState<'picker' | 'camera' | undefined>();
   const [isPreviewOpen, setPreviewOpen] = useState(false);
-  const [showInfo, setShowInfo] = useState(false);
-  const [currentPhoto, setCurrentPhoto] = useState<AssetRecoveryPhotoSlot | null>(null);
-  const [address, setAddress] = useState<GeocodedPlace[] | null>(null);
+  const { info, openInfo, closeInfo } = usePhotoInfo();
   const [isShowModal, setShowModal] = useState(false);
   const [modalImage, setModalImage] = useState<{ name: unknown; displayName: unknown } | null>(null);
   // The case photos are read only while their dialog is open, so their loads do not redraw the grid.
   const casePhotos = useAppSelector((state) => (isShowModal ? state.mapReducer.photos : null));
-  const [granted, setGranted] = useState({
-    camera: false,
-    cameraRoll: false,
-    location: false,
-    isLocationAvailable: false,
+  // Location counts as granted once it was asked for.
+  const { isFetchingLocation, checkOnDisplay, ensureCamera, ensurePhotoLibrary } = useRecoveryPhotoPermissions({
+    locationGrantedOnceAsked: true,
   });
-  const [isFetchingLocation, setFetchingLocation] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const [isErrorModalVisible, setErrorModalVisible] = useState(false);
-  // Slots whose last upload failed: they show as not saved until a later upload of theirs is kept.
-  const [failedNames, setFailedNames] = useState<string[]>([]);
-  const [copyingCasePhoto, setCopyingCasePhoto] = useState(false);
   const replacementPhotoId = useRef<Id | null>(null);
-  const grantedRef = useRef(granted);
-  grantedRef.current = granted;
+  const { failedNames, copyingCasePhoto, saveImage, copyCasePhoto } = useRecoveryPhotoUploads({
+    item,
+    orderId,
+    recoveryId,
+    userLocation,
+    slots,
+    posting,
+    replacementPhotoId,
+  });
 
   useEffect(() => {
     dispatch(resetAssetRecoveryPhotosFailureMessage());
@@ -132,22 +104,6 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
     const timer = setTimeout(() => dispatch(resetAssetRecoveryPhotosFailureMessage()), ERROR_CLEAR_MS);
     return () => clearTimeout(timer);
   }, [photosError, dispatch]);
-
-  // The location indicator goes away once a position is known.
-  useEffect(() => {
-    if (userLocation && Object.keys(userLocation).length > 0) setFetchingLocation(false);
-  }, [userLocation]);
-
-  const askPermissionsAsync = useCallback(async () => {
-    const isLocationAvailable = await isLocationEnabled();
-    const camera = (await permissions.request('camera')) === 'granted';
-    const cameraRoll = await getPermissionForMediaStatus();
-    await checkAndRequestForLocationPermission(false).catch(() => false);
-    const location = true;
-    const answers = { camera, cameraRoll, location, isLocationAvailable };
-    setGranted(answers);
-    return answers;
-  }, []);
 
   const performPermissionAndDataChecksOnDisplay = useCallback(async () => {
     try {
@@ -162,20 +118,11 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
         return;
       }
       setErrorMessage('');
-      const known = grantedRef.current;
-      const answers = known.camera && known.cameraRoll && known.location ? known : await askPermissionsAsync();
-      const noPosition = !userLocation || Object.keys(userLocation).length === 0;
-      if (answers.isLocationAvailable && answers.location && noPosition) {
-        setFetchingLocation(true);
-        // The indicator ends with the fix, or with its failure.
-        getImmediateCurrentUserLocation({ getUserLocation: (position) => dispatch(getUserLocation(position)) })
-          .catch(() => undefined)
-          .finally(() => setFetchingLocation(false));
-      }
+      await checkOnDisplay();
     } catch {
       // A failing check leaves the tab as it was.
     }
-  }, [dispatch, orderId, recoveryId, askPermissionsAsync, userLocation]);
+  }, [dispatch, orderId, recoveryId, checkOnDisplay]);
 
   useEffect(() => {
     if (isDisplayed) void performPermissionAndDataChecksOnDisplay();
@@ -191,24 +138,16 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
     title?: string,
     slot?: AssetRecoveryPhotoSlot | null,
   ): Promise<void> => {
+    if (!(await ensureCamera())) return;
     replacementPhotoId.current = replacementFor(name, slot);
-    if (grantedRef.current.camera) {
-      await dispatch(toggleARCamera(true));
-      navigation.navigate('ARCameraScreen', {
-        displayName: title ?? displayName,
-        isPhotoTab: true,
-        replacementPhotoID: replacementPhotoId.current,
-      });
-      setPictureType(name);
-      setDisplayName(title ?? displayName);
-      return;
-    }
-    if ((await permissions.request('camera')) === 'granted') {
-      grantedRef.current = { ...grantedRef.current, camera: true };
-      setGranted(grantedRef.current);
-      return handleCameraOpen(name, title, slot);
-    }
-    showPermissionAlert('CAMERA');
+    await dispatch(toggleARCamera(true));
+    navigation.navigate('ARCameraScreen', {
+      displayName: title ?? displayName,
+      isPhotoTab: true,
+      replacementPhotoID: replacementPhotoId.current,
+    });
+    setPictureType(name);
+    setDisplayName(title ?? displayName);
   };
 
   const handleImagePickerOpen = async (
@@ -216,23 +155,10 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
     title?: string,
     slot?: AssetRecoveryPhotoSlot | null,
   ): Promise<void> => {
-    if (!grantedRef.current.cameraRoll) {
-      if (await getPermissionForMediaStatus()) {
-        grantedRef.current = { ...grantedRef.current, cameraRoll: true };
-        setGranted(grantedRef.current);
-        return handleImagePickerOpen(name, title, slot);
-      }
-      showPermissionAlert('MEDIA STORAGE');
-      return;
-    }
+    if (!(await ensurePhotoLibrary())) return;
     replacementPhotoId.current = replacementFor(name, slot);
-    let image;
-    try {
-      image = await ImageCaptureHelper.openPicker();
-    } catch {
-      return;
-    }
-    if (isCaptureCancelled(image)) return;
+    const image = await pickRecoveryPhoto();
+    if (!image) return;
     setPictureType(name);
     setUploadedImage(image);
     setUploadType('picker');
@@ -240,42 +166,11 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
     setPreviewOpen(true);
   };
 
-  const followUpload = (name: string, saved: Promise<boolean>) => {
-    void saved.then((isSaved) =>
-      setFailedNames((names) => (isSaved ? names.filter((entry) => entry !== name) : [...new Set([...names, name])])),
-    );
-  };
-
   const handleSave = async (name: string | undefined, image: PreviewImage) => {
     if (!name) return;
-    const result = await handleSaveARPhoto({
-      imageType: name,
-      photo: image as unknown as CapturedImage,
-      assetRecoveryCurrentAddressItem: item,
-      userLocation,
-      assetRecoveryPhotos: slots,
-      replacementPhotoID: replacementPhotoId.current,
-      postingAssetRecoveryPhotoNames: posting,
-      stopCapturing: () => dispatch(stopCapturing()),
-      deleteAssetRecoveryPhotoAndAdd: (
-        o: Id,
-        r: Id,
-        upload: AssetRecoveryPhotoUpload,
-        required: boolean,
-        photoId: Id,
-        index?: number | null,
-      ) => dispatch(deleteAssetRecoveryPhotoAndAdd(o, r, upload, required, photoId, index)),
-      postAssetRecoveryPhotos: (
-        o: Id,
-        r: Id,
-        upload: AssetRecoveryPhotoUpload,
-        required?: boolean,
-        index?: number | null,
-      ) => dispatch(postAssetRecoveryPhotos(o, r, upload, required, index)),
-    });
-    followUpload(name, result.saved);
+    const nextTitle = await saveImage(name, image);
     setPreviewOpen(false);
-    setDisplayName(result.displayName);
+    setDisplayName(nextTitle);
   };
 
   const handleImagePreviewOpen = (name: string, title: string, image: AssetRecoveryPhotoSlot) => {
@@ -295,16 +190,6 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
     }, RETAKE_DELAY_MS);
   };
 
-  const handleImageInfoOpen = async (_name: string, slot: AssetRecoveryPhotoSlot) => {
-    const meta = asRecord(slot.meta);
-    if (!meta) return;
-    const found = await getInfoFromCoordinates(Number(meta.lat), Number(meta.long)).catch(() => []);
-    setAddress(found);
-    setCurrentPhoto(slot);
-    setShowInfo(true);
-  };
-  const handleImageInfoClose = () => setShowInfo(false);
-
   const handleModalOpen = (slot: AssetRecoveryPhotoSlot) => {
     setModalImage({ name: slot.name, displayName: slot.displayName });
     setShowModal(true);
@@ -313,29 +198,7 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
 
   const handleCasePhotoSave = async (name: string, photo: PreviewImage) => {
     setShowModal(false);
-    if (orderId === undefined || recoveryId === undefined) return;
-    setCopyingCasePhoto(true);
-    try {
-      let data: string;
-      try {
-        data = await convertFromUrlToBase64(String(photo.uri));
-      } catch {
-        return;
-      }
-      const upload: AssetRecoveryPhotoUpload = {
-        data,
-        file_name: String(Date.now()),
-        image_name: name,
-        coords: coordsOf(userLocation),
-        picture_time: pictureTimeNow(),
-      };
-      followUpload(
-        name,
-        dispatch(postAssetRecoveryPhotos(orderId, recoveryId, upload)).then((saved) => saved === true),
-      );
-    } finally {
-      setCopyingCasePhoto(false);
-    }
+    await copyCasePhoto(name, photo);
   };
 
   const handleCompleteAssetRecovery = async (moveNext: boolean) => {
@@ -352,7 +215,6 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
     if (moveNext) props.isMoveNext?.();
   };
 
-  const shownSlots = slots.filter((slot) => lower(slot.name) !== 'personal property');
   const validation = validateAssetRecoveryPhotos(slots);
   // Nothing is marked complete while an upload, a replacement's delete or a case-photo copy is on its way.
   const canComplete =
@@ -360,11 +222,11 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
     posting.length === 0 &&
     (deletingId === null || deletingId === undefined) &&
     !copyingCasePhoto;
-  const errorFields: FormFieldDescriptor[] = slots.map(
-    (slot) => ({ name: String(slot.name), label: String(slot.displayName ?? slot.name) }),
-  );
+  const errorFields: FormFieldDescriptor[] = slots.map((slot) => ({
+    name: String(slot.name),
+    label: String(slot.displayName ?? slot.name),
+  }));
   const redLine = completeError || photosError;
-  const meta = asRecord(currentPhoto?.meta);
 
   return (
     <View style={[styles.tab, !isActive && styles.hidden]}>
@@ -395,76 +257,32 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
         ) : null
       ) : (
         <View>
-          {isFetchingPhotos && <Busy text="Loading photos..." />}
-          {isFetchingLocation && <Busy text="Fetching user location..." />}
-          {isCompleting && <Busy text="Completing Asset Recovery Photos..." />}
-          <View style={styles.grid}>
-            {shownSlots.length === 0 ? (
-              <Text style={styles.none}>No photos found</Text>
-            ) : (
-              shownSlots.map((slot, index) => (
-                <View key={`${String(slot.name)}-${String(slot.id ?? index)}`}>
-                  <PhotoCard
-                    photo={slot}
-                    testPropsName="photos-field"
-                    isAdditionalPhoto={lower(slot.displayName) === 'additional photo'}
-                    postingAssetRecoveryPhotoNames={posting}
-                    currentlyDeletingAssetRecoveryPhotoId={deletingId}
-                    isInfoOpen={showInfo}
-                    onCameraOpen={(name, title) => void handleCameraOpen(name, title, slot)}
-                    onImagePickerOpen={(name, title) => void handleImagePickerOpen(name, title, slot)}
-                    onImagePreviewOpen={handleImagePreviewOpen}
-                    onImageInfoOpen={(name, photo) => void handleImageInfoOpen(name, photo)}
-                    handleModalOpen={handleModalOpen}
-                  />
-                  {failedNames.includes(String(slot.name)) && !slot.photo_url ? (
-                    <Text style={styles.error} testID={`photos-field-${String(slot.displayName)}-not-saved-text`}>
-                      Not saved, try again
-                    </Text>
-                  ) : null}
-                </View>
-              ))
-            )}
-          </View>
-          <View style={styles.row}>
-            <Button
-              title="Add New Image"
-              buttonStyle={styles.button}
-              textStyle={styles.buttonText}
-              testID="photos-field-add-new-photo-button"
-              onPress={() => void handleCameraOpen(ADDITIONAL.name, ADDITIONAL.title, null)}
-            />
-            <Button
-              title="Upload New Image"
-              buttonStyle={styles.button}
-              textStyle={styles.buttonText}
-              testID="photos-field-upload-photo-button"
-              onPress={() => void handleImagePickerOpen(ADDITIONAL.name, ADDITIONAL.title, null)}
-            />
-          </View>
-          <View style={styles.row}>
-            <Button
-              title="Submit"
-              buttonStyle={styles.button}
-              textStyle={styles.buttonText}
-              testID="photos-field-submit-button"
-              disabled={!canComplete}
-              onPress={() => void handleCompleteAssetRecovery(false)}
-            />
-            <Button
-              title="Save & Next"
-              buttonStyle={styles.button}
-              textStyle={styles.buttonText}
-              testID="photos-field-save-and-next-button"
-              disabled={!canComplete}
-              onPress={() => void handleCompleteAssetRecovery(true)}
-            />
-          </View>
+          <RecoveryPhotosBusy
+            isFetchingPhotos={isFetchingPhotos}
+            isFetchingLocation={isFetchingLocation}
+            isCompleting={isCompleting}
+          />
+          <RecoveryPhotoSlotGrid
+            slots={slots}
+            posting={posting}
+            deletingId={deletingId}
+            failedNames={failedNames}
+            isInfoOpen={info !== null}
+            onCameraOpen={(name, title, slot) => void handleCameraOpen(name, title, slot)}
+            onImagePickerOpen={(name, title, slot) => void handleImagePickerOpen(name, title, slot)}
+            onImagePreviewOpen={handleImagePreviewOpen}
+            onImageInfoOpen={(_name, photo) => void openInfo(photo)}
+            onCasePhotosOpen={handleModalOpen}
+          />
+          <RecoveryPhotoButtons
+            canComplete={canComplete}
+            onAddPhoto={() => void handleCameraOpen(ADDITIONAL.name, ADDITIONAL.title, null)}
+            onUploadPhoto={() => void handleImagePickerOpen(ADDITIONAL.name, ADDITIONAL.title, null)}
+            onComplete={(moveNext) => void handleCompleteAssetRecovery(moveNext)}
+          />
         </View>
       )}
-      {showInfo && currentPhoto && meta && (
-        <ImageInfoModal imageInfo={currentPhoto} user={user} address={address} onClose={handleImageInfoClose} />
-      )}
+      {info && <ImageInfoModal imageInfo={info.photo} user={user} address={info.address} onClose={closeInfo} />}
       {casePhotos && (
         <CasePhotosModal
           isShowModal={isShowModal}

@@ -13,6 +13,8 @@ export const fakePermissions = {
   /** The answers of the photo-library asks, one per permission asked. */
   mediaAnswers: ['granted'] as PermissionStatus[],
   requests: [] as (PermissionKind | 'media')[],
+  /** Kinds whose asks reject, as a platform that gives no answer does. */
+  unanswered: new Set<PermissionKind>(),
   set(kind: PermissionKind, status: PermissionStatus) {
     fakePermissions.statuses[kind] = status;
   },
@@ -23,6 +25,7 @@ export const fakePermissions = {
     fakePermissions.statuses = allGranted();
     fakePermissions.mediaAnswers = ['granted'];
     fakePermissions.requests = [];
+    fakePermissions.unanswered.clear();
   },
 };
 
@@ -30,6 +33,7 @@ export const permissions = {
   check: async (kind) => fakePermissions.statuses[kind],
   async request(kind) {
     fakePermissions.requests.push(kind);
+    if (fakePermissions.unanswered.has(kind)) throw new Error(`no answer for ${kind}`);
     return fakePermissions.statuses[kind];
   },
   async requestMediaAccess() {
