@@ -6,14 +6,8 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, ImageCaptureHelper, Loader } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { camera, type CameraDevice, type LiveCameraHandle } from '@/platform/camera';
-import {
-  deleteAssetRecoveryPhotoAndAdd,
-  postAssetRecoveryPhotos,
-  setARCameraImage,
-  stopCapturing,
-  toggleARCamera,
-  type AssetRecoveryPhotoUpload,
-} from '@/services/api';
+import { setARCameraImage, toggleARCamera } from '@/services/api';
+import { photoSaveCreators } from '../photos/photoSaveCreators';
 import { handleSaveARPhoto } from '../photos/photoSaving';
 import { LoadingImage } from '../photos/LoadingImage';
 import { cameraSlotOptions, selectedSlotOption } from './slotOptions';
@@ -124,22 +118,7 @@ export function ARCameraScreen({ navigation, route }: Props) {
       assetRecoveryPhotos: slots ?? [],
       postingAssetRecoveryPhotoNames: posting ?? [],
       replacementPhotoID,
-      stopCapturing: () => dispatch(stopCapturing()),
-      postAssetRecoveryPhotos: (
-        orderId: Id,
-        recoveryId: Id,
-        upload: AssetRecoveryPhotoUpload,
-        isRequired?: boolean,
-        index?: number | null,
-      ) => dispatch(postAssetRecoveryPhotos(orderId, recoveryId, upload, isRequired, index)),
-      deleteAssetRecoveryPhotoAndAdd: (
-        orderId: Id,
-        recoveryId: Id,
-        upload: AssetRecoveryPhotoUpload,
-        isRequired: boolean,
-        photoId: Id,
-        index?: number | null,
-      ) => dispatch(deleteAssetRecoveryPhotoAndAdd(orderId, recoveryId, upload, isRequired, photoId, index)),
+      ...photoSaveCreators(dispatch),
     });
     void dispatch(toggleARCamera(next.isOpenCamera));
     setSpinner(next.isSpinnerRun);

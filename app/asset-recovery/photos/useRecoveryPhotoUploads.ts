@@ -5,13 +5,9 @@ import type { CapturedImage } from '@/components';
 import { convertFromUrlToBase64 } from '@/core/helpers';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import { useAppDispatch } from '@/core/store';
-import {
-  deleteAssetRecoveryPhotoAndAdd,
-  postAssetRecoveryPhotos,
-  stopCapturing,
-  type AssetRecoveryPhotoUpload,
-} from '@/services/api';
+import { postAssetRecoveryPhotos, type AssetRecoveryPhotoUpload } from '@/services/api';
 import type { PreviewImage } from './PhotoCapturePreview';
+import { photoSaveCreators } from './photoSaveCreators';
 import { coordsOf, handleSaveARPhoto, pictureTimeNow, type SaveARPhotoRequest } from './photoSaving';
 
 type Id = number | string;
@@ -50,11 +46,7 @@ export function useRecoveryPhotoUploads(input: RecoveryPhotoUploadsInput) {
       assetRecoveryPhotos: slots,
       replacementPhotoID: replacementPhotoId.current,
       postingAssetRecoveryPhotoNames: posting,
-      stopCapturing: () => dispatch(stopCapturing()),
-      deleteAssetRecoveryPhotoAndAdd: (...args: Parameters<typeof deleteAssetRecoveryPhotoAndAdd>) =>
-        dispatch(deleteAssetRecoveryPhotoAndAdd(...args)),
-      postAssetRecoveryPhotos: (...args: Parameters<typeof postAssetRecoveryPhotos>) =>
-        dispatch(postAssetRecoveryPhotos(...args)),
+      ...photoSaveCreators(dispatch),
     });
     followUpload(name, result.saved);
     return result.displayName;

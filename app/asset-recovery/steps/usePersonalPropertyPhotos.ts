@@ -5,8 +5,9 @@ import { useStore } from 'react-redux';
 import type { CapturedImage } from '@/components';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { deleteAssetRecoveryPhotoAndAdd, postAssetRecoveryPhotos, stopCapturing, toggleARCamera } from '@/services/api';
+import { toggleARCamera } from '@/services/api';
 import type { PreviewImage } from '../photos/PhotoCapturePreview';
+import { photoSaveCreators } from '../photos/photoSaveCreators';
 import { handleSaveARPhoto } from '../photos/photoSaving';
 import { usePhotoInfo } from '../photos/usePhotoInfo';
 import { pickRecoveryPhoto, useRecoveryPhotoPermissions } from '../photos/useRecoveryPhotoPermissions';
@@ -90,11 +91,7 @@ export function usePersonalPropertyPhotos(navigation: StepNavigation | undefined
       assetRecoveryPhotos: map.assetRecoveryPhotos ?? [],
       postingAssetRecoveryPhotoNames: map.postingAssetRecoveryPhotoNames ?? [],
       replacementPhotoID: replaced,
-      stopCapturing: () => dispatch(stopCapturing()),
-      postAssetRecoveryPhotos: (...args: Parameters<typeof postAssetRecoveryPhotos>) =>
-        dispatch(postAssetRecoveryPhotos(...args)),
-      deleteAssetRecoveryPhotoAndAdd: (...args: Parameters<typeof deleteAssetRecoveryPhotoAndAdd>) =>
-        dispatch(deleteAssetRecoveryPhotoAndAdd(...args)),
+      ...photoSaveCreators(dispatch),
     });
     await dispatch(toggleARCamera(false));
   };
