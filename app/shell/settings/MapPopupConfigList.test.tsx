@@ -1,13 +1,11 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LOGOUT_SUCCESS, SELECTED_MAP_CONFIG_FILTERS } from '@/core/actionTypes';
 import { MAP_CONFIG_TEMP_ARRAY, type MapConfigItem } from '@/core/constants';
 import { checkAndFillMapConfig } from '@/core/helpers';
 import { store } from '@/core/store';
 import { fetchUser } from '@/services/api';
+import { drawSettings } from '@/testing/settingsTesting';
 import { quietly, setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
-import { SettingsNavigator } from '../navigation/SettingsNavigator';
 import { mapPopupConfigRowTestId as rowId } from './mapPopupConfigIds';
 import { settingsTestIds } from './settingsTestIds';
 
@@ -51,13 +49,7 @@ afterEach(() => jest.restoreAllMocks());
 async function openPopupConfig(list: MapConfigItem[] = defaults()) {
   await signInToStore(standIn.platform);
   store.dispatch({ type: SELECTED_MAP_CONFIG_FILTERS, filters: list });
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <SettingsNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
+  drawSettings();
   await act(async () => fireEvent.press(screen.getByTestId(settingsTestIds.mapConfigTile)));
   await standIn.platform.control.clearRequests();
 }

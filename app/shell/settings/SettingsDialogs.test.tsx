@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 import { LOGOUT_SUCCESS, UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fetchUser } from '@/services/api';
 import { LocalDatabase } from '@/services/database';
+import { renderSettings } from '@/testing/settingsTesting';
 import { quietly, setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
-import { SettingsNavigator } from '../navigation/SettingsNavigator';
 import { settingsTestIds as ids, settingsTexts } from './settingsTestIds';
 
 const standIn = setUpStandIn({ caseCount: 2, databasePrefix: 'tolvy-settings-dialogs-' });
@@ -30,17 +28,6 @@ beforeEach(() => {
   fakeLinking.reset();
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function renderSettings() {
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <SettingsNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => undefined);
-}
 
 const press = async (testId: string) => act(async () => fireEvent.press(screen.getByTestId(testId)));
 const settled = () => act(async () => untilTrue(() => state().isSaving !== true));

@@ -1,14 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { IS_NIGHT_MODE, LOGOUT_SUCCESS, UPDATE_AS_IMPERSONATING, UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { darkMode, lightMode } from '@/core/theme';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fetchUser } from '@/services/api';
 import { allDrawn, flatStyle } from '@/testing/renderKit';
+import { drawSettings, renderSettings } from '@/testing/settingsTesting';
 import { setUpStandIn, signInToStore, signInWithToken, untilTrue } from '@/testing/signedInStore';
-import { SettingsNavigator } from '../navigation/SettingsNavigator';
 import { settingsTileSize } from './SettingsButton';
 import { settingsTestIds as ids, settingsTexts } from './settingsTestIds';
 
@@ -25,18 +23,6 @@ beforeEach(() => {
   fakeLinking.reset();
 });
 afterEach(() => jest.restoreAllMocks());
-
-async function renderSettings() {
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <SettingsNavigator />
-      </NavigationContainer>
-    </Provider>,
-  );
-  await act(async () => undefined);
-  return view;
-}
 
 /** Presses, then waits for the write to be answered. */
 async function pressAndSettle(testId: string) {
@@ -110,13 +96,7 @@ describe('the settings screen: tiles', () => {
   it('asks for the user once when none is loaded; the tiles spin and ignore taps until it arrives', async () => {
     await signInWithToken(standIn.platform, 'agent');
     // No await yet: the user request is under way and has not been answered.
-    render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <SettingsNavigator />
-        </NavigationContainer>
-      </Provider>,
-    );
+    drawSettings();
     expect(state().isFetchingUser).toBe(true);
     expect(screen.queryByText('Night Mode')).toBeNull();
     fireEvent.press(screen.getByTestId(ids.mapConfigTile));
