@@ -28,9 +28,6 @@ import { CLEAR_ALL_TITLE, messageTexts } from './MessageScreen';
 import { NO_NOTIFICATIONS_TEXT } from './NotificationList';
 import { getNificationTitle } from './notificationTypes';
 
-// Deletes wait for their slide-out, in real time.
-jest.setTimeout(15000);
-
 /** The case screen, drawn in place. */
 const CASE_SCREEN = 'assignment-screen';
 
