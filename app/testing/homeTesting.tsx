@@ -4,8 +4,20 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import type { TestPlatform } from '../../local-platform/testing';
 import type { RoleKey } from '../../local-platform/types';
-import { FETCH_USER_SUCCESS, POST_INTERNAL_AUTH_REQUEST, POST_INTERNAL_AUTH_SUCCESS } from '@/core/actionTypes';
+import {
+  FETCH_USER_SUCCESS,
+  GET_USER_LOCATION_SUCCESS,
+  LOGOUT_SUCCESS,
+  POST_INTERNAL_AUTH_REQUEST,
+  POST_INTERNAL_AUTH_SUCCESS,
+  UPDATE_SERVER_REACHABLE,
+} from '@/core/actionTypes';
 import { store } from '@/core/store';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeGeolocation } from '@/platform/geolocation/fake';
+import { fakeLinking } from '@/platform/linking/fake';
+import { fakeNetInfo } from '@/platform/netInfo/fake';
+import { fakePermissions } from '@/platform/permissions/fake';
 import type { ActionRecord } from '@/services/api/recordActions';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { untilTrue } from './signedInStore';
@@ -58,6 +70,25 @@ export function postLoginLoads(actions: ActionRecord) {
   /** Waits for whatever load is running, also none. */
   const drained = () => act(async () => untilTrue(idle, 5000));
   return { starts, ends, settled, drained };
+}
+
+/**
+ * The hooks of a file of home-screen tests: each test starts signed out, online, with no position,
+ * the fakes reset and the record cleared, and no load of one test runs on into the next.
+ */
+export function resetHomeEachTest(actions: ActionRecord) {
+  const loads = postLoginLoads(actions);
+  beforeEach(() => {
+    store.dispatch({ type: LOGOUT_SUCCESS });
+    store.dispatch({ type: GET_USER_LOCATION_SUCCESS, payload: null });
+    store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: true });
+    for (const fake of [fakeAlert, fakeGeolocation, fakeLinking, fakeNetInfo, fakePermissions]) fake.reset();
+    actions.clear();
+  });
+  afterEach(jest.restoreAllMocks);
+  afterEach(settleTabs);
+  afterEach(() => loads.drained());
+  return loads;
 }
 
 /** Waits, in real time up to the limit, until the check holds: for the app's own timed steps such as animations. */

@@ -1,24 +1,14 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import {
-  FETCH_USER_SUCCESS,
-  GET_USER_LOCATION_SUCCESS,
-  IS_NIGHT_MODE,
-  LOGOUT_SUCCESS,
-  UPDATE_SERVER_REACHABLE,
-  VIEWED_ADDRESSES,
-} from '@/core/actionTypes';
+import { FETCH_USER_SUCCESS, IS_NIGHT_MODE, UPDATE_SERVER_REACHABLE, VIEWED_ADDRESSES } from '@/core/actionTypes';
 import { CARS_CERTIFICATE_ENROLL_LINK, CARS_ENROLL_MESSAGE_1, CARS_ENROLL_MESSAGE_2 } from '@/core/constants';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
-import { fakeGeolocation } from '@/platform/geolocation/fake';
 import { fakeLinking } from '@/platform/linking/fake';
-import { fakeNetInfo } from '@/platform/netInfo/fake';
-import { fakePermissions } from '@/platform/permissions/fake';
 import { LocalDatabase } from '@/services/database';
 import { showAssignmentTabs } from '@/services/api/casePanelActions';
 import { recordActions } from '@/services/api/recordActions';
-import { homeState as state, postLoginLoads, renderNavigator, settleTabs, signInAs } from '@/testing/homeTesting';
+import { homeState as state, renderNavigator, resetHomeEachTest, signInAs } from '@/testing/homeTesting';
 import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 import { tabButtonTestId } from '../navigation/homeTabs';
 import { CARS_ENROLL_LINK_TEST_ID, CARS_POPUP_TEST_NAME } from './CertificationPopup';
@@ -29,22 +19,7 @@ import { NEW_CASES_ON_COLOR, NEW_CASES_TITLE } from './NewCasesButton';
 
 const standIn = setUpStandIn({ caseCount: 8, databasePrefix: 'tolvy-dashboard-' });
 const actions = recordActions(store);
-const loads = postLoginLoads(actions);
-
-beforeEach(() => {
-  store.dispatch({ type: LOGOUT_SUCCESS });
-  store.dispatch({ type: GET_USER_LOCATION_SUCCESS, payload: null });
-  store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: true });
-  fakeAlert.reset();
-  fakeGeolocation.reset();
-  fakeLinking.reset();
-  fakeNetInfo.reset();
-  fakePermissions.reset();
-  actions.clear();
-});
-afterEach(jest.restoreAllMocks);
-afterEach(settleTabs);
-afterEach(() => loads.drained());
+const loads = resetHomeEachTest(actions);
 
 const requested = async () =>
   (await standIn.platform.control.state()).requests.map((request) => `${request.method} ${request.path}`);

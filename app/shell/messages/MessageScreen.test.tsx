@@ -1,21 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import {
-  GET_USER_LOCATION_SUCCESS,
-  LOGOUT_SUCCESS,
-  NOTIFICATION_SUCCESS,
-  UPDATE_SERVER_REACHABLE,
-} from '@/core/actionTypes';
+import { NOTIFICATION_SUCCESS, UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
 import type { UserNotification } from '@/core/state';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
-import { fakeGeolocation } from '@/platform/geolocation/fake';
-import { fakeNetInfo } from '@/platform/netInfo/fake';
-import { fakePermissions } from '@/platform/permissions/fake';
 import { recordActions } from '@/services/api/recordActions';
 import {
   homeState as state,
-  postLoginLoads,
   renderNavigator,
+  resetHomeEachTest,
   settleTabs,
   signInAs,
   untilTrueWithin,
@@ -33,21 +25,7 @@ const CASE_SCREEN = 'assignment-screen';
 
 const standIn = setUpStandIn({ caseCount: 8, databasePrefix: 'tolvy-messages-' });
 const actions = recordActions(store);
-const loads = postLoginLoads(actions);
-
-beforeEach(() => {
-  store.dispatch({ type: LOGOUT_SUCCESS });
-  store.dispatch({ type: GET_USER_LOCATION_SUCCESS, payload: null });
-  store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: true });
-  fakeAlert.reset();
-  fakeGeolocation.reset();
-  fakeNetInfo.reset();
-  fakePermissions.reset();
-  actions.clear();
-});
-afterEach(jest.restoreAllMocks);
-afterEach(settleTabs);
-afterEach(() => loads.drained());
+const loads = resetHomeEachTest(actions);
 
 const notifications = () => state().notifications ?? [];
 const requests = async (method: string) =>
