@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_HELP_DESK_CREDENTIAL } from '../local-platform/routes/helpDesk';
 import { demoSignIns } from '../local-platform/seed';
-import { useApp } from './harness';
+import { requestLog, useApp } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -16,13 +16,6 @@ const agent = demoSignIns().find((signIn) => signIn.role === 'agent')!;
 const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
 
 const WORKABLE = new Set(['open', 'waiting for info']);
-
-type LoggedRequest = { method: string; url: string; path: string; headers: Record<string, string>; status?: number };
-
-async function requestLog(baseUrl: string): Promise<LoggedRequest[]> {
-  const response = await fetch(`${baseUrl}/__control/state`);
-  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
-}
 
 async function signIn(page: Page, baseUrl: string) {
   await page.goto(baseUrl);

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addressListFor } from '../local-platform/records';
 import { createSeed, demoSignIns } from '../local-platform/seed';
-import { useApp } from './harness';
+import { requestLog, useApp } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -61,11 +61,7 @@ async function pickList(page: Page, name: string) {
 
 /** The "saved_filters" values the app wrote, as the stand-in logged them. */
 async function savedListWrites(baseUrl: string): Promise<{ value: string }[][]> {
-  const response = await fetch(`${baseUrl}/__control/state`);
-  const { requests } = (await response.json()) as {
-    requests: { method: string; url: string; body?: { saved_filters?: string } }[];
-  };
-  return requests
+  return (await requestLog<{ saved_filters?: string }>(baseUrl))
     .filter((entry) => entry.method === 'PUT' && entry.url.endsWith('/user/settings'))
     .map((entry) => JSON.parse(entry.body?.saved_filters ?? 'null') as { value: string }[]);
 }

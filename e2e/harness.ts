@@ -3,7 +3,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { after, before } from 'node:test';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { startLocalPlatform } from '../local-platform';
+import { startLocalPlatform, type LoggedRequest } from '../local-platform';
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
 
@@ -80,4 +80,31 @@ export function useApp(options: UseAppOptions = {}): E2EContext {
   });
 
   return context;
+}
+
+/** A request in the stand-in's log; `Body` is what the caller knows its body to be. */
+export type LoggedEntry<Body = unknown> = Omit<LoggedRequest, 'body'> & { body?: Body };
+
+/** The API requests the stand-in has logged, oldest first. */
+export async function requestLog<Body = unknown>(baseUrl: string): Promise<LoggedEntry<Body>[]> {
+  const response = await fetch(`${baseUrl}/__control/state`);
+  return ((await response.json()) as { requests: LoggedEntry<Body>[] }).requests;
+}
+
+/** Empties the stand-in's request log. */
+export async function clearRequestLog(baseUrl: string): Promise<void> {
+  await fetch(`${baseUrl}/__control/requests`, { method: 'DELETE' });
+}
+
+/** Waits until the stand-in has logged a request that passes the check, and returns it. */
+export async function requestMatching<Body = unknown>(
+  baseUrl: string,
+  check: (entry: LoggedEntry<Body>) => boolean,
+): Promise<LoggedEntry<Body>> {
+  for (let attempt = 0; attempt < 150; attempt++) {
+    const found = (await requestLog<Body>(baseUrl)).find(check);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('request not sent');
 }

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoSignIns } from '../local-platform/seed';
-import { useApp } from './harness';
+import { requestLog, useApp, type LoggedEntry } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -15,13 +15,6 @@ const TAB_IDS = ['dashboard', 'map', 'advancedSearch', 'filters', 'messages', 's
   (key) => `bottom-nav-${key}-button`,
 );
 const agent = demoSignIns().find((signIn) => signIn.role === 'agent')!;
-
-type LoggedRequest = { method: string; path: string; headers: Record<string, string> };
-
-async function requestLog(baseUrl: string): Promise<LoggedRequest[]> {
-  const response = await fetch(`${baseUrl}/__control/state`);
-  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
-}
 
 async function openLogin(page: Page, baseUrl: string) {
   await page.goto(baseUrl);
@@ -77,7 +70,7 @@ describe('signing in on the web build', () => {
       'GET /api/v330/user/notifications',
       'GET /api/v330/company/connections',
     ];
-    let log: LoggedRequest[] = [];
+    let log: LoggedEntry[] = [];
     for (let attempt = 0; attempt < 50; attempt++) {
       log = await requestLog(app.baseUrl);
       if (log.some((entry) => entry.path.endsWith('/company/connections'))) break;

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoSignIns } from '../local-platform/seed';
-import { useApp } from './harness';
+import { clearRequestLog, requestLog, requestMatching, useApp, type LoggedEntry } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -13,24 +13,8 @@ mkdirSync(artifacts, { recursive: true });
 const POSITION = { latitude: 33.4255, longitude: -111.94 };
 const agent = demoSignIns().find((signIn) => signIn.role === 'agent')!;
 
-type LoggedRequest = { method: string; path: string; body?: Record<string, unknown> };
-
-async function requestLog(baseUrl: string): Promise<LoggedRequest[]> {
-  const response = await fetch(`${baseUrl}/__control/state`);
-  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
-}
-
-const clearLog = (baseUrl: string) => fetch(`${baseUrl}/__control/requests`, { method: 'DELETE' });
-
-/** Waits until the stand-in has been sent a request that passes the check, and returns it. */
-async function requestMatching(baseUrl: string, check: (entry: LoggedRequest) => boolean): Promise<LoggedRequest> {
-  for (let attempt = 0; attempt < 150; attempt++) {
-    const found = (await requestLog(baseUrl)).find(check);
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('request not sent');
-}
+/** The settings screen's writes carry a JSON object. */
+type LoggedRequest = LoggedEntry<Record<string, unknown>>;
 
 const settingsWrite = (key: string) => (entry: LoggedRequest) =>
   entry.method === 'PUT' && entry.path === '/api/v330/user/settings' && entry.body !== undefined && key in entry.body;
@@ -113,7 +97,7 @@ describe('the settings screen in the web build', () => {
     await page.screenshot({ path: path.join(artifacts, 'settings-day.png') });
     const dayTile = await backgroundOf(page, 'setting-screen-day-night-mode-button');
 
-    await clearLog(app.baseUrl);
+    await clearRequestLog(app.baseUrl);
     await page.getByTestId('setting-screen-day-night-mode-button').click();
     const put = await requestMatching(
       app.baseUrl,
@@ -125,7 +109,7 @@ describe('the settings screen in the web build', () => {
     assert.notEqual(dayTile, 'rgb(221, 221, 221)');
     await page.screenshot({ path: path.join(artifacts, 'settings-night.png') });
 
-    await clearLog(app.baseUrl);
+    await clearRequestLog(app.baseUrl);
     await page.getByTestId('setting-screen-day-night-mode-button').click();
     const back = await requestMatching(
       app.baseUrl,
@@ -148,7 +132,7 @@ describe('the settings screen in the web build', () => {
     await untilOrderStartsWith(page, ['vehicle info', 'address', 'client']);
 
     // A tap ticks Client.
-    await clearLog(app.baseUrl);
+    await clearRequestLog(app.baseUrl);
     await page.getByTestId(rowId('client')).click();
     const ticked = JSON.parse(
       String((await requestMatching(app.baseUrl, settingsWrite('map_config'))).body!.map_config),
@@ -157,7 +141,7 @@ describe('the settings screen in the web build', () => {
     assert.deepEqual(ticked.order, [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
 
     // A long press picks Case Tags up; the mouse carries it to the top.
-    await clearLog(app.baseUrl);
+    await clearRequestLog(app.baseUrl);
     const from = (await page.getByTestId(rowId('case tags')).boundingBox())!;
     const to = (await page.getByTestId(rowId('vehicle info')).boundingBox())!;
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
@@ -178,7 +162,7 @@ describe('the settings screen in the web build', () => {
     await untilOrderStartsWith(page, ['case tags', 'vehicle info', 'address']);
 
     // From the keyboard: Alt with the down arrow moves the focused section one place.
-    await clearLog(app.baseUrl);
+    await clearRequestLog(app.baseUrl);
     await page.getByTestId(rowId('case tags')).focus();
     await page.keyboard.press('Alt+ArrowDown');
     const keyed = JSON.parse(
@@ -214,7 +198,7 @@ describe('the settings screen in the web build', () => {
     await page.getByText('Please install Waze app').waitFor();
     assert.equal(await page.getByTestId('install-app-modal-proceed-button').count(), 0);
     await page.screenshot({ path: path.join(artifacts, 'settings-install-prompt.png') });
-    await clearLog(app.baseUrl);
+    await clearRequestLog(app.baseUrl);
     await page.getByTestId('install-app-modal-close-button').click();
     await page.getByText('Please install Waze app').waitFor({ state: 'detached' });
 
@@ -222,7 +206,9 @@ describe('the settings screen in the web build', () => {
     await page.getByTestId('setting-screen-select-default-map-google-select').click();
     const saved = await requestMatching(app.baseUrl, settingsWrite('default_routing_app'));
     assert.deepEqual(saved.body, { default_routing_app: 'Google' });
-    const writes = (await requestLog(app.baseUrl)).filter(settingsWrite('default_routing_app'));
+    const writes = (await requestLog<Record<string, unknown>>(app.baseUrl)).filter(
+      settingsWrite('default_routing_app'),
+    );
     assert.equal(writes.length, 1);
 
     await page.getByTestId('setting-screen-other-settings-button').click();
