@@ -47,7 +47,6 @@ function inventoryFields(body: Record<string, unknown>): Record<string, unknown>
 
 function recoveryScope(
   ctx: PlatformContext,
-  prefix: string,
   request: FastifyRequest<RecoveryParams>,
   reply: FastifyReply,
 ): RecoveryScope | undefined {
@@ -108,13 +107,13 @@ export const recoveryRoutes: RouteModule = (api, ctx) => {
     });
 
     api.get<RecoveryParams>(`${base}/:recovery_id`, async (request, reply) => {
-      const scope = recoveryScope(ctx, prefix, request, reply);
+      const scope = recoveryScope(ctx, request, reply);
       if (!scope) return reply;
       return { data: recoveryRecord(ctx.seed, scope.kase, scope.recovery) };
     });
 
     api.put<RecoveryParams>(`${base}/:recovery_id`, async (request, reply) => {
-      const scope = recoveryScope(ctx, prefix, request, reply);
+      const scope = recoveryScope(ctx, request, reply);
       if (!scope) return reply;
       const body = bodyRecord(request, reply);
       if (!body) return reply;
@@ -129,7 +128,7 @@ export const recoveryRoutes: RouteModule = (api, ctx) => {
     });
 
     api.get<RecoveryParams>(`${base}/:recovery_id/personals`, async (request, reply) => {
-      const scope = recoveryScope(ctx, prefix, request, reply);
+      const scope = recoveryScope(ctx, request, reply);
       if (!scope) return reply;
       const inventory = scope.work.inventories.get(scope.recovery.id);
       if (!inventory) return sendError(reply, 404, RESOURCE_NOT_FOUND);
@@ -137,7 +136,7 @@ export const recoveryRoutes: RouteModule = (api, ctx) => {
     });
 
     api.post<RecoveryParams>(`${base}/:recovery_id/personals`, async (request, reply) => {
-      const scope = recoveryScope(ctx, prefix, request, reply);
+      const scope = recoveryScope(ctx, request, reply);
       if (!scope) return reply;
       const body = bodyRecord(request, reply);
       if (!body) return reply;
@@ -154,14 +153,14 @@ export const recoveryRoutes: RouteModule = (api, ctx) => {
     });
 
     api.delete<RecoveryParams>(`${base}/:recovery_id/personals`, async (request, reply) => {
-      const scope = recoveryScope(ctx, prefix, request, reply);
+      const scope = recoveryScope(ctx, request, reply);
       if (!scope) return reply;
       if (!scope.work.inventories.delete(scope.recovery.id)) return sendError(reply, 404, RESOURCE_NOT_FOUND);
       return { data: { success: true } };
     });
 
     api.get<RecoveryParams>(`${base}/:recovery_id/photos`, async (request, reply) => {
-      const scope = recoveryScope(ctx, prefix, request, reply);
+      const scope = recoveryScope(ctx, request, reply);
       if (!scope) return reply;
       const apiUrl = apiUrlOf(request);
       const data = scope.work.photos
@@ -178,7 +177,7 @@ export const recoveryRoutes: RouteModule = (api, ctx) => {
     });
 
     api.post<RecoveryParams>(`${base}/:recovery_id/photos`, async (request, reply) => {
-      const scope = recoveryScope(ctx, prefix, request, reply);
+      const scope = recoveryScope(ctx, request, reply);
       if (!scope) return reply;
       const body = bodyRecord(request, reply);
       if (!body) return reply;
@@ -188,7 +187,7 @@ export const recoveryRoutes: RouteModule = (api, ctx) => {
     });
 
     api.put<RecoveryParams>(`${base}/:recovery_id/complete`, async (request, reply) => {
-      const scope = recoveryScope(ctx, prefix, request, reply);
+      const scope = recoveryScope(ctx, request, reply);
       if (!scope) return reply;
       const taken = new Set(
         scope.work.photos
