@@ -12,6 +12,7 @@ import type { ServerRecord, user } from '@/core/state/recordTypes';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
+import { postAssetsRecoveryDetail, setCurrentAddressItem } from '@/services/api';
 import { recordActions } from '@/services/api/recordActions';
 import { getAuthConfig } from '@/services/api/sessionActions';
 import { setUpStandIn } from '@/testing/signedInStore';
@@ -57,6 +58,23 @@ export function setUpCaseStandIn(caseCount = 12) {
       store.dispatch({ type: FETCH_META_DATA_SUCCESS, payload: (await api('/meta')).data as ServerRecord });
       await standIn.platform.control.clearRequests();
       actions.clear();
+    },
+    /**
+     * Creates a recovery of the order's first vehicle, waits for its photos to load, and makes it
+     * the wizard's current item; the ids of the vehicle and the recovery.
+     */
+    async startRecovery(orderId: number): Promise<{ collateralId: number; recoveryId: number }> {
+      const order = await api<{ data: { collateral_details: { id: number }[] } }>(`/orders/${orderId}`);
+      const collateralId = order.data.collateral_details[0].id;
+      const saved = await store.dispatch(
+        postAssetsRecoveryDetail(orderId, { collateral_id: collateralId }, null, false),
+      );
+      const recoveryId = saved?.record.id as number;
+      await actions.until('FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS');
+      await store.dispatch(
+        setCurrentAddressItem({ id: collateralId, order: { id: orderId }, recovery: { id: recoveryId } }),
+      );
+      return { collateralId, recoveryId };
     },
     /** The API requests the stand-in received since the last sign-in or clear. */
     async sent(): Promise<SentRequest[]> {

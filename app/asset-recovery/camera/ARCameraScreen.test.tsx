@@ -5,12 +5,7 @@ import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import { store } from '@/core/store';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeImageManipulator } from '@/platform/imageManipulator/fake';
-import {
-  postAssetsRecoveryDetail,
-  setAssetRecoveryPhotos,
-  setCurrentAddressItem,
-  toggleARCamera,
-} from '@/services/api';
+import { setAssetRecoveryPhotos, toggleARCamera } from '@/services/api';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
 import { ARCameraScreen } from './ARCameraScreen';
 
@@ -52,12 +47,7 @@ beforeEach(async () => {
   fakeImageManipulator.reset();
   navigation.goBack.mockClear();
   await t.signInAs('agent');
-  const order = await t.api<{ data: { collateral_details: { id: number }[] } }>(`/orders/${ORDER}`);
-  const collateralId = order.data.collateral_details[0].id;
-  const saved = await store.dispatch(postAssetsRecoveryDetail(ORDER, { collateral_id: collateralId }, null, false));
-  recoveryId = saved?.record.id as number;
-  await t.actions.until('FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS');
-  await store.dispatch(setCurrentAddressItem({ id: collateralId, order: { id: ORDER }, recovery: { id: recoveryId } }));
+  ({ recoveryId } = await t.startRecovery(ORDER));
   await store.dispatch(setAssetRecoveryPhotos(slots()));
   await t.platform.control.clearRequests();
 });

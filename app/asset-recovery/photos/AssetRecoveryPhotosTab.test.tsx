@@ -7,12 +7,7 @@ import { fakeGeolocation } from '@/platform/geolocation/fake';
 import { fakeImageManipulator } from '@/platform/imageManipulator/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { fakeFiles } from '@/platform/files/fake';
-import {
-  fetchPhotosByOrderId,
-  postAssetsRecoveryDetail,
-  setAssetRecoveryPhotos,
-  setCurrentAddressItem,
-} from '@/services/api';
+import { fetchPhotosByOrderId, setAssetRecoveryPhotos, setCurrentAddressItem } from '@/services/api';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
 import { AssetRecoveryPhotosTab, type AssetRecoveryPhotosTabProps } from './AssetRecoveryPhotosTab';
 import { generateAssetRecoveryPhotosOptionsUtil } from './photoSlots';
@@ -61,12 +56,7 @@ beforeEach(async () => {
   fakeImageManipulator.reset();
   fakeFiles.reset();
   await t.signInAs('agent');
-  const order = await t.api<{ data: { collateral_details: { id: number }[] } }>(`/orders/${ORDER}`);
-  const collateralId = order.data.collateral_details[0].id;
-  const saved = await store.dispatch(postAssetsRecoveryDetail(ORDER, { collateral_id: collateralId }, null, false));
-  recoveryId = saved?.record.id as number;
-  await t.actions.until('FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS');
-  await store.dispatch(setCurrentAddressItem({ id: collateralId, order: { id: ORDER }, recovery: { id: recoveryId } }));
+  ({ recoveryId } = await t.startRecovery(ORDER));
   await store.dispatch(setAssetRecoveryPhotos(slots()));
   await t.platform.control.clearRequests();
 });
