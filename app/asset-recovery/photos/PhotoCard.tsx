@@ -60,6 +60,11 @@ const styles = StyleSheet.create({
   link: { color: '#1E88E5', textDecorationLine: 'underline', fontSize: 13 },
 });
 
+/** One of the small icon buttons under a photo. */
+function SmallButton(props: { icon: string; testID: string; disabled?: boolean; onPress: () => void }) {
+  return <Button type="AntDesign" size={14} iconColor="black" buttonStyle={styles.smallButton} {...props} />;
+}
+
 export function PhotoCard(props: PhotoCardProps) {
   const { photo, testPropsName, isAdditionalPhoto } = props;
   const name = String(photo.name ?? '');
@@ -92,30 +97,18 @@ export function PhotoCard(props: PhotoCardProps) {
             {star}
           </Text>
           <View style={styles.smallButtons}>
-            <Button
-              type="AntDesign"
+            <SmallButton
               icon="camerao"
-              size={14}
-              iconColor="black"
-              buttonStyle={styles.smallButton}
               testID={`${id}-camera-open-button`}
               onPress={() => props.onCameraOpen(name, displayName)}
             />
-            <Button
-              type="AntDesign"
+            <SmallButton
               icon="upload"
-              size={14}
-              iconColor="black"
-              buttonStyle={styles.smallButton}
               testID={`${id}-image-picker-button`}
               onPress={() => props.onImagePickerOpen(name, displayName)}
             />
-            <Button
-              type="AntDesign"
+            <SmallButton
               icon="infocirlceo"
-              size={14}
-              iconColor="black"
-              buttonStyle={styles.smallButton}
               testID={`${id}-image-info-button`}
               disabled={props.isInfoOpen === true}
               onPress={() => props.onImageInfoOpen(name, photo)}
