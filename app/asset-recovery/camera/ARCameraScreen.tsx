@@ -10,6 +10,7 @@ import { setARCameraImage, toggleARCamera } from '@/services/api';
 import { photoSaveCreators } from '../photos/photoSaveCreators';
 import { handleSaveARPhoto } from '../photos/photoSaving';
 import { LoadingImage } from '../photos/LoadingImage';
+import { lowerCased } from '../photos/photoSlots';
 import { cameraSlotOptions, selectedSlotOption } from './slotOptions';
 
 type Id = number | string;
@@ -55,7 +56,6 @@ const styles = StyleSheet.create({
   star: { color: 'red' },
 });
 
-const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
 const hasPhoto = (slot: Record<string, unknown> | undefined) =>
   typeof slot?.photo_url === 'string' && slot.photo_url !== '';
 
@@ -254,7 +254,7 @@ export function ARCameraScreen({ navigation, route }: Props) {
                   disabled
                 />
               )}
-              {(posting ?? []).includes(lower(option.name)) && (
+              {(posting ?? []).includes(lowerCased(option.name)) && (
                 <Button type="AntDesign" icon="sync" size={18} iconColor="black" buttonStyle={styles.plain} disabled />
               )}
             </TouchableOpacity>

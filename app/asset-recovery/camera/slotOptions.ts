@@ -1,13 +1,12 @@
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
+import { isPersonalPropertySlot } from '../photos/photoSlots';
 
 export type SlotOption = AssetRecoveryPhotoSlot & { label: string; value: string };
-
-const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
 
 /** The camera's slot choices; photo mode leaves out the personal-property photos of step 3. */
 export function cameraSlotOptions(slots: readonly AssetRecoveryPhotoSlot[], isPhotoTab: boolean): SlotOption[] {
   return slots
-    .filter((slot) => !isPhotoTab || lower(slot.name) !== 'personal property')
+    .filter((slot) => !isPhotoTab || !isPersonalPropertySlot(slot))
     .map((slot) => ({ ...slot, label: String(slot.displayName ?? ''), value: String(slot.name ?? '') }));
 }
 

@@ -18,7 +18,7 @@ import { asRecord } from '../options/optionTypes';
 import { CasePhotosModal } from './CasePhotosModal';
 import { ImageInfoModal } from './ImageInfoModal';
 import { PhotoCapturePreview, type PreviewImage } from './PhotoCapturePreview';
-import { validateAssetRecoveryPhotos } from './photoSlots';
+import { lowerCased, validateAssetRecoveryPhotos } from './photoSlots';
 import { RecoveryPhotoButtons } from './RecoveryPhotoButtons';
 import { RecoveryPhotosBusy } from './RecoveryPhotosBusy';
 import { RecoveryPhotoSlotGrid } from './RecoveryPhotoSlotGrid';
@@ -41,7 +41,6 @@ export type AssetRecoveryPhotosTabProps = {
 const ADDITIONAL = { name: 'Additional Photo', title: 'Additional photo' };
 const ERROR_CLEAR_MS = 20000;
 const RETAKE_DELAY_MS = 700;
-const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
 
 const styles = StyleSheet.create({
   tab: { paddingVertical: 10 },
@@ -131,7 +130,9 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
   }, [isDisplayed]);
 
   const replacementFor = (name: string, slot?: AssetRecoveryPhotoSlot | null): Id | null =>
-    slot && slot.id !== undefined && slot.id !== null && lower(name) === 'additional photo' ? (slot.id as Id) : null;
+    slot && slot.id !== undefined && slot.id !== null && lowerCased(name) === 'additional photo'
+      ? (slot.id as Id)
+      : null;
 
   const handleCameraOpen = async (
     name: string,

@@ -3,6 +3,7 @@ import { ActivityIndicator, Dimensions, StyleSheet, Text, TouchableOpacity, View
 import { Button } from '@/components';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import { LoadingImage } from './LoadingImage';
+import { lowerCased } from './photoSlots';
 
 type SlotCallback = (name: string, displayName: string) => void;
 
@@ -21,13 +22,12 @@ export type PhotoCardProps = {
 };
 
 const PLACEHOLDER_NAMES = ['personal property', 'additional photo'];
-const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Which form the card takes for its slot. */
 export function photoCardForm(photo: AssetRecoveryPhotoSlot, deletingId: unknown): 'spinner' | 'photo' | 'empty' {
   if (hasValue(photo.id) && photo.id === deletingId) return 'spinner';
-  if (!hasValue(photo.id) && PLACEHOLDER_NAMES.includes(lower(photo.name))) return 'spinner';
+  if (!hasValue(photo.id) && PLACEHOLDER_NAMES.includes(lowerCased(photo.name))) return 'spinner';
   return typeof photo.encodedPhoto === 'string' && photo.encodedPhoto !== '' ? 'photo' : 'empty';
 }
 
@@ -70,7 +70,7 @@ export function PhotoCard(props: PhotoCardProps) {
   const name = String(photo.name ?? '');
   const displayName = String(photo.displayName ?? '');
   const form = photoCardForm(photo, props.currentlyDeletingAssetRecoveryPhotoId);
-  const isUploading = !isAdditionalPhoto && (props.postingAssetRecoveryPhotoNames ?? []).includes(lower(name));
+  const isUploading = !isAdditionalPhoto && (props.postingAssetRecoveryPhotoNames ?? []).includes(lowerCased(name));
   const width = { width: cardWidth() };
   const star = photo.isRequired === true ? <Text style={styles.star}>*</Text> : null;
 

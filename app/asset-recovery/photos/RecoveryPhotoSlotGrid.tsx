@@ -3,6 +3,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import { PhotoCard } from './PhotoCard';
+import { isPersonalPropertySlot, lowerCased } from './photoSlots';
 
 type SlotAction = (name: string, title: string, slot: AssetRecoveryPhotoSlot) => void;
 
@@ -20,8 +21,6 @@ export type RecoveryPhotoSlotGridProps = {
   onCasePhotosOpen: (slot: AssetRecoveryPhotoSlot) => void;
 };
 
-const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
-
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   error: { color: 'red', textAlign: 'center', marginVertical: 6 },
@@ -30,7 +29,7 @@ const styles = StyleSheet.create({
 
 export function RecoveryPhotoSlotGrid(props: RecoveryPhotoSlotGridProps) {
   const { slots, posting, deletingId, failedNames, isInfoOpen } = props;
-  const shownSlots = slots.filter((slot) => lower(slot.name) !== 'personal property');
+  const shownSlots = slots.filter((slot) => !isPersonalPropertySlot(slot));
   return (
     <View style={styles.grid}>
       {shownSlots.length === 0 ? (
@@ -41,7 +40,7 @@ export function RecoveryPhotoSlotGrid(props: RecoveryPhotoSlotGridProps) {
             <PhotoCard
               photo={slot}
               testPropsName="photos-field"
-              isAdditionalPhoto={lower(slot.displayName) === 'additional photo'}
+              isAdditionalPhoto={lowerCased(slot.displayName) === 'additional photo'}
               postingAssetRecoveryPhotoNames={posting}
               currentlyDeletingAssetRecoveryPhotoId={deletingId}
               isInfoOpen={isInfoOpen}

@@ -18,11 +18,17 @@ const namesOf = (list: unknown): string[] =>
   Array.isArray(list) ? list.filter((name): name is string => typeof name === 'string') : [];
 const photosOf = (list: unknown): AssetRecoveryPhotoSlot[] =>
   Array.isArray(list) ? list.map(asRecord).filter((photo): photo is AssetRecoveryPhotoSlot => photo !== null) : [];
-const lower = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
 const titled = (photo: AssetRecoveryPhotoSlot): AssetRecoveryPhotoSlot => ({
   ...photo,
   displayName: titleCase(String(photo.name ?? '')),
 });
+
+/** A slot name lower-cased, as the list of names being posted holds it; '' for no name. */
+export const lowerCased = (value: unknown) => (typeof value === 'string' ? value.toLowerCase() : '');
+
+/** A personal-property photo: shown and taken by the personal-property step, not the photos tab. */
+export const isPersonalPropertySlot = (slot: AssetRecoveryPhotoSlot) =>
+  lowerCased(slot.name) === PERSONAL_PROPERTY.toLowerCase();
 
 /**
  * The slot list of a recovery, in the platform's order (the reducer puts the required ones
@@ -48,7 +54,7 @@ export function generateAssetRecoveryPhotosOptionsUtil(
 
   const slots = names.map((name) => {
     const photo = uploaded.find((candidate) => candidate.name === name);
-    const isRequired = lower(name) === AIRBAGS ? conditionData?.airbags_deployed === 1 : required.has(name);
+    const isRequired = lowerCased(name) === AIRBAGS ? conditionData?.airbags_deployed === 1 : required.has(name);
     return { ...(photo ?? { name }), isRequired, displayName: titleCase(name) };
   });
 
@@ -57,7 +63,7 @@ export function generateAssetRecoveryPhotosOptionsUtil(
     ...slots,
     ...(general ? [titled(general)] : []),
     ...uploaded.filter((photo) => photo.name === PERSONAL_PROPERTY).map(titled),
-    ...uploaded.filter((photo) => lower(photo.name) === ADDITIONAL_PHOTO).map(titled),
+    ...uploaded.filter((photo) => lowerCased(photo.name) === ADDITIONAL_PHOTO).map(titled),
   ];
 }
 
@@ -86,12 +92,12 @@ export function getNextRequiredPhotoSlot(
   postingNames: readonly string[] | null | undefined,
 ): NextPhotoSlot {
   const list = slots ?? [];
-  const posting = new Set((postingNames ?? []).map(lower));
+  const posting = new Set((postingNames ?? []).map(lowerCased));
   let remaining = list.filter(isMissing).length;
   const current = list.findIndex((slot) => slot.name === savedName);
   if (current < 0) return { isOpenCamera: false, isSpinnerRun: false, displayName: '' };
 
-  const isCandidate = (slot: AssetRecoveryPhotoSlot) => isMissing(slot) && !posting.has(lower(slot.name));
+  const isCandidate = (slot: AssetRecoveryPhotoSlot) => isMissing(slot) && !posting.has(lowerCased(slot.name));
   const title = (slot: AssetRecoveryPhotoSlot) => String(slot.displayName ?? '');
   let next = list.slice(current + 1).find(isCandidate);
   if (!next && current > 0) {
