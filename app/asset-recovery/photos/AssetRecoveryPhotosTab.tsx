@@ -17,7 +17,7 @@ import { AssetRecoveryErrorModal } from '../dialogs/AssetRecoveryErrorModal';
 import { asRecord } from '../options/optionTypes';
 import { CasePhotosModal } from './CasePhotosModal';
 import { ImageInfoModal } from './ImageInfoModal';
-import { PhotoCapturePreview, type PreviewImage } from './PhotoCapturePreview';
+import { PhotoCapturePreview, RETAKE_DELAY_MS, type PreviewImage } from './PhotoCapturePreview';
 import { lowerCased, validateAssetRecoveryPhotos } from './photoSlots';
 import { RecoveryPhotoButtons } from './RecoveryPhotoButtons';
 import { RecoveryPhotosBusy } from './RecoveryPhotosBusy';
@@ -40,7 +40,6 @@ export type AssetRecoveryPhotosTabProps = {
 
 const ADDITIONAL = { name: 'Additional Photo', title: 'Additional photo' };
 const ERROR_CLEAR_MS = 20000;
-const RETAKE_DELAY_MS = 700;
 
 const styles = StyleSheet.create({
   tab: { paddingVertical: 10 },

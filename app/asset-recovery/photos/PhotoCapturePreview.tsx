@@ -13,6 +13,9 @@ import {
 } from 'react-native';
 import { Button } from '@/components';
 
+/** How long after the preview closes a retake opens the camera or the gallery again. */
+export const RETAKE_DELAY_MS = 700;
+
 export type PreviewImage = { uri?: unknown; photo_url?: unknown } & Record<string, unknown>;
 
 export type PhotoCapturePreviewProps = {

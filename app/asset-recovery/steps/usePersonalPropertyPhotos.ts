@@ -6,7 +6,7 @@ import type { CapturedImage } from '@/components';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { toggleARCamera } from '@/services/api';
-import type { PreviewImage } from '../photos/PhotoCapturePreview';
+import { RETAKE_DELAY_MS, type PreviewImage } from '../photos/PhotoCapturePreview';
 import { photoSaveCreators } from '../photos/photoSaveCreators';
 import { handleSaveARPhoto } from '../photos/photoSaving';
 import { usePhotoInfo } from '../photos/usePhotoInfo';
@@ -17,7 +17,6 @@ export type StepNavigation = { navigate: (route: string, params?: Record<string,
 
 /** The image name and title of a new personal-property photo. */
 export const PERSONAL_PROPERTY_PHOTO = 'Personal Property';
-export const RETAKE_DELAY_MS = 700;
 
 type InHand = {
   pictureType?: string;
