@@ -1,5 +1,6 @@
 // Test support for the case and recovery creators: the stand-in on this worker's port, a database
 // of the test file's own, and a signed-in store holding the user and the company's lists.
+import { act } from '@testing-library/react-native';
 import type { RoleKey } from '../../local-platform/types';
 import {
   FETCH_META_DATA_SUCCESS,
@@ -15,7 +16,7 @@ import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { postAssetsRecoveryDetail, setCurrentAddressItem } from '@/services/api';
 import { recordActions } from '@/services/api/recordActions';
 import { getAuthConfig } from '@/services/api/sessionActions';
-import { setUpStandIn } from '@/testing/signedInStore';
+import { setUpStandIn, untilTrue } from '@/testing/signedInStore';
 
 export type SentRequest = { call: string; path: string; body: unknown; headers: Record<string, string> };
 
@@ -76,6 +77,14 @@ export function setUpCaseStandIn(caseCount = 12) {
       );
       return { collateralId, recoveryId };
     },
+    /** Waits inside act for the loads a recovery save starts (inventory, assigned employees, record) to end. */
+    recoveryLoadsEnded: () =>
+      act(() =>
+        untilTrue(() => {
+          const m = store.getState().mapReducer;
+          return !m.isFetchingAssetRecoveryPersonals && !m.isAssignedEmployeeFetching && !m.isFetchingOrderRecovery;
+        }, 2000),
+      ),
     /** The API requests the stand-in received since the last sign-in or clear. */
     async sent(): Promise<SentRequest[]> {
       return (await standIn.platform.control.state()).requests.map((entry) => ({

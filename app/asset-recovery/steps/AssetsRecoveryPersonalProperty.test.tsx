@@ -37,14 +37,6 @@ let recoveryId: number;
 const onSubmitted = jest.fn();
 const onUnsaved = jest.fn();
 
-const loadsEnded = () =>
-  act(() =>
-    untilTrue(() => {
-      const m = t.state();
-      return !m.isFetchingAssetRecoveryPersonals && !m.isAssignedEmployeeFetching && !m.isFetchingOrderRecovery;
-    }, 2000),
-  );
-
 beforeEach(async () => {
   fakeCamera.reset();
   fakeGeolocation.reset();
@@ -62,7 +54,7 @@ beforeEach(async () => {
   );
   const created = await store.dispatch(postAssetsRecoveryDetail(ORDER, { collateral_id: collateral.id }, null, false));
   recoveryId = created?.record.id as number;
-  await loadsEnded();
+  await t.recoveryLoadsEnded();
   await store.dispatch(fetchByOrderId(ORDER, false, true));
   await store.dispatch(
     resetState({

@@ -74,14 +74,6 @@ async function openWizard(item: ServerRecord, hookedAt: HookedLocation = null) {
   );
 }
 
-/** Waits inside act for the loads a save starts to end. */
-const loadsEnded = () =>
-  act(() =>
-    untilTrue(() => {
-      const m = t.state();
-      return !m.isFetchingAssetRecoveryPersonals && !m.isAssignedEmployeeFetching && !m.isFetchingOrderRecovery;
-    }, 2000),
-  );
 /** Waits inside act for a load of the recovery photos that started after the last clear of the actions. */
 const photosLoaded = async () => {
   await act(() => untilTrue(() => t.actions.types().includes('FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS'), 5000));
@@ -163,7 +155,7 @@ describe('the wizard opened after an on-hook', () => {
     press(`${FIELD}-submit-button`);
     press(`${FIELD}-submit-button`);
     await screen.findByTestId('asset-recovery-step-condition-photos', {}, { timeout: 5000 });
-    await loadsEnded();
+    await t.recoveryLoadsEnded();
     await act(() => untilTrue(() => t.actions.types().includes('FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS'), 2000));
     await screen.findByTestId('asset-recovery-step-condition-photos');
 
@@ -360,7 +352,7 @@ describe('the condition step of the wizard', () => {
       t.actions.clear();
       await openWizard(hookedItem({ recovery: { id: data.id }, isArFormSubmitted: true, isAllPhotosSubmitted: true }));
       await screen.findByTestId('condition-form', {}, { timeout: 5000 });
-      await loadsEnded();
+      await t.recoveryLoadsEnded();
       await photosLoaded();
       fireEvent.changeText(screen.getByTestId('condition-field-masked'), '31000');
       press('condition-field-driveable-dropdown-arrow-button');
@@ -383,7 +375,7 @@ describe('the condition step of the wizard', () => {
         await screen.findByTestId('test-home', {}, { timeout: 5000 });
         expect(homeParams).toEqual(home);
       } else {
-        await loadsEnded();
+        await t.recoveryLoadsEnded();
         expect(screen.getByTestId('asset-recovery-wizard')).toBeTruthy();
         expect(homeParams).toBeUndefined();
       }
