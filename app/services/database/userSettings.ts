@@ -92,9 +92,8 @@ export const addOpenACFormIDtoDB = (collateralId: number | string, userId: Owner
     userId,
   );
 
-/** The mark of the recovery being submitted; null when there is none or it was cleared. */
-export async function getOpenACFormMarkFromDB(userId: Owner): Promise<OpenRecoveryMark | null> {
-  const stored = await read(OPEN_AC_FORM_ID_COLUMN_NAME, userId);
+/** A stored mark: a bare collateral id, or the id with its status; null when there is none or it was cleared. */
+function markOf(stored: unknown): OpenRecoveryMark | null {
   if (typeof stored === 'string' || typeof stored === 'number') {
     return stored === '' ? null : { id: String(stored), status: null };
   }
@@ -105,11 +104,15 @@ export async function getOpenACFormMarkFromDB(userId: Owner): Promise<OpenRecove
   return null;
 }
 
+/** The mark of the recovery being submitted; null when there is none or it was cleared. */
+export const getOpenACFormMarkFromDB = async (userId: Owner): Promise<OpenRecoveryMark | null> =>
+  markOf(await read(OPEN_AC_FORM_ID_COLUMN_NAME, userId));
+
 /** The collateral id of the recovery being submitted, "" once cleared, or null. */
 export const getOpenACFormIDFromDB = async (userId: Owner): Promise<string | null> => {
   const stored = await read(OPEN_AC_FORM_ID_COLUMN_NAME, userId);
   if (stored === '' || stored === null) return stored;
-  return (await getOpenACFormMarkFromDB(userId))?.id ?? null;
+  return markOf(stored)?.id ?? null;
 };
 
 export const clearOpenACFormIDFromDB = (userId: Owner) =>
