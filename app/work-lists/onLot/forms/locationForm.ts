@@ -5,6 +5,7 @@ import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
 import { useRef, useState } from 'react';
 import type { FormFieldDescriptor } from '@/components/form';
+import type { SelectOptionItem } from '@/core/state';
 import { convertDateStringToISOString, isValidEmail } from '@/core/helpers';
 import { useAppDispatch } from '@/core/store';
 import actionCreators, { RequestFailure, type CollateralLocation, type PostRepoCollateral } from '@/services/api';
@@ -22,6 +23,16 @@ export type Values = Record<string, unknown>;
 export type ErrorFields = Record<string, true>;
 
 export const isBlank = (value: unknown): boolean => value === undefined || value === null || value === '';
+
+/** The entries of an option list that carry an id; anything else gives none. */
+export const itemsOf = (list: unknown): SelectOptionItem[] =>
+  Array.isArray(list)
+    ? list.filter((entry): entry is SelectOptionItem => typeof entry === 'object' && entry !== null && 'id' in entry)
+    : [];
+
+export const CALENDAR_ICON = { position: 'right', type: 'AntDesign', icon: 'calendar', size: 18 } as const;
+/** A select's box takes no typing. */
+export const NOT_TYPED = { editable: false } as const;
 
 /** A select reports a record: its `data` when it has one, else the id passed beside it; other values as they come. */
 export function takenValue(changed: unknown, id?: unknown): unknown {

@@ -4,8 +4,11 @@ import type { AddressTypeOption, FormFieldDescriptor } from '@/components/form';
 import type { SelectOptionItem } from '@/core/state';
 import type { CollateralLocation, PostRepoCollateral } from '@/services/api';
 import {
+  CALENDAR_ICON,
   flagBlank,
   isBlank,
+  itemsOf,
+  NOT_TYPED,
   notesAndEmails,
   nowForPicker,
   optionalKeys,
@@ -21,11 +24,6 @@ export const COMPLETE_REDEMPTION_PREFIX = 'complete-to-redemption-field';
 export const NO_CASE_ADDRESS_MESSAGE = 'This case has no address to send with the release.';
 
 export type RedemptionOptions = { release_to?: unknown; destination_address?: unknown };
-
-const itemsOf = (list: unknown): SelectOptionItem[] =>
-  Array.isArray(list)
-    ? list.filter((entry): entry is SelectOptionItem => typeof entry === 'object' && entry !== null && 'id' in entry)
-    : [];
 
 export const ADD_NEW_PERSON = 'Add New';
 export const ADD_NEW_ADDRESS = 'Add New Address';
@@ -62,9 +60,6 @@ export const emptyRedemptionValues = (): Values => ({
   notes: '',
   notification_email: [],
 });
-
-const CALENDAR_ICON = { position: 'right', type: 'AntDesign', icon: 'calendar', size: 18 } as const;
-const NOT_TYPED = { editable: false } as const;
 
 function redemptionFields(
   options: RedemptionOptions | null | undefined,

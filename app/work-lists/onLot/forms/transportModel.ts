@@ -4,7 +4,10 @@ import type { FormFieldDescriptor } from '@/components/form';
 import type { SelectOptionItem, SelectOptionSection } from '@/core/state';
 import type { CollateralLocation, PostRepoCollateral } from '@/services/api';
 import {
+  CALENDAR_ICON,
   flagBlank,
+  itemsOf,
+  NOT_TYPED,
   notesAndEmails,
   nowForPicker,
   optionalKeys,
@@ -25,11 +28,6 @@ export type TransportFormOptions = {
   allCompanyAddresses?: Record<string, unknown>;
 };
 type Company = { company_id?: unknown; company_name?: unknown; [field: string]: unknown };
-
-const itemsOf = (list: unknown): SelectOptionItem[] =>
-  Array.isArray(list)
-    ? list.filter((entry): entry is SelectOptionItem => typeof entry === 'object' && entry !== null && 'id' in entry)
-    : [];
 
 export const emptyTransportValues = (): Values => ({
   location_date: '',
@@ -62,9 +60,6 @@ export function transportSections(options: TransportFormOptions | null | undefin
   ];
   return sections;
 }
-
-const CALENDAR_ICON = { position: 'right', type: 'AntDesign', icon: 'calendar', size: 18 } as const;
-const NOT_TYPED = { editable: false } as const;
 
 function companyFields(
   options: TransportFormOptions | null | undefined,
