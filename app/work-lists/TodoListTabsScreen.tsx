@@ -1,20 +1,19 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 import { CaseInPlace, TabBar } from '@/case';
-import { Button, createStyles, TopBanner } from '@/components';
-import { IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
+import { Button, createStyles } from '@/components';
 import { testProps } from '@/core/helpers';
 import { useAppSelector } from '@/core/store';
 import type { ThemePalette } from '@/core/theme';
 import { paramText, type ListScreenProps } from './listScreenProps';
 import { AssignmentsRepossessed } from './onLot/AssignmentsRepossessed';
+import { ScreenTopStrips } from './ScreenTopStrips';
 import { AssignmentsInProgressList } from './todo/AssignmentsInProgressList';
 import { visibleTodoTabs, type TodoTab } from './todoTabs';
 import { UpdatesNeededList } from './updatesNeeded/UpdatesNeededList';
 
-export const NO_INTERNET_TEXT = 'No Internet Connection';
 const DEFAULT_TAB = 'AssignmentsInProgress';
 
 const TAB_CONTENT: Record<string, ComponentType<ListScreenProps>> = {
@@ -26,9 +25,7 @@ const TAB_CONTENT: Record<string, ComponentType<ListScreenProps>> = {
 const makeStyles = (palette: ThemePalette) =>
   createStyles({
     screen: { flex: 1, backgroundColor: palette.todoListTabsScreenBackgroundColor },
-    banner: { marginTop: 0, marginBottom: 5 },
-    offline: { height: 30, backgroundColor: '#FF5733', alignItems: 'center', justifyContent: 'center' },
-    offlineText: { color: '#FFFFFF', textAlign: 'center' },
+    banner: { marginBottom: 5 },
     column: { flex: 1 },
     tabRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
     back: { paddingHorizontal: 5 },
@@ -42,8 +39,6 @@ export function TodoListTabsScreen(props: ListScreenProps) {
   const s = useAppSelector(
     (state) => ({
       user: state.mapReducer.user,
-      isImpersonated: state.mapReducer.isImpersonated,
-      isServerReachable: state.mapReducer.isServerReachable,
       assignmentDetails: state.mapReducer.assignmentDetails,
       theme: state.mapReducer.theme,
     }),
@@ -66,18 +61,7 @@ export function TodoListTabsScreen(props: ListScreenProps) {
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      {s.isImpersonated ? (
-        <TopBanner
-          bannerText={IMPERSONATING_DISPLAY_TEXT}
-          styleOverride={styles.banner}
-          testPropsIdAndLabel="todo-list-screen-impersonate-top-banner-text"
-        />
-      ) : null}
-      {s.isServerReachable ? null : (
-        <View style={styles.offline}>
-          <Text style={styles.offlineText}>{NO_INTERNET_TEXT}</Text>
-        </View>
-      )}
+      <ScreenTopStrips bannerTestId="todo-list-screen-impersonate-top-banner-text" bannerStyle={styles.banner} />
       {s.assignmentDetails ? (
         <CaseInPlace navigation={navigation} route={route} />
       ) : (
