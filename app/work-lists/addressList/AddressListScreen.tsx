@@ -3,7 +3,6 @@ import { useMemo, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual, useStore } from 'react-redux';
-import { CaseInPlace } from '@/case';
 import { createStyles, SearchInput } from '@/components';
 import { getAddressCaseSearchData, testProps } from '@/core/helpers';
 import { createAddressDetailsInitialDataWhenOffline, storeViewedAddress } from '@/core/lists';
@@ -13,6 +12,7 @@ import type { ThemePalette } from '@/core/theme';
 import { openDirectionsInRoutingApp } from '@/map';
 import actionCreators from '@/services/api';
 import type { ListNavigation, ListRoute } from '../listScreenProps';
+import { CaseLayer } from '../CaseLayer';
 import { ScreenTopStrips } from '../ScreenTopStrips';
 import { AddressListItem, type Coordinates } from '../search/AddressListItem';
 
@@ -27,14 +27,6 @@ const makeStyles = (palette: ThemePalette) =>
     search: { margin: 5 },
     body: { flex: 1 },
     message: { color: '#FFFFFF', textAlign: 'center', marginTop: 20, paddingHorizontal: 10 },
-    caseLayer: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      backgroundColor: palette.todoListTabsScreenBackgroundColor,
-    },
   });
 
 const selectList = (state: RootState) => {
@@ -44,7 +36,6 @@ const selectList = (state: RootState) => {
     selectedFilters: s.selectedFilters,
     user: s.user,
     isServerReachable: s.isServerReachable,
-    hasCase: s.assignmentDetails != null,
     theme: s.theme,
   };
 };
@@ -138,11 +129,13 @@ export function AddressListScreen({ navigation, route }: { navigation: ListNavig
         />
         {rows.length > 0 ? list : <Text style={styles.message}>{NO_ADDRESSES_TEXT}</Text>}
       </View>
-      {focused && s.hasCase ? (
-        <View style={styles.caseLayer}>
-          <CaseInPlace navigation={navigation} route={route} prevScreen="AssignmentTabs" isFromAdvancedSearch={false} />
-        </View>
-      ) : null}
+      <CaseLayer
+        when={focused}
+        navigation={navigation}
+        route={route}
+        prevScreen="AssignmentTabs"
+        isFromAdvancedSearch={false}
+      />
     </SafeAreaView>
   );
 }

@@ -1,11 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { ActivityIndicator, FlatList, View } from 'react-native';
+import { ActivityIndicator, FlatList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { CaseInPlace } from '@/case';
 import { ConfirmationModal, createStyles, Loader } from '@/components';
 import { testProps } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
 import type { ListNavigation, ListRoute } from '../listScreenProps';
+import { CaseLayer } from '../CaseLayer';
 import { ScreenTopStrips } from '../ScreenTopStrips';
 import { AcceptDeclineCaseForm } from './AcceptDeclineCaseForm';
 import { AcceptedCaseListItem } from './AcceptedCaseListItem';
@@ -21,14 +21,6 @@ const makeStyles = (palette: ThemePalette) =>
     screen: { flex: 1, backgroundColor: palette.todoListTabsScreenBackgroundColor },
     footer: { paddingVertical: 12 },
     dialog: { width: '100%', maxWidth: '100%' },
-    caseLayer: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      backgroundColor: palette.todoListTabsScreenBackgroundColor,
-    },
   });
 
 const keyOf = (item: AcceptedCaseItem, index: number) => `${String(item.id)}-${index}`;
@@ -97,11 +89,13 @@ export function AcceptedCasesScreen({ navigation, route }: { navigation: ListNav
         {...testProps('accepted-cases-screen-list')}
       />
       <Loader isLoading={s.pages.currentPage === 0 && s.isFetching} message="Loading..." />
-      {focused && s.hasCase ? (
-        <View style={styles.caseLayer}>
-          <CaseInPlace navigation={navigation} route={route} prevScreen="AcceptedCases" isFromAdvancedSearch={false} />
-        </View>
-      ) : null}
+      <CaseLayer
+        when={focused}
+        navigation={navigation}
+        route={route}
+        prevScreen="AcceptedCases"
+        isFromAdvancedSearch={false}
+      />
       {dialog.open ? (
         <ConfirmationModal
           open

@@ -52,7 +52,6 @@ const selectScreen = (state: RootState) => {
     isFetching: s.isFetchingAcceptedCases,
     cases: s.acceptedCases as AcceptedCaseItem[] | null,
     pages: s.acceptedCasesPagesData,
-    hasCase: s.assignmentDetails != null,
     options: s.acceptedCasesFilters,
     filters: s.acceptedCasesSearchFilters as NewCasesFilters,
     isFetchingAllClientsData: s.isFetchingAllClientsData,

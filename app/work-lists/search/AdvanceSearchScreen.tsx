@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { CaseInPlace } from '@/case';
 import { AppText, createStyles, SearchInput } from '@/components';
 import { testProps } from '@/core/helpers';
 import type { CaseAddress } from '@/core/state';
 import { useAppSelector } from '@/core/store';
 import type { ThemePalette } from '@/core/theme';
+import { CaseLayer } from '../CaseLayer';
 import { ScreenTopStrips } from '../ScreenTopStrips';
 import { AddressListItem } from './AddressListItem';
 import { useAdvancedSearch, type SearchScreenProps } from './useAdvancedSearch';
@@ -23,15 +23,6 @@ const makeStyles = (palette: ThemePalette) =>
     results: { flex: 1 },
     message: { color: '#FFFFFF', textAlign: 'center', marginTop: 20, paddingHorizontal: 10 },
     footer: { paddingVertical: 12 },
-    // The case covers the results, which stay as they were underneath.
-    caseLayer: {
-      position: 'absolute',
-      top: 0,
-      left: 0,
-      right: 0,
-      bottom: 0,
-      backgroundColor: palette.todoListTabsScreenBackgroundColor,
-    },
   });
 
 const keyOf = (item: CaseAddress, index: number) => `${String(item.id)}-${index}`;
@@ -103,11 +94,7 @@ export function AdvanceSearchScreen(props: SearchScreenProps) {
         />
         {body}
       </View>
-      {focused && view.hasCase ? (
-        <View style={styles.caseLayer}>
-          <CaseInPlace navigation={navigation} route={route} prevScreen="AdvanceSearch" isFromAdvancedSearch />
-        </View>
-      ) : null}
+      <CaseLayer when={focused} navigation={navigation} route={route} prevScreen="AdvanceSearch" isFromAdvancedSearch />
     </SafeAreaView>
   );
 }

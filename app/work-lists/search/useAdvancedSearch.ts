@@ -40,7 +40,6 @@ const selectSearch = (state: RootState) => {
     error: s.fetchAdvancedSearchAddressesError,
     pages: s.advanceSearchPagesData,
     isServerReachable: s.isServerReachable,
-    hasCase: s.assignmentDetails != null,
   };
 };
 
