@@ -2,14 +2,12 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { demoSignIns } from '../local-platform/seed';
 import { useApp } from './harness';
+import { agent, POSITION } from './mapSupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
-const POSITION = { latitude: 33.4255, longitude: -111.94 };
-const agent = demoSignIns().find((signIn) => signIn.role === 'agent')!;
 
 type SearchRow = { id: number; vin: string; company_orderno: string; client_cars_certification_required: string };
 

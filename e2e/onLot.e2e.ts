@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { demoSignIns } from '../local-platform/seed';
-import { useApp } from './harness';
+import { requestLog, useApp, type LoggedEntry } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -15,15 +15,8 @@ const REDEEM = 'authorized-to-redemption-field';
 const COMPLETE_REDEEM = 'complete-to-redemption-field';
 const TRANSPORT = 'authorized-transport-form-field';
 
-type LoggedRequest = { method: string; path: string; status?: number | null; body?: unknown };
-
-async function requestLog(baseUrl: string): Promise<LoggedRequest[]> {
-  const response = await fetch(`${baseUrl}/__control/state`);
-  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
-}
-
 /** Polls the stand-in's request log until `count` answered requests match. */
-async function answered(baseUrl: string, match: (entry: LoggedRequest) => boolean, count = 1) {
+async function answered(baseUrl: string, match: (entry: LoggedEntry) => boolean, count = 1) {
   for (let attempt = 0; attempt < 300; attempt++) {
     const found = (await requestLog(baseUrl)).filter((entry) => match(entry) && typeof entry.status === 'number');
     if (found.length >= count) return found;
@@ -32,7 +25,7 @@ async function answered(baseUrl: string, match: (entry: LoggedRequest) => boolea
   throw new Error('the request never came');
 }
 
-const locationWrite = (entry: LoggedRequest) => entry.method === 'POST' && entry.path.endsWith('/locations');
+const locationWrite = (entry: LoggedEntry) => entry.method === 'POST' && entry.path.endsWith('/locations');
 
 async function openOnLot(page: Page, baseUrl: string) {
   await page.goto(baseUrl);

@@ -3,26 +3,17 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { demoSignIns } from '../local-platform/seed';
-import { useApp } from './harness';
+import { requestLog, useApp, type LoggedEntry } from './harness';
+import { agent, POSITION } from './mapSupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
-const POSITION = { latitude: 33.4255, longitude: -111.94 };
-const agent = demoSignIns().find((signIn) => signIn.role === 'agent')!;
 const TODO = 'to-do-list-screen';
 const UPDATES = 'updates-needed-screen';
 
-type LoggedRequest = { method: string; url: string; path: string; status?: number | null };
-
-async function requestLog(baseUrl: string): Promise<LoggedRequest[]> {
-  const response = await fetch(`${baseUrl}/__control/state`);
-  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
-}
-
 /** Polls the stand-in's request log until a request matches (the log, not the clock, says when). */
-async function requested(baseUrl: string, match: (entry: LoggedRequest) => boolean): Promise<LoggedRequest> {
+async function requested(baseUrl: string, match: (entry: LoggedEntry) => boolean): Promise<LoggedEntry> {
   for (let attempt = 0; attempt < 300; attempt++) {
     const found = (await requestLog(baseUrl)).find((entry) => match(entry) && typeof entry.status === 'number');
     if (found) return found;
