@@ -4,7 +4,7 @@ import type { FormFieldDescriptor } from '@/components/form';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import actionCreators, { type PostRepoCollateral } from '@/services/api';
 import { REDEMPTION_STATUS_SAVE } from '../onLotModel';
-import { takenValue, useLocationWrite, type ErrorFields, type Values } from './locationForm';
+import { takenValue, useAskedOnOpen, useCheckedValues, useLocationWrite, type Values } from './locationForm';
 import { NotificationEmailInfo, OnLotFormDialog } from './OnLotFormDialog';
 import {
   AUTHORIZE_REDEMPTION_PREFIX,
@@ -46,33 +46,21 @@ function useRedemptionForm(props: RedemptionFormProps, start: Values) {
     }),
     shallowEqual,
   );
-  const [values, setValues] = useState<Values>(start);
-  const [flags, setFlags] = useState<ErrorFields>({});
-  const [isErrorModalVisible, setErrorModalVisible] = useState(false);
+  const checked = useCheckedValues(start, validateRedemptionForm);
+  const { values, setValues } = checked;
   const [problem, setProblem] = useState('');
   const location = useLocationWrite(props.data);
   const addressTypes = useMemo(() => redemptionAddressTypes(s.userAddressTypes), [s.userAddressTypes]);
 
-  // The stored lists belong to whichever case was opened last until this case's own arrive.
-  const [ownOptions, setOwnOptions] = useState<boolean | null>(null);
-  const askedOptions = useRef(false);
-  useEffect(() => {
-    if (askedOptions.current) return;
-    askedOptions.current = true;
-    dispatch(getRedemptionOptions(props.data.order_id)).then(setOwnOptions, () => setOwnOptions(false));
-  }, [dispatch, props.data.order_id]);
+  const ownOptions = useAskedOnOpen(() => dispatch(getRedemptionOptions(props.data.order_id)));
   const options = ownOptions === true ? s.storedOptions : null;
 
   const onFieldChange = (field: FormFieldDescriptor, changed: unknown, id?: unknown) =>
     setValues((current) => ({ ...current, [field.name]: takenValue(changed, id) }));
 
-  /** Checks the form; a valid one runs `then`, an invalid one shows what is missing. */
+  /** Nothing is checked or sent until this case's own options are in. */
   const ifValid = (then: () => void) => {
-    if (ownOptions !== true) return;
-    const { isFormValid, errorFields } = validateRedemptionForm(values);
-    setFlags(errorFields);
-    if (!isFormValid) return setErrorModalVisible(true);
-    then();
+    if (ownOptions === true) checked.ifValid(then);
   };
 
   const submit = async (locType: string, completes: boolean) => {
@@ -87,21 +75,17 @@ function useRedemptionForm(props: RedemptionFormProps, start: Values) {
   };
 
   return {
+    ...checked,
     dispatch,
     s,
     options,
     addressTypes,
     isLoadingOptions: ownOptions === null || s.isFetchingOptions,
-    values,
-    setValues,
-    flags,
     onFieldChange,
     ifValid,
     submit,
     location,
     refusal: ownOptions === false ? `* ${OPTIONS_MISSING_TEXT}` : problem || location.refusal,
-    isErrorModalVisible,
-    closeErrorModal: () => setErrorModalVisible(false),
   };
 }
 
@@ -152,17 +136,9 @@ export function dateForPicker(value: unknown): Date | '' {
 export function CompleteRedemptionModal(props: RedemptionFormProps) {
   const form = useRedemptionForm(props, emptyRedemptionValues());
   const { dispatch, s, options, setValues } = form;
-  // Records in the store before this form asked belong to whichever vehicle was opened last.
-  const [ownRecords, setOwnRecords] = useState<unknown>(null);
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
-    dispatch(getPostRepoItemDetails(props.data.order_id, props.data.collateral_id)).then(
-      () => setOwnRecords(true),
-      () => setOwnRecords(false),
-    );
-  }, [dispatch, props.data.order_id, props.data.collateral_id]);
+  const ownRecords = useAskedOnOpen(() =>
+    dispatch(getPostRepoItemDetails(props.data.order_id, props.data.collateral_id)).then(() => true),
+  );
 
   const ready = ownRecords === true;
   const prefilled = useRef(false);

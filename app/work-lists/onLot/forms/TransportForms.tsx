@@ -6,7 +6,7 @@ import { AR_FORMS_COMPLETED_ALERT_TITLE, CONFETTI_ICON_NAME } from '@/core/const
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import actionCreators from '@/services/api';
 import { TRANSPORT_STATUS_SAVE } from '../onLotModel';
-import { takenValue, useLocationWrite, type ErrorFields, type Values } from './locationForm';
+import { takenValue, useAskedOnOpen, useCheckedValues, useLocationWrite, type Values } from './locationForm';
 import { NotificationEmailInfo, OnLotFormDialog } from './OnLotFormDialog';
 import { dateForPicker, RECORDS_MISSING_TEXT, type OnLotFormProps } from './RedemptionForms';
 import {
@@ -46,9 +46,8 @@ function useTransportForm(props: TransportFormProps, start: Values) {
     }),
     shallowEqual,
   );
-  const [values, setValues] = useState<Values>(start);
-  const [flags, setFlags] = useState<ErrorFields>({});
-  const [isErrorModalVisible, setErrorModalVisible] = useState(false);
+  const checked = useCheckedValues(start, validateTransportForm);
+  const { values, setValues } = checked;
   const location = useLocationWrite(props.data);
 
   const onFieldChange = (field: FormFieldDescriptor, changed: unknown, id?: unknown) => {
@@ -61,13 +60,6 @@ function useTransportForm(props: TransportFormProps, start: Values) {
       return;
     }
     setValues((current) => ({ ...current, [field.name]: value }));
-  };
-
-  const ifValid = (then: () => void) => {
-    const { isFormValid, errorFields } = validateTransportForm(values);
-    setFlags(errorFields);
-    if (!isFormValid) return setErrorModalVisible(true);
-    then();
   };
 
   /** Resolves true once the write was accepted and the list asked for again. */
@@ -85,19 +77,7 @@ function useTransportForm(props: TransportFormProps, start: Values) {
     [dispatch],
   );
 
-  return {
-    dispatch,
-    s,
-    values,
-    setValues,
-    flags,
-    onFieldChange,
-    ifValid,
-    submit,
-    location,
-    isErrorModalVisible,
-    closeErrorModal: () => setErrorModalVisible(false),
-  };
+  return { ...checked, dispatch, s, onFieldChange, submit, location };
 }
 
 /** Authorises the transport of the vehicle, or authorises and completes it after asking. */
@@ -178,17 +158,10 @@ export function AuthorizedToTransportModal(props: TransportFormProps) {
 export function CompleteTransportModal(props: TransportFormProps) {
   const form = useTransportForm(props, { authorized_date: '', ...emptyTransportValues() });
   const { dispatch, s, setValues } = form;
-  const [ownRecords, setOwnRecords] = useState<boolean | null>(null);
-  const asked = useRef(false);
-  useEffect(() => {
-    if (asked.current) return;
-    asked.current = true;
+  const ownRecords = useAskedOnOpen(() => {
     void dispatch(getPostRepoCaseDetails(props.data.order_id));
-    dispatch(getPostRepoItemDetails(props.data.order_id, props.data.collateral_id)).then(
-      () => setOwnRecords(true),
-      () => setOwnRecords(false),
-    );
-  }, [dispatch, props.data.order_id, props.data.collateral_id]);
+    return dispatch(getPostRepoItemDetails(props.data.order_id, props.data.collateral_id)).then(() => true);
+  });
 
   // Runs on new company lists or records, not on a new address list, so the user's choices stay.
   const ready = ownRecords === true;

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { FormFieldDescriptor } from '@/components/form';
 import type { SelectOptionItem } from '@/core/state';
 import { convertDateStringToISOString, isValidEmail } from '@/core/helpers';
@@ -84,6 +84,43 @@ export const validation = (errorFields: ErrorFields) => ({
   isFormValid: Object.keys(errorFields).length === 0,
   errorFields,
 });
+
+/** A form's values and its check: a valid form runs `then`, an invalid one flags its fields and shows what is missing. */
+export function useCheckedValues(start: Values, validate: (values: Values) => ReturnType<typeof validation>) {
+  const [values, setValues] = useState<Values>(start);
+  const [flags, setFlags] = useState<ErrorFields>({});
+  const [isErrorModalVisible, setErrorModalVisible] = useState(false);
+  const ifValid = (then: () => void) => {
+    const { isFormValid, errorFields } = validate(values);
+    setFlags(errorFields);
+    if (!isFormValid) return setErrorModalVisible(true);
+    then();
+  };
+  return {
+    values,
+    setValues,
+    flags,
+    ifValid,
+    isErrorModalVisible,
+    closeErrorModal: () => setErrorModalVisible(false),
+  };
+}
+
+/**
+ * Asks once as the form opens, never again for the same form: null until the answer, then
+ * whether what the form needs arrived. The store holds whatever was asked for last until then.
+ */
+export function useAskedOnOpen(ask: () => Promise<boolean>): boolean | null {
+  const [arrived, setArrived] = useState<boolean | null>(null);
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    ask().then(setArrived, () => setArrived(false));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return arrived;
+}
 
 /** The e-mail list and notes fields every form ends with. */
 export function notesAndEmails(prefixFlags: ErrorFields, info: ComponentType | undefined) {
