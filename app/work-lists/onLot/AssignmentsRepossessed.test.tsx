@@ -39,21 +39,26 @@ async function drawList(): Promise<PostRepoCollateral> {
 
 const card = (row: PostRepoCollateral) => within(screen.getByTestId(postRepoItemTestId(P, row)));
 
+/** Authorises the vehicle's transport on the stand-in and loads the list again. */
+async function authoriseTransport(row: PostRepoCollateral) {
+  await act(() =>
+    store.dispatch(
+      actionCreators.updateRedemptionOptions(row.order_id, row.collateral_id, {
+        location_date: '2027-01-01T10:00:00.000Z',
+        loc_type: 'Authorized to Transport',
+        transport_company_id: 601,
+        destination_company_id: 502,
+        addresses_id: 5201,
+      }),
+    ),
+  );
+  await act(() => store.dispatch(actionCreators.fetchUserPostrepoCollaterals()));
+}
+
 describe('the On Lot list', () => {
   it('cancels a transport authorisation after asking, and shows the vehicle stored again', async () => {
     const row = await drawList();
-    await act(() =>
-      store.dispatch(
-        actionCreators.updateRedemptionOptions(row.order_id, row.collateral_id, {
-          location_date: '2027-01-01T10:00:00.000Z',
-          loc_type: 'Authorized to Transport',
-          transport_company_id: 601,
-          destination_company_id: 502,
-          addresses_id: 5201,
-        }),
-      ),
-    );
-    await act(() => store.dispatch(actionCreators.fetchUserPostrepoCollaterals()));
+    await authoriseTransport(row);
     await until(() => screen.queryByTestId(postRepoItemTestId(P, row)) !== null);
     expect(card(row).getByText('Authorized to Transport')).toBeTruthy();
 
@@ -80,18 +85,7 @@ describe('the On Lot list', () => {
 
   it("never prefills a completion from another vehicle's records, and sends nothing until its own arrive", async () => {
     const row = await drawList();
-    await act(() =>
-      store.dispatch(
-        actionCreators.updateRedemptionOptions(row.order_id, row.collateral_id, {
-          location_date: '2027-01-01T10:00:00.000Z',
-          loc_type: 'Authorized to Transport',
-          transport_company_id: 601,
-          destination_company_id: 502,
-          addresses_id: 5201,
-        }),
-      ),
-    );
-    await act(() => store.dispatch(actionCreators.fetchUserPostrepoCollaterals()));
+    await authoriseTransport(row);
     await until(
       () => screen.queryByTestId(postRepoItemTestId(P, row)) !== null && card(row).queryByText('Complete') !== null,
     );
