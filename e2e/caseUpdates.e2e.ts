@@ -78,23 +78,22 @@ describe('case updates and photos in the web build', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('assignment-screen-photos-upload-photo-button').click();
     await (await chooser).setFiles({ name: 'driveway.png', mimeType: 'image/png', buffer: PNG });
-    await untilLogged(app.baseUrl, before, (entry) => entry.method === 'POST' && /\/photos$/.test(entry.path));
-    const upload = (await requestLog(app.baseUrl))
-      .slice(before)
-      .find((entry) => entry.method === 'POST' && /\/photos$/.test(entry.path));
-    const body = upload?.body as { coords: { lat: number; long: number }; picture_time: string } | undefined;
+    const upload = await untilLogged(
+      app.baseUrl,
+      before,
+      (entry) => entry.method === 'POST' && /\/photos$/.test(entry.path),
+    );
+    const body = upload.body as { coords: { lat: number; long: number }; picture_time: string } | undefined;
     assert.ok(body && Math.abs(body.coords.lat - POSITION.latitude) < 0.01, JSON.stringify(body?.coords));
     assert.match(body.picture_time, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2} (am|pm)$/);
 
-    const reply = (await requestLog(app.baseUrl)).find(
+    // The saved photo's record is fetched by its new id.
+    const fetched = await untilLogged(
+      app.baseUrl,
+      before,
       (entry) => entry.method === 'GET' && /\/photos\/\d+$/.test(entry.path),
     );
-    await untilLogged(app.baseUrl, before, (entry) => entry.method === 'GET' && /\/photos\/\d+$/.test(entry.path));
-    const id = /\/photos\/(\d+)$/.exec(
-      (reply ??
-        (await requestLog(app.baseUrl)).find((entry) => entry.method === 'GET' && /\/photos\/\d+$/.test(entry.path)))!
-        .path,
-    )![1];
+    const id = /\/photos\/(\d+)$/.exec(fetched.path)![1];
     const tile = page.getByTestId(`assignment-screen-photos-photo-${id}-item`);
     await tile.waitFor();
     await tile.click();

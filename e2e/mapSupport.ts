@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { addressListFor } from '../local-platform/records';
+import type { LoggedRequest } from '../local-platform/requestLog';
 import { createSeed, demoSignIns } from '../local-platform/seed';
 
 // Tempe, inside the seeded metro area.
@@ -36,13 +37,18 @@ export async function signIn(page: Page, baseUrl: string) {
   await page.getByTestId('login-screen-password-input').fill(agent.password);
   await page.getByTestId('login-screen-login-button').click();
   // The map tab takes presses once the addresses are in.
+  await untilEnabled(page, 'bottom-nav-map-button', 120000);
+}
+
+/** Waits until the element of that test id is drawn and not marked disabled. */
+export async function untilEnabled(page: Page, testId: string, timeout?: number) {
   await page.waitForFunction(
     (id) => {
-      const tab = document.querySelector(`[data-testid="${id}"]`);
-      return tab !== null && tab.getAttribute('aria-disabled') !== 'true';
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      return node !== null && node.getAttribute('aria-disabled') !== 'true';
     },
-    'bottom-nav-map-button',
-    { timeout: 120000 },
+    testId,
+    { timeout },
   );
 }
 
@@ -52,6 +58,13 @@ export async function openMap(page: Page, markers: number, timeout = 60000): Pro
   await page.getByTestId('bottom-nav-map-button').click();
   await page.waitForSelector(`${CANVAS}[data-markers-drawn="${markers}"]`, { state: 'attached', timeout });
   return Date.now() - started;
+}
+
+/** Signs in, opens the map and zooms out until each of that many markers has its element. */
+export async function openMapInView(page: Page, baseUrl: string, markers: number) {
+  await signIn(page, baseUrl);
+  await openMap(page, markers);
+  await zoomOutUntil(page, markers);
 }
 
 /** Zooms out with the wheel, one move at a time, until that many markers in view have their elements. */
@@ -71,39 +84,47 @@ export async function zoomOutUntil(page: Page, wanted: number) {
   }
 }
 
-/** The test id of a marker whose element no other marker or control covers; none when each is covered. */
-export function uncoveredMarker(page: Page): Promise<string | null | undefined> {
+/** The test ids of the markers whose element no other marker or control covers. */
+export function uncoveredMarkers(page: Page): Promise<(string | null)[]> {
   return page.locator('[data-testid$="-map-marker"]').evaluateAll((nodes) =>
     nodes
-      .find((node) => {
+      .filter((node) => {
         const box = node.getBoundingClientRect();
         return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === node;
       })
-      ?.getAttribute('data-testid'),
+      .map((node) => node.getAttribute('data-testid')),
   );
 }
 
-export type LoggedRequest = { method: string; path: string; body?: unknown };
+/** The test id of a marker whose element no other marker or control covers; none when each is covered. */
+export async function uncoveredMarker(page: Page): Promise<string | null | undefined> {
+  return (await uncoveredMarkers(page))[0];
+}
+
+export type { LoggedRequest };
 
 export async function requestLog(baseUrl: string): Promise<LoggedRequest[]> {
   const response = await fetch(`${baseUrl}/__control/state`);
   return ((await response.json()) as { requests: LoggedRequest[] }).requests;
 }
 
-/** Waits until the stand-in has logged a request like that after the first `after` ones. */
-export async function untilLogged(baseUrl: string, after: number, like: (entry: LoggedRequest) => boolean) {
+/** Waits until the stand-in has logged a request like that after the first `after` ones; the first such. */
+export async function untilLogged(
+  baseUrl: string,
+  after: number,
+  like: (entry: LoggedRequest) => boolean,
+): Promise<LoggedRequest> {
   for (let attempt = 0; attempt < 200; attempt++) {
-    if ((await requestLog(baseUrl)).slice(after).some(like)) return;
+    const found = (await requestLog(baseUrl)).slice(after).find(like);
+    if (found) return found;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  assert.fail('the stand-in received no such request');
+  return assert.fail('the stand-in received no such request');
 }
 
 /** Signs in, opens the map with every marker in view and presses one; the pressed row's id. */
 export async function openCaseOverMap(page: Page, baseUrl: string, markers: number): Promise<string> {
-  await signIn(page, baseUrl);
-  await openMap(page, markers);
-  await zoomOutUntil(page, markers);
+  await openMapInView(page, baseUrl, markers);
   const marker = await uncoveredMarker(page);
   assert.ok(marker, 'no marker is clear of the others and of the controls');
   await page.locator(`[data-testid="${marker}"]`).click();
@@ -119,14 +140,7 @@ export async function openCaseOverMap(page: Page, baseUrl: string, markers: numb
 /** Opens the more-actions sheet of the popup's first card, once its details have loaded. */
 export async function openCardSheet(page: Page) {
   const dots = page.getByTestId('map-screen-marker-popup-three-dots-button').first();
-  await page.waitForFunction(
-    () => {
-      const button = document.querySelector('[data-testid="map-screen-marker-popup-three-dots-button"]');
-      return button !== null && button.getAttribute('aria-disabled') !== 'true';
-    },
-    undefined,
-    { timeout: 30000 },
-  );
+  await untilEnabled(page, 'map-screen-marker-popup-three-dots-button', 30000);
   await dots.click();
   await page.getByTestId('map-screen-marker-popup-button-Case Details').waitFor();
 }

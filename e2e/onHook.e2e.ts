@@ -1,21 +1,28 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ON_HOOK_ORDER_TYPES } from '../app/core/lists/onHookOrderTypeNames';
 import { useApp } from './harness';
-import { CANVAS, control, openCardSheet, openMap, POSITION, seededMarkers, signIn, zoomOutUntil } from './mapSupport';
+import {
+  CANVAS,
+  control,
+  openCardSheet,
+  openMapInView,
+  POSITION,
+  requestLog,
+  seededMarkers,
+  uncoveredMarkers,
+  untilEnabled,
+  type LoggedRequest,
+} from './mapSupport';
 
 const CASE_COUNT = 30;
 const seeded = seededMarkers(CASE_COUNT);
 type Row = (typeof seeded.open)[number];
 const place = (row: Row) => `${row.latitude}|${row.longitude}`;
 
-type Logged = { method: string; path: string; headers: Record<string, string>; body?: unknown };
-async function requestLog(baseUrl: string): Promise<Logged[]> {
-  const response = await fetch(`${baseUrl}/__control/state`);
-  return ((await response.json()) as { requests: Logged[] }).requests;
-}
-async function untilLogged(baseUrl: string, check: (log: Logged[]) => boolean, limitMs = 20000) {
+/** Waits until the stand-in's whole request log passes the check; that log. */
+async function untilLogged(baseUrl: string, check: (log: LoggedRequest[]) => boolean, limitMs = 20000) {
   const end = Date.now() + limitMs;
   for (;;) {
     const log = await requestLog(baseUrl);
@@ -45,28 +52,14 @@ function hookable(offline = false): Row[] {
 
 /** The hookable rows whose marker no other marker or control covers. */
 async function uncoveredHookable(page: Page, offline = false): Promise<Row[]> {
-  const uncovered = await page.locator('[data-testid$="-map-marker"]').evaluateAll((nodes) =>
-    nodes
-      .filter((node) => {
-        const box = node.getBoundingClientRect();
-        return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === node;
-      })
-      .map((node) => node.getAttribute('data-testid')),
-  );
+  const uncovered = await uncoveredMarkers(page);
   return hookable(offline).filter((row) => uncovered.includes(`${row.id}-map-marker`));
 }
 
 /** Uncovered markers of a case type that may go on hook, of distinct cases. */
 // Any case that may go on hook will do offline: there is no re-check and no reminder.
 async function uncoveredOfType(page: Page): Promise<Row[]> {
-  const uncovered = await page.locator('[data-testid$="-map-marker"]').evaluateAll((nodes) =>
-    nodes
-      .filter((node) => {
-        const box = node.getBoundingClientRect();
-        return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === node;
-      })
-      .map((node) => node.getAttribute('data-testid')),
-  );
+  const uncovered = await uncoveredMarkers(page);
   const rows = seeded.open.filter(
     (row) => uncovered.includes(`${row.id}-map-marker`) && ON_HOOK_ORDER_TYPES.includes(row.order_type),
   );
@@ -89,24 +82,17 @@ async function pressMarker(page: Page, row: Row) {
 
 describe('putting a vehicle on hook from the map', () => {
   const app = useApp({ caseCount: CASE_COUNT, geolocation: POSITION });
+  // Hooks and overrides change the stand-in's company; each test starts from the seed.
+  beforeEach(() => control(app.baseUrl, 'reset'));
 
   it('online: the popup card hooks the vehicle and its marker leaves the map', async () => {
-    await control(app.baseUrl, 'reset');
     const page = await app.newPage();
-    await signIn(page, app.baseUrl);
-    await openMap(page, seeded.markers);
-    await zoomOutUntil(page, seeded.markers);
+    await openMapInView(page, app.baseUrl, seeded.markers);
     const [row] = await uncoveredHookable(page);
     assert.ok(row, 'no hookable marker is in the clear');
     await pressMarker(page, row);
-    const hook = page.getByTestId('map-screen-marker-popup-on-hook-button');
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="map-screen-marker-popup-on-hook-button"]')
-          ?.getAttribute('aria-disabled') !== 'true',
-    );
-    await hook.click();
+    await untilEnabled(page, 'map-screen-marker-popup-on-hook-button');
+    await page.getByTestId('map-screen-marker-popup-on-hook-button').click();
     await page.getByText('Do you want to mark the asset On-Hook?').waitFor();
     await page.getByText('Yes', { exact: true }).click();
     await page.getByText('Do you want to navigate to asset recovery form?').waitFor({ timeout: 20000 });
@@ -122,11 +108,8 @@ describe('putting a vehicle on hook from the map', () => {
   });
 
   it('offline: two vehicles hooked are both sent once each, in order, when the network returns', async () => {
-    await control(app.baseUrl, 'reset');
     const page = await app.newPage();
-    await signIn(page, app.baseUrl);
-    await openMap(page, seeded.markers);
-    await zoomOutUntil(page, seeded.markers);
+    await openMapInView(page, app.baseUrl, seeded.markers);
     await page.context().setOffline(true);
     await page.getByText('No Internet Connection').first().waitFor();
     const before = (await requestLog(app.baseUrl)).length;
@@ -181,11 +164,8 @@ describe('putting a vehicle on hook from the map', () => {
   });
 
   it('the popup sheet sets a pickup override with the company’s icon, and the marker shows it', async () => {
-    await control(app.baseUrl, 'reset');
     const page = await app.newPage();
-    await signIn(page, app.baseUrl);
-    await openMap(page, seeded.markers);
-    await zoomOutUntil(page, seeded.markers);
+    await openMapInView(page, app.baseUrl, seeded.markers);
     const plain = (await uncoveredHookable(page)).filter(
       (row) => !row.is_pickup && Number(row.priority) === 0 && row.last_address_update_created_at,
     );
@@ -226,22 +206,13 @@ describe('putting a vehicle on hook from the map', () => {
   });
 
   it('geo-update from the popup ends in "Geo-update success!"', async () => {
-    await control(app.baseUrl, 'reset');
     const page = await app.newPage();
-    await signIn(page, app.baseUrl);
-    await openMap(page, seeded.markers);
-    await zoomOutUntil(page, seeded.markers);
+    await openMapInView(page, app.baseUrl, seeded.markers);
     const [row] = await uncoveredHookable(page);
     assert.ok(row);
     await pressMarker(page, row);
-    const dots = page.getByTestId('map-screen-marker-popup-three-dots-button');
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-testid="map-screen-marker-popup-three-dots-button"]')
-          ?.getAttribute('aria-disabled') !== 'true',
-    );
-    await dots.click();
+    await untilEnabled(page, 'map-screen-marker-popup-three-dots-button');
+    await page.getByTestId('map-screen-marker-popup-three-dots-button').click();
     await page.getByTestId('map-screen-marker-popup-button-Geo-Update').click();
     await page.getByText('Geo-update success!').waitFor({ timeout: 20000 });
     const log = await requestLog(app.baseUrl);
