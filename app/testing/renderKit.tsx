@@ -22,6 +22,23 @@ export async function renderKit(ui: ReactElement) {
   return result;
 }
 
+/**
+ * Draws again until the check holds, each look in its own act so the screen shows what happened
+ * before the next: for work on real timers or over the network.
+ */
+export async function drawnUntil(check: () => boolean | Promise<boolean>, limitMs = 5000): Promise<void> {
+  const end = Date.now() + limitMs;
+  for (;;) {
+    let holds = false;
+    await act(async () => {
+      holds = await check();
+      if (!holds) await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    if (holds) return;
+    if (Date.now() > end) throw new Error('condition not reached in time');
+  }
+}
+
 export async function settleFonts() {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();

@@ -7,6 +7,7 @@ import { store } from '@/core/store';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fetchAddressesDetails, hideAssignmentTabs, showAssignmentTabs } from '@/services/api';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
+import { drawnUntil } from '@/testing/renderKit';
 import { CaseInPlace } from '../CaseInPlace';
 import { NAVIGATE_QUESTION, ON_HOOK_QUESTION } from './OnHookDialogs';
 
@@ -58,23 +59,19 @@ async function openCase(row: Row) {
   await screen.findByTestId('assignment-screen');
   // The header takes the on-hook press once the screen has settled on its case.
   const hook = () => screen.getByTestId('assignment-screen-header-on-hook-button');
-  await until(() => hook().props.accessibilityState?.disabled !== true);
+  await drawnUntil(() => hook().props.accessibilityState?.disabled !== true);
   await t.platform.control.clearRequests();
   return { navigation, hook };
 }
 
-/** Draws again until the check holds: the flow's own timers (the re-check's pause) run in real time. */
-async function until(check: () => boolean, limitMs = 5000) {
-  const end = Date.now() + limitMs;
-  for (;;) {
-    let holds = false;
-    await act(async () => {
-      holds = check();
-      if (!holds) await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    if (holds) return;
-    if (Date.now() > end) throw new Error('condition not reached');
-  }
+/** Presses the header's on-hook button and answers "Yes" to the question, up to "Navigate?". */
+async function confirmOnHook(hook: () => ReturnType<typeof screen.getByTestId>) {
+  await act(async () => fireEvent.press(hook()));
+  await drawnUntil(() => screen.queryByText(ON_HOOK_QUESTION) !== null);
+  // "Yes with Photo" and "Yes" share the dialog's green test id.
+  expect(screen.getAllByTestId('assignment-screen-on-hook-modal-yes-button')).toHaveLength(2);
+  await act(async () => fireEvent.press(screen.getByText('Yes')));
+  await drawnUntil(() => screen.queryByText(NAVIGATE_QUESTION) !== null);
 }
 
 const puts = async () => (await t.sent()).filter((request) => request.path.startsWith('PUT '));
@@ -84,16 +81,11 @@ describe('the on-hook from the case screen', () => {
     const row = hookableRow();
     const { navigation, hook } = await openCase(row);
 
-    await act(async () => fireEvent.press(hook()));
-    await until(() => screen.queryByText(ON_HOOK_QUESTION) !== null);
-    // "Yes with Photo" and "Yes" share the dialog's green test id.
-    expect(screen.getAllByTestId('assignment-screen-on-hook-modal-yes-button')).toHaveLength(2);
-    await act(async () => fireEvent.press(screen.getByText('Yes')));
+    await confirmOnHook(hook);
     // The re-check fetches the order again before asking where to go.
-    await until(() => screen.queryByText(NAVIGATE_QUESTION) !== null);
     expect((await t.sent()).map((request) => request.path)).toContain(`GET /api/v330/orders/${row.order_id}`);
     await act(async () => fireEvent.press(screen.getByTestId('assignment-screen-navigate-modal-yes-button')));
-    await until(() => navigation.navigate.mock.calls.length > 0);
+    await drawnUntil(() => navigation.navigate.mock.calls.length > 0);
 
     const sent = await puts();
     expect(sent.map((request) => request.path)).toEqual([
@@ -123,14 +115,9 @@ describe('the on-hook from the case screen', () => {
   it('"No" at "Navigate?" sends the change and keeps the case screen, showing the vehicle on hook', async () => {
     const row = hookableRow();
     const { navigation, hook } = await openCase(row);
-    await act(async () => fireEvent.press(hook()));
-    await until(() => screen.queryByText(ON_HOOK_QUESTION) !== null);
-    // "Yes with Photo" and "Yes" share the dialog's green test id.
-    expect(screen.getAllByTestId('assignment-screen-on-hook-modal-yes-button')).toHaveLength(2);
-    await act(async () => fireEvent.press(screen.getByText('Yes')));
-    await until(() => screen.queryByText(NAVIGATE_QUESTION) !== null);
+    await confirmOnHook(hook);
     await act(async () => fireEvent.press(screen.getByTestId('assignment-screen-navigate-modal-no-button')));
-    await until(() => {
+    await drawnUntil(() => {
       const item = t.state().assignmentDetails as { collaterals?: { status?: unknown }[] } | null;
       return item?.collaterals?.[0]?.status === 'Repossession Pending - On Hook';
     });

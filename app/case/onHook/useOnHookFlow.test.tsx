@@ -15,6 +15,7 @@ import { fetchAddresses } from '@/services/api';
 import { updateServerReachable } from '@/services/api/sessionActions';
 import { flushWrites } from '@/services/api/writeQueue';
 import { LocalDatabase } from '@/services/database';
+import { drawnUntil } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore } from '@/testing/signedInStore';
 import { OnHookDialogs } from './OnHookDialogs';
 import { REMINDER_TEXT, useOnHookFlow, type OnHookFlow } from './useOnHookFlow';
@@ -73,21 +74,6 @@ const pick = (test: (row: Row) => boolean) => {
 };
 const puts = async () => (await standIn.platform.control.state()).requests.filter((entry) => entry.method === 'PUT');
 
-/** Draws again until the pending work of the flow (timers included) has run and the check holds. */
-async function until(check: () => boolean | Promise<boolean>, limitMs = 5000) {
-  const end = Date.now() + limitMs;
-  // Each look is its own act, so the screen draws what happened before the next one.
-  for (;;) {
-    let holds = false;
-    await act(async () => {
-      holds = await check();
-      if (!holds) await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    if (holds) return;
-    if (Date.now() > end) throw new Error('condition not reached');
-  }
-}
-
 async function start(row: Row, host: 'map' | 'case' = 'map') {
   render(
     <Provider store={store}>
@@ -105,7 +91,7 @@ describe('the on-hook flow', () => {
     const row = pick((r) => r.collaterals.length === 1 && openCount(r) === 1 && !darvex(r));
     await start(row);
     await press('Yes');
-    await until(() => flow.isOpenNavigateOptionModal);
+    await drawnUntil(() => flow.isOpenNavigateOptionModal);
     expect(screen.getByText('Do you want to navigate to asset recovery form?')).toBeTruthy();
     // Two quick presses land before the dialog closes.
     const no = screen.getByText('No');
@@ -113,11 +99,11 @@ describe('the on-hook flow', () => {
       fireEvent.press(no);
       fireEvent.press(no);
     });
-    await until(async () => (await puts()).length === 1 && state().postCaseUpdateResponse !== null);
+    await drawnUntil(async () => (await puts()).length === 1 && state().postCaseUpdateResponse !== null);
     const [put] = await puts();
     expect(put.path).toBe(`/api/v330/orders/${row.order_id}/collaterals/${row.collaterals[0].id}`);
     expect(put.headers['operation-id']).toMatch(UUID_V4);
-    await until(() => (flow.caseItem()?.collaterals as Row['collaterals'] | undefined)?.[0]?.status === ON_HOOK);
+    await drawnUntil(() => (flow.caseItem()?.collaterals as Row['collaterals'] | undefined)?.[0]?.status === ON_HOOK);
     expect(navigate).not.toHaveBeenCalled();
     expect(await puts()).toHaveLength(1);
   });
@@ -131,9 +117,9 @@ describe('the on-hook flow', () => {
       await act(async () => fireEvent.press(screen.getByTestId(`on-hook-collateral-${collateral.id}-check-box`)));
     }
     await press('Yes');
-    await until(() => flow.isOpenNavigateOptionModal);
+    await drawnUntil(() => flow.isOpenNavigateOptionModal);
     await press('Yes');
-    await until(() => navigate.mock.calls.length === 1);
+    await drawnUntil(() => navigate.mock.calls.length === 1);
     const sent = await puts();
     expect(sent.map((entry) => entry.path)).toEqual(
       row.collaterals.slice(0, 2).map((c) => `/api/v330/orders/${row.order_id}/collaterals/${c.id}`),
@@ -161,9 +147,9 @@ describe('the on-hook flow', () => {
     const row = pick((r) => openCount(r) >= 2 && r.collaterals.length === openCount(r) && !darvex(r));
     await start({ ...row, collaterals: [row.collaterals[1]] });
     await press('Yes');
-    await until(() => flow.isOpenNavigateOptionModal);
+    await drawnUntil(() => flow.isOpenNavigateOptionModal);
     await press('No');
-    await until(async () => (await puts()).length === 1);
+    await drawnUntil(async () => (await puts()).length === 1);
     expect((await puts())[0].path).toBe(`/api/v330/orders/${row.order_id}/collaterals/${row.collaterals[1].id}`);
   });
 
@@ -186,7 +172,7 @@ describe('the on-hook flow', () => {
     await standIn.platform.control.clearRequests();
     await start(row);
     await press('Yes');
-    await until(() => flow.isOpenInActiveCollateralFoundModal);
+    await drawnUntil(() => flow.isOpenInActiveCollateralFoundModal);
     expect(screen.getByText('This collateral is no longer in a recoverable status.')).toBeTruthy();
     expect(screen.getByText(ON_HOOK)).toBeTruthy();
     await press('Ok');
@@ -198,7 +184,7 @@ describe('the on-hook flow', () => {
     const row = pick((r) => r.collaterals.length === 1 && openCount(r) === 1 && darvex(r));
     await start(row);
     await press('Yes');
-    await until(() => fakeAlert.last()?.title === 'REMINDER');
+    await drawnUntil(() => fakeAlert.last()?.title === 'REMINDER');
     expect(fakeAlert.last()?.message).toBe(REMINDER_TEXT);
     act(() => fakeAlert.press('Cancel'));
     expect(flow.isOpenNavigateOptionModal).toBe(false);
@@ -210,7 +196,7 @@ describe('the on-hook flow', () => {
     fakeImagePicker.queueCamera(fakeImagePicker.cancelled);
     await start(row);
     await press('Yes with Photo');
-    await until(() => flow.isOpenNavigateOptionModal);
+    await drawnUntil(() => flow.isOpenNavigateOptionModal);
     expect(fakeImagePicker.cameraCalls).toHaveLength(1);
   });
 
@@ -227,11 +213,11 @@ describe('the on-hook flow', () => {
       await act(async () => flow.handleNoServiceContinue(row));
       expect(screen.getByText('Recovering this Case could result in a Wrongful Repossession!!')).toBeTruthy();
       await act(async () => fireEvent.press(screen.getByTestId('no-service-action-popup-continue-button')));
-      await until(() => flow.isOpenRecoveryModal);
+      await drawnUntil(() => flow.isOpenRecoveryModal);
       await press('Yes');
-      await until(() => !flow.isOpenRecoveryModal && !flow.showNoServicePopup);
+      await drawnUntil(() => !flow.isOpenRecoveryModal && !flow.showNoServicePopup);
     }
-    await until(async () => (await LocalDatabase.getUnsentRequestList(userId)).length === 2);
+    await drawnUntil(async () => (await LocalDatabase.getUnsentRequestList(userId)).length === 2);
     const kept = await LocalDatabase.getUnsentRequestList(userId);
     expect(kept.map((write) => write.url)).toEqual(
       [first, second].map((row) => `/orders/${row.order_id}/collaterals/${row.collaterals[0].id}`),

@@ -3,7 +3,7 @@ import { FlatList, StyleSheet } from 'react-native';
 import { lightMode } from '@/core/theme';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
-import { renderKit } from '@/testing/renderKit';
+import { drawnUntil, renderKit } from '@/testing/renderKit';
 import { setUpStandIn } from '@/testing/signedInStore';
 import type { AddressRow } from '../markers/iconChoice';
 import { MapMarkerPopup, SCROLL_DELAY_MS, SCROLL_RETRY_MS, type MapMarkerPopupProps } from './MapMarkerPopup';
@@ -57,19 +57,8 @@ function popupProps(overrides: Partial<MapMarkerPopupProps> = {}): MapMarkerPopu
   };
 }
 
-/** Draws again until the check holds; the icon host answers in real time, however busy the machine. */
-async function drawnWithin(check: () => boolean, limitMs = 10000) {
-  const end = Date.now() + limitMs;
-  for (;;) {
-    let holds = false;
-    await act(async () => {
-      holds = check();
-      if (!holds) await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    if (holds) return;
-    if (Date.now() > end) throw new Error('not drawn in time');
-  }
-}
+// The icon host answers in real time, however busy the machine.
+const ICON_HOST_LIMIT_MS = 10000;
 
 const background = (id: string) =>
   (StyleSheet.flatten(screen.getByTestId(id).props.style) as { backgroundColor?: string }).backgroundColor;
@@ -207,7 +196,7 @@ describe('MapMarkerPopup: the more-actions sheet', () => {
     expect(screen.getByTestId('field-override-icon-pickup')).toBeTruthy();
     expect(screen.getByTestId('field-override-icon-unit-spotted')).toBeTruthy();
     expect(screen.getByTestId('field-override-builtin-icon-door-knock')).toBeTruthy();
-    await drawnWithin(() => JSON.stringify(screen.toJSON()).includes(PICKUP_GLYPH));
+    await drawnUntil(() => JSON.stringify(screen.toJSON()).includes(PICKUP_GLYPH), ICON_HOST_LIMIT_MS);
     expect(JSON.stringify(screen.toJSON())).toContain(PICKUP_GLYPH);
   });
 
@@ -220,7 +209,7 @@ describe('MapMarkerPopup: the more-actions sheet', () => {
     await changeIcon();
     expect(screen.getByTestId('field-override-builtin-icon-door-knock')).toBeTruthy();
     // Both files are asked for at once; by the time the one that exists has drawn, the missing one has answered.
-    await drawnWithin(() => JSON.stringify(screen.toJSON()).includes(UNIT_SPOTTED_GLYPH));
+    await drawnUntil(() => JSON.stringify(screen.toJSON()).includes(UNIT_SPOTTED_GLYPH), ICON_HOST_LIMIT_MS);
     const missing = screen.getByTestId('field-override-icon-pickup');
     expect(
       missing.findAll((node: { type: unknown }) => typeof node.type === 'string' && /path/i.test(node.type)),
