@@ -26,12 +26,26 @@ export type MapMarkerItem = MapMarker & {
   location: AddressRow;
 };
 
-export type MarkerSetInput = {
+/** The store's lists the map chooses from, and what decides the choice. */
+export type ShownAddressesInput = {
   addresses?: readonly AddressRow[] | null;
   favAddresses?: readonly AddressRow[] | null;
   sortedAddresses?: readonly AddressRow[] | null;
   showFavorites?: boolean;
   serverSideFilter?: boolean;
+};
+
+/** The list the map shows, its markers and their popups alike: the favourites, the server-filtered list or all. */
+export function shownAddresses(input: ShownAddressesInput): AddressRow[] {
+  const source = input.showFavorites
+    ? input.favAddresses
+    : input.serverSideFilter
+      ? input.sortedAddresses
+      : input.addresses;
+  return Array.isArray(source) ? (source as AddressRow[]) : [];
+}
+
+export type MarkerSetInput = ShownAddressesInput & {
   selectedFilters?: MapFilterSelection | null;
   iconSettingsDataArray?: readonly IconSetting[] | null;
   mapMarkerIcons?: Record<string, string> | null;
@@ -100,13 +114,8 @@ function recentHitLimit(selected: MapFilterSelection | null | undefined): number
 
 /** One marker per distinct position of the rows the map shows, with its kind, picture and press. */
 export function buildMarkerSet(input: MarkerSetInput, cache: OverrideIconCache): MapMarkerItem[] {
-  const source = input.showFavorites
-    ? input.favAddresses
-    : input.serverSideFilter
-      ? input.sortedAddresses
-      : input.addresses;
   const rows = getAddressCaseSearchData<AddressRow>({
-    addresses: Array.isArray(source) ? (source as AddressRow[]) : [],
+    addresses: shownAddresses(input),
     searchText: input.searchStr,
     selectedFilters: input.selectedFilters,
     user: input.user,

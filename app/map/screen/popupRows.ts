@@ -1,13 +1,9 @@
 import { getAddressCaseSearchData, isValidAddress } from '@/core/helpers';
 import { filterAddressesUtil, type MapFilterSelection } from '@/core/lists';
 import type { AddressRow } from '../markers/iconChoice';
+import { shownAddresses, type ShownAddressesInput } from '../markers/markerSet';
 
-export type PopupRowsInput = {
-  addresses?: readonly AddressRow[] | null;
-  favAddresses?: readonly AddressRow[] | null;
-  sortedAddresses?: readonly AddressRow[] | null;
-  showFavorites?: boolean;
-  serverSideFilter?: boolean;
+export type PopupRowsInput = ShownAddressesInput & {
   selectedFilters?: MapFilterSelection | null;
   searchStr: string;
   user?: unknown;
@@ -23,13 +19,8 @@ const isOpen = (row: AddressRow) => {
  * position, or, while a search text is set, every search result wherever it lies.
  */
 export function rowsForMarkerPress(address: AddressRow, input: PopupRowsInput): AddressRow[] {
-  const source = input.showFavorites
-    ? input.favAddresses
-    : input.serverSideFilter
-      ? input.sortedAddresses
-      : input.addresses;
   // Every criterion of the applied filter but the zones, which need the user's zone list.
-  const narrowed = filterAddressesUtil(Array.isArray(source) ? [...source] : [], input.selectedFilters);
+  const narrowed = filterAddressesUtil([...shownAddresses(input)], input.selectedFilters);
   if (input.searchStr) {
     return getAddressCaseSearchData({
       addresses: narrowed,
