@@ -183,29 +183,17 @@ export function buildMarkerSet(input: MarkerSetInput, cache: OverrideIconCache):
     if (hitLimit !== undefined && hasValue(hours) && Number(hours) <= hitLimit) {
       const by = row.last_address_update_created_by;
       const byOther = hasValue(by) && String(by) !== String(userId);
-      markers[i] = byOther
-        ? {
-            key,
-            coordinate,
-            testID,
-            onPress,
-            location: row,
-            kind: 'blueCross',
-            image: BLUE_CROSS_IMAGE,
-            anchor: CENTRE,
-            zIndex: 0,
-          }
-        : {
-            key,
-            coordinate,
-            testID,
-            onPress,
-            location: row,
-            kind: 'redCross',
-            image: RED_CROSS_IMAGE,
-            anchor: CENTRE,
-            zIndex: 0,
-          };
+      markers[i] = {
+        key,
+        coordinate,
+        testID,
+        onPress,
+        location: row,
+        kind: byOther ? 'blueCross' : 'redCross',
+        image: byOther ? BLUE_CROSS_IMAGE : RED_CROSS_IMAGE,
+        anchor: CENTRE,
+        zIndex: 0,
+      };
       continue;
     }
     const fill = clientColour(row, index);
