@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { addressListFor } from '../local-platform/records';
-import type { LoggedRequest } from '../local-platform/requestLog';
+import { requestLog, type LoggedEntry } from './harness';
 import { createSeed, demoSignIns } from '../local-platform/seed';
 
 // Tempe, inside the seeded metro area.
@@ -101,12 +101,8 @@ export async function uncoveredMarker(page: Page): Promise<string | null | undef
   return (await uncoveredMarkers(page))[0];
 }
 
-export type { LoggedRequest };
-
-export async function requestLog(baseUrl: string): Promise<LoggedRequest[]> {
-  const response = await fetch(`${baseUrl}/__control/state`);
-  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
-}
+export { requestLog };
+export type LoggedRequest = LoggedEntry;
 
 /** Waits until the stand-in has logged a request like that after the first `after` ones; the first such. */
 export async function untilLogged(
