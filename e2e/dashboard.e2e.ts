@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEFAULT_HELP_DESK_CREDENTIAL } from '../local-platform/routes/helpDesk';
 import { demoSignIns } from '../local-platform/seed';
-import { requestLog, useApp } from './harness';
+import { requestLog, submitLogin, useApp } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -16,13 +16,6 @@ const agent = demoSignIns().find((signIn) => signIn.role === 'agent')!;
 const PHOTO = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00, 0x01]);
 
 const WORKABLE = new Set(['open', 'waiting for info']);
-
-async function signIn(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.getByTestId('login-screen-username-input').fill(agent.username);
-  await page.getByTestId('login-screen-password-input').fill(agent.password);
-  await page.getByTestId('login-screen-login-button').click();
-}
 
 const enabled = (page: Page, id: string) =>
   page.waitForFunction(
@@ -70,7 +63,7 @@ describe('the dashboard on the web build', () => {
     const page = await app.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await signIn(page, app.baseUrl);
+    await submitLogin(page, app.baseUrl, agent);
     await page.getByTestId('dashboard-screen-company-name').waitFor();
     await enabled(page, 'dashboard-screen-my-addresses-button');
     await enabled(page, 'dashboard-screen-to-do-list-button');
@@ -107,7 +100,7 @@ describe('the dashboard on the web build', () => {
     const page = await app.newPage();
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await signIn(page, app.baseUrl);
+    await submitLogin(page, app.baseUrl, agent);
     await enabled(page, 'dashboard-screen-contact-us-button');
     await page.getByTestId('dashboard-screen-contact-us-button').click();
     const email = page.getByTestId('feedback-screen-email-input');

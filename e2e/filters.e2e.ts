@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { addressListFor } from '../local-platform/records';
 import { createSeed, demoSignIns } from '../local-platform/seed';
-import { requestLog, useApp } from './harness';
+import { requestLog, submitLogin, useApp } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -40,10 +40,7 @@ async function enabled(page: Page, testId: string) {
 }
 
 async function signIn(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.getByTestId('login-screen-username-input').fill(agent.username);
-  await page.getByTestId('login-screen-password-input').fill(agent.password);
-  await page.getByTestId('login-screen-login-button').click();
+  await submitLogin(page, baseUrl, agent);
   // The map and filters tabs take presses once the user, the addresses and the settings are in.
   await enabled(page, 'bottom-nav-map-button');
   await enabled(page, 'bottom-nav-filters-button');

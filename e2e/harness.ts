@@ -82,6 +82,14 @@ export function useApp(options: UseAppOptions = {}): E2EContext {
   return context;
 }
 
+/** Opens the app and submits the login form with the user's name and password. */
+export async function submitLogin(page: Page, baseUrl: string, user: { username: string; password: string }) {
+  await page.goto(baseUrl);
+  await page.getByTestId('login-screen-username-input').fill(user.username);
+  await page.getByTestId('login-screen-password-input').fill(user.password);
+  await page.getByTestId('login-screen-login-button').click();
+}
+
 /** A request in the stand-in's log; `Body` is what the caller knows its body to be. */
 export type LoggedEntry<Body = unknown> = Omit<LoggedRequest, 'body'> & { body?: Body };
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoSignIns } from '../local-platform/seed';
-import { useApp } from './harness';
+import { submitLogin, useApp } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -33,10 +33,7 @@ async function controlState(baseUrl: string): Promise<ControlState> {
 }
 
 async function openPicker(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.getByTestId('login-screen-username-input').fill(admin.username);
-  await page.getByTestId('login-screen-password-input').fill(admin.password);
-  await page.getByTestId('login-screen-login-button').click();
+  await submitLogin(page, baseUrl, admin);
   await page.getByTestId(ids.companyInput).waitFor();
 }
 

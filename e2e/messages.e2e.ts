@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoSignIns } from '../local-platform/seed';
-import { useApp } from './harness';
+import { submitLogin, useApp } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -33,10 +33,7 @@ async function standInNotifications(baseUrl: string): Promise<Notification[]> {
 }
 
 async function openMessages(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.getByTestId('login-screen-username-input').fill(agent.username);
-  await page.getByTestId('login-screen-password-input').fill(agent.password);
-  await page.getByTestId('login-screen-login-button').click();
+  await submitLogin(page, baseUrl, agent);
   await page.getByTestId('dashboard-screen-company-name').waitFor();
   // The cases are cached by the load after sign-in; the map tile takes presses once they are in.
   await page.waitForFunction(

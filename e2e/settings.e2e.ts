@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { demoSignIns } from '../local-platform/seed';
-import { clearRequestLog, requestLog, requestMatching, useApp, type LoggedEntry } from './harness';
+import { clearRequestLog, requestLog, requestMatching, submitLogin, useApp, type LoggedEntry } from './harness';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -20,10 +20,7 @@ const settingsWrite = (key: string) => (entry: LoggedRequest) =>
   entry.method === 'PUT' && entry.path === '/api/v330/user/settings' && entry.body !== undefined && key in entry.body;
 
 async function signInToSettings(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.getByTestId('login-screen-username-input').fill(agent.username);
-  await page.getByTestId('login-screen-password-input').fill(agent.password);
-  await page.getByTestId('login-screen-login-button').click();
+  await submitLogin(page, baseUrl, agent);
   await page.getByTestId('bottom-nav-settings-button').click();
   // The tiles take presses once the user record is in and the post-login load has filled the popup list.
   await page.getByText('Night Mode').waitFor();
