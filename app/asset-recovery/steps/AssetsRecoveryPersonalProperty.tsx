@@ -26,6 +26,7 @@ import {
   type PersonalPropertyFormOptions,
 } from '../models/personalPropertyModel';
 import { NEWgenerateAssetRecoveryData } from '../models/recoveryDetailsModel';
+import { wizardIds } from '../wizard/useWizardMount';
 import { PersonalPropertyPhotos } from './PersonalPropertyPhotos';
 import { ERROR_RED, recoveryMessageLines } from './RecoveryMessage';
 import { PERSONAL_PROPERTY_PHOTO, usePersonalPropertyPhotos, type StepNavigation } from './usePersonalPropertyPhotos';
@@ -70,12 +71,6 @@ const select = (state: { mapReducer: MapState }) => {
 };
 
 type Selected = ReturnType<typeof select>;
-type Id = number | string;
-
-const idIn = (record: unknown): Id | null => {
-  const id = isRecord(record) ? record.id : undefined;
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? id : null;
-};
 
 /** The values and option lists of a saved inventory (with the recovery's stored-at address as fallback). */
 function loadedForm(selected: Selected, withFallback: boolean) {
@@ -138,8 +133,7 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
     setPersonalsDataLoaded(true);
   }, [saved, meta, isPersonalsDataLoaded]);
 
-  const orderId = isRecord(item.order) ? idIn(item.order) : null;
-  const recoveryId = idIn(item.recovery);
+  const { orderId, recoveryId } = wizardIds(item);
 
   // Each time the step comes to the front it says so, asks for what its photos need and checks
   // that it has a recovery to write to.
