@@ -11,7 +11,6 @@ const styles = createStyles({
   offline: { marginTop: 20, color: 'grey', textAlign: 'center' },
   titleBox: { marginTop: 10, marginBottom: 5 },
   titleText: { fontSize: 18, fontWeight: 'bold' },
-  holder: { paddingVertical: 20 },
 });
 
 /** A large grey spinner with one line per load still running. */
@@ -48,16 +47,6 @@ export function WizardTitle({ text, theme, width }: { text: string; theme: Parti
       <AppText style={[styles.titleText, { color: theme.textColor }]} {...testProps('asset-recovery-title-text')}>
         {text}
       </AppText>
-    </View>
-  );
-}
-
-/** A step whose form is not in this build yet: it keeps its place and its tab. */
-export function StepHolder({ isDisplayed, name }: { isDisplayed: boolean; name: string }) {
-  if (!isDisplayed) return null;
-  return (
-    <View style={styles.holder} {...testProps(`asset-recovery-step-holder-${name.toLowerCase().replace(/\W+/g, '-')}`)}>
-      <AppText style={styles.loadingLine}>{name}</AppText>
     </View>
   );
 }
