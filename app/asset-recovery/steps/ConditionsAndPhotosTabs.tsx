@@ -1,5 +1,5 @@
 // Step 2 of the wizard: the "Conditions" and "Photos" tabs over the condition report and the photos.
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { View } from 'react-native';
 import { AppText } from '@/components';
 import { TabBar, type TabRecord } from '@/case';
@@ -35,12 +35,10 @@ const TABS: TabRecord[] = [
 export function ConditionsAndPhotosTabs(props: ConditionsAndPhotosTabsProps) {
   const { isDisplayed, activeTabKeyInConditionAndPhotosTab: active, onPhotosAndConditionsTabChange } = props;
   const isServerReachable = useAppSelector((state) => state.mapReducer.isServerReachable);
-  const [, setUnsaved] = useState(false);
   const unsaved = useRef(false);
 
   const relayUnsaved = (flag: boolean) => {
     unsaved.current = flag;
-    setUnsaved(flag);
     props.onConditionFormUnsavedDataChange(flag);
   };
 
