@@ -237,7 +237,7 @@ export function AssetsRecoveryTabs({ navigation, route }: AssetsRecoveryTabsProp
           title={AR_FORMS_CONDITION_REPORT_GENERATED_ALERT_TITLE}
           theme={theme}
           headerIconName={BULLSEYE_ICON_NAME}
-          message={steps.arAlertModalMessage || AR_FORMS_CONDITION_REPORT_GENERATED_ALERT_MESSAGE}
+          message={AR_FORMS_CONDITION_REPORT_GENERATED_ALERT_MESSAGE}
           closeARFormsCompletedModal={steps.handleARCompletionModelClose}
           testPropsName="asset-recovery-navigation"
         />

@@ -1,5 +1,4 @@
 import { useCallback, useRef, useState } from 'react';
-import { AR_FORMS_CONDITION_REPORT_GENERATED_ALERT_MESSAGE } from '@/core/constants';
 import type { AppDispatch } from '@/core/store';
 import { resetAssetRecoveryErrorMessage } from '@/services/api';
 import { confirmUnsavedFormExit } from '../dialogs/confirmUnsavedFormExit';
@@ -37,7 +36,6 @@ export function useWizardSteps({ item, hasSaveResult, dispatch, scrollToTop, lea
   const [visibilityAssetRecoveryDetails, setVisibilityAssetRecoveryDetails] = useState(false);
   const [activeTabKeyInConditionAndPhotosTab, setStepTwoTab] = useState<'Conditions' | 'Photos'>('Conditions');
   const [isShowARFormsAlertModel, setShowNotice] = useState(false);
-  const [arAlertModalMessage, setNoticeMessage] = useState('');
 
   const latest = useRef({ item, justSaved, unsavedFlags, currentTabPosition, hasSaveResult });
   latest.current = { item, justSaved, unsavedFlags, currentTabPosition, hasSaveResult };
@@ -103,7 +101,6 @@ export function useWizardSteps({ item, hasSaveResult, dispatch, scrollToTop, lea
 
   const openNotice = (leaveAfter: boolean) => {
     moveBackToTodoList.current = leaveAfter;
-    setNoticeMessage(AR_FORMS_CONDITION_REPORT_GENERATED_ALERT_MESSAGE);
     setShowNotice(true);
   };
 
@@ -132,7 +129,6 @@ export function useWizardSteps({ item, hasSaveResult, dispatch, scrollToTop, lea
 
   const handleARCompletionModelClose = () => {
     setShowNotice(false);
-    setNoticeMessage('');
     if (doneStates(latest.current.item, latest.current.justSaved).allDone) leave(true);
     else if (moveBackToTodoList.current) leave(false);
   };
@@ -159,7 +155,6 @@ export function useWizardSteps({ item, hasSaveResult, dispatch, scrollToTop, lea
     activeTabKeyInConditionAndPhotosTab,
     onPhotosAndConditionsTabChange: setStepTwoTab,
     isShowARFormsAlertModel,
-    arAlertModalMessage,
     onTabChange,
     handleMoveNext,
     handleARFormSubmitted,
