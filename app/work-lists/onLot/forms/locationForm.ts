@@ -34,6 +34,18 @@ export const CALENDAR_ICON = { position: 'right', type: 'AntDesign', icon: 'cale
 /** A select's box takes no typing. */
 export const NOT_TYPED = { editable: false } as const;
 
+/** A required date and time, any day on; a completion's date no earlier than its authorisation's. */
+export const requiredDateField = (name: string, label: string, notBefore?: unknown): FormFieldDescriptor => ({
+  type: 'Datepicker',
+  name,
+  label,
+  mode: 'datetime',
+  required: true,
+  isMaxDate: false,
+  minimumDate: typeof notBefore === 'string' ? notBefore : undefined,
+  iconProps: CALENDAR_ICON,
+});
+
 /** A select reports a record: its `data` when it has one, else the id passed beside it; other values as they come. */
 export function takenValue(changed: unknown, id?: unknown): unknown {
   if (changed && typeof changed === 'object' && !Array.isArray(changed)) {

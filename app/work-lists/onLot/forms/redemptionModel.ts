@@ -4,7 +4,6 @@ import type { AddressTypeOption, FormFieldDescriptor } from '@/components/form';
 import type { SelectOptionItem } from '@/core/state';
 import type { CollateralLocation, PostRepoCollateral } from '@/services/api';
 import {
-  CALENDAR_ICON,
   flagBlank,
   isBlank,
   itemsOf,
@@ -14,6 +13,7 @@ import {
   optionalKeys,
   pickerToPlatform,
   platformToPicker,
+  requiredDateField,
   validation,
   type ErrorFields,
   type Values,
@@ -111,18 +111,7 @@ export function getAuthorizedToRedemptionFormFields(
   values: Values,
   info?: ComponentType,
 ): FormFieldDescriptor[] {
-  return [
-    {
-      type: 'Datepicker',
-      name: 'date',
-      label: 'Date',
-      mode: 'datetime',
-      required: true,
-      isMaxDate: false,
-      iconProps: CALENDAR_ICON,
-    },
-    ...redemptionFields(options, flags, values, info),
-  ];
+  return [requiredDateField('date', 'Date'), ...redemptionFields(options, flags, values, info)];
 }
 
 export function getCompleteRedemptionFormFields(
@@ -133,16 +122,7 @@ export function getCompleteRedemptionFormFields(
 ): FormFieldDescriptor[] {
   return [
     { type: 'Datepicker', name: 'dateAuthorized', label: 'Date Authorized', mode: 'datetime', disabled: true },
-    {
-      type: 'Datepicker',
-      name: 'date',
-      label: 'Date',
-      mode: 'datetime',
-      required: true,
-      isMaxDate: false,
-      minimumDate: typeof values.dateAuthorized === 'string' ? values.dateAuthorized : undefined,
-      iconProps: CALENDAR_ICON,
-    },
+    requiredDateField('date', 'Date', values.dateAuthorized),
     ...redemptionFields(options, flags, values, info),
   ];
 }

@@ -13,6 +13,7 @@ import {
   optionalKeys,
   pickerToPlatform,
   platformToPicker,
+  requiredDateField,
   validation,
   type ErrorFields,
   type Values,
@@ -113,18 +114,7 @@ export function getAuthorizedToTransportFormFields(
   values: Values,
   info?: ComponentType,
 ): FormFieldDescriptor[] {
-  return [
-    {
-      type: 'Datepicker',
-      name: 'location_date',
-      label: 'Date',
-      mode: 'datetime',
-      required: true,
-      isMaxDate: false,
-      iconProps: CALENDAR_ICON,
-    },
-    ...companyFields(options, flags, user, values, info),
-  ];
+  return [requiredDateField('location_date', 'Date'), ...companyFields(options, flags, user, values, info)];
 }
 
 export function getCompleteToTransportFormField(
@@ -143,16 +133,7 @@ export function getCompleteToTransportFormField(
       disabled: true,
       iconProps: CALENDAR_ICON,
     },
-    {
-      type: 'Datepicker',
-      name: 'location_date',
-      label: 'Date Completed',
-      mode: 'datetime',
-      required: true,
-      isMaxDate: false,
-      minimumDate: typeof values.authorized_date === 'string' ? values.authorized_date : undefined,
-      iconProps: CALENDAR_ICON,
-    },
+    requiredDateField('location_date', 'Date Completed', values.authorized_date),
     ...companyFields(options, flags, user, values, info),
   ];
 }
