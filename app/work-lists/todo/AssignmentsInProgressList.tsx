@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { ARFormsCompletedAlertModal } from '@/asset-recovery';
 import { AppText, createStyles } from '@/components';
@@ -9,6 +9,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import actionCreators, { type TodoCollateral } from '@/services/api';
 import { CasesListHeader } from '../CasesListHeader';
 import type { ListScreenProps } from '../listScreenProps';
+import { ResetFiltersLink } from '../ResetFiltersLink';
 import { TodoCard } from './TodoCard';
 import { listedTodos, wizardItemOf } from './todoListModel';
 import { useTodoList } from './useTodoList';
@@ -18,14 +19,12 @@ const { fetchUser, resetState, updateCurrentScreen } = actionCreators;
 export const TODO_LOADING_TEXT = 'Fetching Todo Collaterals...';
 export const EMPLOYEES_LOADING_TEXT = 'Fetching Employees...';
 export const NO_RESULTS_TEXT = 'No results found!';
-export const RESET_FILTERS_TEXT = 'Reset Filters, Try again';
 
 const styles = createStyles({
   container: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   loadingText: { color: '#FFFFFF', marginTop: 10 },
   empty: { color: '#FFFFFF', textAlign: 'center', marginTop: 20 },
-  link: { color: '#FFFFFF', textAlign: 'center', marginTop: 10, textDecorationLine: 'underline' },
   footer: { padding: 10 },
 });
 
@@ -89,15 +88,7 @@ export function AssignmentsInProgressList(props: ListScreenProps) {
       testPropsName="to-do-list-screen"
     />
   );
-  const resetLink = (
-    <Pressable
-      onPress={handlers.onResetFilters}
-      accessibilityRole="link"
-      {...testProps('to-do-list-screen-reset-filters')}
-    >
-      <AppText style={styles.link}>{RESET_FILTERS_TEXT}</AppText>
-    </Pressable>
-  );
+  const resetLink = <ResetFiltersLink onPress={handlers.onResetFilters} testPropsName="to-do-list-screen" />;
 
   let content;
   if (assignments.length === 0 || listed.length === 0) {

@@ -1,9 +1,10 @@
-import { ActivityIndicator, FlatList, Pressable, View } from 'react-native';
+import { ActivityIndicator, FlatList, View } from 'react-native';
 import { AppText, createStyles } from '@/components';
 import { testProps } from '@/core/helpers';
 import type { RunSheetCollateral } from '@/services/api';
 import { CasesListHeader } from '../CasesListHeader';
 import type { ListScreenProps } from '../listScreenProps';
+import { ResetFiltersLink } from '../ResetFiltersLink';
 import { MultiAddressRouteModal } from './MultiAddressRouteModal';
 import { isOpenRunsheetRow, runsheetChoiceOf } from './runsheetModel';
 import { UpdatesNeededCard } from './UpdatesNeededCard';
@@ -12,14 +13,12 @@ import { useUpdatesNeeded } from './useUpdatesNeeded';
 export const RUNSHEET_LOADING_TEXT = 'Fetching Runsheet Collaterals...';
 export const ADDRESS_LOADING_TEXT = 'Fetching Address...';
 export const NO_INCOMPLETE_CASES_TEXT = 'No Incomplete Cases found!';
-const RESET_FILTERS_TEXT = 'Reset Filters, Try again';
 
 const styles = createStyles({
   container: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
   loadingText: { color: '#FFFFFF', marginTop: 10 },
   empty: { color: '#FFFFFF', textAlign: 'center', marginTop: 20 },
-  link: { color: '#FFFFFF', textAlign: 'center', marginTop: 10, textDecorationLine: 'underline' },
 });
 
 const keyOf = (row: RunSheetCollateral, index: number) => `${String(row.id)}-${index}`;
@@ -74,13 +73,7 @@ export function UpdatesNeededList(props: ListScreenProps) {
           {header}
           <AppText style={styles.empty}>{NO_INCOMPLETE_CASES_TEXT}</AppText>
           {list.applyModalFilters && list.searchText !== '' ? (
-            <Pressable
-              onPress={handlers.onResetFilters}
-              accessibilityRole="link"
-              {...testProps('updates-needed-screen-reset-filters')}
-            >
-              <AppText style={styles.link}>{RESET_FILTERS_TEXT}</AppText>
-            </Pressable>
+            <ResetFiltersLink onPress={handlers.onResetFilters} testPropsName="updates-needed-screen" />
           ) : null}
         </View>
       ) : (
