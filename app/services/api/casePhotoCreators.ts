@@ -11,8 +11,6 @@ import type { CasePhotoUpload } from './caseRecords';
 import { singleFlight } from './creatorSupport';
 import type { Deferred } from './deferred';
 import { casePhotoWrite, sendOrKeepCaseWrite, uploadSaved, type UploadReply } from './caseWrites';
-import { plainFetch, processHeaders, readStatusAndJson } from './requestFrame';
-import { buildUrl } from './requestUrl';
 import { failureAction, requestPlatform } from './platformRequest';
 import { replyDataRecord } from './replies';
 
@@ -85,23 +83,25 @@ export const uploadPhoto =
 export const casePhotoCreators = { uploadPhoto };
 
 /**
- * Sends one image of the multi-image upload to the user path of the order's photos, straight to
- * the HTTP client. Completes with the reply when the platform saved it (a 2xx status with the new
- * photo's id); fails otherwise, so the caller can send that image again and only that one.
+ * Sends one image of the multi-image upload to the user path of the order's photos at once, not
+ * through the write queue. Completes with the reply when the platform saved it (a 2xx status with
+ * the new photo's id); fails otherwise with the classified failure, so the caller can send that
+ * image again and only that one.
  */
 export async function sendOrderImage(
   orderId: OrderId,
   upload: CasePhotoUpload,
   position: { latitude?: number; longitude?: number } | null | undefined,
 ): Promise<UploadReply> {
-  const url = buildUrl('orderphotos', { route: 'user', placeholders: { order_id: orderId } });
-  const headers = processHeaders({
-    lat: position?.latitude ?? 0,
-    long: position?.longitude ?? 0,
-    'Content-Type': 'application/json',
-  });
-  const reply = await readStatusAndJson(
-    await plainFetch(url, { method: 'POST', headers, body: JSON.stringify(upload) }),
+  return requestPlatform(
+    {
+      key: 'orderphotos',
+      route: 'user',
+      method: 'POST',
+      placeholders: { order_id: orderId },
+      headers: { lat: position?.latitude ?? 0, long: position?.longitude ?? 0, 'Content-Type': 'application/json' },
+      body: upload,
+    },
+    uploadSaved,
   );
-  return uploadSaved(reply);
 }
