@@ -35,13 +35,16 @@ export type ShownAddressesInput = {
   serverSideFilter?: boolean;
 };
 
-/** The list the map shows, its markers and their popups alike: the favourites, the server-filtered list or all. */
+/** The list the favourites are picked from: the server-filtered list or all the addresses. */
+export function listedAddresses<
+  I extends { serverSideFilter?: boolean; sortedAddresses?: unknown; addresses?: unknown },
+>(input: I): I['sortedAddresses'] | I['addresses'] {
+  return input.serverSideFilter ? input.sortedAddresses : input.addresses;
+}
+
+/** The list the map shows, its markers and their popups alike: the favourites or the listed addresses. */
 export function shownAddresses(input: ShownAddressesInput): AddressRow[] {
-  const source = input.showFavorites
-    ? input.favAddresses
-    : input.serverSideFilter
-      ? input.sortedAddresses
-      : input.addresses;
+  const source = input.showFavorites ? input.favAddresses : listedAddresses(input);
   return Array.isArray(source) ? (source as AddressRow[]) : [];
 }
 

@@ -26,6 +26,7 @@ import {
 import { checkAndRequestForLocationPermission } from '../checkAndRequestForLocationPermission';
 import { isLocationEnabled } from '../currentUserLocation';
 import type { AddressRow } from '../markers/iconChoice';
+import { listedAddresses } from '../markers/markerSet';
 import type { RecentlyViewedEntry } from '../RecentlyViewed';
 import type { MapScreenState, MapStore } from './MapScreen';
 import { storeMapType } from './mapType';
@@ -70,7 +71,7 @@ export function useMapActions({ store, state, dispatch, navigation, mapRef }: Ma
   const [, setRedraws] = useState(0);
   const redrawTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(redrawTimer.current), []);
-  const sourceList = () => (store.serverSideFilter ? store.sortedAddresses : store.addresses);
+  const sourceList = () => listedAddresses(store);
 
   const recordViewed = async (entry: RecentlyViewedEntry) => {
     if (userId === undefined || userId === null) return;

@@ -9,6 +9,7 @@ import type { MapHandle, Region } from '@/platform/maps';
 import { filterFavAddresses, updateCurrentScreen } from '@/services/api';
 import { DEFAULT_INITIAL_REGION, initialRegionFor, positionRegion } from '../mapView/mapStyles';
 import type { AddressRow } from '../markers/iconChoice';
+import { listedAddresses } from '../markers/markerSet';
 import type { MapScreenState, MapStore } from './MapScreen';
 import { readMapType } from './mapType';
 import type { MapActions } from './useMapActions';
@@ -99,7 +100,7 @@ export function useMapLifecycle({ store, state, actions, dispatch, navigation, r
         const now = latest.current.store;
         void dispatch(updateCurrentScreen({ currentScreen: 'Map' }));
         if (now.showFavorites) {
-          void dispatch(filterFavAddresses(now.serverSideFilter ? now.sortedAddresses : now.addresses, true, 4));
+          void dispatch(filterFavAddresses(listedAddresses(now), true, 4));
         }
       }),
     [navigation, dispatch],
