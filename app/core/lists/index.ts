@@ -23,6 +23,7 @@ export {
   collateralSummaryOf,
   createAddressDetailsInitialDataWhenOffline,
   createSummaryPopupDataForInitialLoading,
+  openableOfflineRecord,
   type OfflineAddressRecord,
   type OfflineOrder,
 } from './offlineRecords';

@@ -70,3 +70,12 @@ export function createAddressDetailsInitialDataWhenOffline<T extends ListRecord>
   }
   return { ...row, order: orderOf(row), collaterals };
 }
+
+/** The offline record of an address, when it is that address's and lists a vehicle to open. */
+export function openableOfflineRecord<T extends ListRecord>(
+  rows: T[],
+  addressId: unknown,
+): OfflineAddressRecord<T> | undefined {
+  const record = createAddressDetailsInitialDataWhenOffline(rows, addressId);
+  return record && sameId(field(record, 'address_id'), addressId) && record.collaterals.length > 0 ? record : undefined;
+}

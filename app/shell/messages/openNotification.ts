@@ -1,6 +1,5 @@
-import { createAddressDetailsInitialDataWhenOffline } from '@/core/lists';
+import { openableOfflineRecord } from '@/core/lists';
 import type { CaseAddress, UserNotification } from '@/core/state';
-import { sameId } from '@/core/utils';
 import { LocalDatabase, type CachedAddress } from '@/services/database';
 import { contentOf } from './notificationTypes';
 
@@ -38,7 +37,5 @@ export async function notificationTarget(
 
 /** Offline, the case record built from the stored addresses, when it is the row's and has vehicles. */
 export function offlineCaseOf(addresses: readonly CaseAddress[], row: CachedAddress): CaseAddress | undefined {
-  const record = createAddressDetailsInitialDataWhenOffline([...addresses], row.address_id);
-  if (!record || !sameId(record.address_id, row.address_id)) return undefined;
-  return Array.isArray(record.collaterals) && record.collaterals.length > 0 ? record : undefined;
+  return openableOfflineRecord([...addresses], row.address_id);
 }

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual, useStore } from 'react-redux';
 import { createStyles, SearchInput } from '@/components';
 import { getAddressCaseSearchData, testProps } from '@/core/helpers';
-import { createAddressDetailsInitialDataWhenOffline, storeViewedAddress } from '@/core/lists';
+import { openableOfflineRecord, storeViewedAddress } from '@/core/lists';
 import type { CaseAddress } from '@/core/state';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import type { ThemePalette } from '@/core/theme';
@@ -41,9 +41,6 @@ const selectList = (state: RootState) => {
 };
 
 const keyOf = (item: CaseAddress, index: number) => `${String(item.id)}-${index}`;
-
-const hasCollaterals = (record: { collaterals?: unknown[] } | undefined): boolean =>
-  (record?.collaterals?.length ?? 0) > 0;
 
 /** The agent's own open addresses, nearest first, narrowed locally as the agent types. */
 export function AddressListScreen({ navigation, route }: { navigation: ListNavigation; route: ListRoute }) {
@@ -81,9 +78,8 @@ export function AddressListScreen({ navigation, route }: { navigation: ListNavig
       if (first) void dispatch(showAssignmentTabs({ addressItem: first }, false));
       return;
     }
-    const record = createAddressDetailsInitialDataWhenOffline(now().addresses, row.address_id);
-    if (record && String(record.address_id) === String(row.address_id) && hasCollaterals(record))
-      void dispatch(showAssignmentTabs({ addressItem: record }, false));
+    const record = openableOfflineRecord(now().addresses, row.address_id);
+    if (record) void dispatch(showAssignmentTabs({ addressItem: record }, false));
   };
 
   const onDirections = (coordinates: Coordinates) =>

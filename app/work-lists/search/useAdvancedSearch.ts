@@ -3,7 +3,7 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import { CARS_CERTIFICATE_INACTIVE_MESSAGE } from '@/core/constants';
-import { createAddressDetailsInitialDataWhenOffline, generateAddressesDetailsFromOrderInfo } from '@/core/lists';
+import { openableOfflineRecord, generateAddressesDetailsFromOrderInfo } from '@/core/lists';
 import type { CaseAddress } from '@/core/state';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { openDirectionsInRoutingApp } from '@/map';
@@ -42,10 +42,6 @@ const selectSearch = (state: RootState) => {
     isServerReachable: s.isServerReachable,
   };
 };
-
-const hasCollaterals = (record: unknown): boolean =>
-  Array.isArray((record as { collaterals?: unknown[] } | undefined)?.collaterals) &&
-  ((record as { collaterals: unknown[] }).collaterals.length ?? 0) > 0;
 
 const coordinate = (value: unknown) => (value === null || value === undefined || value === '' ? undefined : value);
 
@@ -114,9 +110,8 @@ export function useAdvancedSearch({ navigation, route }: SearchScreenProps) {
       if (record) openRecord(record);
       return;
     }
-    const record = createAddressDetailsInitialDataWhenOffline(now().addresses, item.address_id);
-    if (record && String(record.address_id) === String(item.address_id) && hasCollaterals(record))
-      openRecord(record);
+    const record = openableOfflineRecord(now().addresses, item.address_id);
+    if (record) openRecord(record);
   };
 
   const handlers = {

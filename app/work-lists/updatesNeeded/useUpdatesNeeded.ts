@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import { showPermissionAlert } from '@/components';
 import { PERMISSIONS_MESSAGE } from '@/core/constants';
-import { createAddressDetailsInitialDataWhenOffline } from '@/core/lists';
+import { openableOfflineRecord } from '@/core/lists';
 import type { CaseAddress, ServerRecord } from '@/core/state';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { checkAndRequestForLocationPermission, openDirectionsInRoutingApp } from '@/map';
@@ -128,14 +128,8 @@ export function useUpdatesNeeded({ navigation }: ListScreenProps) {
   const cachedAddressesOf = (row: RunSheetCollateral): CaseAddress[] =>
     now().addresses.filter((address) => sameId(address.order_id, row.order?.id));
 
-  /** The offline case record of a cached address, when it is whole enough to open. */
-  const offlineRecordOf = (address: CaseAddress): CaseAddress | undefined => {
-    const record = createAddressDetailsInitialDataWhenOffline(now().addresses, address.address_id) as
-      (CaseAddress & { collaterals?: unknown[] }) | undefined;
-    return record && sameId(record.address_id, address.address_id) && (record.collaterals?.length ?? 0) > 0
-      ? record
-      : undefined;
-  };
+  const offlineRecordOf = (address: CaseAddress): CaseAddress | undefined =>
+    openableOfflineRecord(now().addresses, address.address_id);
 
   const fetchFirstDetails = async (id: unknown): Promise<CaseAddress | undefined> => {
     try {
