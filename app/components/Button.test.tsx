@@ -5,7 +5,7 @@ import { testProps } from '@/core/helpers/testProps';
 import { Button } from './Button';
 import { buttonStyles } from './buttonStyles';
 import { Icon } from './icons/Icon';
-import { renderKit } from '@/testing/renderKit';
+import { allDrawn, flatStyle, renderKit } from '@/testing/renderKit';
 
 const touchable = () => screen.getByTestId('btn');
 const touchableStyle = () => StyleSheet.flatten(touchable().props.style);
@@ -127,9 +127,33 @@ describe('Button', () => {
       expect(StyleSheet.flatten(icon.style)).toMatchObject({ color: 'white', marginTop: 2, flexWrap: 'wrap' });
     });
 
-    it('leaves the base style out for the IcoMoonIcon family, so iconColor shows', async () => {
+    // The colour the glyph is drawn in: the family's text element, with its style flattened.
+    const drawnGlyphColor = () => {
+      const glyphs = allDrawn((node) => node.type === 'Text' && flatStyle(node.props.style).fontFamily !== undefined);
+      expect(glyphs).toHaveLength(1);
+      return flatStyle(glyphs[0].props.style).color;
+    };
+
+    it.each([
+      ['a published family with iconColor', 'AntDesign', 'camera', 'black', undefined, 'black'],
+      ['Ionicons (no type) with iconColor', undefined, 'eye-outline', '#123456', undefined, '#123456'],
+      ['a car font with iconColor', 'CarFront', 'car-front', 'red', undefined, 'red'],
+      ['a published family without iconColor', 'AntDesign', 'camera', undefined, undefined, 'white'],
+      ['a car font without iconColor (the white base style)', 'CarFront', 'car-front', undefined, undefined, 'white'],
+      ['IcoMoonIcon with iconColor', 'IcoMoonIcon', 'no-network', 'black', undefined, 'black'],
+      ['IcoMoonIcon without iconColor (its own default)', 'IcoMoonIcon', 'hook', undefined, undefined, 'white'],
+      ['iconStyle colour over iconColor', 'AntDesign', 'camera', 'black', { color: 'green' }, 'green'],
+      ['iconStyle without colour keeps iconColor', 'AntDesign', 'camera', 'black', { marginTop: 3 }, 'black'],
+    ] as const)('%s draws the glyph in the expected colour', async (_case, type, icon, iconColor, iconStyle, drawn) => {
+      await renderKit(
+        <Button type={type} icon={icon} iconColor={iconColor} iconStyle={iconStyle} buttonProps={testProps('btn')} />,
+      );
+      expect(drawnGlyphColor()).toBe(drawn);
+    });
+
+    it('leaves the base style out for the IcoMoonIcon family', async () => {
       await renderKit(<Button type="IcoMoonIcon" icon="no-network" iconColor="black" buttonProps={testProps('btn')} />);
-      expect(StyleSheet.flatten(screen.UNSAFE_getByType(Icon).props.style)).toEqual({});
+      expect(StyleSheet.flatten(screen.UNSAFE_getByType(Icon).props.style)).toEqual({ color: 'black' });
       expect(screen.UNSAFE_getByType(Icon).props.color).toBe('black');
     });
   });

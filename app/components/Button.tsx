@@ -96,7 +96,13 @@ export function Button(props: ButtonProps) {
           name={icon}
           type={type}
           color={iconColor}
-          style={[type !== 'IcoMoonIcon' && buttonStyles.iconStyle, iconStyle]}
+          style={[
+            type !== 'IcoMoonIcon' && buttonStyles.iconStyle,
+            // The families draw the style's colour over their colour prop, so the white base
+            // colour must give way to the one the caller asked for.
+            iconColor !== undefined && { color: iconColor },
+            iconStyle,
+          ]}
         />
       ) : null}
       {badgeCount ? <Badge style={badgeStyle} textStyle={badgeTextStyle} badgeCount={badgeCount} /> : null}
