@@ -4,6 +4,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { LocalDatabase } from '../database';
 import {
+  addressCacheWritten,
   advancedAddressPaginate,
   advancedAddressSearch,
   fetchAddresses,
@@ -90,6 +91,29 @@ describe('fetchAddresses', () => {
     const [request] = await addressRequests();
     expect(request.query).toEqual({ sort: 'distance', per_page: '50000', page: '1' });
     expect(request.headers).toMatchObject({ lat: String(PHOENIX.latitude), long: String(PHOENIX.longitude) });
+  });
+
+  it("puts the server's list in the state before the cache is rewritten, and the cache then holds it", async () => {
+    await LocalDatabase.replaceAllAddressesByUserId([cacheRow(1, 'Open')], agent.userId);
+    const server = await standInEntries(standIn.platform, agent.token);
+    const replace = LocalDatabase.replaceAllAddressesByUserId.bind(LocalDatabase);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    // A slow cache write: it starts only when the test lets it.
+    jest.spyOn(LocalDatabase, 'replaceAllAddressesByUserId').mockImplementation(async (list, userId) => {
+      await held;
+      return replace(list, userId);
+    });
+
+    await store.dispatch(fetchAddresses(false, agent.userId, true, PHOENIX));
+    expect(actions.types()).toEqual(['FETCH_ALL_ADDRESS_REQUEST', 'FETCH_ALL_ADDRESS_SUCCESS']);
+    expect(new Set(state().addresses.map((entry) => entry.id))).toEqual(new Set(keptIds(server)));
+    // Until the write has run, the cache holds the whole old list.
+    expect(await cachedIds()).toEqual([1]);
+
+    release();
+    await addressCacheWritten();
+    expect(new Set(await cachedIds())).toEqual(new Set(server.map((entry) => entry.id)));
   });
 
   it('asks the server while the cache is read, and still dispatches the cached list first', async () => {

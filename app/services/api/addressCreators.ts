@@ -110,6 +110,30 @@ function startServerLoad(headers: { lat: number; long: number }, identity: strin
   );
 }
 
+let cacheWrite: Promise<void> = Promise.resolve();
+
+/**
+ * Settles once every cache replacement started so far has ended (written or failed): from then on
+ * the cache holds the list the last server load put on the screen.
+ */
+export const addressCacheWritten = (): Promise<void> => cacheWrite;
+
+/**
+ * Rewrites the user's cached rows behind the list already on the screen. One transaction, so the
+ * rows are always one load's whole list; replacements run in the order their lists were shown.
+ */
+function replaceCachedAddresses(collection: readonly CaseAddress[], userId: UserId): void {
+  if (collection.length === 0 || !hasUser(userId)) return;
+  const written = LocalDatabase.replaceAllAddressesByUserId(collection, userId).then(
+    () => undefined,
+    (error: unknown) => {
+      // The database has shown its alert; the list on the screen stands.
+      noteIgnoredFailure('fetchAddresses: cache not replaced', error);
+    },
+  );
+  cacheWrite = Promise.all([cacheWrite, written]).then(() => undefined);
+}
+
 async function loadFromServer(dispatch: AppDispatch, load: ServerLoad, userId: UserId) {
   const outcome = await load;
   if ('error' in outcome) {
@@ -119,13 +143,9 @@ async function loadFromServer(dispatch: AppDispatch, load: ServerLoad, userId: U
   const { collection } = outcome;
   // The session it was loaded for has ended; the new one loads its own list.
   if (collection === null) return;
-  if (collection.length > 0 && hasUser(userId)) {
-    // One transaction: the user's rows are always one load's list. A failure was shown by the database.
-    await LocalDatabase.replaceAllAddressesByUserId(collection, userId).catch((error: unknown) =>
-      noteIgnoredFailure('fetchAddresses: cache not replaced', error),
-    );
-  }
+  // The agent waits for the list, not for the cache: the list goes first, the write follows.
   dispatch({ type: FETCH_ALL_ADDRESS_SUCCESS, payload: { addresses: keptFromServer(collection, Date.now()) } });
+  replaceCachedAddresses(collection, userId);
 }
 
 /**
