@@ -21,3 +21,4 @@ export type { FlushTrigger } from './writeQueue';
 export { filtersTail, paramsTail, type TailParams } from './queryTail';
 export { onKeptCaseWriteSent, type CaseWriteSent } from './caseWrites';
 export { CaseUpdateKept, isCaseUpdateKept } from './caseUpdateCreators';
+export { ADD_NEW_ADDRESS, ADD_NEW_PERSON, ledBy } from './workListRecords';

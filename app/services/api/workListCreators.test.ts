@@ -242,9 +242,18 @@ describe('the on-lot forms', () => {
     const { orderId } = await onLotVehicle();
     await run(getRedemptionOptions(orderId));
     const { release_to, destination_address } = state().authorizedToRedemptionFormOptions;
-    expect(release_to.length).toBeGreaterThan(0);
-    expect(release_to[0]).toEqual({ id: expect.any(Number), label: expect.stringMatching(/^\S+ \S+$/) });
-    expect(destination_address[0]).toEqual({ id: expect.any(Number), label: expect.any(String) });
+    expect(release_to.length).toBeGreaterThan(1);
+    // Each list is led once by the entry that adds to it, the case's own entries after it.
+    expect(release_to[0]).toEqual({ label: 'Add New' });
+    expect(release_to[1]).toEqual({ id: expect.any(Number), label: expect.stringMatching(/^\S+ \S+$/) });
+    expect(destination_address[0]).toEqual({ label: 'Add New Address', type: 'custom' });
+    expect(destination_address[1]).toEqual({ id: expect.any(Number), label: expect.any(String) });
+    await run(getRedemptionOptions(orderId));
+    const again = state().authorizedToRedemptionFormOptions;
+    expect(again.release_to.filter((entry) => 'label' in entry && entry.label === 'Add New')).toHaveLength(1);
+    expect(
+      again.destination_address.filter((entry) => 'label' in entry && entry.label === 'Add New Address'),
+    ).toHaveLength(1);
     expect(types().slice(-3)).toEqual([
       IS_FETCH_POST_REPO_REDEMPTION_OPTIONS,
       FETCH_BORROWER_ADDRESS_DETAILS_SUCCESS,

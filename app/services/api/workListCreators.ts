@@ -36,6 +36,7 @@ import { sessionIdentity, type HttpMethod } from './requestFrame';
 import {
   redemptionOptions,
   transportOptions,
+  withAddNewEntries,
   type CollateralLocation,
   type PagedList,
   type PostRepoCollateral,
@@ -197,7 +198,7 @@ export const getRedemptionOptions =
       );
       const order =
         typeof reply.data === 'object' && reply.data !== null ? (reply.data as Record<string, unknown>) : {};
-      dispatch({ type: FETCH_BORROWER_ADDRESS_DETAILS_SUCCESS, payload: redemptionOptions(order) });
+      dispatch({ type: FETCH_BORROWER_ADDRESS_DETAILS_SUCCESS, payload: withAddNewEntries(redemptionOptions(order)) });
       return true;
     } catch (error) {
       noteIgnoredFailure('getRedemptionOptions', error);

@@ -166,3 +166,22 @@ export function redemptionOptions(order: ServerRecord): RedemptionOptions {
     }),
   };
 }
+
+export const ADD_NEW_PERSON = 'Add New';
+export const ADD_NEW_ADDRESS = 'Add New Address';
+
+/**
+ * The list led by an entry of that label, unless it leads already; an empty list stays empty.
+ * The entry has no id, so choosing it stores nothing; the address entry's type lets the
+ * select's new-address form ask for the dwelling type.
+ */
+export function ledBy(list: SelectOptionItem[], label: string, type?: string): SelectOptionItem[] {
+  if (list.length === 0 || String(list[0]?.label ?? '').toLowerCase() === label.toLowerCase()) return list;
+  return [{ label, ...(type ? { type } : {}) } as SelectOptionItem, ...list];
+}
+
+/** The lists as the forms keep them: each led once by its "Add New" entry, the case's own entries after it. */
+export const withAddNewEntries = (options: RedemptionOptions): RedemptionOptions => ({
+  release_to: ledBy(options.release_to, ADD_NEW_PERSON),
+  destination_address: ledBy(options.destination_address, ADD_NEW_ADDRESS, 'custom'),
+});

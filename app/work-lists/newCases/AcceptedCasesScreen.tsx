@@ -6,7 +6,6 @@ import { testProps } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
 import type { ListNavigation, ListRoute } from '../listScreenProps';
 import { CaseLayer } from '../CaseLayer';
-import { ScreenTopStrips } from '../ScreenTopStrips';
 import { AcceptDeclineCaseForm } from './AcceptDeclineCaseForm';
 import { AcceptedCaseListItem } from './AcceptedCaseListItem';
 import { AcceptedCasesFilters } from './AcceptedCasesFilters';
@@ -64,7 +63,6 @@ export function AcceptedCasesScreen({ navigation, route }: { navigation: ListNav
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <ScreenTopStrips bannerTestId="accepted-cases-screen-impersonate-top-banner-text" />
       <FlatList
         data={cases}
         keyExtractor={keyOf}

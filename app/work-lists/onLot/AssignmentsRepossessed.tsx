@@ -28,6 +28,7 @@ export const POST_REPO_LOADING_TEXT = 'Fetching Post Repo Collaterals...';
 export const NO_RESULTS_TEXT = 'No results found!';
 const P = 'post-repo-screen';
 const AUTHORIZED_VALUES = ['is_transported', 'is_delivered', 'is_redeemed'];
+const MAX_SCROLL_TRIES = 10;
 
 const styles = createStyles({
   container: { flex: 1 },
@@ -45,12 +46,14 @@ const asViewed = (row: PostRepoCollateral) => row as unknown as RecentlyViewedIt
 /** The On Lot tab: the vehicles held after repossession, each moved on through the four location forms. */
 export function AssignmentsRepossessed() {
   const dispatch = useAppDispatch();
-  const { lot, shown, localResult, applyModalFilters, handlers, reloadPlain } = useOnLotList();
+  const { lot, shown, localResult, dropLocalResult, applyModalFilters, handlers, reloadPlain } = useOnLotList();
   const [selected, setSelected] = useState<PostRepoCollateral | null>(null);
   const [dialog, setDialog] = useState<Dialog>(null);
   const [alertVin, setAlertVin] = useState('');
   const cancelling = useRef(false);
   const list = useRef<FlatList<PostRepoCollateral>>(null);
+  const [scrollIndex, setScrollIndex] = useState(0);
+  const scrollTries = useRef(0);
   const userId = lot.user?.id;
 
   const storageIds = useMemo(
@@ -107,13 +110,30 @@ export function AssignmentsRepossessed() {
     }
   };
 
+  const rows = localResult ?? shown;
+
+  /** Brings the chip's card to the top of the list; offline, a search result that hides it gives way. */
   const openFromRecent = (entry: RecentlyViewedEntry) => {
-    const index = shown.findIndex((row) => String(row.object_id) === String(entry.object_id));
+    const isEntry = (row: PostRepoCollateral) => String(row.object_id) === String(entry.object_id);
+    let index = rows.findIndex(isEntry);
+    if (index < 0 && localResult) {
+      index = shown.findIndex(isEntry);
+      if (index >= 0) dropLocalResult();
+    }
     if (index < 0) return;
-    setTimeout(() => list.current?.scrollToIndex({ index, animated: false }), 0);
+    setScrollIndex(index);
+    scrollTries.current = 0;
+    setTimeout(() => list.current?.scrollToIndex({ index, animated: false, viewPosition: 0 }), 0);
   };
 
-  const rows = localResult ?? shown;
+  /** A card below the drawn part is not measured yet: jump near it, then try again once it is drawn. */
+  const retryScroll = (info: { index: number; averageItemLength: number }) => {
+    if (scrollTries.current >= MAX_SCROLL_TRIES) return;
+    scrollTries.current += 1;
+    list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: false });
+    setTimeout(() => list.current?.scrollToIndex({ index: info.index, animated: false, viewPosition: 0 }), 0);
+  };
+
   const header = (
     <View>
       <PostRepoFilters
@@ -182,7 +202,8 @@ export function AssignmentsRepossessed() {
         }
         onEndReached={handlers.onScrollEnd}
         onEndReachedThreshold={0.5}
-        onScrollToIndexFailed={() => undefined}
+        initialScrollIndex={Math.min(scrollIndex, rows.length - 1)}
+        onScrollToIndexFailed={retryScroll}
         showsVerticalScrollIndicator={false}
         {...testProps(`${P}-list`)}
       />

@@ -182,7 +182,7 @@ describe('the leading "Add New" entries of the redemption selects', () => {
     expect(items('release_to')[0]).toEqual({ label: 'Add New' });
     expect(items('destination_address')[0]).toEqual({ label: 'Add New Address', type: 'custom' });
     expect(items('destination_address').slice(1)).toEqual(redemptionOptions.destination_address);
-    // The stored lists themselves are left as they came.
+    // The builder changes nothing it is given.
     expect(redemptionOptions.release_to[0].label).not.toBe('Add New');
   });
 
@@ -298,15 +298,16 @@ describe('the transport forms', () => {
   });
 
   it.each([
-    ['a listed carrier', 61, { id: 61, label: 'Haul Co', city: 'Mesa' }],
-    ["the user's own company", 900, { id: 900, label: 'Lot Co', address_id: 900 }],
-  ])('prefills the completion from the authorisation of %s', (_name, carrier, company) => {
+    ['a listed carrier takes its option record', 61, { id: 61, label: 'Haul Co', address_details: { city: 'Mesa' } }],
+    // Neither the own company nor "UNKNOWN" is an option of the order: the carrier stays as it was.
+    ["the user's own company leaves the carrier", 900, 'kept'],
+    ['"UNKNOWN" leaves the carrier', 0, 'kept'],
+  ])('prefills the completion from the authorisation: %s', (_name, carrier, company) => {
     const values = setupCompleteTransportFormData(
-      { destination_address: '' },
+      { transport_company: 'kept', destination_address: '' },
       row({ locations_object_id_by: carrier, locations_object_id: 72, locations_address_id: 803 }),
       options,
       [],
-      { company_id: 900, company_name: 'Lot Co' },
     );
     expect(values).toMatchObject({
       transport_company: company,

@@ -121,5 +121,7 @@ export function useOnLotList() {
     },
   };
 
-  return { lot, shown, localResult, applyModalFilters, handlers, reloadPlain };
+  const dropLocalResult = () => setLocalResult(null);
+
+  return { lot, shown, localResult, dropLocalResult, applyModalFilters, handlers, reloadPlain };
 }

@@ -1,5 +1,6 @@
 import { Image, Modal, Pressable, ScrollView, View } from 'react-native';
 import { AppText, createStyles } from '@/components';
+import { ListItem } from '@/components/form';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { testProps } from '@/core/helpers';
 import type { RunSheetAddress } from '@/services/api';
@@ -27,9 +28,7 @@ const styles = createStyles({
   titleRow: { flexDirection: 'row', alignItems: 'center', padding: 10 },
   title: { flex: 1, fontWeight: 'bold', color: '#000000' },
   close: { width: 15, height: 15 },
-  item: { padding: 10, borderTopWidth: 1, borderTopColor: '#EEEEEE' },
-  itemTitle: { color: '#000000', fontWeight: '600' },
-  itemSubtitle: { color: '#555555' },
+  item: { paddingHorizontal: 5, borderBottomColor: '#EEEEEE' },
 });
 
 /** Asks which of a collateral's addresses to drive to; a tap outside and the back action do nothing. */
@@ -49,15 +48,14 @@ export function MultiAddressRouteModal({ multiAddressesArray, onClose, onAddress
             </Pressable>
           </View>
           {multiAddressesArray.map((address, index) => (
-            <Pressable
+            <ListItem
               key={String(index)}
+              title={address.category ?? ''}
+              subtitle={address.address_1 ?? ''}
+              testPropsName={address.category ?? 'NA'}
               style={styles.item}
               onPress={() => onAddressSel({ latitude: address.latitude, longitude: address.longitude })}
-              {...testProps(`${address.category ?? 'NA'}-list-item`)}
-            >
-              <AppText style={styles.itemTitle}>{address.category ?? ''}</AppText>
-              <AppText style={styles.itemSubtitle}>{address.address_1 ?? ''}</AppText>
-            </Pressable>
+            />
           ))}
         </ScrollView>
       </View>

@@ -64,6 +64,8 @@ export type OnLotFormDialogProps = {
   flags: ErrorFields;
   onFieldChange: (field: FormFieldDescriptor, changed: unknown, id?: unknown) => void;
   isLoading: boolean;
+  /** A plain spinner over the fields alone, without a message. */
+  isFieldsLoading?: boolean;
   /** The platform's words for the last refused write, shown above the fields. */
   refusal: string;
   onCancel: () => void;
@@ -114,6 +116,11 @@ export function OnLotFormDialog(props: OnLotFormDialogProps) {
           <AppText style={styles.refusal} {...testProps(`${P}-refusal`)}>
             {props.refusal}
           </AppText>
+        ) : null}
+        {props.isFieldsLoading ? (
+          <View style={styles.overlay} {...testProps('post-repo-fields-loading-overlay')}>
+            <ActivityIndicator size="large" color="#FFFFFF" />
+          </View>
         ) : null}
         <KeyboardAwareFormScroll testID={`${P}-scroll`}>
           {props.fields.map((field, index) => (

@@ -58,10 +58,18 @@ function renderForm(Form: typeof AuthorizedToRedeemModal, row: PostRepoCollatera
   return handlers;
 }
 
-const ready = () => until(() => screen.queryByTestId('post-repo-loading-overlay') === null);
+const ready = () =>
+  until(
+    () =>
+      screen.queryByTestId('post-repo-loading-overlay') === null &&
+      screen.queryByTestId('post-repo-fields-loading-overlay') === null,
+  );
 const arrow = (P: string, name: string) => fireEvent.press(screen.getByTestId(`${P}-${name}-dropdown-arrow-button`));
 const shown = (P: string, name: string) => screen.getByTestId(`${P}-${name}-dropdown-input`).props.value as string;
 const footer = (text: string) => fireEvent.press(screen.getByText(text));
+type Option = { id?: number; label: string };
+/** The case's own entries of a stored list, after the entry that adds to it. */
+const own = (list: unknown) => (list as Option[]).filter((entry) => entry.id !== undefined) as Required<Option>[];
 
 /** Adds an address from the Destination Address select and waits until the form has it. */
 async function addAddress(P: string, address1: string) {
@@ -93,7 +101,8 @@ describe('the redemption forms', () => {
     const P = AUTHORIZE_REDEMPTION_PREFIX;
 
     arrow(P, 'release_to');
-    const people = state().authorizedToRedemptionFormOptions.release_to as { id: number; label: string }[];
+    const stored = state().authorizedToRedemptionFormOptions;
+    const people = own(stored.release_to);
     fireEvent.press(screen.getByTestId(`${P}-release_to-dropdown-item-${people[0].id}`));
     expect(shown(P, 'release_to')).toBe(people[0].label);
     arrow(P, 'release_to');
@@ -101,13 +110,17 @@ describe('the redemption forms', () => {
     expect(shown(P, 'release_to')).toBe('');
 
     arrow(P, 'destination_address');
-    const addresses = state().authorizedToRedemptionFormOptions.destination_address as { id: number }[];
+    const addresses = own(state().authorizedToRedemptionFormOptions.destination_address);
     fireEvent.press(screen.getByTestId(`${P}-destination_address-dropdown-item-${addresses[0].id}`));
     footer('Save');
     expect(screen.getByText('* Release To')).toBeTruthy();
     expect(await locationWrites(row)).toHaveLength(0);
-    // The stored lists keep only the case's own entries.
-    expect(state().authorizedToRedemptionFormOptions.release_to).toBe(people);
+    // The stored lists hold the entries once, in front of the case's own.
+    expect((stored.release_to as Option[]).map((entry) => entry.label)).toEqual([
+      'Add New',
+      ...people.map((person) => person.label),
+    ]);
+    expect((stored.destination_address as Option[])[0]).toEqual({ label: 'Add New Address', type: 'custom' });
   });
 
   it('cancelling the new-address form leaves Destination Address empty', async () => {
@@ -116,7 +129,7 @@ describe('the redemption forms', () => {
     await ready();
     const P = AUTHORIZE_REDEMPTION_PREFIX;
     arrow(P, 'destination_address');
-    const first = (state().authorizedToRedemptionFormOptions.destination_address as { id: number }[])[0];
+    const first = own(state().authorizedToRedemptionFormOptions.destination_address)[0];
     fireEvent.press(screen.getByTestId(`${P}-destination_address-dropdown-item-${first.id}`));
     arrow(P, 'destination_address');
     fireEvent.press(screen.getByText('Add New Address'));
@@ -131,7 +144,7 @@ describe('the redemption forms', () => {
     const handlers = renderForm(AuthorizedToRedeemModal, row);
     await ready();
     const P = AUTHORIZE_REDEMPTION_PREFIX;
-    const person = (state().authorizedToRedemptionFormOptions.release_to as { id: number }[])[0];
+    const person = own(state().authorizedToRedemptionFormOptions.release_to)[0];
     arrow(P, 'release_to');
     fireEvent.press(screen.getByTestId(`${P}-release_to-dropdown-item-${person.id}`));
 
@@ -161,8 +174,8 @@ describe('the redemption forms', () => {
     const row = await storedRow();
     await act(() => store.dispatch(actionCreators.getRedemptionOptions(row.order_id)));
     const options = state().authorizedToRedemptionFormOptions;
-    const person = (options.release_to as { id: number }[])[0];
-    const first = (options.destination_address as { id: number }[])[0];
+    const person = own(options.release_to)[0];
+    const first = own(options.destination_address)[0];
     await act(() =>
       store.dispatch(
         actionCreators.updateRedemptionOptions(row.order_id, row.collateral_id, {
@@ -214,7 +227,7 @@ describe('the redemption forms', () => {
     const other = rows.find((entry) => entry.order_id !== row.order_id)!;
     // Lists of another case are still in the store; they must be neither offered nor sent.
     await act(() => store.dispatch(actionCreators.getRedemptionOptions(other.order_id)));
-    const otherPerson = (state().authorizedToRedemptionFormOptions.release_to as { label: string }[])[0];
+    const otherPerson = own(state().authorizedToRedemptionFormOptions.release_to)[0];
     // The complete form also asks for the records on the same path; both fail.
     const count = Form === CompleteRedemptionModal ? 2 : 1;
     await standIn.platform.control.fault({ count, status: 500, path: `/orders/${String(row.order_id)}` });

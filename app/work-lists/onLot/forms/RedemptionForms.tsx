@@ -160,7 +160,8 @@ export function CompleteRedemptionModal(props: RedemptionFormProps) {
       values={form.values}
       flags={form.flags}
       onFieldChange={form.onFieldChange}
-      isLoading={ownRecords === null || form.isLoadingOptions || form.location.isFormUpdating}
+      isLoading={(ownRecords === null && form.isLoadingOptions) || form.location.isFormUpdating}
+      isFieldsLoading={form.isLoadingOptions}
       refusal={[recordsMissing, form.refusal].filter(Boolean).join('\n')}
       onCancel={props.handleCloseModal}
       // Until this vehicle's own records are in, there is nothing sound to send.

@@ -168,7 +168,7 @@ export function CompleteTransportModal(props: TransportFormProps) {
   const { transport_company, destination_company } = s.options;
   useEffect(() => {
     if (!ready) return;
-    setValues((current) => setupCompleteTransportFormData(current, props.data, s.options, s.records, s.user));
+    setValues((current) => setupCompleteTransportFormData(current, props.data, s.options, s.records));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ready, transport_company, destination_company, s.records]);
 

@@ -34,8 +34,16 @@ export const CALENDAR_ICON = { position: 'right', type: 'AntDesign', icon: 'cale
 /** A select's box takes no typing. */
 export const NOT_TYPED = { editable: false } as const;
 
-/** A required date and time, any day on; a completion's date no earlier than its authorisation's. */
-export const requiredDateField = (name: string, label: string, notBefore?: unknown): FormFieldDescriptor => ({
+/**
+ * A required date and time, any day on; a completion's date no earlier than its authorisation's.
+ * Only the redemption forms mark a missing date on the field itself.
+ */
+export const requiredDateField = (
+  name: string,
+  label: string,
+  notBefore?: unknown,
+  hasError = false,
+): FormFieldDescriptor => ({
   type: 'Datepicker',
   name,
   label,
@@ -44,6 +52,7 @@ export const requiredDateField = (name: string, label: string, notBefore?: unkno
   isMaxDate: false,
   minimumDate: typeof notBefore === 'string' ? notBefore : undefined,
   iconProps: CALENDAR_ICON,
+  hasError,
 });
 
 /** A select reports a record: its `data` when it has one, else the id passed beside it; other values as they come. */

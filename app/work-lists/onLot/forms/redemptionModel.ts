@@ -1,8 +1,15 @@
 // The two redemption forms: their fields, checks, prefill and the location record they write.
 import type { ComponentType } from 'react';
 import type { AddressTypeOption, FormFieldDescriptor } from '@/components/form';
-import type { SelectOptionItem } from '@/core/state';
-import type { CollateralLocation, PostRepoCollateral } from '@/services/api';
+import {
+  ADD_NEW_ADDRESS,
+  ADD_NEW_PERSON,
+  ledBy,
+  type CollateralLocation,
+  type PostRepoCollateral,
+} from '@/services/api';
+
+export { ADD_NEW_ADDRESS, ADD_NEW_PERSON, ledBy };
 import {
   flagBlank,
   isBlank,
@@ -25,19 +32,6 @@ export const NO_CASE_ADDRESS_MESSAGE = 'This case has no address to send with th
 
 export type RedemptionOptions = { release_to?: unknown; destination_address?: unknown };
 
-export const ADD_NEW_PERSON = 'Add New';
-export const ADD_NEW_ADDRESS = 'Add New Address';
-
-/**
- * The list led by an entry of that label, unless it leads already; an empty list stays empty.
- * The entry has no id, so choosing it stores nothing; the address entry's type lets the
- * select's new-address form ask for the dwelling type.
- */
-export function ledBy(list: SelectOptionItem[], label: string, type?: string): SelectOptionItem[] {
-  if (list.length === 0 || String(list[0]?.label ?? '').toLowerCase() === label.toLowerCase()) return list;
-  return [{ label, ...(type ? { type } : {}) } as SelectOptionItem, ...list];
-}
-
 export type AddressTypeEntry = AddressTypeOption & { label: string; color: string };
 
 /** The user's address types for the new-address form, "Pickup Address" first, the others in the user's order. */
@@ -51,6 +45,9 @@ export function redemptionAddressTypes(addressTypes: unknown): AddressTypeEntry[
   const isPickup = (entry: AddressTypeEntry) => entry.value === 'Pickup Address';
   return [...entries.filter(isPickup), ...entries.filter((entry) => !isPickup(entry))];
 }
+
+/** The caption above the choices, both to the left. */
+const RADIO_COLUMN = { flexDirection: 'column', alignItems: 'flex-start' } as const;
 
 export const emptyRedemptionValues = (): Values => ({
   date: '',
@@ -84,6 +81,7 @@ function redemptionFields(
       type: 'Radio',
       name: 'delivery_required',
       label: 'Delivery Required',
+      containerStyle: RADIO_COLUMN,
       options: [
         { value: 1, label: 'Yes' },
         { value: 0, label: 'No' },
@@ -111,7 +109,10 @@ export function getAuthorizedToRedemptionFormFields(
   values: Values,
   info?: ComponentType,
 ): FormFieldDescriptor[] {
-  return [requiredDateField('date', 'Date'), ...redemptionFields(options, flags, values, info)];
+  return [
+    requiredDateField('date', 'Date', undefined, Boolean(flags.date)),
+    ...redemptionFields(options, flags, values, info),
+  ];
 }
 
 export function getCompleteRedemptionFormFields(
@@ -122,7 +123,7 @@ export function getCompleteRedemptionFormFields(
 ): FormFieldDescriptor[] {
   return [
     { type: 'Datepicker', name: 'dateAuthorized', label: 'Date Authorized', mode: 'datetime', disabled: true },
-    requiredDateField('date', 'Date', values.dateAuthorized),
+    requiredDateField('date', 'Date', values.dateAuthorized, Boolean(flags.date)),
     ...redemptionFields(options, flags, values, info),
   ];
 }

@@ -171,17 +171,14 @@ export function setupCompleteTransportFormData(
   row: PostRepoCollateral,
   options: TransportFormOptions | null | undefined,
   records: readonly CollateralLocation[] | null | undefined,
-  user?: Company | null,
 ): Values {
   const latest = latestRecord(records);
   const next: Values = { ...values };
-  // The own company and "UNKNOWN" are choices too, so an authorisation naming them is found again.
-  const transport = transportSections(options, user)
-    .flatMap((section) => section.data)
-    .find((item) => String(item.id) === String(row.locations_object_id_by));
-  if (transport && row.locations_object_id_by !== null && row.locations_object_id_by !== undefined) {
-    next.transport_company = transport.data;
-  }
+  // Only a transport company of the order's options is taken; otherwise the carrier stays as it was.
+  const transport = itemsOf(options?.transport_company).find(
+    (company) => String(company.id) === String(row.locations_object_id_by),
+  );
+  if (transport) next.transport_company = transport;
   const destination = itemsOf(options?.destination_company).find(
     (company) => String(company.id) === String(row.locations_object_id),
   );
