@@ -16,7 +16,7 @@ import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { postAssetsRecoveryDetail, setCurrentAddressItem } from '@/services/api';
 import { recordActions } from '@/services/api/recordActions';
 import { getAuthConfig } from '@/services/api/sessionActions';
-import { setUpStandIn, untilTrue } from '@/testing/signedInStore';
+import { identifyUser, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 
 export type SentRequest = { call: string; path: string; body: unknown; headers: Record<string, string> };
 
@@ -55,7 +55,9 @@ export function setUpCaseStandIn(caseCount = 12) {
       token = reply.access_token;
       store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: reply, statusCode: 200 });
       // The stand-in's replies are the server's records.
-      store.dispatch({ type: FETCH_USER_SUCCESS, payload: { user: (await api('/user')).data as user } });
+      const record = (await api('/user')).data as user;
+      identifyUser(record);
+      store.dispatch({ type: FETCH_USER_SUCCESS, payload: { user: record } });
       store.dispatch({ type: FETCH_META_DATA_SUCCESS, payload: (await api('/meta')).data as ServerRecord });
       await standIn.platform.control.clearRequests();
       actions.clear();

@@ -47,11 +47,26 @@ export function setUpStandIn(setup: StandInSetup = {}): { readonly platform: Tes
   };
 }
 
-/** Puts only the role's access token into the store, as an internal sign-in leaves it, then forgets the requests so far. */
+/** The user record behind a token, as the platform's user endpoint answers. */
+export async function userRecordOf(platform: TestPlatform, token: string): Promise<{ id: number } & Record<string, unknown>> {
+  const response = await fetch(`${platform.apiUrl}/user`, { headers: { authorization: `Bearer ${token}` } });
+  return ((await response.json()) as { data: { id: number } & Record<string, unknown> }).data;
+}
+
+/** The first user load of a sign-in: it tells whether a super administrator signed in. */
+export function identifyUser(record: Record<string, unknown>): void {
+  store.dispatch({ type: FETCH_USER_SUCCESS, payload: { user: record, isToIdentifySuperAdmin: true } });
+}
+
+/**
+ * Puts only the role's access token into the store, as an internal sign-in leaves it once the
+ * user is identified, then forgets the requests so far.
+ */
 export async function signInWithToken(platform: TestPlatform, role: RoleKey): Promise<string> {
-  const token = (await platform.signIn(role)).access_token;
+  const token = String((await platform.signIn(role)).access_token);
   store.dispatch({ type: GET_AUTH_CONFIG_SUCCESS, payload: { auth_provider: 'internal' } });
   store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: { access_token: token } });
+  identifyUser(await userRecordOf(platform, token));
   await platform.control.clearRequests();
   return token;
 }
@@ -64,8 +79,9 @@ export async function signInToStore(platform: TestPlatform, role: RoleKey = 'age
   const token = String(reply.access_token);
   store.dispatch({ type: GET_AUTH_CONFIG_SUCCESS, payload: { auth_provider: 'internal' } });
   store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: reply });
-  const response = await fetch(`${platform.apiUrl}/user`, { headers: { authorization: `Bearer ${token}` } });
-  const { data } = (await response.json()) as { data: { id: number } };
+  const data = await userRecordOf(platform, token);
+  // As the sign-in does: the first load identifies a super administrator, the second keeps the record.
+  identifyUser(data);
   store.dispatch({ type: FETCH_USER_SUCCESS, payload: { user: data } });
   return { userId: data.id, token };
 }

@@ -22,6 +22,24 @@ describe('session and user cases change exactly the fields they name', () => {
       { isAuthenticated: false, expirationTokenTime: 3600, internalAuthResult: null, loginMessage: null },
     ],
     [
+      'a sign-in after an impersonated session without logout acts as nobody and identifies the user again',
+      {
+        isAuthenticated: true,
+        isSuperAdminLogin: true,
+        isUserDataFetchedToIdentifySuperAdmin: true,
+        isImpersonated: true,
+        impersonatingEmployeeDetails: { id: 101 },
+      },
+      { type: t.POST_INTERNAL_AUTH_REQUEST },
+      {
+        isAuthenticated: false,
+        isSuperAdminLogin: false,
+        isUserDataFetchedToIdentifySuperAdmin: false,
+        isImpersonated: false,
+        impersonatingEmployeeDetails: null,
+      },
+    ],
+    [
       'sign-in failure',
       { isAuthenticated: true, expirationTokenTime: 10, internalAuthResult: token },
       { type: t.POST_INTERNAL_AUTH_FAILURE, error: new Error('x') },

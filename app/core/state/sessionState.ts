@@ -152,6 +152,13 @@ function withUser(state: MapState, record: user | null, settings: UserSetting[] 
   };
 }
 
+const notActingAs = {
+  isSuperAdminLogin: false,
+  isUserDataFetchedToIdentifySuperAdmin: false,
+  isImpersonated: false,
+  impersonatingEmployeeDetails: null,
+} satisfies Partial<SessionState>;
+
 function signedOut(state: MapState): MapState {
   return { ...state, isAuthenticated: false, expirationTokenTime: 3600, internalAuthResult: null };
 }
@@ -173,7 +180,8 @@ const tokenReplyOf = (action: { payload: TokenReply | null }): TokenReply | null
  */
 export const sessionHandlers = (start: MapState) =>
   ({
-    [POST_INTERNAL_AUTH_REQUEST]: (state) => ({ ...signedOut(state), loginMessage: null }),
+    // A sign-in starts a new session: who signs in is identified afresh, and nobody is acted as.
+    [POST_INTERNAL_AUTH_REQUEST]: (state) => ({ ...signedOut(state), ...notActingAs, loginMessage: null }),
     [POST_INTERNAL_AUTH_SUCCESS]: (state, action) => {
       const reply = tokenReplyOf(action);
       const message = signInMessage(reply, action.statusCode);

@@ -1,12 +1,14 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import {
+  FETCH_USER_SUCCESS,
   GET_AUTH_CONFIG_SUCCESS,
   LOGOUT_SUCCESS,
   POST_INTERNAL_AUTH_SUCCESS,
   UPDATE_AS_IMPERSONATING,
 } from '@/core/actionTypes';
 import { svc, svcForSuperAdmin } from '@/core/config/serviceConfig';
+import { ADMIN_ACCESS_PERMISSION_NAME } from '@/core/constants';
 import { store } from '@/core/store';
 import { RequestFailure } from './requestFailure';
 import {
@@ -23,8 +25,14 @@ const signIn = (token: string | null = 'tok-1') => {
   store.dispatch({ type: GET_AUTH_CONFIG_SUCCESS, payload: { auth_provider: 'internal' } });
   store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: { access_token: token, expires_in: 3600 } });
 };
-const impersonate = (employee: Record<string, unknown> | null) =>
+/** A super administrator's sign-in, identified as such, then acting as the employee. */
+const impersonate = (employee: Record<string, unknown> | null) => {
+  store.dispatch({
+    type: FETCH_USER_SUCCESS,
+    payload: { user: { id: 3, permissions: [ADMIN_ACCESS_PERMISSION_NAME] }, isToIdentifySuperAdmin: true },
+  });
   store.dispatch({ type: UPDATE_AS_IMPERSONATING, payload: { impersonatingEmployeeDetails: employee } });
+};
 
 afterEach(() => {
   store.dispatch({ type: LOGOUT_SUCCESS });

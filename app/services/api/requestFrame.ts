@@ -30,12 +30,15 @@ export const REQUEST_TIMEOUT_MESSAGE = 'Request timeout';
 
 /** The headers of a platform request, from the store's state at this moment. */
 export function processHeaders(extra?: ExtraHeaders): RequestHeaders {
-  const { authConfig, internalAuthResult, impersonatingEmployeeDetails } = store.getState().mapReducer;
+  const { authConfig, internalAuthResult, impersonatingEmployeeDetails, isSuperAdminLogin } =
+    store.getState().mapReducer;
   const headers: RequestHeaders = { 'Content-Type': 'application/json', ...headerSource };
   if (authConfig?.auth_provider === 'internal' && internalAuthResult) {
     headers.authorization = `Bearer ${internalAuthResult.access_token ?? ''}`;
   }
-  if (!isNotImpersonating()) headers['x-auth-as'] = String(impersonatingEmployeeDetails?.id);
+  // Only a super administrator's session acts as someone else; an employee left over in the
+  // state of any other session is never claimed.
+  if (isSuperAdminLogin && !isNotImpersonating()) headers['x-auth-as'] = String(impersonatingEmployeeDetails?.id);
   for (const [name, value] of Object.entries(extra ?? {})) {
     if (value === undefined || value === null) continue;
     // A header differing only in letter case is the same header: the caller's one wins.

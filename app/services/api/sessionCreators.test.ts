@@ -6,7 +6,8 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { LocalDatabase } from '../database';
 import { recordActions } from './recordActions';
-import { getAuthConfig } from './sessionActions';
+import { processHeaders } from './requestFrame';
+import { getAuthConfig, impersonateAsAnEmployee } from './sessionActions';
 import {
   cancelRefreshRetry,
   internalAuth,
@@ -15,6 +16,7 @@ import {
   refreshAuthToken,
 } from './sessionCreators';
 import { setUpStandIn, untilTrue } from '@/testing/signedInStore';
+import { fetchUser } from './userCreators';
 
 const standIn = setUpStandIn({ caseCount: 2, databasePrefix: 'tolvy-session-' });
 const actions = recordActions(store);
@@ -94,6 +96,37 @@ describe('internalAuth', () => {
     expect(await actions.until('POST_INTERNAL_AUTH_FAILURE')).toMatchObject({ error: { kind } });
     expect(state()).toMatchObject({ isAuthenticated: false, loginMessage: loginMessages.failed });
     expect(await LocalDatabase.getAuthFromDB()).toBeNull();
+  });
+});
+
+describe('acting as an employee', () => {
+  const headersOf = async (path: string) =>
+    (await standIn.platform.control.state()).requests
+      .filter((entry) => entry.path === path)
+      .map((entry) => entry.headers['x-auth-as'] ?? null);
+
+  it('ends with a sign-in that follows an impersonated session without a logout', async () => {
+    await signIn('superAdmin');
+    await store.dispatch(fetchUser(true));
+    store.dispatch(impersonateAsAnEmployee({ id: 101 }));
+    await store.dispatch(fetchUser());
+    expect(await headersOf('/api/v330/admin/user')).toEqual(['101']);
+
+    await signIn('agent');
+    expect(state()).toMatchObject({ isImpersonated: false, impersonatingEmployeeDetails: null, isSuperAdminLogin: false });
+    await store.dispatch(fetchUser(true));
+    await store.dispatch(fetchUser());
+    expect(await headersOf('/api/v330/user')).toEqual([null, null]);
+    expect(await headersOf('/api/v330/admin/user')).toEqual([]);
+    expect(state().user).toMatchObject({ username: standIn.platform.credentials('agent').username });
+  });
+
+  it('never claims an employee for a session that is not a super administrator', async () => {
+    await signIn('agent');
+    await store.dispatch(fetchUser(true));
+    // A state that still names an employee (whatever left it there) is not sent as x-auth-as.
+    store.dispatch(impersonateAsAnEmployee({ id: 102 }));
+    expect(processHeaders()).not.toHaveProperty('x-auth-as');
   });
 });
 

@@ -7,7 +7,7 @@ import { LocalDatabase } from '../database';
 import { deleteNotification, fetchNotifications } from './notificationCreators';
 import { recordActions } from './recordActions';
 import { getAuthConfig, impersonateAsAnEmployee } from './sessionActions';
-import { setUpStandIn } from '@/testing/signedInStore';
+import { identifyUser, setUpStandIn, userRecordOf } from '@/testing/signedInStore';
 import { fetchMetaData, fetchUser, fetchUserSettings, postUserUpdate, saveUserSettings } from './userCreators';
 
 const standIn = setUpStandIn({ caseCount: 8, databasePrefix: 'tolvy-user-' });
@@ -24,6 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 const signInAs = async (role: 'agent' | 'lotStaff' | 'superAdmin') => {
   const reply = await standIn.platform.signIn(role);
   store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: reply, statusCode: 200 });
+  identifyUser(await userRecordOf(standIn.platform, String(reply.access_token)));
   await standIn.platform.control.clearRequests();
   actions.clear();
 };
