@@ -64,6 +64,21 @@ describe('fault injection', () => {
     expect(response.status).toBe(200);
   });
 
+  it('answers as usual with null entries put into the data list', async () => {
+    const token = (await platform.signIn('agent')).access_token;
+    const list = () =>
+      fetch(`${platform.apiUrl}/user/addresses?per_page=50000`, { headers: { authorization: `Bearer ${token}` } }).then(
+        (response) => response.json() as Promise<{ data: unknown[]; last_page: number }>,
+      );
+    const clean = await list();
+    await platform.control.fault({ count: 1, nullRows: true, path: '/user/addresses' });
+    const faulty = await list();
+    expect(faulty.data.filter((row) => row === null)).toHaveLength(3);
+    expect([faulty.data[0], faulty.data[faulty.data.length - 1]]).toEqual([null, null]);
+    expect(faulty.data.filter((row) => row !== null)).toEqual(clean.data);
+    expect(faulty.last_page).toBe(clean.last_page);
+  });
+
   it('applies to the next N requests only, and only to matching paths', async () => {
     await platform.control.fault({ count: 2, status: 500, path: '/auth' });
     expect((await health()).status).toBe(200);
@@ -99,6 +114,7 @@ describe('fault injection', () => {
     ['a negative delay', { count: 1, delayMs: -5 }],
     ['drop with a status', { count: 1, drop: true, status: 500 }],
     ['a stalled body with drop', { count: 1, drop: true, stallBody: true }],
+    ['null rows with a status', { count: 1, nullRows: true, status: 500 }],
     ['a relative path', { count: 1, status: 500, path: 'auth' }],
     ['a list', [{ count: 1, status: 500 }]],
   ])('refuses a fault with %s', async (_case, spec) => {

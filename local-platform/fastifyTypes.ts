@@ -13,6 +13,8 @@ declare module 'fastify' {
   interface FastifyRequest {
     auth: RequestAuth | null;
     logEntry: LoggedRequest | null;
+    /** The reply's `data` list gets null entries (an injected fault). */
+    nullRows: boolean;
   }
   interface FastifyContextConfig {
     /** Reachable without a bearer token. */

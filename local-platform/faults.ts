@@ -13,6 +13,8 @@ export type FaultSpec = {
   malformed?: boolean;
   /** Send the status (`status` when given, else 200) and headers and the start of a body, then never end it. */
   stallBody?: boolean;
+  /** Answer as usual, with null entries put into the reply's `data` list (first, middle and last). */
+  nullRows?: boolean;
   /** Only requests whose path starts with this, given in full ("/api/v330/auth") or after the API base ("/auth"). */
   path?: string;
 };
@@ -60,7 +62,7 @@ function matches(prefix: string | undefined, pathname: string): boolean {
 /** Checks a control request body; returns the fault to inject, or why it is refused. */
 export function parseFaultSpec(body: unknown): FaultSpec | string {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return 'Body must be a JSON object';
-  const { count, delayMs, drop, status, malformed, stallBody, path } = body as Record<string, unknown>;
+  const { count, delayMs, drop, status, malformed, stallBody, nullRows, path } = body as Record<string, unknown>;
   if (!Number.isInteger(count) || (count as number) < 1) return 'count must be a whole number of at least 1';
   if (
     delayMs !== undefined &&
@@ -71,12 +73,16 @@ export function parseFaultSpec(body: unknown): FaultSpec | string {
   if (drop !== undefined && typeof drop !== 'boolean') return 'drop must be true or false';
   if (malformed !== undefined && typeof malformed !== 'boolean') return 'malformed must be true or false';
   if (stallBody !== undefined && typeof stallBody !== 'boolean') return 'stallBody must be true or false';
+  if (nullRows !== undefined && typeof nullRows !== 'boolean') return 'nullRows must be true or false';
   if (status !== undefined && (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)) {
     return 'status must be an HTTP status from 200 to 599';
   }
   if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) return 'path must start with "/"';
-  if (delayMs === undefined && !drop && status === undefined && !malformed && !stallBody) {
-    return 'Give at least one of delayMs, drop, status, malformed or stallBody';
+  if (delayMs === undefined && !drop && status === undefined && !malformed && !stallBody && !nullRows) {
+    return 'Give at least one of delayMs, drop, status, malformed, stallBody or nullRows';
+  }
+  if (nullRows && (drop || status !== undefined || malformed || stallBody)) {
+    return 'nullRows cannot be combined with drop, status, malformed or stallBody';
   }
   if (drop && (status !== undefined || malformed || stallBody)) {
     return 'drop cannot be combined with status, malformed or stallBody';
@@ -89,6 +95,22 @@ export function parseFaultSpec(body: unknown): FaultSpec | string {
     status: status as number | undefined,
     malformed,
     stallBody,
+    nullRows,
     path,
   };
+}
+
+/** The JSON text of a reply with null entries put into its `data` list; any other text as it was. */
+export function withNullRows(payload: string): string {
+  let reply: unknown;
+  try {
+    reply = JSON.parse(payload);
+  } catch {
+    return payload;
+  }
+  if (typeof reply !== 'object' || reply === null || !Array.isArray((reply as { data?: unknown }).data)) return payload;
+  const rows = (reply as { data: unknown[] }).data;
+  const middle = Math.floor(rows.length / 2);
+  const data = [null, ...rows.slice(0, middle), null, ...rows.slice(middle), null];
+  return JSON.stringify({ ...reply, data });
 }

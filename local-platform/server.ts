@@ -1,7 +1,7 @@
 import fastifyWebsocket from '@fastify/websocket';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { PlatformContext } from './context';
-import { MALFORMED_BODY, STALLED_BODY_START, type PendingFault } from './faults';
+import { MALFORMED_BODY, STALLED_BODY_START, withNullRows, type PendingFault } from './faults';
 import './fastifyTypes';
 import { nestedTooDeep } from './jsonDepth';
 import { API_BASE, CONTROL_BASE } from './paths';
@@ -36,6 +36,7 @@ export async function buildServer(
   const app = Fastify({ logger: false, bodyLimit: BODY_LIMIT_BYTES, forceCloseConnections: true });
   app.decorateRequest('auth', null);
   app.decorateRequest('logEntry', null);
+  app.decorateRequest('nullRows', false);
   // Every route as registered, for tests that walk them all.
   const routes: RegisteredRoute[] = [];
   app.addHook('onRoute', (route) => {
@@ -66,6 +67,9 @@ export async function buildServer(
   app.addHook('preHandler', async (request) => {
     if (request.logEntry && request.body !== undefined) request.logEntry.body = redactBody(request.body);
   });
+  app.addHook('onSend', async (request, _reply, payload) =>
+    request.nullRows && typeof payload === 'string' ? withNullRows(payload) : payload,
+  );
   app.addHook('onResponse', async (request, reply) => {
     if (request.logEntry) request.logEntry.status = reply.statusCode;
   });
@@ -118,6 +122,7 @@ async function applyFault(fault: PendingFault, request: FastifyRequest, reply: F
       .type('application/json')
       .send(MALFORMED_BODY);
   if (fault.status !== undefined) return sendError(reply, fault.status, `Injected fault: status ${fault.status}.`);
+  if (fault.nullRows) request.nullRows = true;
   return undefined;
 }
 

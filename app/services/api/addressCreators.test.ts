@@ -158,6 +158,22 @@ describe('fetchAddresses', () => {
     expect((await cachedIds()).length).toBe(server.length);
   });
 
+  it('skips null rows of a reply with a developer warning, and caches and shows the rest', async () => {
+    const server = await standInEntries(standIn.platform, agent.token);
+    await setAddressPageLimit(standIn.platform, 5);
+    await standIn.platform.control.fault({ count: 2, nullRows: true, path: '/user/addresses' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await store.dispatch(fetchAddresses(false, agent.userId, true, PHOENIX));
+    expect(fakeAlert.calls).toEqual([]);
+    expect(actions.types()).toEqual(['FETCH_ALL_ADDRESS_REQUEST', 'FETCH_ALL_ADDRESS_SUCCESS']);
+    expect(new Set(state().addresses.map((entry) => entry.id))).toEqual(new Set(keptIds(server)));
+    expect(new Set(await cachedIds())).toEqual(new Set(server.map((entry) => entry.id)));
+    expect(warn.mock.calls).toEqual([
+      ['fetchAddresses: 3 malformed entries skipped on page 1'],
+      ['fetchAddresses: 3 malformed entries skipped on page 2'],
+    ]);
+  });
+
   it('keeps the cached rows when the server has no addresses, and shows an empty list', async () => {
     await LocalDatabase.replaceAllAddressesByUserId([cacheRow(1, 'Open')], agent.userId);
     await standIn.platform.control.seed(0);

@@ -17,7 +17,7 @@ import {
 } from '@/core/actionTypes';
 import type { CaseAddress, UserLocation } from '@/core/state';
 import type { AppDispatch } from '@/core/store';
-import { hasUser, pause } from '@/core/utils';
+import { hasUser, isRecord, pause } from '@/core/utils';
 import { alert } from '@/platform/alert';
 import { LocalDatabase } from '@/services/database';
 import { keptFromCache, keptFromServer, positionHeaders } from './addressList';
@@ -80,7 +80,13 @@ async function allAddressPages(
     if (sessionIdentity() !== identity) return null;
     const reply = await addressPage(page, headers);
     if (sessionIdentity() !== identity) return null;
-    for (const item of reply.data) collection.push(item as CaseAddress);
+    let skipped = 0;
+    for (const item of reply.data) {
+      // An entry that is not a record cannot be cached or drawn; the others still are.
+      if (isRecord(item)) collection.push(item);
+      else skipped++;
+    }
+    if (skipped > 0) console.warn(`fetchAddresses: ${skipped} malformed entries skipped on page ${page}`);
     if (reply.data.length === 0 || !(page < Number(reply.last_page))) return collection;
   }
 }
