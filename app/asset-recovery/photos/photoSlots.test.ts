@@ -2,7 +2,9 @@ import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import {
   getNextRequiredPhotoSlot,
   generateAssetRecoveryPhotosOptionsUtil,
+  rebuiltPhotoSlots,
   validateAssetRecoveryPhotos,
+  withConditionRequirements,
 } from './photoSlots';
 
 const photo = (id: number, name: string) => ({ id, name, photo_url: `https://img/${id}.png`, encodedPhoto: 'data:x' });
@@ -143,5 +145,32 @@ describe('the next slot for the camera', () => {
       isSpinnerRun: false,
       displayName: title,
     });
+  });
+});
+
+describe('keeping the slots in step', () => {
+  const meta = { standard_photos: ['standard-vin', 'standard-airbags'], all_required_photos: ['standard-vin'] };
+  const vin = photo(1, 'standard-vin');
+  const newVin = photo(5, 'standard-vin');
+  const extra = photo(6, 'additional photo');
+  const inFlight = { name: 'Additional photo', displayName: 'Additional photo' };
+
+  it.each([
+    ['a photo saved since the reply stays in its slot', [vin], [{ ...newVin, displayName: 'VIN' }], 5, 0],
+    ['a photo the reply holds is taken from the reply', [vin], [{ ...vin, displayName: 'VIN' }], 1, 0],
+    ['an additional photo saved since is kept, with an upload in flight', [], [extra, inFlight], undefined, 2],
+  ] as const)('a new reply: %s', (_case, held, current, vinId, extras) => {
+    const slots = rebuiltPhotoSlots(reply([...held], meta), { airbags_deployed: 0 }, [...current]);
+    expect(slots.find((slot) => slot.name === 'standard-vin')?.id).toBe(vinId);
+    expect(slots.filter((slot) => String(slot.displayName) === 'Additional photo')).toHaveLength(extras);
+  });
+
+  it('a new record changes only the airbags requirement, keeping every photo and placeholder', () => {
+    const current = [{ ...newVin, displayName: 'VIN', isRequired: true }, { name: 'standard-airbags' }, inFlight];
+    expect(withConditionRequirements(current, { airbags_deployed: 1 })).toEqual([
+      current[0],
+      { name: 'standard-airbags', isRequired: true },
+      inFlight,
+    ]);
   });
 });

@@ -1,6 +1,7 @@
 // The recovery's photo slots: built from the photos reply and the condition data, tested for
 // completeness, and the next slot the camera should take.
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
+import { mergedPhotoSlots } from '@/services/api';
 import { asRecord } from '../options/optionTypes';
 import { titleCase } from './titleCase';
 
@@ -65,6 +66,43 @@ export function generateAssetRecoveryPhotosOptionsUtil(
     ...uploaded.filter((photo) => photo.name === PERSONAL_PROPERTY).map(titled),
     ...uploaded.filter((photo) => lowerCased(photo.name) === ADDITIONAL_PHOTO).map(titled),
   ];
+}
+
+const hasId = (slot: AssetRecoveryPhotoSlot) => slot.id !== undefined && slot.id !== null && slot.id !== '';
+const isUploadPlaceholder = (slot: AssetRecoveryPhotoSlot) =>
+  !hasId(slot) && ['personal property', ADDITIONAL_PHOTO].includes(lowerCased(slot.displayName));
+
+/**
+ * The slots of a newly loaded photos reply. The reply says what the platform held when it was
+ * read; photos saved since then (in the slots, under an id the reply lacks) and the placeholders
+ * of uploads still on their way are carried over, so a slow reload cannot empty a filled slot.
+ */
+export function rebuiltPhotoSlots(
+  reply: unknown,
+  conditionData: { airbags_deployed?: unknown } | null | undefined,
+  currentSlots: readonly AssetRecoveryPhotoSlot[] | null | undefined,
+): AssetRecoveryPhotoSlot[] {
+  const known = new Set(photosOf(asRecord(reply)?.data).filter(hasId).map((photo) => String(photo.id)));
+  const current = currentSlots ?? [];
+  const savedSince = current.filter((slot) => hasId(slot) && holdsPhoto(slot) && !known.has(String(slot.id)));
+  const slots = savedSince.reduce<AssetRecoveryPhotoSlot[]>(
+    (list, photo) => mergedPhotoSlots(list, photo),
+    generateAssetRecoveryPhotosOptionsUtil(reply, conditionData),
+  );
+  return [...slots, ...current.filter(isUploadPlaceholder)];
+}
+
+/**
+ * The slots after the recovery record changed under the same photos reply: the photos stay as
+ * the uploads left them, only the airbags slot follows the record's `airbags_deployed`.
+ */
+export function withConditionRequirements(
+  slots: readonly AssetRecoveryPhotoSlot[] | null | undefined,
+  conditionData: { airbags_deployed?: unknown } | null | undefined,
+): AssetRecoveryPhotoSlot[] {
+  return (slots ?? []).map((slot) =>
+    lowerCased(slot.name) === AIRBAGS ? { ...slot, isRequired: conditionData?.airbags_deployed === 1 } : slot,
+  );
 }
 
 const holdsPhoto = (slot: AssetRecoveryPhotoSlot) => typeof slot.photo_url === 'string' && slot.photo_url !== '';

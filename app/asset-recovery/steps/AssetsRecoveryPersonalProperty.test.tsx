@@ -334,15 +334,15 @@ describe('the personal-property photos', () => {
     expect(await propertyPhotoIds()).toHaveLength(1);
   });
 
-  it("replaces a card's photo from the gallery: the old photo is deleted, then the new one is sent", async () => {
+  it("replaces a card's photo from the gallery: the new one is sent, then the old one is deleted", async () => {
     const photoId = await withPropertyPhoto();
     await showStep();
     press('photo-card-Personal property-image-picker-button');
     fireEvent.press(await screen.findByTestId('image-preview-save-button'));
     await waitFor(async () =>
       expect(await photoWrites()).toEqual([
-        `DELETE /api/v330/orders/${ORDER}/photos/${photoId}`,
         `POST ${recoveryPhotos()}`,
+        `DELETE /api/v330/orders/${ORDER}/photos/${photoId}`,
       ]),
     );
     expect(fakeImagePicker.libraryCalls).toBe(1);

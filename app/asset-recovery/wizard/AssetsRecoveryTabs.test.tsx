@@ -7,9 +7,9 @@ import { UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
 import type { ServerRecord } from '@/core/state';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
-import { liveCollateralUpdate, resetState } from '@/services/api';
+import { liveCollateralUpdate, postAssetRecoveryPhotos, resetState } from '@/services/api';
 import { LocalDatabase } from '@/services/database';
-import { setUpCaseStandIn } from '@/testing/caseTesting';
+import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
 import { untilTrue, useFakePauses } from '@/testing/signedInStore';
 import { AssetsRecoveryNavigator } from '@/shell/navigation/AssetsRecoveryNavigator';
 import { onHookRecoveryItem, openAssetRecoveryWizard, type HookedLocation } from './openAssetRecovery';
@@ -279,6 +279,47 @@ describe('the wizard opened on a recovery already begun', () => {
   });
 });
 
+describe('the photo slots of the wizard', () => {
+  it('keep an uploaded photo through another save of step 1, and nothing is posted twice', async () => {
+    const data = await recordRecoveryElsewhere({
+      recovered_by: t.state().user?.id,
+      recovery_date: '2025-06-02 15:30:00',
+      recovery_police_notified_date: '2025-06-02 15:30:00',
+    });
+    await store.dispatch(resetState({ userLocation: { latitude: 33.45, longitude: -112.07 } }));
+    t.actions.clear();
+    await openWizard(hookedItem({ recovery: { id: data.id }, isArFormSubmitted: true }));
+    await screen.findByTestId('asset-recovery-step-condition-photos', {}, { timeout: 5000 });
+    await t.recoveryLoadsEnded();
+    await photosLoaded();
+    const upload = {
+      data: PNG_BASE64,
+      file_name: 'vin',
+      image_name: 'standard-vin',
+      coords: { lat: 33.45, long: -112.07 },
+      picture_time: '2025-06-02 08:30 am',
+    };
+    await act(() => store.dispatch(postAssetRecoveryPhotos(ORDER, data.id, upload)));
+    const vinSlot = () => store.getState().mapReducer.assetRecoveryPhotos.find((slot) => slot.name === 'standard-vin');
+    expect(vinSlot()?.photo_url).toBeTruthy();
+
+    press('asset-recovery-tab-name-asset-recovery');
+    await screen.findByTestId('asset-recovery-form');
+    await fillRequired();
+    press(`${FIELD}-submit-button`);
+    // The update moves the wizard on to step 2, where the VIN card shows its photo.
+    await screen.findByTestId('asset-recovery-step-condition-photos', {}, { timeout: 5000 });
+    await t.recoveryLoadsEnded();
+    expect(await paths()).toContain(`PUT /api/v330/orders/${ORDER}/recoveries/${data.id}`);
+    expect(vinSlot()).toMatchObject({ displayName: 'VIN', isRequired: true });
+    expect(vinSlot()?.photo_url).toBeTruthy();
+    press('assignment-screen-header-photos-tab-button');
+    expect(screen.getByTestId('photos-field-VIN-image-preview-button')).toBeTruthy();
+    const held = await t.api<{ data: { name: string }[] }>(`/orders/${ORDER}/recoveries/${data.id}/photos`);
+    expect(held.data.filter((photo) => photo.name === 'standard-vin')).toHaveLength(1);
+  });
+});
+
 describe('the personal-property step of the wizard', () => {
   it.each([
     ['a delete that fails first keeps the wizard open until it succeeds', true],
@@ -411,12 +452,12 @@ describe('a pushed status change of the vehicle', () => {
 });
 
 /** The recovery of the order's first collateral, created at the stand-in as another phone would. */
-async function recordRecoveryElsewhere(): Promise<{ id: number }> {
+async function recordRecoveryElsewhere(fields: ServerRecord = {}): Promise<{ id: number }> {
   const token = String((await t.platform.signIn('agent')).access_token);
   const response = await fetch(`${t.platform.apiUrl}/orders/${ORDER}/recoveries`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-    body: JSON.stringify({ collateral_id: order.data.collateral_details[0].id }),
+    body: JSON.stringify({ ...fields, collateral_id: order.data.collateral_details[0].id }),
   });
   expect(response.status).toBe(201);
   return ((await response.json()) as { data: { id: number } }).data;

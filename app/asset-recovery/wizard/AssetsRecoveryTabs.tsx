@@ -16,16 +16,16 @@ import { testProps } from '@/core/helpers';
 import type { MapState } from '@/core/state';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { alert } from '@/platform/alert';
-import { refreshAddresses, setAssetRecoveryPhotos } from '@/services/api';
+import { refreshAddresses } from '@/services/api';
 import { ARFormsCompletedAlertModal } from '../dialogs/ARFormsCompletedAlertModal';
 import { confirmUnsavedFormExit } from '../dialogs/confirmUnsavedFormExit';
-import { generateAssetRecoveryPhotosOptionsUtil } from '../photos/photoSlots';
 import { AssetRecoveryForm } from '../steps/AssetRecoveryForm';
 import { AssetsRecoveryPersonalProperty } from '../steps/AssetsRecoveryPersonalProperty';
 import { ConditionsAndPhotosTabs } from '../steps/ConditionsAndPhotosTabs';
 import { AssetRecoveryDetailsHeader } from './AssetRecoveryDetailsHeader';
 import { AssetRecoveryTabBar, type WizardStep } from './AssetRecoveryTabBar';
 import type { AssetsRecoveryTabsParams } from './openAssetRecovery';
+import { useRecoveryPhotoSlots } from './useRecoveryPhotoSlots';
 import { useWizardMount } from './useWizardMount';
 import { useWizardSteps } from './useWizardSteps';
 import { loadingFlagsOf, loadingLines, noLongerOnHookTitle, todoListRoute } from './wizardRules';
@@ -92,10 +92,7 @@ export function AssetsRecoveryTabs({ navigation, route }: AssetsRecoveryTabsProp
   }, [showsContent, chooseFirstStepTwoTab]);
 
   // The photo slots follow the recovery record and the photos reply.
-  const { saved, photosReply } = selected;
-  useEffect(() => {
-    if (photosReply) void dispatch(setAssetRecoveryPhotos(generateAssetRecoveryPhotosOptionsUtil(photosReply, saved)));
-  }, [photosReply, saved, dispatch]);
+  useRecoveryPhotoSlots(dispatch, selected.saved, selected.photosReply);
 
   // A pushed status change that takes this vehicle off the hook ends the wizard; an event
   // already held when the wizard opened does not count.

@@ -22,3 +22,4 @@ export { filtersTail, paramsTail, type TailParams } from './queryTail';
 export { onKeptCaseWriteSent, type CaseWriteSent } from './caseWrites';
 export { CaseUpdateKept, isCaseUpdateKept } from './caseUpdateCreators';
 export { ADD_NEW_ADDRESS, ADD_NEW_PERSON, ledBy } from './workListRecords';
+export { mergedPhotoSlots } from './recoveryPhotoMerge';

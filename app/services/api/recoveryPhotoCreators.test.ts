@@ -161,33 +161,56 @@ describe('recovery photos against the stand-in', () => {
     expect(JSON.stringify(warn.mock.calls)).not.toMatch(/iVBOR|cGxhaW4|33\.42|111\.94/);
   });
 
-  it('replaces an uploaded photo only after its delete succeeded', async () => {
-    await store.dispatch(postAssetRecoveryPhotos(ORDER, recoveryId, upload('standard-front')));
-    const old = slotNamed('standard-front')?.id as number;
-    const index = t.state().assetRecoveryPhotos.findIndex((slot) => slot.id === old);
-    await t.platform.control.clearRequests();
+  describe('replacing an additional photo', () => {
+    const additional = () => t.state().assetRecoveryPhotos.filter((slot) => slot.name === 'additional photo');
+    const held = async () =>
+      (await t.api<{ data: { id: number; name: string }[] }>(`/orders/${ORDER}/recoveries/${recoveryId}/photos`)).data
+        .filter((photo) => photo.name === 'additional photo')
+        .map((photo) => photo.id);
+    let old: number;
+    let index: number;
+    beforeEach(async () => {
+      await store.dispatch(postAssetRecoveryPhotos(ORDER, recoveryId, upload('additional photo')));
+      old = additional()[0].id as number;
+      index = t.state().assetRecoveryPhotos.findIndex((slot) => slot.id === old);
+      await t.platform.control.clearRequests();
+    });
 
-    expect(
-      await store.dispatch(
-        deleteAssetRecoveryPhotoAndAdd(ORDER, recoveryId, upload('standard-front', 'IMG_0002'), false, old, index),
-      ),
-    ).toBe(true);
-    expect((await t.sent()).map((sent) => sent.call)).toEqual([
-      `DELETE /api/v330/orders/${ORDER}/photos/${old}`,
-      `POST /api/v330/orders/${ORDER}/recoveries/${recoveryId}/photos`,
-    ]);
-    expect(slotNamed('standard-front')?.id).not.toBe(old);
-    expect(t.state().currentlyDeletingAssetRecoveryPhotoId).toBeNull();
+    it('posts the new photo into the old one\'s place first, then deletes the old one', async () => {
+      const replacing = store.dispatch(
+        deleteAssetRecoveryPhotoAndAdd(ORDER, recoveryId, upload('additional photo', 'IMG_0002'), false, old, index),
+      );
+      expect(await replacing).toBe(true);
+      expect((await t.sent()).map((sent) => sent.call)).toEqual([
+        `POST /api/v330/orders/${ORDER}/recoveries/${recoveryId}/photos`,
+        `DELETE /api/v330/orders/${ORDER}/photos/${old}`,
+      ]);
+      const fresh = additional();
+      expect(fresh).toHaveLength(1);
+      expect(fresh[0].id).not.toBe(old);
+      expect(t.state().assetRecoveryPhotos.indexOf(fresh[0])).toBe(index);
+      expect(await held()).toEqual([fresh[0].id]);
+      expect(t.state().currentlyDeletingAssetRecoveryPhotoId).toBeNull();
+    });
 
-    t.quietly();
-    await t.platform.control.clearRequests();
-    expect(
-      await store.dispatch(
-        deleteAssetRecoveryPhotoAndAdd(ORDER, recoveryId, upload('standard-front'), false, old, index),
-      ),
-    ).toBe(false);
-    expect((await t.sent()).map((sent) => sent.call.split(' ')[0])).toEqual(['DELETE']);
-    expect(t.state().postAssetRecoveryPhotosError).toBe('Resource not found');
+    it.each([
+      ['the post is refused', { status: 500, path: `/orders/${ORDER}/recoveries/` }, false, 'Upload Asset Recovery Photos Failure.'],
+      ['the delete is refused', { status: 404, path: `/orders/${ORDER}/photos/` }, true, 'Injected fault: status 404.'],
+    ])('loses no photo when %s', async (_case, fault, saved, message) => {
+      t.quietly();
+      await t.platform.control.fault({ count: 1, ...fault });
+      expect(
+        await store.dispatch(
+          deleteAssetRecoveryPhotoAndAdd(ORDER, recoveryId, upload('additional photo', 'IMG_0002'), false, old, index),
+        ),
+      ).toBe(saved);
+      await store.dispatch(fetchAssetRecoveryPhotos(ORDER, recoveryId));
+      const kept = await held();
+      expect(kept).toContain(old);
+      expect(kept).toHaveLength(saved ? 2 : 1);
+      expect(String(t.state().postAssetRecoveryPhotosError)).toContain(message);
+      expect(t.state().currentlyDeletingAssetRecoveryPhotoId).toBeNull();
+    });
   });
 
   it('reloads the recovery photos, downloading each image once and then serving it from the cache', async () => {

@@ -181,7 +181,11 @@ export const postAssetRecoveryPhotos =
       sendRecoveryPhoto(dispatch, getState, orderId, recoveryId, upload, indexPosToAdd),
     );
 
-/** Replaces an uploaded photo: deletes it, and only once that succeeded uploads the new one. */
+/**
+ * Replaces an uploaded photo: the new one is posted first, at the old one's place, and the old
+ * one is deleted only once the new one is saved, so a failed upload leaves the old photo as it
+ * was. Completes with whether the new photo was saved.
+ */
 export const deleteAssetRecoveryPhotoAndAdd =
   (
     orderId: Id,
@@ -192,6 +196,8 @@ export const deleteAssetRecoveryPhotoAndAdd =
     indexPosToAdd?: number | null,
   ): Deferred<boolean> =>
   async (dispatch) => {
+    const saved = await dispatch(postAssetRecoveryPhotos(orderId, recoveryId, upload, isRequired, indexPosToAdd));
+    if (!saved) return false;
     dispatch({ type: DELETE_ASSET_RECOVERY_PHOTOS_REQUEST, payload: { deletingPhotoId: photoId } });
     let deletedPhotoId: Id;
     try {
@@ -205,13 +211,14 @@ export const deleteAssetRecoveryPhotoAndAdd =
         (reply) => firstReplyText(reply, ['message']) ?? DELETE_FAILED_TEXT,
         DELETE_FAILED_TEXT,
       );
+      // The new photo is saved; the old one stays beside it and the message says so.
       dispatch(
         failureAction(DELETE_ASSET_RECOVERY_PHOTOS_FAILURE, retold(error, text), 'deleteAssetRecoveryPhotoAndAdd'),
       );
-      return false;
+      return true;
     }
     dispatch({ type: DELETE_ASSET_RECOVERY_PHOTOS_SUCCESS, payload: { deletedPhotoId } });
-    return dispatch(postAssetRecoveryPhotos(orderId, recoveryId, upload, isRequired, indexPosToAdd));
+    return true;
   };
 
 /** The first `description` of the reply's `error` list, when it has one. */
