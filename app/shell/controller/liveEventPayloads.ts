@@ -1,60 +1,79 @@
-// What the push events carry, checked before anything is written: a malformed event changes nothing.
+// What the push events carry, read as the platform sends it: ids, flags and numbers come as
+// numbers or as texts depending on the sender. An event is applied whenever its handler can find
+// the rows it changes; a single value that cannot be written is left out, not the whole event.
 import { isRecord } from '@/core/utils';
-import type { AddressRecordUpdate, CaseAddress } from '@/services/database';
+import { ADDRESS_TABLE_COLUMNS, type AddressRecordUpdate, type CaseAddress } from '@/services/database';
 
-type Id = number | string;
+export type Id = number | string;
 type Fields = Record<string, unknown>;
 
-/** A record id: a finite number, or a text that is not empty. */
-export const isId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '');
-
-const isText = (value: unknown): value is string => typeof value === 'string';
-const optional = (value: unknown, check: (value: unknown) => boolean): boolean =>
-  value === undefined || value === null || check(value);
-const isTextOrNumber = (value: unknown): boolean =>
-  isText(value) || (typeof value === 'number' && Number.isFinite(value));
-const isCoordinate = (value: unknown): boolean =>
-  (typeof value === 'number' && Number.isFinite(value)) ||
-  (isText(value) && (value.trim() === '' || Number.isFinite(Number(value))));
-
 /** The event's `data`, when the event is a record that holds one. */
-function dataOf(event: unknown): Fields | null {
+export function dataOf(event: unknown): Fields | null {
   return isRecord(event) && isRecord(event.data) ? event.data : null;
 }
 
-export type CollateralStatusData = { id: Id; status: string };
+/** A record id: a finite number, or a text that is not blank. */
+export function idOf(value: unknown): Id | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string') return value.trim() === '' ? null : value.trim();
+  return null;
+}
 
+/** A text value; a number stands for its digits. Anything else cannot be written as text. */
+export function textOf(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** A number, also when it is sent as a text of digits; null for anything that is not one. */
+export function numberOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const parsed = Number(value);
+    return Number.isFinite(parsed) ? parsed : null;
+  }
+  return null;
+}
+
+/** A 0/1 flag sent as a number, a text or a boolean; null when it is none of them. */
+export function flagOf(value: unknown): 0 | 1 | null {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  const number = numberOf(value);
+  return number === 0 || number === 1 ? number : null;
+}
+
+export type CollateralStatusData = { id: Id | null; status: string | null };
+
+/** The collateral and its new status; either is null when the event has none that can be written. */
 export function collateralStatusData(event: unknown): CollateralStatusData | null {
   const data = dataOf(event);
-  if (!data || !isId(data.id) || !isText(data.status)) return null;
-  return { id: data.id, status: data.status };
+  return data ? { id: idOf(data.id), status: textOf(data.status) } : null;
 }
 
 export type OrderStatusData = Fields & { id: Id };
 
 export function orderStatusData(event: unknown): OrderStatusData | null {
   const data = dataOf(event);
-  return data && isId(data.id) ? (data as OrderStatusData) : null;
+  return data && idOf(data.id) !== null ? (data as OrderStatusData) : null;
 }
 
-const ROW_IDS = ['id', 'employee_id', 'address_id', 'order_id', 'collateral_id'] as const;
+/** The cache's columns that hold numbers: a pushed row's value for one of them must be a number. */
+const NUMERIC_COLUMNS = ADDRESS_TABLE_COLUMNS.filter((column) => column.type !== 'text').map((column) => column.name);
 
-/** A whole address row: its own ids, its employee, and coordinates that are numbers when given. */
-export function addedAddressData(event: unknown): (CaseAddress & { employee_id: Id }) | null {
-  const data = dataOf(event);
-  if (!data || !ROW_IDS.every((key) => isId(data[key]))) return null;
-  if (!optional(data.latitude, isCoordinate) || !optional(data.longitude, isCoordinate)) return null;
-  if (!optional(data.collateral_status, isText)) return null;
-  return data as CaseAddress & { employee_id: Id };
-}
-
-export type DeletedAddressData = { id: Id; employee_id: Id };
-
-export function deletedAddressData(event: unknown): DeletedAddressData | null {
-  const data = dataOf(event);
-  if (!data || !isId(data.id) || !isId(data.employee_id)) return null;
-  return { id: data.id, employee_id: data.employee_id };
+/**
+ * A pushed address row as the cache and the list take it: numbers sent as texts become numbers,
+ * and a value that is no number where the row holds one is left out (the column's empty value).
+ */
+export function addedAddressRow(data: Fields): CaseAddress {
+  const row: Fields = { ...data };
+  for (const name of NUMERIC_COLUMNS) {
+    if (!(name in row) || row[name] === null || row[name] === undefined) continue;
+    const number = numberOf(row[name]);
+    if (number === null) delete row[name];
+    else row[name] = number;
+  }
+  return row as CaseAddress;
 }
 
 export type OrderAddressData = {
@@ -63,40 +82,36 @@ export type OrderAddressData = {
   category: string | null;
   dwelling_type: string | null;
   category_type: string | null;
-  valid: number | null;
-  /** The event's `data` as it came, for the map's open popup. */
-  raw: Fields;
+  valid: 0 | 1 | null;
+  /** The event's `data` with these same values, for the map's open popup. */
+  data: Fields;
 };
 
-const textOrNull = (value: unknown): string | null => (isText(value) ? value : null);
-
+/** A changed order address; null without the address id or the address details. */
 export function orderAddressData(event: unknown): OrderAddressData | null {
   const data = dataOf(event);
-  if (!data || !isId(data.id) || !isRecord(data.address_details)) return null;
+  const id = data ? idOf(data.id) : null;
+  if (!data || id === null || !isRecord(data.address_details)) return null;
   const details = data.address_details;
-  const textsFine = ['address_1', 'address_2', 'name'].every((key) => optional(details[key], isText));
-  const placeFine =
-    optional(details.zip, isTextOrNumber) &&
-    optional(details.latitude, isCoordinate) &&
-    optional(details.longitude, isCoordinate);
-  const kindsFine = ['category', 'dwelling_type', 'category_type'].every((key) => optional(data[key], isText));
-  const valid = typeof data.valid === 'boolean' ? Number(data.valid) : data.valid;
-  const validFine = optional(valid, (value) => value === 0 || value === 1);
-  if (!textsFine || !placeFine || !kindsFine || !validFine) return null;
+  const zip = textOf(details.zip);
+  const address_details: AddressRecordUpdate = {
+    address_1: textOf(details.address_1),
+    address_2: textOf(details.address_2),
+    name: textOf(details.name),
+    zip: typeof details.zip === 'number' ? details.zip : zip,
+    latitude: numberOf(details.latitude),
+    longitude: numberOf(details.longitude),
+  };
+  const read = {
+    category: textOf(data.category),
+    dwelling_type: textOf(data.dwelling_type),
+    category_type: textOf(data.category_type),
+    valid: flagOf(data.valid),
+  };
   return {
-    id: data.id,
-    address_details: {
-      address_1: details.address_1 as string | null | undefined,
-      address_2: details.address_2 as string | null | undefined,
-      name: details.name as string | null | undefined,
-      zip: details.zip as number | string | null | undefined,
-      latitude: details.latitude as number | string | null | undefined,
-      longitude: details.longitude as number | string | null | undefined,
-    },
-    category: textOrNull(data.category),
-    dwelling_type: textOrNull(data.dwelling_type),
-    category_type: textOrNull(data.category_type),
-    valid: (valid as number | null | undefined) ?? null,
-    raw: data,
+    id,
+    address_details,
+    ...read,
+    data: { ...data, address_details: { ...details, ...address_details }, ...read },
   };
 }

@@ -19,9 +19,10 @@ import {
   updateOrderAddressInRedux,
 } from '@/services/api';
 import {
-  addedAddressData,
+  addedAddressRow,
   collateralStatusData,
-  deletedAddressData,
+  dataOf,
+  idOf,
   orderAddressData,
   orderStatusData,
 } from './liveEventPayloads';
@@ -47,7 +48,11 @@ export const LIVE_EVENTS = {
 export type LiveEventName = (typeof LIVE_EVENTS)[keyof typeof LIVE_EVENTS];
 
 function ignored(eventName: string): void {
-  console.warn(`live update: ${eventName} ignored, its payload is not the expected shape`);
+  console.warn(`live update: ${eventName} ignored, it lacks the fields its handler needs`);
+}
+
+function skipped(eventName: string, what: string): void {
+  console.warn(`live update: ${eventName}: ${what} left out, it cannot be written`);
 }
 
 const state = (context: LiveContext) => context.getState().mapReducer;
@@ -55,6 +60,7 @@ const state = (context: LiveContext) => context.getState().mapReducer;
 async function collateralStatusChanged(context: LiveContext, event: unknown): Promise<void> {
   const data = collateralStatusData(event);
   if (!data) return ignored(LIVE_EVENTS.collateralStatusChanged);
+  const { id, status } = data;
   const mark = await LocalDatabase.getOpenACFormMarkFromDB(context.userId);
   if (!context.isLive()) return;
   // The echo of this phone's own recovery save: the wizard must not alert about it, but the
@@ -62,40 +68,45 @@ async function collateralStatusChanged(context: LiveContext, event: unknown): Pr
   // status its save sets leaves any other status change to be seen.
   const ownEcho =
     mark !== null &&
-    sameId(mark.id, data.id) &&
-    (mark.status === null || mark.status.toLowerCase() === data.status.toLowerCase());
+    id !== null &&
+    sameId(mark.id, id) &&
+    (mark.status === null || (status !== null && mark.status.toLowerCase() === status.toLowerCase()));
   if (ownEcho) {
     await LocalDatabase.clearOpenACFormIDFromDB(context.userId);
     if (!context.isLive()) return;
   } else {
     await context.dispatch(liveCollateralUpdate(event));
   }
-  await LocalDatabase.updateAddressStatusByCollateralId(data.id, data.status);
+  // Without a collateral there is no row to change, and without a status nothing to set.
+  if (id === null || status === null) return skipped(LIVE_EVENTS.collateralStatusChanged, 'the status');
+  await LocalDatabase.updateAddressStatusByCollateralId(id, status);
   if (!context.isLive()) return;
-  await context.dispatch(updateCollateralStatusInRedux(data.id, data.status, state(context).addresses));
+  await context.dispatch(updateCollateralStatusInRedux(id, status, state(context).addresses));
   const openCase = state(context).assignmentDetails;
   if (!openCase) return;
-  const changed = compAssignmentDetailsCollateralStatusWithLiveUpdate(data, openCase);
+  const changed = compAssignmentDetailsCollateralStatusWithLiveUpdate({ id, status }, openCase);
   if (changed) await context.dispatch(updateAssignmentDetails(changed));
 }
 
+/** Kept whole; the root navigator puts the record into the first row of that order (see patchLiveOrder). */
 async function orderStatusChanged(context: LiveContext, event: unknown): Promise<void> {
-  if (!orderStatusData(event)) return ignored(LIVE_EVENTS.orderStatusChanged);
   await context.dispatch(liveOrderUpdate(event));
 }
 
-/** The current user's id, when the event belongs to them. */
+/** The current user's id, when the event belongs to them; events for others, or with no user held, are dropped. */
 function ownerOf(context: LiveContext, employeeId: unknown): number | string | null {
   const user = state(context).user;
   return user && sameId(user.id, employeeId) ? (user.id as number | string) : null;
 }
 
 async function userAddressAdded(context: LiveContext, event: unknown): Promise<void> {
-  const row = addedAddressData(event);
-  if (!row) return ignored(LIVE_EVENTS.userAddressAdded);
-  const userId = ownerOf(context, row.employee_id);
+  const data = dataOf(event);
+  if (!data) return ignored(LIVE_EVENTS.userAddressAdded);
+  const userId = ownerOf(context, data.employee_id);
   if (userId === null) return;
-  const inserted = await LocalDatabase.addNewAddressByUserId(row, userId);
+  // A row without its id could never be matched again, by a later deletion or a repeated push.
+  if (idOf(data.id) === null) return skipped(LIVE_EVENTS.userAddressAdded, 'a row without an id');
+  const inserted = await LocalDatabase.addNewAddressByUserId(addedAddressRow(data), userId);
   if (!inserted || !context.isLive()) return;
   const cached = await LocalDatabase.getAllAddressesByUserId(userId);
   if (!context.isLive()) return;
@@ -105,18 +116,20 @@ async function userAddressAdded(context: LiveContext, event: unknown): Promise<v
 }
 
 async function userAddressDeleted(context: LiveContext, event: unknown): Promise<void> {
-  const data = deletedAddressData(event);
+  const data = dataOf(event);
   if (!data) return ignored(LIVE_EVENTS.userAddressDeleted);
   if (ownerOf(context, data.employee_id) === null) return;
-  await LocalDatabase.deleteAddressByIdFromDB(data.id);
+  const id = idOf(data.id);
+  if (id === null) return skipped(LIVE_EVENTS.userAddressDeleted, 'a deletion without an id');
+  await LocalDatabase.deleteAddressByIdFromDB(id);
   if (!context.isLive()) return;
-  await context.dispatch(deleteAddressByIdInRedux(data.id, state(context).addresses));
+  await context.dispatch(deleteAddressByIdInRedux(id, state(context).addresses));
 }
 
 async function orderAddressModified(context: LiveContext, event: unknown): Promise<void> {
-  const data = orderAddressData(event);
-  if (!data) return ignored(LIVE_EVENTS.orderAddressModified);
-  const { id, address_details: details, category, dwelling_type, category_type, valid } = data;
+  const change = orderAddressData(event);
+  if (!change) return ignored(LIVE_EVENTS.orderAddressModified);
+  const { id, address_details: details, category, dwelling_type, category_type, valid } = change;
   await LocalDatabase.updateOrderAddressByAddressId(
     id,
     details,
@@ -146,7 +159,7 @@ async function orderAddressModified(context: LiveContext, event: unknown): Promi
     openCase &&
     compAssignmentDetailsAddressWithLiveUpdate(id, details, openCase, category, dwelling_type, category_type);
   if (changed) await context.dispatch(updateAssignmentDetails(changed));
-  await context.dispatch(liveAddressModified(data.raw));
+  await context.dispatch(liveAddressModified(change.data));
 }
 
 type Handler = (context: LiveContext, event: unknown) => Promise<void>;

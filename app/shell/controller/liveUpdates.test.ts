@@ -324,71 +324,216 @@ describe('a failed cache write', () => {
   });
 });
 
-describe('malformed events', () => {
+describe('payload shapes', () => {
+  // The platform's senders differ: ids and flags come as numbers or texts, fields go missing. An
+  // event is applied wherever its rows can be found; a value that cannot be written is left out.
+  type Check = (row: StandInEntry, before: { addresses: ServerRecord[] }) => Promise<void>;
   const row = () => entries[0];
-  const cases: [string, () => string, string, () => unknown][] = [
+  const listRows = (key: keyof StandInEntry, id: unknown) => state().addresses.filter((entry) => entry[key] === id);
+  const cachedRow = async (id: number) => (await cachedRows()).find((entry) => entry.id === id);
+  const ordersSeen = () =>
+    actions.seen.filter((action) => action.type === 'LIVE_ORDER_UPDATE').map((action) => action.payload);
+  const without = (record: Record<string, unknown>, key: string) => {
+    const copy = { ...record };
+    delete copy[key];
+    return copy;
+  };
+  const unchanged: Check = async (_row, before) => {
+    expect(state().addresses).toBe(before.addresses);
+  };
+
+  const cases: [string, () => string, string, () => unknown, Check][] = [
     [
-      'a status change without an id',
+      'a status change naming its collateral by a text',
+      collateralsChannel,
+      LIVE_EVENTS.collateralStatusChanged,
+      () => ({ data: { id: String(row().collateral_id), status: 'Closed' } }),
+      async (entry) => {
+        expect(listRows('collateral_id', entry.collateral_id).map((e) => e.status)).toEqual(
+          expect.arrayContaining(['Closed']),
+        );
+        listRows('collateral_id', entry.collateral_id).forEach((e) => expect(e.collateral_status).toBe('Closed'));
+        expect((await cachedRow(entry.id))?.collateral_status).toBe('Closed');
+        expect(state().liveUpdatedCollateralData).toMatchObject({ data: { status: 'Closed' } });
+      },
+    ],
+    [
+      'a status change without a collateral id is kept, and changes no row',
       collateralsChannel,
       LIVE_EVENTS.collateralStatusChanged,
       () => ({ data: { status: 'Closed' } }),
+      async (entry, before) => {
+        expect(state().liveUpdatedCollateralData).toEqual({ data: { status: 'Closed' } });
+        expect(state().addresses).toBe(before.addresses);
+        expect((await cachedRow(entry.id))?.collateral_status).toBe(entry.collateral_status);
+      },
     ],
     [
-      'a status change whose status is a number',
+      'a status change without data is ignored',
       collateralsChannel,
       LIVE_EVENTS.collateralStatusChanged,
-      () => ({ data: { id: row().collateral_id, status: 4 } }),
+      () => ({ id: 1, status: 'Closed' }),
+      async (entry, before) => {
+        await unchanged(entry, before);
+        expect(state().liveUpdatedCollateralData).toBeUndefined();
+      },
     ],
     [
-      'a status change that is no JSON',
+      'a status change that is no JSON is ignored',
       collateralsChannel,
       LIVE_EVENTS.collateralStatusChanged,
       () => '{"data": {"id": ',
+      async (entry, before) => {
+        await unchanged(entry, before);
+        expect(state().liveUpdatedCollateralData).toBeUndefined();
+      },
     ],
-    ['an order change without data', ordersChannel, LIVE_EVENTS.orderStatusChanged, () => ({ order: 1 })],
     [
-      'an added row without its address id',
+      'an order change naming its order by a text',
+      ordersChannel,
+      LIVE_EVENTS.orderStatusChanged,
+      () => ({ data: { id: String(row().order_id), status: 'Closed' } }),
+      async (entry) => {
+        const [event] = ordersSeen();
+        expect(event).toEqual({ liveOrderData: { data: { id: String(entry.order_id), status: 'Closed' } } });
+        const list = [...state().addresses];
+        expect(patchLiveOrder(event.liveOrderData, list)).toBe(true);
+        expect(list.find((e) => e.order_id === entry.order_id)?.order).toMatchObject({ status: 'Closed' });
+      },
+    ],
+    [
+      'an order change without data is kept, and patches nothing',
+      ordersChannel,
+      LIVE_EVENTS.orderStatusChanged,
+      () => ({ order: 1 }),
+      async () => {
+        const [event] = ordersSeen();
+        expect(event).toEqual({ liveOrderData: { order: 1 } });
+        expect(patchLiveOrder(event.liveOrderData, state().addresses)).toBe(false);
+      },
+    ],
+    [
+      'a new row without a collateral',
       ordersChannel,
       LIVE_EVENTS.userAddressAdded,
-      () => ({ data: { ...row(), id: 777002, employee_id: userId, address_id: undefined } }),
+      () => ({ data: without({ ...row(), id: 777010, employee_id: userId }, 'collateral_id') }),
+      async () => {
+        expect(listRows('id', 777010)).toHaveLength(1);
+        expect(await cachedRow(777010)).toMatchObject({ address_id: row().address_id });
+      },
     ],
     [
-      'an added row with text coordinates',
+      'a new row with its ids and coordinates as texts',
       ordersChannel,
       LIVE_EVENTS.userAddressAdded,
-      () => ({ data: { ...row(), id: 777003, employee_id: userId, latitude: 'north' } }),
+      () => ({
+        data: {
+          ...row(),
+          id: '777011',
+          employee_id: String(userId),
+          order_id: String(row().order_id),
+          latitude: '33.45',
+          longitude: '-111.9',
+        },
+      }),
+      async (entry) => {
+        expect(listRows('id', 777011)).toEqual([
+          expect.objectContaining({ order_id: entry.order_id, latitude: 33.45, longitude: -111.9 }),
+        ]);
+        expect(await cachedRow(777011)).toMatchObject({ latitude: 33.45, employee_id: userId });
+      },
     ],
     [
-      'a deletion without an employee',
+      'a new row with a coordinate that is no number keeps the row without it',
+      ordersChannel,
+      LIVE_EVENTS.userAddressAdded,
+      () => ({ data: { ...row(), id: 777012, employee_id: userId, latitude: 'north' } }),
+      async () => {
+        const [added] = listRows('id', 777012);
+        expect(added).toBeDefined();
+        expect(typeof added.latitude).toBe('number');
+        expect(added.latitude).not.toBe(row().latitude);
+      },
+    ],
+    [
+      'a new row without its employee is ignored',
+      ordersChannel,
+      LIVE_EVENTS.userAddressAdded,
+      () => ({ data: without({ ...row(), id: 777013 }, 'employee_id') }),
+      async (entry, before) => {
+        await unchanged(entry, before);
+        expect(await cachedRow(777013)).toBeUndefined();
+      },
+    ],
+    [
+      'a deletion naming the row and the employee by texts',
+      ordersChannel,
+      LIVE_EVENTS.userAddressDeleted,
+      () => ({ data: { id: String(row().id), employee_id: String(userId) } }),
+      async (entry) => {
+        expect(listRows('id', entry.id)).toEqual([]);
+        expect(await cachedRow(entry.id)).toBeUndefined();
+        expect(state().addresses.length).toBe(entries.length - 1);
+      },
+    ],
+    [
+      'a deletion without an employee is ignored',
       ordersChannel,
       LIVE_EVENTS.userAddressDeleted,
       () => ({ data: { id: row().id } }),
+      async (entry, before) => {
+        await unchanged(entry, before);
+        expect(await cachedRow(entry.id)).toBeDefined();
+      },
     ],
     [
-      'an address change without its details',
+      'an address change with a text valid flag, a number category and a text id',
       ordersChannel,
       LIVE_EVENTS.orderAddressModified,
-      () => ({ data: { id: row().address_id } }),
+      () => ({
+        data: { id: String(row().address_id), address_details: { address_1: '5 Flag Way' }, category: 7, valid: '0' },
+      }),
+      async (entry) => {
+        const changed = listRows('address_id', entry.address_id);
+        expect(changed.length).toBeGreaterThan(0);
+        changed.forEach((e) => expect(e).toMatchObject({ address_1: '5 Flag Way', category: '7', isValid: 0 }));
+        expect(await cachedRow(entry.id)).toMatchObject({ address_1: '5 Flag Way', category: '7', isValid: 0 });
+        expect(state().liveAddressModifiedData).toMatchObject({ category: '7', valid: 0 });
+      },
     ],
     [
-      'an address change with a list for a name',
+      'an address change with a list for a name keeps the rest of the change',
       ordersChannel,
       LIVE_EVENTS.orderAddressModified,
-      () => ({ data: { id: row().address_id, address_details: { name: ['x'] } } }),
+      () => ({ data: { id: row().address_id, address_details: { name: ['x'], address_1: '7 List Lane' } } }),
+      async (entry) => {
+        listRows('address_id', entry.address_id).forEach((e) =>
+          expect(e).toMatchObject({ address_1: '7 List Lane', name: entry.name }),
+        );
+        expect(await cachedRow(entry.id)).toMatchObject({ address_1: '7 List Lane', name: entry.name });
+      },
+    ],
+    [
+      'an address change without its details is ignored',
+      ordersChannel,
+      LIVE_EVENTS.orderAddressModified,
+      () => ({ data: { id: row().address_id, category: 'House' } }),
+      async (entry, before) => {
+        await unchanged(entry, before);
+        expect(state().liveAddressModifiedData).toBeUndefined();
+      },
     ],
   ];
 
-  it('change nothing and say why', async () => {
-    const warned = quietly();
-    const before = { addresses: state().addresses, collateral: state().liveUpdatedCollateralData };
-    const cachedBefore = await cachedRows();
-    for (const [, channel, event, data] of cases) await standIn.platform.control.publish(channel(), event, data());
+  it.each(cases)('%s', async (_case, channel, event, payload, check) => {
+    quietly();
+    const before = { addresses: state().addresses };
+    await standIn.platform.control.publish(channel(), event, payload());
     await settled();
-    expect(state().addresses).toBe(before.addresses);
-    expect(state().liveUpdatedCollateralData).toBe(before.collateral);
-    expect(await cachedRows()).toEqual(cachedBefore);
-    const ignoredWarnings = warned.mock.calls.filter(([message]) => String(message).includes('ignored'));
-    expect(ignoredWarnings).toHaveLength(cases.length);
+    // The settling event is an order change of its own: leave it out of what the case saw.
+    const settling = actions.seen.filter((action) => action.type === 'LIVE_ORDER_UPDATE').pop();
+    actions.seen.splice(actions.seen.indexOf(settling!), 1);
+    await check(row(), before);
   });
 });
 
