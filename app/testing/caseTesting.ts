@@ -18,7 +18,13 @@ import { recordActions } from '@/services/api/recordActions';
 import { getAuthConfig } from '@/services/api/sessionActions';
 import { identifyUser, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 
-export type SentRequest = { call: string; path: string; body: unknown; headers: Record<string, string> };
+export type SentRequest = {
+  call: string;
+  path: string;
+  body: unknown;
+  headers: Record<string, string>;
+  status?: number;
+};
 
 export function setUpCaseStandIn(caseCount = 12) {
   const standIn = setUpStandIn({ caseCount, databasePrefix: 'tolvy-case-' });
@@ -94,6 +100,7 @@ export function setUpCaseStandIn(caseCount = 12) {
         path: `${entry.method} ${entry.path}`,
         body: entry.body,
         headers: entry.headers,
+        status: entry.status,
       }));
     },
     /** Silences the developer warnings of failures a test causes on purpose, and returns them. */

@@ -9,6 +9,7 @@ import { metaDataOf } from '../seedSession';
 import type { SeedCase } from '../types';
 import { RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import { bodyRecord, caseScope, idText, numberHeader, nowText, type CaseScope } from './caseRoutes';
+import { replayOperation } from './operationReplay';
 import type { RouteModule } from './routeModule';
 
 type OrderParams = { Params: { order_id: string } };
@@ -106,7 +107,9 @@ export const caseDetailRoutes: RouteModule = (api, ctx) => {
       if (!body) return reply;
       const errors = updateErrors(body);
       if (errors) return sendValidationError(reply, errors);
-      return reply.code(201).send({ data: updateRecord(addUpdate(scope, body, null), scope.kase) });
+      const operation = replayOperation(ctx, request, reply, `order ${scope.kase.id} update`);
+      if (operation.answered) return reply;
+      return operation.send(201, { data: updateRecord(addUpdate(scope, body, null), scope.kase) });
     });
 
     api.post<AddressParams>(`${prefix}/orders/:order_id/addresses/:address_id/updates`, async (request, reply) => {
@@ -115,10 +118,12 @@ export const caseDetailRoutes: RouteModule = (api, ctx) => {
       const { scope, address, body } = write;
       const errors = updateErrors(body);
       if (errors) return sendValidationError(reply, errors);
+      const operation = replayOperation(ctx, request, reply, `order ${scope.kase.id} address ${address.id} update`);
+      if (operation.answered) return reply;
       const update = addUpdate(scope, body, address.id);
       address.last_address_update_created_at = dateRecord(Date.now());
       address.last_address_update_created_by = scope.actingAs.id;
-      return reply.code(201).send({ data: updateRecord(update, scope.kase) });
+      return operation.send(201, { data: updateRecord(update, scope.kase) });
     });
 
     // One resource for both writes on an order address: the invalid mark and the pickup override.

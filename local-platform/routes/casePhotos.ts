@@ -6,6 +6,7 @@ import { caseWorkOf, type WorkPhoto } from '../seedCaseWork';
 import { metaDataOf } from '../seedSession';
 import { RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import { apiUrlOf, bodyRecord, caseScope, idText, nowText, type CaseScope } from './caseRoutes';
+import { replayOperation } from './operationReplay';
 import type { RouteModule } from './routeModule';
 
 type PhotoParams = { Params: { order_id: string; photo_id: string } };
@@ -84,9 +85,11 @@ export const casePhotoRoutes: RouteModule = (api, ctx) => {
       if (!scope) return reply;
       const body = bodyRecord(request, reply);
       if (!body) return reply;
+      const operation = replayOperation(ctx, request, reply, `order ${scope.kase.id} photo`);
+      if (operation.answered) return reply;
       const photo = photoFromUpload(scope, body, reply, null);
       if (!photo) return reply;
-      return reply.code(201).send({ result: 'Photo uploaded successfully.', data: { attachment_id: photo.id } });
+      return operation.send(201, { result: 'Photo uploaded successfully.', data: { attachment_id: photo.id } });
     });
 
     const photoOf = (scope: CaseScope, id: string) =>

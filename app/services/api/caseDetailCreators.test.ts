@@ -1,13 +1,21 @@
 import { FETCH_ALL_ADDRESS_SUCCESS, FETCH_META_DATA_SUCCESS, GET_USER_LOCATION_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
+import { fakeNetInfo } from '@/platform/netInfo/fake';
+import { untilTrue } from '@/testing/signedInStore';
 import { LocalDatabase } from '../database';
 import { fetchByOrderId, fetchUpdatesByOrderId } from './caseDetailCreators';
 import { impersonateAsAnEmployee } from './sessionActions';
 import { uploadPhoto } from './casePhotoCreators';
 import type { CaseItem, CasePhotoUpload } from './caseRecords';
 import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
-import { invalidateAddressByAddressIdOrderId, newCaseOnlyUpdate, newCaseUpdate } from './caseUpdateCreators';
+import {
+  invalidateAddressByAddressIdOrderId,
+  KEPT_NOTE_WARNING,
+  newCaseOnlyUpdate,
+  newCaseUpdate,
+} from './caseUpdateCreators';
+import { flushWrites, resetWriteQueue } from './writeQueue';
 
 const t = setUpCaseStandIn();
 const ORDER = 5001;
@@ -218,6 +226,7 @@ describe('uploadPhoto', () => {
 
 describe('invalidateAddressByAddressIdOrderId', () => {
   beforeEach(() => t.signInAs('agent'));
+  afterEach(() => resetWriteQueue());
 
   it.each([
     [
@@ -261,6 +270,32 @@ describe('invalidateAddressByAddressIdOrderId', () => {
     expect(mine(t.state().addresses)).toEqual([]);
     const recached = await LocalDatabase.getAllAddressesByUserId(101);
     expect(mine(recached)).toEqual([]);
+  });
+
+  it('keeps the note when the network is gone after the invalidation, says so, and sends it on return', async () => {
+    const warn = t.quietly();
+    const rows = await loadAddresses();
+    const item = { ...rows[0], address_2: '' };
+    // The invalidation itself goes out at once; the note finds no network.
+    fakeNetInfo.offline();
+    await store.dispatch(invalidateAddressByAddressIdOrderId(item, 3, rows));
+    await untilTrue(async () => (await LocalDatabase.getUnsentRequestList(101)).length === 1);
+    await untilTrue(() => warn.mock.calls.length > 0);
+    expect(warn.mock.calls).toEqual([[KEPT_NOTE_WARNING]]);
+    const [kept] = await LocalDatabase.getUnsentRequestList(101);
+    expect(kept).toMatchObject({
+      kind: 'caseUpdate',
+      url: `/orders/${item.order_id}/addresses/${item.address_id}/updates`,
+      additionalHeaders: { 'operation-id': kept.id },
+    });
+
+    fakeNetInfo.reset();
+    await flushWrites(101, 'network');
+    const notes = (await t.sent()).filter((sent) => sent.call.startsWith('POST'));
+    expect(notes.map((sent) => [sent.headers['operation-id'], (sent.body as { message?: string }).message])).toEqual([
+      [kept.id, `${item.address_1} marked invalid. Reason: Borrower Moved`],
+    ]);
+    expect(await LocalDatabase.getUnsentRequestList(101)).toEqual([]);
   });
 
   it('reports a refused invalidation as a failure and changes nothing', async () => {

@@ -111,15 +111,20 @@ export function invalidAddressNote(item: CaseItem, reasons: unknown, reasonId: u
   return `${place}${INVALID_NOTE_TEXT}${String(reason.name)}`;
 }
 
+export const KEPT_NOTE_WARNING =
+  'postInvalidAddressNote: no network, the note is kept on this phone and sent when the network returns';
+
 /** Posts the private note that says why the address was marked invalid; nothing for an unknown reason. */
 export const postInvalidAddressNote =
   (addressItem: CaseItem, reasonId: number | string): Deferred =>
   async (dispatch, getState) => {
     const message = invalidAddressNote(addressItem, getState().mapReducer.metaData?.invalid_address_reasons, reasonId);
     if (!message) return;
-    dispatch(newCaseUpdate({ type: 9, message, shift_id: 2, is_private: true }, addressItem)).catch((error: unknown) =>
-      noteIgnoredFailure('postInvalidAddressNote', error),
-    );
+    dispatch(newCaseUpdate({ type: 9, message, shift_id: 2, is_private: true }, addressItem)).catch((error: unknown) => {
+      // Kept is not failed: the queue sends the note later.
+      if (isCaseUpdateKept(error)) console.warn(KEPT_NOTE_WARNING);
+      else noteIgnoredFailure('postInvalidAddressNote', error);
+    });
   };
 
 /**

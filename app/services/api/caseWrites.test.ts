@@ -37,7 +37,10 @@ describe('case updates and photos made offline', () => {
       (await LocalDatabase.getUnsentRequestList(AGENT)).map((w) => w.id ?? ''),
     );
   });
-  afterEach(() => resetWriteQueue());
+  afterEach(() => {
+    resetWriteQueue();
+    jest.restoreAllMocks();
+  });
 
   it('keeps updates and a photo in order on the phone and sends each once when the network returns', async () => {
     const sent: CaseWriteSent[] = [];
@@ -97,6 +100,72 @@ describe('case updates and photos made offline', () => {
       '[TOLVY] first',
     ]);
     stop();
+  });
+
+  it.each([
+    ['an address update', 'address'],
+    ['an order update', 'order'],
+    ['a photo', 'photo'],
+  ] as const)(
+    'applies %s once when it is sent again because its removal after the answer never happened',
+    async (_case, kind) => {
+      const rows = (await t.api('/user/addresses?per_page=50000')).data as { order_id: number; address_id: number }[];
+      const item = rows.find((row) => row.order_id === ORDER)!;
+      const countAtPlatform = async () =>
+        kind === 'photo'
+          ? ((await t.api(`/orders/${ORDER}/photos`)).data as unknown[]).length
+          : ((await t.api(`/orders/${ORDER}/updates`)).data as { details: string }[]).filter(
+              (update) => update.details === '[TOLVY] once',
+            ).length;
+      const before = await countAtPlatform();
+      await goOffline();
+      if (kind === 'photo') {
+        const upload = { data: PNG_BASE64, file_name: 3, image_name: 3, coords: { lat: 0, long: 0 } };
+        await store.dispatch(uploadPhoto({ ...upload, picture_time: '2025-06-02 01:05 pm' }, ORDER, false));
+        await t.actions.until('UPLOAD_PHOTO_SUCCESS');
+      } else {
+        const made: Promise<unknown> =
+          kind === 'address'
+            ? store.dispatch(newCaseUpdate(note('[TOLVY] once'), item))
+            : store.dispatch(newCaseOnlyUpdate(note('[TOLVY] once'), { order_id: ORDER }));
+        await expect(made).rejects.toBeInstanceOf(CaseUpdateKept);
+      }
+      const [kept] = await LocalDatabase.getUnsentRequestList(AGENT);
+      await t.platform.control.clearRequests();
+
+      // The answer arrives, and the app is gone before the write is taken off the phone.
+      jest.spyOn(LocalDatabase, 'removeUnsentRequests').mockResolvedValueOnce(false);
+      await comeBack();
+      expect(await LocalDatabase.getUnsentRequestList(AGENT)).toHaveLength(1);
+      resetWriteQueue();
+      await flushWrites(AGENT, 'foreground');
+
+      const calls = await posts();
+      expect(calls.map((call) => [call.headers['operation-id'], call.status])).toEqual([
+        [kept.id, 201],
+        [kept.id, 201],
+      ]);
+      expect(await countAtPlatform()).toBe(before + 1);
+      expect(await LocalDatabase.getUnsentRequestList(AGENT)).toEqual([]);
+    },
+  );
+
+  it('sends a write kept before writes carried their id in the headers with the id it was kept with', async () => {
+    const id = '0b6c2a3e-4f5d-4a1b-8c9d-0e1f2a3b4c5d';
+    const url = `/orders/${ORDER}/updates?expand[]=update`;
+    const old = {
+      url,
+      method: 'POST',
+      additionalHeaders: { 'Content-Type': 'application/json' },
+      body: note('[TOLVY] old'),
+    };
+    await LocalDatabase.addUnsentRequestToList(
+      { ...old, id, kind: 'caseUpdate', madeAs: { userId: AGENT, actingAs: null } },
+      AGENT,
+    );
+    await flushWrites(AGENT, 'network');
+    expect((await posts()).map((call) => call.headers['operation-id'])).toEqual([id]);
+    expect(await LocalDatabase.getUnsentRequestList(AGENT)).toEqual([]);
   });
 
   it('sends at once and keeps nothing when the store says offline but the phone has a network', async () => {

@@ -55,7 +55,8 @@ function jsonKind<R>(name: CaseWriteSent['kind'], readReply: ReplyRule<R>): Writ
     request: (write) => ({
       path: write.url,
       method: write.method,
-      headers: write.additionalHeaders,
+      // A write kept before it carried its operation id in the headers still sends the id it was kept with.
+      headers: { 'operation-id': write.id, ...write.additionalHeaders },
       body: JSON.stringify(write.body ?? {}),
     }),
     readReply,
@@ -106,11 +107,13 @@ export async function sendOrKeepCaseWrite<R>(
   request: CaseWrite,
   getState: () => RootState,
 ): Promise<CaseWriteOutcome<R>> {
+  // The id goes with every send of the write, so the platform applies it once however often it arrives.
+  const id = newOperationId();
   const write: KeptWrite = {
-    id: newOperationId(),
+    id,
     url: pathUnderApiBase(buildUrl(request.key, { placeholders: request.placeholders })),
     method: 'POST',
-    additionalHeaders: { 'Content-Type': 'application/json', ...request.headers },
+    additionalHeaders: { 'Content-Type': 'application/json', ...request.headers, 'operation-id': id },
     body: request.body as KeptWrite['body'],
   };
   const identity = sessionIdentity();

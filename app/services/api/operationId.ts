@@ -1,4 +1,4 @@
-// A version 4 UUID for each on-hook change, so the platform can tell a repeat from a new change.
+// A version 4 UUID for each kept write, so the platform can tell a repeat from a new change.
 
 type RandomSource = { randomUUID?: () => string; getRandomValues?: <T extends ArrayBufferView>(array: T) => T };
 
