@@ -66,8 +66,6 @@ function useHeaderStore() {
       offlineMessage: s.offlineMessage,
       addresses: s.addresses,
       isFetchingMetaData: s.isFetchingMetaData,
-      // The report marks the case in place; its busy flag redraws the warning when it lands.
-      isInvalidatingAddresses: s.isInvalidatingAddresses,
     }),
     shallowEqual,
   );
@@ -77,8 +75,6 @@ function useHeaderStore() {
 export function AssignmentHeader(props: AssignmentHeaderProps) {
   const store = useHeaderStore();
   const assignmentDetails = useCaseOnShow();
-  // The invalid-address report marks the case in place; reading the flag redraws on it.
-  const invalidAddress = assignmentDetails?.invalidAddress;
   const [caseAtMount] = useState(() => assignmentDetails);
   const lastState = useRef<HeaderCaseState | null>(null);
   const { addresses } = store;
@@ -90,7 +86,7 @@ export function AssignmentHeader(props: AssignmentHeaderProps) {
     return lastState.current;
     // The list is a dependency on purpose: a favourite toggle replaces it and the star follows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [assignmentDetails, addresses, invalidAddress]);
+  }, [assignmentDetails, addresses]);
 
   const online = isOnline(store.isConnected, store.offlineMessage);
   const onHookLive = isOnHookLive(state, caseAtMount, store.isFetchingMetaData);

@@ -77,7 +77,7 @@ function useCaseScreenStore() {
  * the active tab and the case's dialogs. It draws itself over the whole screen that hosts it.
  */
 export function AssignmentTabs(props: CaseScreenProps) {
-  const { addressItem, prevScreen, onClose, navigation, route, isFullHeight } = props;
+  const { addressItem, prevScreen, onClose, navigation, route, isFullHeight, onCaseChange } = props;
   const store = useCaseScreenStore();
   const dispatch = useAppDispatch();
   const [tabs] = useState<TabRecord[]>(caseTabRecords);
@@ -145,7 +145,10 @@ export function AssignmentTabs(props: CaseScreenProps) {
       alert.alert(SELECT_REASON_TEXT, undefined, [{ text: 'OK' }]);
       return;
     }
-    void dispatch(invalidateAddressByAddressIdOrderId(addressItem, reasonId, store.addresses));
+    // The stored case is marked by the store; a case the host holds is marked here.
+    void dispatch(invalidateAddressByAddressIdOrderId(addressItem, reasonId, store.addresses)).then((invalidated) => {
+      if (invalidated) onCaseChange?.({ ...addressItem, invalidAddress: true });
+    });
     setInvalidAddPopupOpen(false);
   };
 
@@ -159,6 +162,7 @@ export function AssignmentTabs(props: CaseScreenProps) {
     navigation,
     setLoader: setShowWaitingLoader,
     hasCameraPermission,
+    setCaseItem: onCaseChange,
   });
 
   const styles = makeStyles(store.theme, isFullHeight);

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { createStyles } from '@/components';
 import type { CaseAddress } from '@/core/state';
@@ -17,7 +17,10 @@ const textOr = (value: unknown) => (typeof value === 'string' ? value : undefine
  * opener and its first tab come from the route's params, and back leaves the route.
  */
 export function AssignmentTabsRoute({ navigation, route }: RouteProps) {
-  const addressItem = (route.params?.addressItem ?? null) as CaseAddress | null;
+  const routeItem = (route.params?.addressItem ?? null) as CaseAddress | null;
+  // The screen's changes to its case (an on-hook, a report) last until the route brings another case.
+  const [changed, setChanged] = useState<{ of: CaseAddress | null; item: CaseAddress } | null>(null);
+  const addressItem = changed && changed.of === routeItem ? changed.item : routeItem;
   // Nothing to show: leave at once rather than stand empty.
   useEffect(() => {
     if (!addressItem) navigation.goBack();
@@ -33,6 +36,7 @@ export function AssignmentTabsRoute({ navigation, route }: RouteProps) {
           navigation={navigation}
           route={route}
           isFromAdvancedSearch={false}
+          onCaseChange={(item) => setChanged({ of: routeItem, item })}
         />
       </RouteCaseContext.Provider>
     </View>

@@ -1,7 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Image, Modal, useWindowDimensions, View } from 'react-native';
 import { AppText, Button, createStyles, Loader } from '@/components';
+import { useAppDispatch } from '@/core/store';
+import type { LiveCameraHandle } from '@/platform/camera';
+import { imageManipulator } from '@/platform/imageManipulator';
 import { permissions } from '@/platform/permissions';
+import { startCapturing } from '@/services/api';
 
 export const NO_CAMERA_ACCESS_TEXT = 'No access to camera';
 
@@ -59,13 +63,21 @@ export function PhotoPreviewModal({ photo, onClose, onRecapture, onSave }: Photo
             iconColor="white"
             buttonStyle={styles.plain}
             onPress={onClose}
+            accessibilityLabel="Back"
           />
           <AppText style={styles.title}>{photo.name ?? ''}</AppText>
         </View>
         <Image source={{ uri: photo.uri }} style={{ width, height }} />
         <View style={styles.footer}>
           <View style={styles.cell}>
-            <Button icon="sync" type="AntDesign" size={32} buttonStyle={styles.plain} onPress={onRecapture} />
+            <Button
+              icon="sync"
+              type="AntDesign"
+              size={32}
+              buttonStyle={styles.plain}
+              onPress={onRecapture}
+              accessibilityLabel="Retake"
+            />
           </View>
           <View style={styles.cell}>
             <Button title="SAVE" buttonStyle={styles.save} textStyle={styles.saveText} onPress={onSave} />
@@ -82,30 +94,71 @@ export type CameraScreenProps = {
   title?: string;
   onSave?: (title: string | undefined, photo: HeldPhoto) => void;
   onClose?: () => void;
-  /** The photo held at start (a caller that took it elsewhere); none when opened as a route. */
-  initialPhoto?: HeldPhoto;
+  /** For an owner that holds a camera view: runs the capture step with it. */
+  ref?: Ref<CameraScreenHandle>;
 };
+
+export type CameraScreenHandle = {
+  /**
+   * Takes one picture from the given camera view, compresses it to fit the window and holds it.
+   * Rejects when the shot or the compression fails; the screen then holds no new photo.
+   */
+  capture(view: LiveCameraHandle): Promise<void>;
+};
+
+/** The largest width that fits a picture into the window on both sides (never wider than it is). */
+export function fittedWidth(picture: { width: number; height: number }, window: { width: number; height: number }) {
+  if (picture.width <= 0 || picture.height <= 0) return Math.round(window.width);
+  const scale = Math.min(1, window.width / picture.width, window.height / picture.height);
+  return Math.max(1, Math.round(picture.width * scale));
+}
 
 /**
  * The "camera" route: asks for the camera permission, then shows a held photo with retake and
- * save. It has no camera view of its own, so opened as the route it holds no photo.
+ * save. It draws no camera view of its own: an owner that holds one runs the capture through the
+ * ref, so opened as the route it holds no photo.
  */
-export function CameraScreen({ isOpen, title, onSave, onClose, initialPhoto }: CameraScreenProps) {
+export function CameraScreen({ isOpen, title, onSave, onClose, ref }: CameraScreenProps) {
+  const dispatch = useAppDispatch();
   const [hasPermission, setPermission] = useState<boolean | undefined>();
-  const [photo, setPhoto] = useState<HeldPhoto | undefined>(initialPhoto);
-  const [taking] = useState(false);
+  const [photo, setPhoto] = useState<HeldPhoto | undefined>();
+  const [taking, setTaking] = useState(false);
   const { width, height } = useWindowDimensions();
+  const live = useRef(true);
 
   useEffect(() => {
-    let live = true;
+    live.current = true;
     permissions.request('camera').then(
-      (status) => live && setPermission(status === 'granted'),
-      () => live && setPermission(false),
+      (status) => live.current && setPermission(status === 'granted'),
+      () => live.current && setPermission(false),
     );
     return () => {
-      live = false;
+      live.current = false;
     };
   }, []);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      async capture(view: LiveCameraHandle) {
+        // The store's capturing flag stays set: whoever takes the photo over clears it.
+        dispatch(startCapturing());
+        setTaking(true);
+        try {
+          const picture = await view.takePicture();
+          const compressed = await imageManipulator.compress(picture.uri, {
+            maxWidth: fittedWidth(picture, { width, height }),
+            quality: 0.3,
+            base64: true,
+          });
+          if (live.current) setPhoto({ ...picture, base64: compressed.base64 });
+        } finally {
+          if (live.current) setTaking(false);
+        }
+      },
+    }),
+    [dispatch, width, height],
+  );
 
   if (hasPermission === undefined) return <View style={styles.empty} />;
   if (!hasPermission) return <AppText>{NO_CAMERA_ACCESS_TEXT}</AppText>;

@@ -19,4 +19,9 @@ export type CaseScreenProps = {
   /** The asset-recovery host lets the screen take the full height. */
   isFullHeight?: boolean;
   isFromAdvancedSearch?: boolean;
+  /**
+   * A host that holds the case itself (a route's case) takes the case's changes here; without
+   * it they replace the stored `assignmentDetails`.
+   */
+  onCaseChange?: (item: CaseAddress) => void;
 };

@@ -95,7 +95,8 @@ export type ActionPayloads = {
   FETCH_NEW_ADDRESS_SUCCESS: NoFields;
   FETCH_NEW_ADDRESS_FAILURE: Failed;
   INVALIDATE_ADDRESS_REQUEST: NoFields;
-  INVALIDATE_ADDRESS_SUCCESS: { payload?: ServerRecord };
+  /** `addressId`: the address the platform now holds invalid. */
+  INVALIDATE_ADDRESS_SUCCESS: { payload?: ServerRecord; addressId?: number | string | null };
   INVALIDATE_ADDRESS_FAILURE: Failed;
   OVERRIDE_ADDRESS_VALUES_REQUEST: NoFields;
   OVERRIDE_ADDRESS_VALUES_SUCCESS: NoFields;

@@ -1,16 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { GET_USER_LOCATION_SUCCESS, UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
+import {
+  COLLATERAL_SUCCESS,
+  GET_USER_LOCATION_SUCCESS,
+  NEW_CASE_UPDATE_FAILURE,
+  UPDATE_AS_IMPERSONATING,
+  UPDATE_SERVER_REACHABLE,
+} from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeAlert } from '@/platform/alert/fake';
-import { flushWrites, type CaseItem } from '@/services/api';
+import { CaseUpdateKept, flushWrites, type CaseItem } from '@/services/api';
+import { RequestFailure } from '@/services/api/requestFailure';
 import { resetWriteQueue } from '@/services/api/writeQueue';
 import { LocalDatabase } from '@/services/database';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
 import { untilTrue } from '@/testing/signedInStore';
-import { AddUpdateScreen, NOT_SENT_TEXT, SENT_LATER_TEXT } from './AddUpdateScreen';
+import { AddUpdateScreen, NOT_SENT_TEXT, SENT_LATER_TEXT, UPDATE_SAVED_TEXT } from './AddUpdateScreen';
 
 const t = setUpCaseStandIn(6);
 const AGENT = 101;
@@ -159,6 +167,9 @@ describe('AddUpdateScreen', () => {
     fireEvent.changeText(screen.getByTestId('update-screen-update-input'), 'Offline note');
     await act(async () => fireEvent.press(screen.getByTestId('update-screen-save-private-draft-button')));
     expect(await screen.findByText(SENT_LATER_TEXT)).toBeTruthy();
+    expect(screen.getByText(UPDATE_SAVED_TEXT)).toBeTruthy();
+    // The message area names the kept update too.
+    expect(screen.getByText(JSON.stringify(new CaseUpdateKept().message))).toBeTruthy();
     expect(screen.getByTestId('update-screen-update-input').props.value).toBe('');
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect((await LocalDatabase.getUnsentRequestList(AGENT)).map((write) => write.kind)).toEqual([
@@ -170,6 +181,9 @@ describe('AddUpdateScreen', () => {
     act(() => {
       store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: true });
     });
+    // The strip stands only while the screen stays offline.
+    expect(screen.queryByText(UPDATE_SAVED_TEXT)).toBeNull();
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
     await act(() => flushWrites(AGENT, 'network'));
     await act(() => flushWrites(AGENT, 'network'));
     const messages = (await posts()).map((entry) => (entry.body as { message: string }).message);
@@ -199,4 +213,63 @@ describe('AddUpdateScreen', () => {
     expect(fakeAlert.calls.map((call) => call.title)).toEqual(['Denied']);
     expect(await posts()).toEqual([]);
   });
+
+  const REFUSED = new RequestFailure('refused', 'The message may not be empty.');
+  const RESPONSE = { id: 7, status: 'Repossession Pending - On Hook' };
+
+  it.each([
+    ['an error alone', REFUSED, null, false, [JSON.stringify(REFUSED.message)]],
+    ["a kept write's error", new CaseUpdateKept(), null, false, [JSON.stringify(new CaseUpdateKept().message)]],
+    [
+      'an error beside a response',
+      REFUSED,
+      RESPONSE,
+      false,
+      [JSON.stringify(REFUSED.message), JSON.stringify(RESPONSE)],
+    ],
+    ['the text error beside a response', null, RESPONSE, true, [JSON.stringify(RESPONSE), '"Please enter some text!"']],
+    ['a response alone', null, RESPONSE, false, []],
+  ])('the message area shows every message that is set: %s', async (_case, error, response, emptySave, lines) => {
+    store.dispatch({ type: NEW_CASE_UPDATE_FAILURE, error });
+    store.dispatch({ type: COLLATERAL_SUCCESS, payload: { data: response, navigate: false } });
+    await renderScreen();
+    if (emptySave) await act(async () => fireEvent.press(screen.getByTestId('update-screen-save-private-button')));
+    const area = screen.getByTestId('update-screen-message-area');
+    const shown = screen.queryAllByText(/./).filter((node) => isWithin(node, area));
+    expect(shown.map((node) => [node.props.children, colourOf(node)])).toEqual(
+      lines.map((line) => [line, line === JSON.stringify(RESPONSE) ? '#63D554' : '#EC3947']),
+    );
+  });
+
+  it.each([
+    ['hidden by the Update tab', true, false],
+    ['shown when the opener says nothing', undefined, true],
+  ])('offline, the notice is %s', async (_case, isConnectedModalVisible, shown) => {
+    fakeNetInfo.offline();
+    act(() => {
+      store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: false });
+    });
+    await renderScreen({ prevScreen: 'Update', isConnectedModalVisible });
+    expect(screen.getByText('No Internet Connection')).toBeTruthy();
+    expect(screen.queryByTestId('update-screen-no-internet-modal-close-button') !== null).toBe(shown);
+  });
+
+  it('shows the impersonation banner while an employee is impersonated', async () => {
+    await renderScreen();
+    expect(screen.queryByTestId('update-screen-impersonate-top-banner-text')).toBeNull();
+    act(() => {
+      store.dispatch({ type: UPDATE_AS_IMPERSONATING, payload: { impersonatingEmployeeDetails: null } });
+    });
+    expect(screen.getByTestId('update-screen-impersonate-top-banner-text')).toHaveTextContent('Impersonating');
+  });
 });
+
+type Drawn = { parent: Drawn | null; props: { style?: unknown; children?: unknown } };
+
+const isWithin = (node: Drawn, container: Drawn) => {
+  for (let at: Drawn | null = node; at; at = at.parent) if (at === container) return true;
+  return false;
+};
+
+const colourOf = (node: Drawn) =>
+  (StyleSheet.flatten(node.props.style as never) as { color?: string } | undefined)?.color;

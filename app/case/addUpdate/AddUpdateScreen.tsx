@@ -14,11 +14,7 @@ import {
   showPermissionAlert,
   TopBanner,
 } from '@/components';
-import {
-  GPS_DISABLED_MESSAGE,
-  IMPERSONATING_DISPLAY_TEXT,
-  PERMISSIONS_MESSAGE,
-} from '@/core/constants';
+import { GPS_DISABLED_MESSAGE, IMPERSONATING_DISPLAY_TEXT, PERMISSIONS_MESSAGE } from '@/core/constants';
 import { testProps } from '@/core/helpers';
 import type { UserLocation } from '@/core/state';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -209,7 +205,8 @@ export function AddUpdateScreen({ navigation, route }: Props) {
 
   const offline = !store.isServerReachable;
   const theme = store.theme;
-  const storeError = isCaseUpdateKept(store.postCaseUpdateError) ? null : store.postCaseUpdateError;
+  const storeError = store.postCaseUpdateError;
+  const storeResponse = store.postCaseUpdateResponse;
 
   return (
     <View style={[styles.screen, { backgroundColor: theme.addUpdateBackgroundColor }]}>
@@ -224,7 +221,7 @@ export function AddUpdateScreen({ navigation, route }: Props) {
           <AppText style={styles.stripText}>No Internet Connection</AppText>
         </View>
       ) : null}
-      {sentDataView ? (
+      {offline && sentDataView ? (
         <View style={styles.savedStrip} {...testProps('update-screen-update-saved-strip')}>
           <AppText style={[styles.stripText, styles.medium]}>{UPDATE_SAVED_TEXT}</AppText>
           <AppText style={styles.stripText}>{SENT_LATER_TEXT}</AppText>
@@ -301,9 +298,7 @@ export function AddUpdateScreen({ navigation, route }: Props) {
               {storeError || caseUpdateTextError ? (
                 <>
                   {storeError ? <AppText style={styles.error}>{shownError(storeError)}</AppText> : null}
-                  {storeError && store.postCaseUpdateResponse ? (
-                    <AppText style={styles.success}>{JSON.stringify(store.postCaseUpdateResponse)}</AppText>
-                  ) : null}
+                  {storeResponse ? <AppText style={styles.success}>{JSON.stringify(storeResponse)}</AppText> : null}
                   {caseUpdateTextError ? (
                     <AppText style={styles.error}>{JSON.stringify(caseUpdateTextError)}</AppText>
                   ) : null}

@@ -151,6 +151,20 @@ describe('the information cards', () => {
   });
 
   it.each([
+    ['both without a VIN', [{ vin: undefined }, { vin: undefined }], ['Ford', 'Honda']],
+    ['both with an empty VIN', [{ vin: '' }, { vin: '' }], ['Ford', 'Honda']],
+    ['one lacking a VIN beside one with it', [{ vin: undefined }, {}], ['Ford', 'Honda']],
+    ['the same vehicle listed twice without a VIN', [{ vin: null }, { vin: null, id: 4, make: 'Ford' }], ['Ford']],
+    ['two entries of one VIN', [{}, { make: 'Ford' }], ['Ford']],
+  ])('draws one block per vehicle: %s', async (_case, [first, second], makes) => {
+    await renderTab(
+      baseCase({ collaterals: [vehicle({ id: 4, ...first }), vehicle({ id: 5, make: 'Honda', ...second })] }),
+    );
+    const titles = cardText(cards.vehicle).filter((line) => /^2018 /.test(line));
+    expect(titles.map((line) => line.split(' ')[1])).toEqual(makes);
+  });
+
+  it.each([
     ['not loading', false, ['No data found!']],
     ['loading', true, []],
   ])('shows no vehicles and no people %s', async (_case, busy, shown) => {

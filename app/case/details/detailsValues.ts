@@ -12,12 +12,21 @@ const recordOf = (value: unknown): Record<string, unknown> | undefined =>
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isPresent = (value: unknown) => text(value) !== '';
 
-/** The record's vehicles, each VIN once (the first kept). */
+/**
+ * Whether two entries are one vehicle: the same VIN; without a VIN, only the same entry listed
+ * twice (the same id), so two vehicles that both lack a VIN each keep their block.
+ */
+function sameVehicle(a: CollateralSummary, b: CollateralSummary): boolean {
+  if (isPresent(a?.vin) || isPresent(b?.vin)) return a?.vin === b?.vin;
+  return isPresent(a?.id) && text(a?.id) === text(b?.id);
+}
+
+/** The record's vehicles, each once (the first kept). */
 export function distinctCollaterals(address: CaseRecord): CollateralSummary[] {
   const list = Array.isArray(address?.collaterals) ? (address.collaterals as CollateralSummary[]) : [];
   const kept: CollateralSummary[] = [];
   for (const collateral of list) {
-    if (!kept.some((other) => other?.vin === collateral?.vin)) kept.push(collateral);
+    if (!kept.some((other) => sameVehicle(other, collateral))) kept.push(collateral);
   }
   return kept;
 }

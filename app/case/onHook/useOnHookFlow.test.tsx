@@ -180,6 +180,20 @@ describe('the on-hook flow', () => {
     expect((flow.caseItem()?.collaterals as Row['collaterals'] | undefined)?.[0]).toMatchObject({ status: ON_HOOK });
   });
 
+  it("names a failed re-check by the failure's own text on the map", async () => {
+    const row = pick((r) => r.collaterals.length === 1 && openCount(r) === 1 && !darvex(r));
+    await standIn.platform.control.fault({ count: 1, status: 503, path: `/orders/${row.order_id}` });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await start(row);
+    await press('Yes');
+    await drawnUntil(() => fakeAlert.last()?.title === 'Error!');
+    const failure = state().fetchDetailsError as Error;
+    expect(failure).toBeInstanceOf(Error);
+    expect(fakeAlert.last()?.message).toBe(failure.message);
+    expect(failure.message).not.toBe('Something went wrong');
+    expect(await puts()).toHaveLength(0);
+  });
+
   it('reminds of the older app for such cases; its "Cancel" ends the flow with nothing sent', async () => {
     const row = pick((r) => r.collaterals.length === 1 && openCount(r) === 1 && darvex(r));
     await start(row);
@@ -223,6 +237,8 @@ describe('the on-hook flow', () => {
       [first, second].map((row) => `/orders/${row.order_id}/collaterals/${row.collaterals[0].id}`),
     );
     expect(await puts()).toHaveLength(0);
+    // The map keeps the hooked addresses on its list until the next load.
+    for (const row of [first, second]) expect(state().addresses.some((entry) => entry.id === row.id)).toBe(true);
 
     // Back online, the queue sends both, once each, in the order they were hooked.
     fakeNetInfo.online();

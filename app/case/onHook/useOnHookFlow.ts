@@ -49,6 +49,11 @@ export type OnHookHost = {
   hasCameraPermission?: boolean;
   /** The map hides its popup when the flow starts. */
   hidePopup?: () => void;
+  /**
+   * How the case screen changes the case it shows (a route's case lives in its route); when left
+   * out, the stored case is replaced.
+   */
+  setCaseItem?: (item: CaseAddress) => void;
 };
 
 type Dialog = 'none' | 'onHook' | 'alert' | 'navigate';
@@ -59,6 +64,10 @@ const hasPosition = (position: Partial<UserLocation> | null | undefined): positi
   !!position && typeof position.latitude === 'number' && typeof position.longitude === 'number';
 
 const firstError = (error: unknown): unknown => (Array.isArray(error) ? error[0] : error);
+
+/** A failure's own words for an alert, else the general ones. */
+const failureText = (error: unknown): string =>
+  error instanceof Error && error.message !== '' ? error.message : SOMETHING_WENT_WRONG;
 
 /**
  * Putting the vehicles of a case on hook: the confirmation, the re-check against the platform, the
@@ -96,8 +105,10 @@ export function useOnHookFlow(host: OnHookHost) {
 
   const setItem = (item: CaseAddress) => {
     itemRef.current = item;
-    if (hostRef.current.host === 'case') void dispatch(updateAssignmentDetails(item));
-    else setMapItem(item);
+    const { host: kind, setCaseItem } = hostRef.current;
+    if (kind === 'map') setMapItem(item);
+    else if (setCaseItem) setCaseItem(item);
+    else void dispatch(updateAssignmentDetails(item));
   };
   const setChecks = (checks: boolean[]) => {
     checksRef.current = checks;
@@ -204,11 +215,12 @@ export function useOnHookFlow(host: OnHookHost) {
     endFlow();
   };
 
-  const showSomeThingWentWrongWhenOnhook = () => {
+  /** The re-check's error alert; the map names a failed order fetch by the failure's own text. */
+  const showSomeThingWentWrongWhenOnhook = (failure?: unknown) => {
     if (hostRef.current.host === 'case') {
       alert.alert('Error!', SOMETHING_WENT_WRONG, [{ text: 'OK', onPress: endFlow }], { cancelable: false });
     } else {
-      alert.alert('Error!', SOMETHING_WENT_WRONG);
+      alert.alert('Error!', failure === undefined ? SOMETHING_WENT_WRONG : failureText(failure));
       endFlow();
     }
   };
@@ -285,17 +297,20 @@ export function useOnHookFlow(host: OnHookHost) {
     else void pause(MAP_LOADER_DELAY_MS).then(() => !ended && loader(true));
     let order: unknown;
     let failed = false;
+    let failure: unknown;
     try {
       order = await dispatch(fetchByOrderId(orderId, true));
-    } catch {
+    } catch (error) {
       failed = true;
+      failure = error;
     }
     ended = true;
     loader(false);
     await pause(RECHECK_DELAY_MS);
     if (!live.current) return endFlow();
     // The fetch has shown its own alert; the flow ends here.
-    if (failed || !order) return showSomeThingWentWrongWhenOnhook();
+    if (failed) return showSomeThingWentWrongWhenOnhook(failure);
+    if (!order) return showSomeThingWentWrongWhenOnhook();
     await checkOrderDetail(item, checks, order);
   };
 
@@ -432,9 +447,24 @@ export function useOnHookFlow(host: OnHookHost) {
   const handleNoServiceRepossession = async () => {
     if (sendingRef.current) return;
     const item = itemRef.current;
-    const position = now().userLocation;
-    if (!item || !hasPosition(position)) return;
+    if (!item) return;
     sendingRef.current = true;
+    let position: Partial<UserLocation> | null | undefined = now().userLocation;
+    if (!hasPosition(position)) {
+      // The position comes from the phone, not the network: offline one fresh fix can still be had.
+      position = await getImmediateCurrentUserLocation({
+        getUserLocation: (fix) => dispatch(getUserLocation(fix)),
+      }).catch(() => null);
+    }
+    if (!hasPosition(position)) {
+      // Nothing is kept without a place to record: the flow ends and says how to go on.
+      sendingRef.current = false;
+      setShowNoServicePopup(false);
+      setDialog('none');
+      noServiceRef.current = false;
+      showPermissionAlert(PERMISSIONS_MESSAGE.GPS, GPS_DISABLED_MESSAGE);
+      return;
+    }
     try {
       await sendUpdates(false, position, now().isServerReachable).then((replies) => void Promise.all(replies));
       if (hostRef.current.host === 'case') {

@@ -113,6 +113,22 @@ describe('address, map and filter cases change exactly the fields they name', ()
       { isFetching: false, isInvalidatingAddresses: false },
     ],
     [
+      'invalidation of the case on show: a new record, marked',
+      { ...busyAll, assignmentDetails: { id: 7, order_id: 5, address_id: 70 } },
+      { type: t.INVALIDATE_ADDRESS_SUCCESS, addressId: '70' },
+      {
+        isFetching: false,
+        isInvalidatingAddresses: false,
+        assignmentDetails: { id: 7, order_id: 5, address_id: 70, invalidAddress: true },
+      },
+    ],
+    [
+      'invalidation of another address leaves the case on show alone',
+      { ...busyAll, assignmentDetails: { id: 7, order_id: 5, address_id: 70 } },
+      { type: t.INVALIDATE_ADDRESS_SUCCESS, addressId: 71 },
+      { isFetching: false, isInvalidatingAddresses: false },
+    ],
+    [
       'invalidation failure',
       busyAll,
       { type: t.INVALIDATE_ADDRESS_FAILURE, error: 'x' },

@@ -48,7 +48,7 @@ import {
 } from '../actionTypes';
 import type { MapConfigItem } from '../constants/mapConfig';
 import type { AddressDetails, CaseAddress, MinMax, PagesData, RunSheetCollateral, ServerRecord } from './recordTypes';
-import { isRecord } from '../utils';
+import { isRecord, sameId } from '../utils';
 import { listOr, type StateHandler, type StateHandlers } from './stateHandler';
 
 // The family's state and its start values.
@@ -263,7 +263,18 @@ export const addressHandlers = {
   [POST_FAVORITES_SUCCESS]: busy('isPostingFavReq', false),
   [POST_FAVORITES_FAILURE]: busy('isPostingFavReq', false),
   [INVALIDATE_ADDRESS_REQUEST]: busy('isInvalidatingAddresses', true),
-  [INVALIDATE_ADDRESS_SUCCESS]: busy('isInvalidatingAddresses', false),
+  [INVALIDATE_ADDRESS_SUCCESS]: (state, action) => {
+    const shown = state.assignmentDetails;
+    const id = action.addressId;
+    const marked = shown && id !== undefined && id !== null && sameId(shown.address_id, id);
+    return {
+      ...state,
+      isFetching: false,
+      isInvalidatingAddresses: false,
+      // The case on show turns invalid as a new record: screens holding the old one redraw.
+      ...(marked ? { assignmentDetails: { ...shown, invalidAddress: true } } : null),
+    };
+  },
   [INVALIDATE_ADDRESS_FAILURE]: busy('isInvalidatingAddresses', false),
   [OVERRIDE_ADDRESS_VALUES_REQUEST]: busy('isUpdatingAddresses', true),
   [OVERRIDE_ADDRESS_VALUES_SUCCESS]: busy('isUpdatingAddresses', false),

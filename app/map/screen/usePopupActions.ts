@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showPermissionAlert } from '@/components';
 import { PERMISSIONS_MESSAGE } from '@/core/constants';
 import type { AppDispatch } from '@/core/store';
-import { calculateMetersToMiles, calculateTheDistance } from '@/core/utils';
+import { calculateMetersToMiles, calculateTheDistance, sameId } from '@/core/utils';
 import {
   getUserLocation,
   invalidateAddressByAddressIdOrderId,
@@ -62,7 +62,16 @@ export function usePopupActions({ store, state, dispatch, navigation }: Input) {
   };
 
   const handelInvalidateAddressByAddressIdOrderId = (row: AddressRow, reasonId: number | string) => {
-    dispatch(invalidateAddressByAddressIdOrderId(row, reasonId, store.addresses)).catch(() => undefined);
+    dispatch(invalidateAddressByAddressIdOrderId(row, reasonId, store.addresses)).then(
+      (invalidated) => {
+        // The popup's rows are the map's own copies: the reported address is marked in them.
+        if (!invalidated) return;
+        state.setFilteredAddressArray((rows) =>
+          rows.map((entry) => (sameId(entry.address_id, row.address_id) ? { ...entry, invalidAddress: true } : entry)),
+        );
+      },
+      () => undefined,
+    );
   };
 
   const handleFieldOverrideUpdate = (addressId: unknown, orderId: unknown, values: FieldOverrideValues) => {

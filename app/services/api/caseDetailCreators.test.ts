@@ -1,4 +1,9 @@
-import { FETCH_ALL_ADDRESS_SUCCESS, FETCH_META_DATA_SUCCESS, GET_USER_LOCATION_SUCCESS } from '@/core/actionTypes';
+import {
+  FETCH_ALL_ADDRESS_SUCCESS,
+  FETCH_META_DATA_SUCCESS,
+  GET_USER_LOCATION_SUCCESS,
+  SHOW_ASSIGNMENT_TABS,
+} from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
@@ -244,9 +249,12 @@ describe('invalidateAddressByAddressIdOrderId', () => {
       delayMs: 1000,
       path: `/orders/${item.order_id}/addresses/${item.address_id}/updates`,
     });
-    await store.dispatch(invalidateAddressByAddressIdOrderId(item, 3, rows));
+    store.dispatch({ type: SHOW_ASSIGNMENT_TABS, payload: { assignmentDetails: item } });
+    expect(await store.dispatch(invalidateAddressByAddressIdOrderId(item, 3, rows))).toBe(true);
 
-    expect(item.invalidAddress).toBe(true);
+    // The stored case turns invalid as a new record; the record passed in stays as it was.
+    expect(item).not.toHaveProperty('invalidAddress');
+    expect(t.state().assignmentDetails).toEqual({ ...item, invalidAddress: true });
     expect(t.state().isInvalidatingAddresses).toBe(false);
     const mine = <Row extends { address_id?: unknown }>(list: readonly Row[]) =>
       list.filter((row) => row.address_id === item.address_id);
@@ -301,7 +309,7 @@ describe('invalidateAddressByAddressIdOrderId', () => {
   it('reports a refused invalidation as a failure and changes nothing', async () => {
     t.quietly();
     const rows = await loadAddresses();
-    await store.dispatch(invalidateAddressByAddressIdOrderId({ ...rows[0] }, 42, rows));
+    expect(await store.dispatch(invalidateAddressByAddressIdOrderId({ ...rows[0] }, 42, rows))).toBe(false);
     expect(t.actions.types()).toEqual(['INVALIDATE_ADDRESS_REQUEST', 'INVALIDATE_ADDRESS_FAILURE']);
     expect((await t.sent()).map((sent) => sent.call.split(' ')[0])).toEqual(['PUT']);
     expect(t.state().addresses).toEqual(rows);

@@ -128,11 +128,12 @@ export const postInvalidAddressNote =
   };
 
 /**
- * Marks the address invalid on the platform, then in the cache and the state's list, and posts
- * the note that says why. Completes once the reply has been handled.
+ * Marks the address invalid on the platform, then in the cache, the state's list and the stored
+ * case, and posts the note that says why. The item passed is left as it is: a screen that holds
+ * its own copy marks it when this completes with true (false: the platform did not take it).
  */
 export const invalidateAddressByAddressIdOrderId =
-  (addressItem: CaseItem, reasonId: number | string, addresses: readonly CaseAddress[] = []): Deferred =>
+  (addressItem: CaseItem, reasonId: number | string, addresses: readonly CaseAddress[] = []): Deferred<boolean> =>
   async (dispatch, getState) => {
     dispatch({ type: INVALIDATE_ADDRESS_REQUEST });
     const addressId = addressItem?.address_id;
@@ -146,9 +147,7 @@ export const invalidateAddressByAddressIdOrderId =
         },
         savedData,
       );
-      // The screens that passed the item read this flag.
-      addressItem.invalidAddress = true;
-      dispatch(postInvalidAddressNote({ ...addressItem }, reasonId)).catch(() => undefined);
+      dispatch(postInvalidAddressNote(addressItem, reasonId)).catch(() => undefined);
       await LocalDatabase.updateOrderAddressByAddressId(
         addressId as number | string,
         null,
@@ -165,9 +164,11 @@ export const invalidateAddressByAddressIdOrderId =
       await dispatch(
         updateOrderAddressInRedux(addressId as number | string, null, list, null, null, null, null, null, 0),
       );
-      dispatch({ type: INVALIDATE_ADDRESS_SUCCESS, payload: saved });
+      dispatch({ type: INVALIDATE_ADDRESS_SUCCESS, payload: saved, addressId });
+      return true;
     } catch (error) {
       dispatch(failureAction(INVALIDATE_ADDRESS_FAILURE, error, 'invalidateAddressByAddressIdOrderId'));
+      return false;
     }
   };
 
