@@ -4,6 +4,7 @@ import {
   FETCH_ALL_ADDRESS_SUCCESS,
   FETCH_ALL_PHOTOS_SUCCESS,
   FETCH_ALL_UPDATES_SUCCESS,
+  UPDATE_AS_IMPERSONATING,
   UPDATE_SERVER_REACHABLE,
   UPLOAD_PHOTO_OFFLINE,
 } from '@/core/actionTypes';
@@ -182,6 +183,17 @@ describe('the case screen in place', () => {
     await open({ ...(await caseDetails()), no_contact: noContact });
     await screen.findByTestId('assignment-screen');
     expect(screen.queryByText('DO NOT CONTACT') !== null).toBe(shown);
+  });
+
+  it('shows the impersonation banner above the case while an employee is impersonated', async () => {
+    renderHost();
+    await open(await caseDetails());
+    await screen.findByTestId('assignment-screen');
+    expect(screen.queryByTestId('assignment-screen-impersonate-top-banner-text')).toBeNull();
+    act(() => {
+      store.dispatch({ type: UPDATE_AS_IMPERSONATING, payload: { impersonatingEmployeeDetails: null } });
+    });
+    expect(screen.getByTestId('assignment-screen-impersonate-top-banner-text')).toHaveTextContent('Impersonating');
   });
 
   it('shows the offline strip, and the offline photo strip only on the Photos tab', async () => {
