@@ -1,8 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
-import zlib from 'node:zlib';
 import os from 'node:os';
 import path from 'node:path';
+import { MAIN_BUNDLE_GZIP_TARGET, mainBundleGzipBytes } from './mainBundle';
 
 // Every tier in order: type checks, lint, jest, the web export and the browser tests.
 // All steps run even after a failure, so one run shows everything; the exit code reports any failure.
@@ -12,9 +12,8 @@ const jestReport = path.join(work, 'jest.json');
 const tapReport = path.join(work, 'e2e.tap');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? 'true' };
 
-const MAIN_BUNDLE_GZIP_TARGET = 520_000;
-
-type Step = { name: string; command: string; args: string[]; env?: Record<string, string>; after?: () => void };
+// `after` runs once the command has succeeded; false fails the step.
+type Step = { name: string; command: string; args: string[]; env?: Record<string, string>; after?: () => boolean };
 const npx = (args: string[]) => ({ command: 'npx', args });
 const steps: Step[] = [
   { name: 'typecheck (native)', ...npx(['tsc', '-p', 'tsconfig.json', '--noEmit']) },
@@ -27,7 +26,7 @@ const steps: Step[] = [
     name: 'web export',
     ...npx(['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e']),
     env: { TOLVY_API_HOST: '', TOLVY_PUSH_HOST: '', TOLVY_PUSH_PORT: '', TOLVY_KIT_PAGE: '1' },
-    after: () => reportMainBundle(path.join(root, 'dist-e2e')),
+    after: () => checkMainBundle(path.join(root, 'dist-e2e')),
   },
   { name: 'browser tests', ...npx(['tsx', 'e2e/run.ts']), env: { E2E_TAP_FILE: tapReport } },
 ];
@@ -38,23 +37,24 @@ for (const step of steps) {
   const started = Date.now();
   const result = spawnSync(step.command, step.args, { cwd: root, stdio: 'inherit', env: { ...env, ...step.env } });
   const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  if (result.status !== 0) failedSteps.push(step.name);
-  else step.after?.();
-  console.log(`=== ${step.name}: ${result.status === 0 ? 'ok' : 'FAILED'} (${seconds}s) ===`);
+  const ok = result.status === 0 && (step.after?.() ?? true);
+  if (!ok) failedSteps.push(step.name);
+  console.log(`=== ${step.name}: ${ok ? 'ok' : 'FAILED'} (${seconds}s) ===`);
 }
 
-/** The size of the script the page loads first: what every visitor downloads before the app starts. */
-function reportMainBundle(webRoot: string): void {
-  const page = readFileSync(path.join(webRoot, 'index.html'), 'utf8');
-  const source = /<script[^>]+src="\/?(_expo\/static\/js\/web\/[^"]+\.js)"/.exec(page)?.[1];
-  if (!source) {
-    console.log('main bundle: not found in index.html');
-    return;
-  }
-  const bytes = readFileSync(path.join(webRoot, source));
+/** Fails the export step when the first load passes its target. */
+function checkMainBundle(webRoot: string): boolean {
+  const gzip = mainBundleGzipBytes(webRoot);
   const kb = (size: number) => `${(size / 1000).toFixed(0)} KB`;
-  const gzip = zlib.gzipSync(bytes, { level: 9 }).length;
-  console.log(`main bundle: ${kb(bytes.length)}, ${kb(gzip)} gzip (target under ${kb(MAIN_BUNDLE_GZIP_TARGET)})`);
+  if (gzip === null) {
+    console.log('main bundle: no script found in index.html');
+    return false;
+  }
+  const within = gzip < MAIN_BUNDLE_GZIP_TARGET;
+  console.log(
+    `main bundle: ${kb(gzip)} gzip (${gzip} bytes; target under ${kb(MAIN_BUNDLE_GZIP_TARGET)}): ${within ? 'ok' : 'TOO LARGE'}`,
+  );
+  return within;
 }
 
 function jestTotals(): { passed: number; failed: number } {

@@ -2,13 +2,11 @@ import { useEffect } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { FormKitPage, NewAddressServicesProvider } from '@/components/form';
-import { RecoveryKitPage } from '@/asset-recovery';
 import { KitShowcase } from '@/components';
 import { alert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { otaUpdates } from '@/platform/otaUpdates';
-import { storeNewAddressServices } from '@/services/api';
+import { FormKitPage, RecoveryKit } from '@/shell/signedInScreens';
 import { AppContainer } from './AppContainer';
 import { runStartup } from './appStartup';
 import { requestedKitPage } from './kitRoute';
@@ -16,9 +14,6 @@ import { StatePalette } from './StatePalette';
 import { store } from './store';
 
 runStartup();
-
-// The select fields' address form creates addresses through the store's own creators.
-const newAddressServices = storeNewAddressServices(store.dispatch);
 
 // Sees every touch on its way down and never claims it, so the touched control still gets it.
 const recordTouch = (event: GestureResponderEvent): boolean => {
@@ -40,19 +35,17 @@ export function AppRoot() {
   const kitPage = requestedKitPage();
   return (
     <Provider store={store}>
-      <NewAddressServicesProvider services={newAddressServices}>
-        <SafeAreaProvider>
-          <StatePalette>
-            <View style={styles.root} testID="app-root" onStartShouldSetResponderCapture={recordTouch}>
-              {kitPage === 'components' ? <KitShowcase /> : null}
-              {kitPage === 'form' ? <FormKitPage /> : null}
-              {kitPage === 'recovery' ? <RecoveryKitPage /> : null}
-              {kitPage === null || kitPage === 'on-hook' ? <AppContainer /> : null}
-              <AlertHost />
-            </View>
-          </StatePalette>
-        </SafeAreaProvider>
-      </NewAddressServicesProvider>
+      <SafeAreaProvider>
+        <StatePalette>
+          <View style={styles.root} testID="app-root" onStartShouldSetResponderCapture={recordTouch}>
+            {kitPage === 'components' ? <KitShowcase /> : null}
+            {kitPage === 'form' ? <FormKitPage /> : null}
+            {kitPage === 'recovery' ? <RecoveryKit /> : null}
+            {kitPage === null || kitPage === 'on-hook' ? <AppContainer /> : null}
+            <AlertHost />
+          </View>
+        </StatePalette>
+      </SafeAreaProvider>
     </Provider>
   );
 }

@@ -1,14 +1,5 @@
 // The location helpers that every screen needing the phone's position shares.
-export {
-  checkAndRequestForLocationPermission,
-  PERMISSION_CHECK_FAILED_MESSAGE,
-} from './checkAndRequestForLocationPermission';
-export {
-  getImmediateCurrentUserLocation,
-  isLocationEnabled,
-  UNABLE_TO_FETCH_LOCATION_MESSAGE,
-  type LocationUpdater,
-} from './currentUserLocation';
+export * from './location';
 export { openDirectionsInRoutingApp } from './openDirectionsInRoutingApp';
 export type { Destination } from './directionLinks';
 export { MapScreen } from './screen/MapScreen';

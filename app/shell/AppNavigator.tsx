@@ -1,13 +1,14 @@
 import { NavigationContainer, useNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 import { useAppSelector } from '@/core/store';
 import { analytics } from '@/platform/analytics';
 import { useAppNavigatorController } from './controller/useAppNavigatorController';
-import { HomeNavigator } from './navigation/HomeNavigator';
 import { LoginNavigator } from './navigation/LoginNavigator';
 import { showsLoginStack } from './navigation/stackChoice';
+import { HomeNavigator, preloadSignedInScreens } from './signedInScreens';
 
 /** The app's screens: the login stack until the user is in, then the home stack with the tabs. */
 export function AppNavigator() {
@@ -17,6 +18,10 @@ export function AppNavigator() {
     shallowEqual,
   );
   const navigation = useNavigationContainerRef<ParamListBase>();
+  useEffect(() => {
+    // Fetched while the agent types; a failure here is harmless, the home stack asks again when drawn.
+    if (loginStack) preloadSignedInScreens().catch(() => undefined);
+  }, [loginStack]);
   // Every change of the shown screen goes to the usage analytics by its route name.
   const recordScreen = () => {
     const name = navigation.getCurrentRoute()?.name;

@@ -9,7 +9,7 @@ import { logout, noteIgnoredFailure, refreshAuthToken } from '@/services/api';
 import { PERMISSIONS_MESSAGE } from '../constants';
 import { useAppDispatch, useAppSelector } from '../store';
 import { convertSecondsToMilliseconds, pause } from '../utils';
-import { checkAndRequestForLocationPermission } from '@/map';
+import { checkAndRequestForLocationPermission } from '@/map/location';
 import { createSessionCycle } from './sessionCycle';
 import { SESSION_NOTIFICATION_CHANNEL, sessionExpiryNotification } from './sessionExpiryNotification';
 import type { SessionTimeoutSettings } from './sessionTimeoutSettings';

@@ -1,11 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import {
+import type {
+  GeoJSONSource,
+  LayerSpecification,
   Map as MapLibreMap,
-  type GeoJSONSource,
-  type LayerSpecification,
-  type MapMouseEvent,
-  type StyleSpecification,
+  MapMouseEvent,
+  StyleSpecification,
 } from 'maplibre-gl';
 import { applyStyleRules } from './styleRules';
 import type { LatLng, MapHandle, MapMarker, MapType, MapViewProps, Region } from './types';
@@ -145,8 +145,43 @@ type Overlay = {
   height: number;
 };
 
-/** The browser's map: MapLibre GL with every marker in one symbol layer. */
+type MapLibrary = { Map: typeof MapLibreMap };
+
+// The map library is a third of the app's script: it loads as a chunk of its own the first time a
+// map is drawn, so the login form does not wait for it.
+let mapLibrary: MapLibrary | null = null;
+let mapLibraryLoad: Promise<MapLibrary> | null = null;
+
+export function loadMapLibrary(): Promise<MapLibrary> {
+  mapLibraryLoad ??= import('maplibre-gl').then((loaded) => {
+    const library = (loaded as MapLibrary & { default?: MapLibrary }).default ?? loaded;
+    mapLibrary = library;
+    return library;
+  });
+  // A failed load (the network dropped) is tried again at the next map.
+  mapLibraryLoad.catch(() => (mapLibraryLoad = null));
+  return mapLibraryLoad;
+}
+
+/** The browser's map: MapLibre GL with every marker in one symbol layer, once the library is in. */
 export function WebMapView(props: MapViewProps) {
+  const [library, setLibrary] = useState(mapLibrary);
+  useEffect(() => {
+    if (library) return;
+    let current = true;
+    loadMapLibrary().then(
+      (loaded) => current && setLibrary(loaded),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [library]);
+  if (!library) return <View style={[styles.frame, props.style]} testID={props.testID} />;
+  return <LoadedWebMapView {...props} library={library} />;
+}
+
+function LoadedWebMapView({ library, ...props }: MapViewProps & { library: MapLibrary }) {
   const { ref, markers, mapType, customMapStyle, showsPointsOfInterest, testID } = props;
   const container = useRef<View>(null);
   const overlayLayer = useRef<View>(null);
@@ -195,7 +230,7 @@ export function WebMapView(props: MapViewProps) {
     if (!node) return;
     addMapSheet();
     const initial = latest.current;
-    const instance = new MapLibreMap({
+    const instance = new library.Map({
       container: node,
       bounds: regionBounds(initial.initialRegion),
       maxZoom: initial.maxZoomLevel,
@@ -244,7 +279,7 @@ export function WebMapView(props: MapViewProps) {
       instance.remove();
       map.current = null;
     };
-  }, []);
+  }, [library]);
 
   // A new style for each map type and set of rules, with the markers carried into it.
   useEffect(() => {

@@ -1,7 +1,7 @@
 import { identifyUserInHeapAnalytics } from '@/core/helpers';
 import type { AppThunk } from '@/core/store';
 import type { UserLocation } from '@/core/state';
-import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation } from '@/map';
+import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation } from '@/map/location';
 import actionCreators, {
   fetchAddresses,
   fetchMapIconsAction,
