@@ -4,12 +4,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { MAIN_BUNDLE_GZIP_TARGET, mainBundleGzipBytes } from './mainBundle';
 
-// Every tier in order: type checks, lint, jest, the web export and the browser tests.
+// Every tier in order: type checks, lint, jest, the web export, the phone build and the browser tests.
 // All steps run even after a failure, so one run shows everything; the exit code reports any failure.
 const root = path.resolve(__dirname, '..');
 const work = mkdtempSync(path.join(os.tmpdir(), 'tolvy-test-'));
 const jestReport = path.join(work, 'jest.json');
 const tapReport = path.join(work, 'e2e.tap');
+const phoneTapReport = path.join(work, 'phone-build.tap');
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? 'true' };
 
 // `after` runs once the command has succeeded; false fails the step.
@@ -21,12 +22,29 @@ const steps: Step[] = [
   { name: 'lint', ...npx(['eslint', '.', '--max-warnings=0']) },
   { name: 'jest', ...npx(['jest', '--ci', '--json', `--outputFile=${jestReport}`]) },
   // An empty API host makes the web build talk to the origin that serves it (the stand-in); the
-  // browser-test build also carries the kit page.
+  // browser-test build also carries the kit page. Its source maps tell the phone build's check
+  // which modules the web bundle holds.
   {
     name: 'web export',
-    ...npx(['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e']),
+    ...npx(['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', 'dist-e2e']),
     env: { TOLVY_API_HOST: '', TOLVY_PUSH_HOST: '', TOLVY_PUSH_PORT: '', TOLVY_KIT_PAGE: '1' },
     after: () => checkMainBundle(path.join(root, 'dist-e2e')),
+  },
+  // Both native projects and both phone bundles, made in a temporary folder (no SDK needed), and checked.
+  {
+    name: 'phone build',
+    command: process.execPath,
+    args: [
+      '--import',
+      'tsx',
+      '--test',
+      '--test-reporter=spec',
+      '--test-reporter-destination=stdout',
+      '--test-reporter=tap',
+      `--test-reporter-destination=${phoneTapReport}`,
+      'scripts/phoneBuild/phoneBuild.check.ts',
+    ],
+    env: { PHONE_BUILD_WEB_ROOT: 'dist-e2e' },
   },
   { name: 'browser tests', ...npx(['tsx', 'e2e/run.ts']), env: { E2E_TAP_FILE: tapReport } },
 ];
@@ -63,18 +81,22 @@ function jestTotals(): { passed: number; failed: number } {
   return { passed: report.numPassedTests, failed: report.numFailedTests };
 }
 
-function tapTotals(): { passed: number; failed: number } {
-  if (!existsSync(tapReport)) return { passed: 0, failed: 0 };
-  const tap = readFileSync(tapReport, 'utf8');
+function tapTotals(file: string): { passed: number; failed: number } {
+  if (!existsSync(file)) return { passed: 0, failed: 0 };
+  const tap = readFileSync(file, 'utf8');
   const count = (label: string) => Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
   return { passed: count('pass'), failed: count('fail') };
 }
 
 const unit = jestTotals();
-const browser = tapTotals();
+const phone = tapTotals(phoneTapReport);
+const browser = tapTotals(tapReport);
 if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 console.log(
-  `jest: ${unit.passed} passed, ${unit.failed} failed; browser: ${browser.passed} passed, ${browser.failed} failed`,
+  `jest: ${unit.passed} passed, ${unit.failed} failed; phone build: ${phone.passed} passed, ${phone.failed} failed; ` +
+    `browser: ${browser.passed} passed, ${browser.failed} failed`,
 );
-console.log(`tests: ${unit.passed + browser.passed} passed, ${unit.failed + browser.failed} failed`);
+console.log(
+  `tests: ${unit.passed + phone.passed + browser.passed} passed, ${unit.failed + phone.failed + browser.failed} failed`,
+);
 process.exit(failedSteps.length > 0 ? 1 : 0);

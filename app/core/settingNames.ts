@@ -29,6 +29,8 @@ export const SETTING_NAMES = [
   'TOLVY_ANALYTICS_ENV_ID',
   'TOLVY_ANALYTICS_HOST',
   'TOLVY_KIT_PAGE',
+  'TOLVY_ANDROID_PACKAGE',
+  'TOLVY_IOS_BUNDLE_ID',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];

@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import { addRoutingAppQueries, buildConfig } from '../../app.config';
+import { addBackgroundRunnerService, addRoutingAppQueries, appIdentity, buildConfig } from '../../app.config';
 import { SETTING_NAMES, type SettingValues } from './settingNames';
 import { hostAndPort, resolveSettings, SETTING_DEFAULTS, settings } from './settings';
 import { mergeSettingValues } from './settingsSource';
@@ -160,5 +160,76 @@ describe('build configuration', () => {
       ['android.intent.action.VIEW', 'comgooglemaps'],
       ['android.intent.action.VIEW', 'waze'],
     ]);
+  });
+
+  it("declares the background runner's service once, with its type, beside the services and permissions already there", () => {
+    const runner = 'com.asterinet.react.bgactions.RNBackgroundActionsTask';
+    const other = { $: { 'android:name': 'com.example.OtherService' } };
+    const manifest = addBackgroundRunnerService({
+      manifest: {
+        $: { 'xmlns:android': 'x' },
+        queries: [],
+        'uses-permission': [{ $: { 'android:name': 'android.permission.FOREGROUND_SERVICE' } }],
+        // The library's own entry, without a type, is replaced rather than doubled.
+        application: [
+          { $: { 'android:name': '.MainApplication' }, service: [other, { $: { 'android:name': runner } }] },
+        ],
+      },
+    });
+    expect(manifest.manifest.application?.[0].service).toEqual([
+      other,
+      { $: { 'android:name': runner, 'android:exported': 'false', 'android:foregroundServiceType': 'dataSync' } },
+    ]);
+    expect(manifest.manifest['uses-permission']?.map((entry) => entry.$['android:name'])).toEqual([
+      'android.permission.FOREGROUND_SERVICE',
+      'android.permission.FOREGROUND_SERVICE_DATA_SYNC',
+      'android.permission.WAKE_LOCK',
+    ]);
+    expect(() => addBackgroundRunnerService({ manifest: { $: { 'xmlns:android': 'x' }, queries: [] } })).toThrow(
+      '<application>',
+    );
+  });
+
+  it('names the app in the stores by its identity settings, and the maps key for the phone map', () => {
+    const defaults = buildConfig({});
+    expect([defaults.android?.package, defaults.ios?.bundleIdentifier]).toEqual([
+      'com.harbrix.mobile',
+      'com.harbrix.mobile',
+    ]);
+    expect(defaults.plugins).toContainEqual([
+      'react-native-maps',
+      {
+        androidGoogleMapsApiKey: SETTING_DEFAULTS.TOLVY_MAP_API_KEY,
+        iosGoogleMapsApiKey: SETTING_DEFAULTS.TOLVY_MAP_API_KEY,
+      },
+    ]);
+    const given = buildConfig({
+      TOLVY_ANDROID_PACKAGE: ' com.example.app ',
+      TOLVY_IOS_BUNDLE_ID: 'com.example.app-ios',
+      TOLVY_MAP_API_KEY: 'k',
+    });
+    expect([given.android?.package, given.ios?.bundleIdentifier]).toEqual(['com.example.app', 'com.example.app-ios']);
+    expect(given.plugins).toContainEqual([
+      'react-native-maps',
+      { androidGoogleMapsApiKey: 'k', iosGoogleMapsApiKey: 'k' },
+    ]);
+  });
+
+  it.each([
+    [
+      { TOLVY_ANDROID_PACKAGE: '' },
+      { androidPackage: 'com.harbrix.mobile', iosBundleIdentifier: 'com.harbrix.mobile' },
+    ],
+    [{ TOLVY_ANDROID_PACKAGE: 'com.example.app-x' }, /TOLVY_ANDROID_PACKAGE must be dot-separated Java names/],
+    [{ TOLVY_ANDROID_PACKAGE: 'example' }, /TOLVY_ANDROID_PACKAGE/],
+    [{ TOLVY_ANDROID_PACKAGE: 'com.1example' }, /TOLVY_ANDROID_PACKAGE/],
+    [
+      { TOLVY_IOS_BUNDLE_ID: 'com.example/app' },
+      /TOLVY_IOS_BUNDLE_ID must be dot-separated letters, digits and hyphens/,
+    ],
+    [{ TOLVY_IOS_BUNDLE_ID: 'com..example' }, /TOLVY_IOS_BUNDLE_ID/],
+  ])('reads the identity %j', (env, expected) => {
+    if (expected instanceof RegExp) expect(() => appIdentity(env)).toThrow(expected);
+    else expect(appIdentity(env)).toEqual(expected);
   });
 });

@@ -1,3 +1,5 @@
+// The defaults the phone build itself needs; app.config.ts reads them too (it reads JSON, not TypeScript).
+import buildDefaults from './config/buildDefaults.json';
 import type { SettingName, SettingValues } from './settingNames';
 import { readPageOrigin, readSettingValues } from './settingsSource';
 
@@ -59,12 +61,12 @@ export const SETTING_DEFAULTS: Partial<Record<SettingName, string>> = {
   TOLVY_ZENDESK_CREDENTIAL: 'YWdlbnRAZXhhbXBsZS50ZXN0L3Rva2VuOnN0YW5kaW4temQx',
   TOLVY_BUILD_OWNER: 'tolvy-local',
   TOLVY_DATABASE_PASSWORD: 'local-standin-key-01',
-  TOLVY_MAP_API_KEY: 'LOCAL_STANDIN_MAPS_KEY_0000000000000000',
   TOLVY_SUPPORT_HELPLINE: '(555)-555-0100',
   TOLVY_CRASH_REPORT_DSN: '',
   TOLVY_ANALYTICS_ENV_ID: '',
   TOLVY_ANALYTICS_HOST: '',
   TOLVY_KIT_PAGE: '',
+  ...buildDefaults,
 };
 
 const withoutTrailingSlash = (url: string): string => url.trim().replace(/\/+$/, '');

@@ -1,4 +1,6 @@
-import BackgroundService from 'react-native-background-actions';
+import BackgroundService, { type BackgroundTaskOptions } from 'react-native-background-actions';
+// The phone build declares the same service type and icon (app.config.ts reads this file too).
+import androidService from './androidService.json';
 import { createTaskRuns } from './taskRuns';
 import type { BackgroundRunnerService, RunnerTask, RunnerTaskOptions } from './types';
 
@@ -11,6 +13,9 @@ const serially = <T>(step: () => Promise<T>): Promise<T> => {
   return next;
 };
 const never = new Promise<void>(() => undefined);
+type ServiceType = NonNullable<BackgroundTaskOptions['foregroundServiceType']>[number];
+// Android 14 starts a foreground service only with a type its manifest declares.
+const foregroundServiceType = [androidService.foregroundServiceType as ServiceType];
 
 export const backgroundRunner = {
   isRunning: () => runs.isRunning(),
@@ -30,7 +35,9 @@ export const backgroundRunner = {
             taskName: options.taskName,
             taskTitle: options.taskTitle,
             taskDesc: options.taskDesc,
-            taskIcon: { name: 'ic_launcher', type: 'mipmap' },
+            // A notification's small icon is drawn as a silhouette: the white mark, not the full-colour launcher icon.
+            taskIcon: androidService.notificationIcon,
+            foregroundServiceType,
             parameters: { delay: options.delay },
           },
         );
