@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
-import { LOGOUT_SUCCESS } from '@/core/actionTypes';
+import { LOGOUT_SUCCESS, UPDATE_AS_IMPERSONATING } from '@/core/actionTypes';
 import { store } from '@/core/store';
+import actionCreators from '@/services/api';
 import { fakeAlert } from '@/platform/alert/fake';
 import { untilTrueWithin } from '@/testing/homeTesting';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
@@ -91,6 +92,20 @@ describe('the new-cases screen', () => {
     await until(() => screen.queryByTestId('assignment-screen') !== null);
     expect(state().assignmentDetails).toMatchObject({ order_id: 6023, company_orderno: 'NC-31023' });
     expect(state().isShowAllCollateralInAssignmentTabs).toBe(true);
+  });
+
+  it('draws no top strips of its own, impersonated or offline', async () => {
+    await renderScreen();
+    await act(async () => {
+      store.dispatch({ type: UPDATE_AS_IMPERSONATING, payload: { impersonatingEmployeeDetails: { id: 9 } } });
+      await store.dispatch(actionCreators.updateServerReachable(false));
+    });
+    expect(screen.queryByText(/Impersonating/)).toBeNull();
+    expect(screen.queryByText('No Internet Connection')).toBeNull();
+    expect(screen.getByTestId(card(6023))).toBeTruthy();
+    await act(async () => {
+      await store.dispatch(actionCreators.updateServerReachable(true));
+    });
   });
 
   it('accepts one case without an office employee: only the PUT, then page 1 again without it', async () => {

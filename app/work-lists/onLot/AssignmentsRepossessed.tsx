@@ -197,7 +197,7 @@ export function AssignmentsRepossessed() {
         ListHeaderComponent={header}
         ListFooterComponent={
           lot.pages.currentPage < lot.pages.totalPages ? (
-            <ActivityIndicator style={styles.footer} color="#888888" />
+            <ActivityIndicator style={styles.footer} color="#888888" {...testProps(`${P}-list-footer-spinner`)} />
           ) : null
         }
         onEndReached={handlers.onScrollEnd}

@@ -9,7 +9,13 @@ import {
   setupCompleteRedemptionFormData,
   validateRedemptionForm,
 } from './forms/redemptionModel';
-import { onlyAddressOf, setupCompleteTransportFormData, transportBody } from './forms/transportModel';
+import {
+  getAuthorizedToTransportFormFields,
+  getCompleteToTransportFormField,
+  onlyAddressOf,
+  setupCompleteTransportFormData,
+  transportBody,
+} from './forms/transportModel';
 import { buildPostRepoFilterQuery, cardStateOf, isOnLotRow, searchLoadedRows, vehicleLineOf } from './onLotModel';
 
 const row = (fields: Partial<PostRepoCollateral> = {}): PostRepoCollateral => ({
@@ -155,6 +161,34 @@ describe('the redemption record', () => {
       redemptionOptions,
     );
     expect(built).toMatchObject({ body: { notes: 'keys in office', notification_email: ['a@b.co'] } });
+  });
+});
+
+describe('the date fields of the four forms', () => {
+  const flags = { date: true, location_date: true, authorized_date: true, dateAuthorized: true } as const;
+  it.each([
+    ['Authorized to Redeem', getAuthorizedToRedemptionFormFields(null, flags, {}), { date: true }],
+    ['Complete Redemption', getCompleteRedemptionFormFields(null, flags, {}), { dateAuthorized: false, date: true }],
+    ['Authorized To Transport', getAuthorizedToTransportFormFields(null, flags, null, {}), { location_date: false }],
+    [
+      'Complete Transport',
+      getCompleteToTransportFormField(null, flags, null, {}),
+      { authorized_date: false, location_date: false },
+    ],
+  ])('%s marks a flagged date only where the form says so', (_form, fields, marks) => {
+    for (const [name, marked] of Object.entries(marks)) {
+      expect(Boolean(fields.find((field) => field.name === name)?.hasError)).toBe(marked);
+    }
+  });
+
+  it('lays "Delivery Required" out as a column, its caption above the choices', () => {
+    for (const fieldsOf of [getAuthorizedToRedemptionFormFields, getCompleteRedemptionFormFields]) {
+      const radio = fieldsOf(null, {}, {}).find((field) => field.name === 'delivery_required');
+      expect(radio).toMatchObject({
+        type: 'Radio',
+        containerStyle: { flexDirection: 'column', alignItems: 'flex-start' },
+      });
+    }
   });
 });
 

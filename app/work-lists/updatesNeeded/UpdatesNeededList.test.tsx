@@ -137,6 +137,8 @@ describe('the Updates Needed list', () => {
     await press(`${P}-filter-search-input-search-button`);
     const found = rows().filter((row) => String(row.vin).toLowerCase().includes(fragment));
     expect(cardIds()).toEqual(found.map(updatesNeededItemTestId));
+    // The badge counts the rows found, whatever their status.
+    expect(screen.getByTestId(`${P}-incomplete-cases`)).toHaveTextContent(`INCOMPLETE CASES${found.length}`);
     expect(screen.queryByTestId(`${P}-show-filters-modal-button`)).toBeNull();
     await act(async () => {
       await store.dispatch(updateServerReachable(true));

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { NewAddressServicesProvider } from '@/components/form';
-import { LOGOUT_SUCCESS } from '@/core/actionTypes';
+import { IS_FETCH_POST_REPO_REDEMPTION_OPTIONS, LOGOUT_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import actionCreators, { type PostRepoCollateral } from '@/services/api';
 import { storeNewAddressServices } from '@/services/api/storeNewAddressServices';
@@ -216,6 +216,27 @@ describe('the redemption forms', () => {
     // The records become none once the address is added; the form holds on to the choice.
     expect(state().postRepoItemDetails).toBeNull();
     expect(shown(P, 'destination_address')).toMatch(/^5 Empty Lot Way/);
+  });
+
+  it.each([
+    // The authorise form covers everything while its options load.
+    ['Authorized to Redeem', AuthorizedToRedeemModal, { whole: true, fields: false }],
+    // The complete form, its records in, covers only the fields, with a spinner and no message.
+    ['Complete Redemption', CompleteRedemptionModal, { whole: false, fields: true }],
+  ])('%s while the options load again', async (_title, Form, covered) => {
+    const row = await storedRow();
+    renderForm(Form, row);
+    await ready();
+    act(() => {
+      store.dispatch({ type: IS_FETCH_POST_REPO_REDEMPTION_OPTIONS, payload: true });
+    });
+    expect(screen.queryByTestId('post-repo-loading-overlay') !== null).toBe(covered.whole);
+    expect(screen.queryByTestId('post-repo-fields-loading-overlay') !== null).toBe(covered.fields);
+    if (covered.whole) expect(screen.getByText('Loading...')).toBeTruthy();
+    else expect(screen.queryByText('Loading...')).toBeNull();
+    act(() => {
+      store.dispatch({ type: IS_FETCH_POST_REPO_REDEMPTION_OPTIONS, payload: false });
+    });
   });
 
   it.each([
