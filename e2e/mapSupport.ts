@@ -13,13 +13,22 @@ export const CANVAS = '[data-testid="map-screen-map-canvas"]';
 
 export const isOpen = (status: unknown) => ['open', 'waiting for info'].includes(String(status).toLowerCase());
 
-/** The agent's open rows of a seed of that many cases, and their distinct positions. */
+/**
+ * The agent's open rows of a seed of that many cases, their distinct positions, and how many
+ * vehicles (of any status) a case holds: a case with more than one lists them with check boxes.
+ */
 export function seededMarkers(caseCount: number) {
   const seed = createSeed({ caseCount });
   const agentId = seed.users.find((user) => user.roleKey === 'agent')!.id;
   const rows = addressListFor(seed, agentId);
   const open = rows.filter((row) => isOpen(row.collateral_status));
-  return { rows: rows.length, markers: new Set(open.map((row) => `${row.latitude}|${row.longitude}`)).size, open };
+  const vehicles = (orderId: number) => seed.cases.find((kase) => kase.id === orderId)?.collaterals.length ?? 0;
+  return {
+    rows: rows.length,
+    markers: new Set(open.map((row) => `${row.latitude}|${row.longitude}`)).size,
+    open,
+    vehicles,
+  };
 }
 
 export async function control(baseUrl: string, route: string, body?: unknown, method = 'POST') {

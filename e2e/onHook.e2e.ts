@@ -39,8 +39,7 @@ async function untilLogged(baseUrl: string, check: (log: LoggedRequest[]) => boo
 function hookable(offline = false): Row[] {
   const byPlace = new Map<string, Row[]>();
   for (const row of seeded.open) byPlace.set(place(row), [...(byPlace.get(place(row)) ?? []), row]);
-  const vehicles = (row: Row) =>
-    new Set(seeded.open.filter((other) => other.order_id === row.order_id).map((other) => other.collateral_id)).size;
+  const vehicles = (row: Row) => seeded.vehicles(row.order_id);
   return [...byPlace.values()]
     .filter((rows) => rows.length === 1)
     .map(([row]) => row)

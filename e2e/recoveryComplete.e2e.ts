@@ -37,8 +37,7 @@ function vehicleToHook() {
       ON_HOOK_ORDER_TYPES.includes(row.order_type) &&
       row.order_id % 5 !== 0 &&
       seeded.open.filter((other) => at(other) === at(row)).length === 1 &&
-      new Set(seeded.open.filter((other) => other.order_id === row.order_id).map((other) => other.collateral_id))
-        .size === 1,
+      seeded.vehicles(row.order_id) === 1,
   );
 }
 

@@ -1,6 +1,8 @@
 import { addressListFor, userRecord } from './records';
 import { createSeed, DEFAULT_CASE_COUNT, demoSignIns, MAX_CASE_COUNT } from './seed';
-import { METRO_CENTER } from './seedLists';
+import { DEMO_AGENT_POSITION, METRO_CENTER } from './seedLists';
+import { ON_HOOK_ORDER_TYPES } from '../app/core/lists/onHookOrderTypeNames';
+import { positionRegion } from '../app/map/mapView/mapStyles';
 
 // The 46 columns the phone caches per address-list entry, besides its own key and the user id.
 const CACHED_ADDRESS_FIELDS = [
@@ -92,13 +94,37 @@ describe('seed', () => {
   });
 });
 
+describe('the demo', () => {
+  const seed = createSeed();
+  const agent = seed.users.find((user) => user.roleKey === 'agent')!;
+
+  it('mostly seeds cases whose vehicle can go on hook, and some that cannot', () => {
+    const hookable = seed.cases.filter((kase) => ON_HOOK_ORDER_TYPES.includes(kase.order_type.name)).length;
+    expect(hookable / seed.cases.length).toBeGreaterThan(0.6);
+    expect(hookable).toBeLessThan(seed.cases.length);
+  });
+
+  it("puts open cases of the agent inside the map's opening view around the demo position", () => {
+    const view = positionRegion(DEMO_AGENT_POSITION);
+    const inView = addressListFor(seed, agent.id).filter(
+      (entry) =>
+        entry.collateral_status.toLowerCase() === 'open' &&
+        Math.abs(entry.latitude - view.latitude) <= view.latitudeDelta / 2 &&
+        Math.abs(entry.longitude - view.longitude) <= view.longitudeDelta / 2,
+    );
+    expect(inView.length).toBeGreaterThanOrEqual(10);
+  });
+});
+
 describe('records', () => {
   const seed = createSeed({ caseCount: 30 });
   const agent = seed.users.find((user) => user.roleKey === 'agent')!;
 
   it('lists one entry per address and collateral, carrying every cached field', () => {
     const entries = addressListFor(seed, agent.id);
-    const expected = seed.cases.reduce((sum, kase) => sum + kase.addresses.length * kase.collaterals.length, 0);
+    const expected = seed.cases
+      .filter((kase) => kase.employee_id === agent.id)
+      .reduce((sum, kase) => sum + kase.addresses.length * kase.collaterals.length, 0);
     expect(entries).toHaveLength(expected);
     expect(new Set(entries.map((entry) => entry.id)).size).toBe(entries.length);
     for (const field of CACHED_ADDRESS_FIELDS) expect(entries[0]).toHaveProperty(field);
@@ -113,9 +139,13 @@ describe('records', () => {
     expect(fromItself.distance).toBe(0);
   });
 
-  it("gives nobody else the agent's cases", () => {
+  it('gives each user only the cases they work, the lot user some of their own', () => {
     const lotStaff = seed.users.find((user) => user.roleKey === 'lotStaff')!;
-    expect(addressListFor(seed, lotStaff.id)).toEqual([]);
+    const admin = seed.users.find((user) => user.roleKey === 'superAdmin')!;
+    expect(addressListFor(seed, lotStaff.id).length).toBeGreaterThan(0);
+    expect(addressListFor(seed, lotStaff.id).every((entry) => entry.employee_id === lotStaff.id)).toBe(true);
+    expect(addressListFor(seed, agent.id).every((entry) => entry.employee_id === agent.id)).toBe(true);
+    expect(addressListFor(seed, admin.id)).toEqual([]);
   });
 
   it('never puts the password in the user record', () => {

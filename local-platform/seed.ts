@@ -4,11 +4,13 @@ import {
   CITIES,
   COLLATERAL_STATUSES,
   COLORS,
+  DEMO_AGENT_POSITION,
   DRIVE_TRAINS,
   DWELLING_TYPES,
   FIRST_NAMES,
   LAST_NAMES,
   LICENSE_STATES,
+  NEARBY_SPREAD,
   SEED_REFERENCE_TIME,
   STREETS,
   VEHICLES,
@@ -40,10 +42,11 @@ const createCompany = (): Company => ({
     { id: 3, name: 'West Valley' },
     { id: 4, name: 'Scottsdale' },
   ],
+  // Three of the four types let the agent put the vehicle on hook; a skip trace does not.
   order_types: [
-    { id: 1, name: 'Repossession' },
+    { id: 1, name: 'Involuntary Repossession' },
     { id: 2, name: 'Skip Trace' },
-    { id: 3, name: 'Voluntary Surrender' },
+    { id: 3, name: 'Voluntary Repossession' },
     { id: 4, name: 'Impound' },
   ],
   clients: [
@@ -184,8 +187,15 @@ function makeBorrower(prng: Prng, id: number, role: SeedBorrower['role']): SeedB
   };
 }
 
+/** Tempe: the city of the demo agent's position, where the nearby addresses lie. */
+const AGENT_CITY = CITIES[1];
+
 function makeAddress(prng: Prng, company: Company, id: number, typeIndex: number, agentId: number): SeedAddress {
-  const city = prng.pick(CITIES);
+  // A case's first address lies near the agent, so the map shows work at its opening zoom; the
+  // others are spread over the metro area.
+  const nearby = typeIndex === 0;
+  const drawnCity = prng.pick(CITIES);
+  const city = nearby ? AGENT_CITY : drawnCity;
   const types = company.address_types;
   const type = types[Math.min(typeIndex, types.length - 1)];
   const apartment = prng.chance(0.3);
@@ -202,8 +212,18 @@ function makeAddress(prng: Prng, company: Company, id: number, typeIndex: number
     state_abbr: 'AZ',
     zip_code: city.zips[zipIndex],
     zip_code_id: 85000 + Number(city.zips[zipIndex].slice(2)),
-    latitude: Number((city.latitude + (prng.next() - 0.5) * 0.08).toFixed(6)),
-    longitude: Number((city.longitude + (prng.next() - 0.5) * 0.08).toFixed(6)),
+    latitude: Number(
+      (nearby
+        ? DEMO_AGENT_POSITION.latitude + (prng.next() - 0.5) * 2 * NEARBY_SPREAD.latitude
+        : city.latitude + (prng.next() - 0.5) * 0.08
+      ).toFixed(6),
+    ),
+    longitude: Number(
+      (nearby
+        ? DEMO_AGENT_POSITION.longitude + (prng.next() - 0.5) * 2 * NEARBY_SPREAD.longitude
+        : city.longitude + (prng.next() - 0.5) * 0.08
+      ).toFixed(6),
+    ),
     category: type.name,
     category_type: type.key,
     dwelling_type: apartment ? 'Apartment' : prng.pick(DWELLING_TYPES),
@@ -253,6 +273,17 @@ function makeCase(prng: Prng, company: Company, index: number, agentId: number, 
 }
 
 /**
+ * One case in six of the first few hundred is worked by the lot's own staff member, so the lot user
+ * has a map and a to-do list too; a large seed's cases past those all go to the agent.
+ */
+const LOT_STAFF_CASE_EVERY = 6;
+const LOT_STAFF_CASES_WITHIN = 600;
+
+function caseHolder(index: number, agent: SeedUser, lotStaff: SeedUser): SeedUser {
+  return index < LOT_STAFF_CASES_WITHIN && index % LOT_STAFF_CASE_EVERY === 3 ? lotStaff : agent;
+}
+
+/**
  * The seeded company. Cases are drawn one after the other from one generator, so a smaller
  * seed is a prefix of a larger one.
  */
@@ -262,8 +293,11 @@ export function createSeed(options: SeedOptions = {}): Seed {
   const company = createCompany();
   const users = seedUsers();
   const agent = users.find((user) => user.roleKey === 'agent') as SeedUser;
+  const lotStaff = users.find((user) => user.roleKey === 'lotStaff') as SeedUser;
   const counters: Counters = { collateral: 7000, borrower: 8000, address: 9000, runsheet: 60000 };
-  const cases = Array.from({ length: caseCount }, (_, index) => makeCase(prng, company, index, agent.id, counters));
+  const cases = Array.from({ length: caseCount }, (_, index) =>
+    makeCase(prng, company, index, caseHolder(index, agent, lotStaff).id, counters),
+  );
   return { company, users, cases };
 }
 

@@ -2,6 +2,14 @@
 
 export const METRO_CENTER = { latitude: 33.4484, longitude: -112.074 };
 
+/**
+ * Where the demo puts the agent (Tempe, Arizona): most cases have an address around it, inside the
+ * area the map shows at its opening zoom. The demo's browser reports this position.
+ */
+export const DEMO_AGENT_POSITION = { latitude: 33.4255, longitude: -111.94 } as const;
+/** Half the height and width, in degrees, of the area around the agent that the nearby addresses fill. */
+export const NEARBY_SPREAD = { latitude: 0.008, longitude: 0.005 } as const;
+
 export const CITIES = [
   {
     name: 'Phoenix',

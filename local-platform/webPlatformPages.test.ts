@@ -22,6 +22,7 @@ describe("the web platform's own pages", () => {
     ['/privacy_policy', 'Privacy Policy'],
     ['/forgot_password', 'Forgot your password?'],
     ['/forgot_password?email=someone%40example.com', 'Check your e-mail'],
+    ['/user/case/view/5001', 'Case 5001'],
   ])('%s is a page of its own that the app may embed', async (urlPath, heading) => {
     const response = await fetch(`${platform.url}${urlPath}`);
     expect(response.status).toBe(200);
@@ -32,6 +33,15 @@ describe("the web platform's own pages", () => {
     expect(html).toContain(`<h1>${heading}</h1>`);
     expect(html).not.toContain('id="root"');
   });
+
+  it.each(['/user/case/view/abc', '/user/case/view/5001%3Cscript%3E'])(
+    'has no case page for %s, and does not hand it the app',
+    async (urlPath) => {
+      const response = await fetch(`${platform.url}${urlPath}`);
+      expect(response.status).toBe(404);
+      expect(await response.text()).not.toContain('id="root"');
+    },
+  );
 
   it('answers a sent address the same whether or not an account uses it', async () => {
     const answer = async (email: string) =>

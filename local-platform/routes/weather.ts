@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { sunTimes } from '../sunTimes';
 
 export const WEATHER_PATH = '/data/2.5/weather';
 
@@ -53,6 +54,8 @@ export async function weatherRoutes(app: FastifyInstance): Promise<void> {
     const celsius = 34 - Math.abs(lat) * 0.45 + (cell % 7) - 3;
     const condition = CONDITIONS[cell % CONDITIONS.length];
     const noon = day * 86400 + 43200 - Math.round((lon / 15) * 3600);
+    // A polar day or night has no crossing: the service then gives the day's bounds.
+    const sun = sunTimes(lat, lon, Date.now()) ?? { sunrise: noon - 43200, sunset: noon + 43200 };
     return {
       coord: { lon, lat },
       weather: [{ ...condition }],
@@ -69,7 +72,7 @@ export async function weatherRoutes(app: FastifyInstance): Promise<void> {
       wind: { speed: (cell % 12) + 1, deg: (cell * 37) % 360 },
       clouds: { all: condition.main === 'Clear' ? 0 : 40 },
       dt: Math.floor(Date.now() / 1000),
-      sys: { type: 2, id: 2000 + (cell % 100), country: 'US', sunrise: noon - 25200, sunset: noon + 25200 },
+      sys: { type: 2, id: 2000 + (cell % 100), country: 'US', sunrise: sun.sunrise, sunset: sun.sunset },
       timezone: -25200,
       id: 5308655,
       name: 'Phoenix',

@@ -2,6 +2,8 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 export const PRIVACY_POLICY_PATH = '/privacy_policy';
 export const FORGOT_PASSWORD_PATH = '/forgot_password';
+/** The web platform's page of one case, which the app's "View in Browser" opens. */
+export const CASE_VIEW_PATH = '/user/case/view/';
 
 /** The message a page posts to the frame that holds it, so the frame can take the page's height. */
 export const CONTENT_HEIGHT_MESSAGE = 'tolvy:content-height';
@@ -80,6 +82,22 @@ const LINK_SENT = page(
 <p>If an account uses that address, a link to choose a new password is on its way. The link works for one hour.</p>`,
 );
 
+// The browser that opens the link carries no session of the app's, so the page asks for a sign-in first
+// and shows nothing of the case beyond the number in its own address.
+const caseViewPage = (orderId: string) =>
+  page(
+    `Case ${orderId}`,
+    `<h1>Case ${orderId}</h1>
+<p>Sign in to the web platform to see this case's details, updates and photos.</p>
+<form method="get" action="${CASE_VIEW_PATH}${orderId}">
+<label for="username">User name</label>
+<input id="username" name="username" autocomplete="username" required>
+<label for="password">Password</label>
+<input id="password" name="password" type="password" autocomplete="current-password" required>
+<button type="submit">Sign in</button>
+</form>`,
+  );
+
 function sendPage(reply: FastifyReply, html: string) {
   return (
     reply
@@ -99,6 +117,11 @@ function sendPage(reply: FastifyReply, html: string) {
 /** The web platform's own pages that the app links to: the privacy policy and the password reset. */
 export async function webPlatformPageRoutes(app: FastifyInstance): Promise<void> {
   app.get(PRIVACY_POLICY_PATH, async (_request, reply) => sendPage(reply, PRIVACY_POLICY));
+  app.get<{ Params: { order_id: string } }>(`${CASE_VIEW_PATH}:order_id`, async (request, reply) => {
+    const orderId = request.params.order_id;
+    if (!/^\d{1,12}$/.test(orderId)) return reply.code(404).send({ message: 'No such case' });
+    return sendPage(reply, caseViewPage(orderId));
+  });
   // The answer to a sent address is the same whether or not an account uses it, so it tells nobody which exist.
   app.get<{ Querystring: { email?: string | string[] } }>(FORGOT_PASSWORD_PATH, async (request, reply) =>
     sendPage(reply, request.query.email === undefined ? FORGOT_PASSWORD : LINK_SENT),
