@@ -1,7 +1,7 @@
 // The live picture on expo-camera, shared by the phone and the browser (which runs it on media devices).
 import { CameraView } from 'expo-camera';
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import type { GestureResponderEvent } from 'react-native';
+import { View, type GestureResponderEvent } from 'react-native';
 import type { LiveCameraHandle, LiveCameraProps, TakenPicture } from './types';
 
 type Touches = GestureResponderEvent['nativeEvent']['touches'];
@@ -11,10 +11,23 @@ const clampZoom = (zoom: number) => Math.min(1, Math.max(0, zoom));
 // A pinch across the whole width of a phone moves the zoom from none to full.
 const PINCH_SPAN = 400;
 
-export function createLiveCamera(pictureOptions: { skipProcessing: boolean }) {
+type LiveCameraOptions = {
+  skipProcessing: boolean;
+  /**
+   * Whether the camera library drew the preview inside `host` mirrored. Where it can mirror a back
+   * camera (a browser that does not say which way its camera faces), the preview is flipped back, so
+   * the agent sees what the saved photo will hold.
+   */
+  previewMirrored?: (host: unknown) => boolean;
+};
+
+export function createLiveCamera({ previewMirrored, ...pictureOptions }: LiveCameraOptions) {
   return forwardRef<LiveCameraHandle, LiveCameraProps>(function LiveCamera({ device, active, torch, style }, ref) {
     const view = useRef<CameraView>(null);
+    const host = useRef<View>(null);
     const [zoom, setZoom] = useState(0);
+    const [unmirror, setUnmirror] = useState(false);
+    const back = device.position !== 'front';
     const pinch = useRef<{ spread: number; zoom: number } | null>(null);
 
     useImperativeHandle(ref, () => ({
@@ -36,10 +49,16 @@ export function createLiveCamera(pictureOptions: { skipProcessing: boolean }) {
       else setZoom(clampZoom(pinch.current.zoom + (now - pinch.current.spread) / PINCH_SPAN));
     };
 
-    return (
+    const onCameraReady = () => {
+      if (!previewMirrored) return;
+      // The library sets its preview transform as the stream starts; read it once that has been drawn.
+      requestAnimationFrame(() => setUnmirror(back && host.current !== null && previewMirrored(host.current)));
+    };
+
+    const camera = (
       <CameraView
         ref={view}
-        style={style}
+        style={previewMirrored ? { flex: 1 } : style}
         facing={device.position === 'front' ? 'front' : 'back'}
         mode="picture"
         active={active}
@@ -47,7 +66,14 @@ export function createLiveCamera(pictureOptions: { skipProcessing: boolean }) {
         zoom={zoom}
         onTouchMove={onTouchMove}
         onTouchEnd={() => (pinch.current = null)}
+        onCameraReady={onCameraReady}
       />
+    );
+    if (!previewMirrored) return camera;
+    return (
+      <View ref={host} style={[style, unmirror && back ? { transform: [{ scaleX: -1 }] } : null]}>
+        {camera}
+      </View>
     );
   });
 }

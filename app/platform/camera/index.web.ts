@@ -8,6 +8,14 @@ function positionOf(label: string, index: number): CameraPosition {
   return 'external';
 }
 
+/** Whether the video under `host` is drawn flipped (a desktop camera is taken for a front one and mirrored). */
+function previewMirrored(host: unknown): boolean {
+  const video = (host as HTMLElement | null)?.querySelector?.('video');
+  if (!video) return false;
+  const transform = getComputedStyle(video).transform;
+  return /^matrix\(-1,/.test(transform);
+}
+
 export const camera = {
   async listDevices(): Promise<CameraDevice[]> {
     if (typeof navigator === 'undefined' || !navigator.mediaDevices?.enumerateDevices) return [];
@@ -20,7 +28,7 @@ export const camera = {
       return [];
     }
   },
-  LiveCamera: createLiveCamera({ skipProcessing: false }),
+  LiveCamera: createLiveCamera({ skipProcessing: false, previewMirrored }),
 } satisfies CameraService;
 
 export type { CameraDevice, CameraService, LiveCameraHandle, LiveCameraProps, TakenPicture } from './types';

@@ -28,26 +28,35 @@ const browserOptions = (options?: GeoOptions): PositionOptions => ({
 
 const watchIds = new Set<number>();
 let lastWatched: GeoPosition | null = null;
+/** One-shot requests waiting for a fix; the first fix from either source answers them. */
+const waiting = new Set<(position: GeoPosition) => void>();
 
-/** How long a one-shot fix waits before a running watch's latest fix answers it. */
-const WATCHED_FIX_GRACE_MS = 3000;
+const answerWaiting = (position: GeoPosition) => {
+  [...waiting].forEach((answer) => answer(position));
+};
 
 export const geolocation = {
   getCurrentPosition(options) {
     const service = browserGeolocation();
     if (!service) return Promise.reject(NO_SERVICE);
+    // While the page watches, the browser keeps a one-shot request until the position next changes,
+    // so the watch's latest fix, which is where the browser says the phone is, answers it at once.
+    if (watchIds.size > 0 && lastWatched) return Promise.resolve(lastWatched);
     return new Promise<GeoPosition>((resolve, reject) => {
-      // While the page watches, the browser may keep a one-shot request until the position next changes.
-      const fallback = setTimeout(() => {
-        if (watchIds.size > 0 && lastWatched) resolve(lastWatched);
-      }, WATCHED_FIX_GRACE_MS);
+      let settled = false;
+      const answer = (position: GeoPosition) => {
+        if (settled) return;
+        settled = true;
+        waiting.delete(answer);
+        resolve(position);
+      };
+      waiting.add(answer);
       service.getCurrentPosition(
-        (position) => {
-          clearTimeout(fallback);
-          resolve(toPosition(position));
-        },
+        (position) => answer(toPosition(position)),
         (error) => {
-          clearTimeout(fallback);
+          if (settled) return;
+          settled = true;
+          waiting.delete(answer);
           reject(toError(error));
         },
         browserOptions(options),
@@ -63,6 +72,7 @@ export const geolocation = {
     const watchId = service.watchPosition(
       (position) => {
         lastWatched = toPosition(position);
+        answerWaiting(lastWatched);
         onPosition(lastWatched);
       },
       (error) => onError(toError(error)),
