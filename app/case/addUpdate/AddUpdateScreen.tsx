@@ -242,7 +242,7 @@ export function AddUpdateScreen({ navigation, route }: Props) {
           </RightCell>
         </PageHeader>
         <ScrollView>
-          <PageBody style={{ backgroundColor: theme.addUpdateFormPageBackgroundColor }}>
+          <PageBody style={[styles.body, { backgroundColor: theme.addUpdateFormPageBackgroundColor }]}>
             <CardView leftTitle="Update" rightTitle={dayjs().format('MMM DD, YYYY')}>
               <Pressable
                 style={styles.geoRow}

@@ -4,6 +4,8 @@ const OFFLINE_ORANGE = '#FF5733';
 
 export const addUpdateStyles = createStyles({
   screen: { flex: 1 },
+  // The kit's page body lays its children in a row; this screen's cards stand one under the other.
+  body: { flexDirection: 'column' },
   offlineStrip: { height: 30, backgroundColor: OFFLINE_ORANGE, justifyContent: 'center' },
   savedStrip: { height: 40, backgroundColor: OFFLINE_ORANGE, justifyContent: 'center' },
   stripText: { color: 'white', textAlign: 'center' },
