@@ -82,6 +82,38 @@ describe('the to-do list', () => {
     expect(await todoQueries()).toHaveLength(sent);
   });
 
+  it('asks for the next page by itself while the pages read add no shown row, and stops at the first that does', async () => {
+    // The first two pages hold only "Open" vehicles, which the list hides.
+    const { access_token } = await standIn.platform.signIn('agent');
+    const hidden: number[] = [];
+    for (const page of [1, 2]) {
+      const reply = await fetch(`${standIn.platform.apiUrl}/user/collaterals/todo?page=${page}&per_page=10`, {
+        headers: { authorization: `Bearer ${access_token}` },
+      });
+      hidden.push(...((await reply.json()) as { data: TodoCollateral[] }).data.map((row) => Number(row.collateral_id)));
+    }
+    try {
+      for (const collateralId of hidden)
+        await standIn.platform.control.liveEvent('collateral-status', { collateralId, status: 'Open' });
+      await standIn.platform.control.clearRequests();
+
+      await drawList();
+      await until(() => !state().isFetchingUserTodoCollaterals && state().todoListPagesData.currentPage === 3);
+      expect(await todoQueries()).toEqual(['page=1&per_page=10', 'page=2&per_page=10', 'page=3&per_page=10']);
+      expect(
+        rows()
+          .slice(0, 20)
+          .map((row) => row.collateral_id),
+      ).toEqual(hidden);
+      expect(listed().length).toBeGreaterThan(0);
+      expect(cardIds()).toEqual(listed().map(todoItemTestId));
+      // Page 3 brought shown rows: the next page waits for the end of the list again.
+      expect(await todoQueries()).toHaveLength(3);
+    } finally {
+      await standIn.platform.control.reset();
+    }
+  });
+
   it('drops a page still in flight when a search asks for page 1', async () => {
     await drawList();
     await standIn.platform.control.fault({ count: 1, path: '/user/collaterals/todo', delayMs: 300 });

@@ -8,6 +8,7 @@ import { isListFilterKey } from '../listFilters';
 import { paramText, type ListScreenProps } from '../listScreenProps';
 import {
   completedAlertMessage,
+  listedTodos,
   localTodoFilter,
   localTodoSearch,
   populateFiltersOf,
@@ -105,10 +106,20 @@ export function useTodoList({ navigation, route }: ListScreenProps) {
 
   // Every reply brings a new `meta`: copy the rows, offer its options, and announce a finished VIN.
   const lastMeta = useRef(todo.meta);
+  const shownAtLastReply = useRef(0);
   useEffect(() => {
     if (!todo.meta || todo.meta === lastMeta.current) return;
     lastMeta.current = todo.meta;
-    setAssignments(storedRows());
+    const rows = storedRows();
+    setAssignments(rows);
+    // A page whose rows are all hidden ("Open") gives the list nothing new to scroll to, so its end is
+    // never reached again: the next page is asked for at once, until a shown row or the last page.
+    const { currentPage, totalPages } = now().todoListPagesData;
+    const shown = listedTodos(rows).length;
+    const shownBefore = currentPage <= 1 ? 0 : shownAtLastReply.current;
+    shownAtLastReply.current = shown;
+    if (shown === shownBefore && currentPage < totalPages && !now().isFetchingUserTodoCollaterals)
+      void loadToDoList(currentPage + 1);
     setPopulateFilters(populateFiltersOf(todo.meta));
     const vin = paramText(route, 'ARCompletedVIN');
     if (vin) {
