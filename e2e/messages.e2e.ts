@@ -78,10 +78,10 @@ describe('the messages tab on the web build', () => {
     assert.equal(left.length, seeded.length - 1);
     assert.ok(!left.some((entry) => entry.notification_id === second.notification_id));
 
+    // Clear all asks nothing: the list goes at once.
     await page.getByText('Clear all').click();
-    await page.getByTestId('alert-title').getByText('Clear all').waitFor();
-    await page.getByTestId('alert-button-clear-all').click();
     await page.getByText('No notifications found!').waitFor();
+    assert.equal(await page.getByTestId('alert-title').count(), 0);
     assert.deepEqual(await standInNotifications(app.baseUrl), []);
     assert.deepEqual(errors, []);
     await page.close();

@@ -28,8 +28,6 @@ export type LogoutOptions = {
    * forced logout of an expired session. A logout the user asked for leaves this off.
    */
   endLocallyOnFailure?: boolean;
-  /** The user whose stored map type goes back to "standard" once the session has ended. */
-  resetMapTypeFor?: number | string;
 };
 
 export const NO_STORED_SESSION_MESSAGE = 'No stored session to refresh';
@@ -173,7 +171,7 @@ async function endSessionLocally(dispatch: AppDispatch): Promise<void> {
 
 async function endSession(
   dispatch: AppDispatch,
-  { endLocallyOnFailure = false, resetMapTypeFor }: LogoutOptions,
+  { endLocallyOnFailure = false }: LogoutOptions,
 ): Promise<void> {
   try {
     await requestPlatform({ key: 'logout', route: 'user', method: 'PUT', send: 'timed' }, okStatusReply);
@@ -181,10 +179,6 @@ async function endSession(
     const failure = classifyFailure(error);
     dispatch({ ...failureAction(LOGOUT_FAILURE, failure, 'logout'), payload: failure });
     if (!endLocallyOnFailure) return;
-  }
-  // Only a session that really ended loses the map type; a refused logout leaves the user's choice alone.
-  if (resetMapTypeFor !== undefined) {
-    await databaseStep('logout: map type', () => LocalDatabase.clearMapTypeFromDB(resetMapTypeFor));
   }
   await endSessionLocally(dispatch);
 }

@@ -41,6 +41,7 @@ export function DashboardMenu({ navigation, openFeedbackModal }: DashboardMenuPr
     scroll: { marginHorizontal: side },
     row: { flexDirection: 'row', marginBottom: gap },
     spacer: { width: gap },
+    addressBadgeText: { marginLeft: 40 },
   });
 
   const handleMapPress = () => {
@@ -80,6 +81,7 @@ export function DashboardMenu({ navigation, openFeedbackModal }: DashboardMenuPr
           size={64}
           loading={!state.areAddressesFetched}
           badgeCount={addressBadge}
+          badgeTextStyle={styles.addressBadgeText}
           onPress={() => navigation.navigate('DashboardNavigator', { screen: 'AddressList' })}
           testPropsName="my-addresses"
         />

@@ -67,9 +67,12 @@ describe('DashboardScreen after sign-in', () => {
     const loaded = state().addresses.filter((entry) => entry.isValid !== 0);
     const valid = new Set(loaded.map((entry) => entry.id));
     expect(valid.size).toBeGreaterThan(0);
-    expect(within(tile('my-addresses')).getByText(String(valid.size))).toBeTruthy();
+    // The My Addresses count is drawn 40 to the right.
+    expect(styleOf(within(tile('my-addresses')).getByText(String(valid.size))).marginLeft).toBe(40);
+    // The seed gives the agent vehicles still to work, so the to-do badge is always there to check.
     const todos = (await standInGet('/user/collaterals/todo')) as { total: number };
-    if (todos.total > 0) expect(within(tile('to-do-list')).getByText(String(todos.total))).toBeTruthy();
+    expect(todos.total).toBeGreaterThan(0);
+    expect(within(tile('to-do-list')).getByText(String(todos.total))).toBeTruthy();
     for (const name of ['map', 'my-addresses', 'to-do-list', 'contact-us']) expect(disabled(tile(name))).toBe(false);
   });
 
@@ -222,20 +225,22 @@ describe('the recently viewed strip', () => {
     ]);
     expect(screen.queryByText('Loading...')).toBeNull();
 
-    // A tab press closes the case, and with it the dashboard's own flag: a case that another
-    // screen opens in place afterwards is not drawn over the dashboard.
+    // A tab press closes the case; the dashboard's own flag stays up while the screen lives, so a
+    // case that another screen opens in place afterwards is drawn over the dashboard too.
     fireEvent.press(screen.getByTestId(tabButtonTestId('dashboard')));
     expect(screen.queryByTestId(CASE_SCREEN)).toBeNull();
     await act(async () => {
-      await store.dispatch(showAssignmentTabs({ addressItem: { id: entry.id } }));
+      await store.dispatch(showAssignmentTabs({ addressItem: { ...entry } }));
     });
-    expect(screen.queryByTestId(CASE_SCREEN)).toBeNull();
+    expect(await screen.findByTestId(CASE_SCREEN)).toBeTruthy();
 
     // The case's own back button closes it too; the next open from the strip shows it again.
+    fireEvent.press(screen.getByTestId('assignment-screen-header-back-button'));
+    expect(screen.queryByTestId(CASE_SCREEN)).toBeNull();
+    expect(state().assignmentDetails).toBeNull();
     await act(async () => fireEvent.press(screen.getByText(String(entry.vin ?? 'NOVIN').slice(-6))));
     expect(await screen.findByTestId(CASE_SCREEN)).toBeTruthy();
     fireEvent.press(screen.getByTestId('assignment-screen-header-back-button'));
-    expect(screen.queryByTestId(CASE_SCREEN)).toBeNull();
     expect(state().assignmentDetails).toBeNull();
   });
 

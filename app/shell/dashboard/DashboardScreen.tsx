@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, View } from 'react-native';
-import { CaseInPlace, useCaseInPlaceFlag } from '@/case';
+import { CaseInPlace } from '@/case';
 import { createStyles, Loader, OfflineStrip, TopBanner, usePalette } from '@/components';
 import { IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
 import { storeViewedAddress } from '@/core/lists';
@@ -45,8 +45,9 @@ export function DashboardScreen() {
 
   const [carsPopup, setCarsPopup] = useState<CarsPopup>({ open: false, message: '', link: null });
   const [showFeedbackModal, setShowFeedbackModal] = useState(false);
-  // Raised by an open from the strip and lowered when that case closes, so cases other screens open stay theirs.
-  const [showAddressDetailsScreen, raiseAddressDetailsScreen] = useCaseInPlaceFlag();
+  // Raised by the first open from the strip and never lowered while the screen lives: from then on
+  // the dashboard also draws a case that another screen opens in place.
+  const [showAddressDetailsScreen, setShowAddressDetailsScreen] = useState(false);
   const [isFetching, setIsFetching] = useState(false);
   const mounted = useRef(true);
 
@@ -80,7 +81,7 @@ export function DashboardScreen() {
       const first = details[0];
       if (!first || typeof first !== 'object') return;
       await dispatch(showAssignmentTabs({ addressItem: first as Record<string, unknown> }, true));
-      if (mounted.current) raiseAddressDetailsScreen();
+      if (mounted.current) setShowAddressDetailsScreen(true);
       if (user?.id === undefined || user.id === null) return;
       const viewed = await storeViewedAddress(user.id, {
         vin: typeof entry.vin === 'string' ? entry.vin : null,
@@ -88,7 +89,7 @@ export function DashboardScreen() {
       }).catch(() => null);
       if (viewed) void dispatch(setViewedAddresses(viewed));
     },
-    [dispatch, user, raiseAddressDetailsScreen],
+    [dispatch, user],
   );
 
   return (

@@ -21,7 +21,7 @@ const styles = createStyles({
   tile: { flex: 1, aspectRatio: 1, borderRadius: 10, alignItems: 'center', justifyContent: 'center', margin: 0 },
   title: { fontSize: 16, marginTop: 5 },
   // Wide enough for a count such as "12 of 40".
-  badge: { position: 'absolute', top: 8, right: 8, width: undefined, minWidth: 20, paddingHorizontal: 5 },
+  badge: { position: 'absolute', top: 8, right: 8, width: 'auto', minWidth: 20, paddingHorizontal: 5 },
 });
 
 /** One tile of the dashboard: the icon over the title, a count at the upper right; it spins, and takes no press, while loading. */

@@ -35,16 +35,17 @@ describe('certificationOf: the badge dot and the popup text', () => {
 
   it.each([
     [1, CARS_GREEN],
-    ['1', CARS_GREEN],
-    [true, CARS_GREEN],
+    ['1', CARS_RED],
+    [true, CARS_RED],
     ['0', CARS_RED],
     [2, CARS_RED],
-  ])('reads the certified flag %p the same whichever way the server sends it', (flag, color) => {
+  ])('counts the certified flag %p as certified only when it is the number 1', (flag, color) => {
     expect(certificationOf({ is_cars_certified: flag, cars_cert_expiration: at(100) }).color).toBe(color);
   });
 
   it.each([
     ['not certified', { is_cars_certified: 0, cars_cert_expiration: at(100) }],
+    ['certified only as the text "1"', { is_cars_certified: '1', cars_cert_expiration: at(100) }],
     ['certified without an expiry', { is_cars_certified: 1, cars_cert_expiration: null }],
     ['no user', null],
   ])('%s: red, and the popup invites to enrol', (_case, user) => {

@@ -4,7 +4,7 @@ import {
   CARS_CERTIFICATE_EXPIRED_MESSAGE,
   CARS_CERTIFICATE_WILL_EXPIRE_MESSAGE,
 } from '@/core/constants';
-import { calculateTheNoOfDaysFromExpDate, isFlagOn } from '@/core/helpers';
+import { calculateTheNoOfDaysFromExpDate } from '@/core/helpers';
 
 export const CARS_RED = '#FF0000';
 export const CARS_YELLOW = '#FFDB58';
@@ -23,10 +23,10 @@ export type Certification = {
 
 type CertifiedUser = { [field: string]: unknown } | null | undefined;
 
-/** The certification badge of the user: certified when the flag is on (1, also sent as "1") with an expiry. */
+/** The certification badge of the user: certified only when the flag is the number 1 and an expiry is set. */
 export function certificationOf(user: CertifiedUser): Certification {
   const expiry = user?.cars_cert_expiration;
-  if (!isFlagOn(user?.is_cars_certified) || typeof expiry !== 'string' || expiry === '') {
+  if (user?.is_cars_certified !== 1 || typeof expiry !== 'string' || expiry === '') {
     return { color: CARS_RED, message: '', link: CARS_CERTIFICATE_ENROLL_LINK };
   }
   const days = calculateTheNoOfDaysFromExpDate(expiry);

@@ -3,6 +3,7 @@ import { NOTIFICATION_SUCCESS, UPDATE_SERVER_REACHABLE } from '@/core/actionType
 import type { UserNotification } from '@/core/state';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
+import { LocalDatabase } from '@/services/database';
 import { recordActions } from '@/services/api/recordActions';
 import {
   homeState as state,
@@ -43,6 +44,27 @@ async function atMessages() {
   await screen.findByText(CLEAR_ALL_TITLE);
   await settleTabs();
   return user;
+}
+
+/**
+ * Follows the cached-row lookups that a tap on a card makes; `settled` resolves once each has
+ * answered and what the tap does with the answer has run.
+ */
+function watchLookups() {
+  const pending: Promise<unknown>[] = [];
+  const lookUp = LocalDatabase.getSingleFirstAddressByOrderIdOrAddressesId;
+  jest.spyOn(LocalDatabase, 'getSingleFirstAddressByOrderIdOrAddressesId').mockImplementation((...args) => {
+    const answer = lookUp(...args);
+    pending.push(answer);
+    return answer;
+  });
+  return {
+    count: () => pending.length,
+    settled: async () => {
+      await Promise.allSettled(pending);
+      await new Promise((resolve) => setImmediate(resolve));
+    },
+  };
 }
 
 /** A tab press closes the case shown in place. */
@@ -147,7 +169,10 @@ describe('MessageScreen', () => {
     act(() => {
       store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: false });
     });
+    const looked = watchLookups();
     await act(async () => fireEvent.press(cardOf(cachedOnly)));
+    await act(() => looked.settled());
+    expect(looked.count()).toBe(1);
     expect(state().assignmentDetails).toBeNull();
     expect(fakeAlert.calls).toEqual([]);
   });
@@ -181,13 +206,15 @@ describe('MessageScreen', () => {
   );
 
   it.each([
-    ['neither address nor case', crafted({ order_refno: 'R-1' })],
-    ['a case not assigned, without case number', crafted({ order_id: 987654 })],
-  ])('does nothing for a notification with %s', async (_case, entry) => {
+    ['neither address nor case', crafted({ order_refno: 'R-1' }), 0],
+    ['a case not assigned, without case number', crafted({ order_id: 987654 }), 1],
+  ])('does nothing for a notification with %s', async (_case, entry, lookups) => {
     await atMessages();
     setList([entry]);
+    const looked = watchLookups();
     await act(async () => fireEvent.press(cardOf(entry)));
-    await act(async () => untilTrue(() => actions.types().length > 0 || true));
+    await act(() => looked.settled());
+    expect(looked.count()).toBe(lookups);
     expect(fakeAlert.calls).toEqual([]);
     expect(state().assignmentDetails).toBeNull();
   });
@@ -221,16 +248,11 @@ describe('MessageScreen', () => {
     expect(allDrawn((node) => translateXOf(node) < 0)).toEqual([]);
   });
 
-  it('asks before Clear all; cancelled nothing goes, confirmed every notification goes', async () => {
+  it('Clear all asks nothing, slides the list out and deletes every notification', async () => {
     await atMessages();
+    expect(notifications().length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText(CLEAR_ALL_TITLE));
-    expect(fakeAlert.last()?.buttons.map((button) => button.text)).toEqual(['Cancel', CLEAR_ALL_TITLE]);
-    act(() => fakeAlert.press('Cancel'));
-    await settleTabs();
-    expect(await requests('PUT')).toEqual([]);
-
-    fireEvent.press(screen.getByText(CLEAR_ALL_TITLE));
-    act(() => fakeAlert.press(CLEAR_ALL_TITLE));
+    expect(fakeAlert.calls).toEqual([]);
     await act(async () => untilTrueWithin(() => actions.types().includes('DELETE_NOTIFICATION_SUCCESS')));
     await settleTabs();
     expect(notifications()).toEqual([]);

@@ -34,7 +34,6 @@ export const messageTexts = {
   notAssignedTitle: 'ALERT!',
   notAssigned: 'This case is not currently assigned to you',
   viewAnyway: 'View case anyway',
-  clearAllQuestion: 'Delete all your notifications?',
 } as const;
 
 const styles = createStyles({
@@ -94,22 +93,12 @@ export function MessageScreen() {
     if (!deleted) slideBack(offset);
   };
 
-  const handleDeleteAllNotifications = () => {
-    alert.alert(CLEAR_ALL_TITLE, messageTexts.clearAllQuestion, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: CLEAR_ALL_TITLE,
-        style: 'destructive',
-        onPress: () => {
-          void (async () => {
-            if (!(await slideOut(listOffset, screenWidth))) return;
-            await dispatch(deleteNotification({ clear_all: true }));
-            // Emptied or not, the list shows again: its text says when nothing is left.
-            slideBack(listOffset);
-          })();
-        },
-      },
-    ]);
+  // No confirmation: the press itself clears the list.
+  const handleDeleteAllNotifications = async () => {
+    if (!(await slideOut(listOffset, screenWidth))) return;
+    await dispatch(deleteNotification({ clear_all: true }));
+    // Emptied or not, the list shows again: its text says when nothing is left.
+    slideBack(listOffset);
   };
 
   const navigateToAddressDetailsScreen = async (row: CachedAddress) => {
@@ -202,7 +191,7 @@ export function MessageScreen() {
                 textStyle={styles.clearAllText}
                 buttonProps={{
                   accessibilityRole: 'button',
-                  ...(isServerReachable ? { onPress: handleDeleteAllNotifications } : {}),
+                  ...(isServerReachable ? { onPress: () => void handleDeleteAllNotifications() } : {}),
                 }}
               />
             </PageFooter>

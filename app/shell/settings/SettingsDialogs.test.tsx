@@ -181,17 +181,25 @@ describe('points of interest', () => {
 });
 
 describe('logout', () => {
-  it('shows "Logging out...", ends on the login side, and resets the map type once the server accepted', async () => {
+  it('resets the map type first, shows "Logging out...", and ends on the login side', async () => {
     const { userId } = await signInToStore(standIn.platform);
     await LocalDatabase.addMapTypeToDB('satellite', userId);
     await renderSettings();
+    // Whether the logout request was under way when the map type was reset.
+    const loggingOutAtReset: boolean[] = [];
+    const { clearMapTypeFromDB } = LocalDatabase;
+    jest.spyOn(LocalDatabase, 'clearMapTypeFromDB').mockImplementation(async (id) => {
+      loggingOutAtReset.push(state().isPerformingLogout);
+      return clearMapTypeFromDB(id);
+    });
     await press(ids.logout);
     await act(async () => untilTrue(() => !state().isAuthenticated, 5000));
     expect(state().user).toBeNull();
-    await act(async () => untilTrue(async () => (await LocalDatabase.getMapTypeFromDB(userId)) === 'standard'));
+    expect(loggingOutAtReset).toEqual([false]);
+    expect(await LocalDatabase.getMapTypeFromDB(userId)).toBe('standard');
   });
 
-  it('that fails leaves the user signed in and the map type as it was', async () => {
+  it('that fails leaves the user signed in, with the map type reset all the same', async () => {
     const { userId } = await signInToStore(standIn.platform);
     await LocalDatabase.addMapTypeToDB('satellite', userId);
     await renderSettings();
@@ -202,7 +210,7 @@ describe('logout', () => {
     await act(async () => untilTrue(() => !state().isPerformingLogout, 5000));
     expect(screen.queryByText(settingsTexts.loggingOut)).toBeNull();
     expect(state().isAuthenticated).toBe(true);
-    expect(await LocalDatabase.getMapTypeFromDB(userId)).toBe('satellite');
+    expect(await LocalDatabase.getMapTypeFromDB(userId)).toBe('standard');
     expect(warnings).toHaveBeenCalled();
   });
 });

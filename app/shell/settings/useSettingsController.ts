@@ -3,8 +3,10 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 import { useAppDispatch } from '@/core/store';
 import type { MapState } from '@/core/state';
+import { hasUser } from '@/core/utils';
 import { linking } from '@/platform/linking';
 import actionCreators, { logout, noteIgnoredFailure, postUserUpdate } from '@/services/api';
+import { LocalDatabase } from '@/services/database';
 import type { SettingsStackParams } from '../navigation/routes';
 import { storePageOf, type InstallableApp } from './routingChoice';
 
@@ -46,7 +48,15 @@ export function useSettingsController({ user, nightModeStatus, isServerReachable
     handleHideOtherSettings: () => setShowOtherSettings(false),
     handleLogoutButtonPress: () => {
       const userId = user?.id;
-      void dispatch(logout(userId === undefined || userId === null ? {} : { resetMapTypeFor: userId }));
+      void (async () => {
+        // The map type goes back to "standard" first, and stays so when the logout then fails.
+        if (hasUser(userId)) {
+          await LocalDatabase.clearMapTypeFromDB(userId).catch((error: unknown) =>
+            noteIgnoredFailure('logout: map type', error),
+          );
+        }
+        await dispatch(logout());
+      })();
     },
     handleDefaultRoutingChange: (name: string) => {
       setShowDefaultMapModal(false);
