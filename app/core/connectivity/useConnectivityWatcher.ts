@@ -6,6 +6,7 @@ import {
   type FlushTrigger,
   flushWrites,
   noteIgnoredFailure,
+  tellRefusedWrites,
   updateNetInfo,
   updateOfflineMessage,
   updateServerReachable,
@@ -51,6 +52,11 @@ export function useConnectivityWatcher(): void {
     const unsubscribe = netInfo.subscribe(onNetworkChange);
     const appState = AppState.addEventListener('change', (next) => {
       if (next !== 'active') return;
+      // A refused write the agent has not seen yet is told now, with or without a network.
+      const userId = store.getState().mapReducer.user?.id;
+      if (signedIn(userId)) {
+        tellRefusedWrites(userId).catch((error: unknown) => noteIgnoredFailure('ConnectivityWatcher: notices', error));
+      }
       void netInfo.fetch().then(
         (state) => {
           const connected = state.isConnected === true;

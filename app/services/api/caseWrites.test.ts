@@ -1,12 +1,18 @@
-import { UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
+import { AppState } from 'react-native';
+import { FETCH_ALL_ADDRESS_SUCCESS, UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
+import type { CaseAddress } from '@/core/state';
 import { store } from '@/core/store';
+import { fakeAlert } from '@/platform/alert/fake';
+import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
+import { untilTrue } from '@/testing/signedInStore';
 import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
 import { LocalDatabase } from '../database';
 import { uploadPhoto } from './casePhotoCreators';
 import type { CaseUpdateBody } from './caseRecords';
 import { CaseUpdateKept, newCaseOnlyUpdate, newCaseUpdate } from './caseUpdateCreators';
-import { onKeptCaseWriteSent, type CaseWriteSent } from './caseWrites';
+import { onKeptCaseWriteSent, PHOTO_REFUSED_TITLE, UPDATE_REFUSED_TITLE, type CaseWriteSent } from './caseWrites';
+import { NOT_COPIED_TITLE, tellRefusedWrites } from './refusedWrites';
 import { flushWrites, resetWriteQueue } from './writeQueue';
 
 const t = setUpCaseStandIn();
@@ -31,11 +37,10 @@ const posts = async () => (await t.sent()).filter((sent) => sent.call.startsWith
 describe('case updates and photos made offline', () => {
   beforeEach(async () => {
     resetWriteQueue();
+    fakeAlert.reset();
+    fakeClipboard.reset();
     await t.signInAs('agent');
-    await LocalDatabase.removeUnsentRequests(
-      AGENT,
-      (await LocalDatabase.getUnsentRequestList(AGENT)).map((w) => w.id ?? ''),
-    );
+    await LocalDatabase.deleteUnsendRequestData(AGENT);
   });
   afterEach(() => {
     resetWriteQueue();
@@ -166,6 +171,101 @@ describe('case updates and photos made offline', () => {
     await flushWrites(AGENT, 'network');
     expect((await posts()).map((call) => call.headers['operation-id'])).toEqual([id]);
     expect(await LocalDatabase.getUnsentRequestList(AGENT)).toEqual([]);
+  });
+
+  describe.each([400, 403, 404, 422])('refused for good with %i', (status) => {
+    const refuseNext = (path: string) => t.platform.control.fault({ count: 1, status, path });
+
+    it('tells the agent of a kept update, names the case, and keeps its text until the notice is answered', async () => {
+      const rows = (await t.api('/user/addresses?per_page=50000')).data as CaseAddress[];
+      store.dispatch({ type: FETCH_ALL_ADDRESS_SUCCESS, payload: { addresses: rows } });
+      const item = rows.find((row) => row.order_id === ORDER)!;
+      await goOffline();
+      await expect(
+        store.dispatch(newCaseUpdate(note('[TOLVY] Gate locked, dog in yard'), item)),
+      ).rejects.toBeInstanceOf(CaseUpdateKept);
+      await refuseNext(`/orders/${ORDER}/addresses/${item.address_id}/updates`);
+      await comeBack();
+
+      expect(await LocalDatabase.getUnsentRequestList(AGENT)).toEqual([]);
+      expect(fakeAlert.calls).toEqual([
+        {
+          title: UPDATE_REFUSED_TITLE,
+          message:
+            `The platform refused your update on case ${String(item.company_orderno)}: Injected fault: status ${status}.` +
+            '\n\nYour update: "Gate locked, dog in yard"',
+          buttons: [expect.objectContaining({ text: 'Copy text' }), expect.objectContaining({ text: 'OK' })],
+        },
+      ]);
+      // The app is closed before the agent answers: the notice shows again at the next foreground.
+      resetWriteQueue();
+      await tellRefusedWrites(AGENT);
+      expect(fakeAlert.calls).toHaveLength(2);
+      // Shown once at a time: another foreground while it shows adds none.
+      await tellRefusedWrites(AGENT);
+      expect(fakeAlert.calls).toHaveLength(2);
+
+      fakeAlert.press('Copy text');
+      expect(fakeClipboard.copied).toEqual(['Gate locked, dog in yard']);
+      await untilTrue(async () => (await LocalDatabase.getRefusedWrites(AGENT)).length === 0);
+      await tellRefusedWrites(AGENT);
+      expect(fakeAlert.calls).toHaveLength(2);
+      expect((await posts()).length).toBe(1);
+    });
+
+    it('tells the agent of a kept photo, when it was taken and that it must be taken again', async () => {
+      await goOffline();
+      const upload = { data: PNG_BASE64, file_name: 9, image_name: 9, coords: { lat: 0, long: 0 } };
+      await store.dispatch(uploadPhoto({ ...upload, picture_time: '2025-06-02 01:05 pm' }, ORDER, false));
+      await t.actions.until('UPLOAD_PHOTO_SUCCESS');
+      await refuseNext(`/orders/${ORDER}/photos`);
+      await comeBack();
+      expect(fakeAlert.calls).toEqual([
+        {
+          title: PHOTO_REFUSED_TITLE,
+          message:
+            `The platform refused the photo taken 2025-06-02 01:05 pm for case ${ORDER}: Injected fault: status ${status}.` +
+            ' Take it again to add it to the case.',
+          buttons: [expect.objectContaining({ text: 'OK' })],
+        },
+      ]);
+      fakeAlert.press('OK');
+      await untilTrue(async () => (await LocalDatabase.getRefusedWrites(AGENT)).length === 0);
+    });
+  });
+
+  it('keeps a notice that comes while the app is in the background until the next foreground', async () => {
+    await goOffline();
+    await expect(store.dispatch(newCaseOnlyUpdate(note('[TOLVY] later'), { order_id: ORDER }))).rejects.toBeInstanceOf(
+      CaseUpdateKept,
+    );
+    await t.platform.control.fault({ count: 1, status: 422, path: `/orders/${ORDER}/updates` });
+    const own = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+    Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
+    try {
+      await comeBack();
+      expect(fakeAlert.calls).toEqual([]);
+    } finally {
+      if (own) Object.defineProperty(AppState, 'currentState', own);
+    }
+    await tellRefusedWrites(AGENT);
+    expect(fakeAlert.calls.map((call) => call.title)).toEqual([UPDATE_REFUSED_TITLE]);
+  });
+
+  it('keeps the notice when the text cannot be copied', async () => {
+    await goOffline();
+    await expect(
+      store.dispatch(newCaseOnlyUpdate(note('[TOLVY] keep me'), { order_id: ORDER })),
+    ).rejects.toBeInstanceOf(CaseUpdateKept);
+    await t.platform.control.fault({ count: 1, status: 404, path: `/orders/${ORDER}/updates` });
+    await comeBack();
+    fakeClipboard.refuse();
+    fakeAlert.press('Copy text');
+    await untilTrue(() => fakeAlert.calls.length === 2);
+    expect(fakeAlert.last()?.title).toBe(NOT_COPIED_TITLE);
+    expect(await LocalDatabase.getRefusedWrites(AGENT)).toHaveLength(1);
+    await tellRefusedWrites(AGENT);
+    expect(fakeAlert.last()?.title).toBe(UPDATE_REFUSED_TITLE);
   });
 
   it('sends at once and keeps nothing when the store says offline but the phone has a network', async () => {

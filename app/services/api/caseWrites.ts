@@ -1,6 +1,7 @@
 // Case updates and case photos as kinds of kept write: sent at once while online, kept on the
 // phone and sent by the write queue when the network is gone.
 import type { RootState } from '@/core/store';
+import { sameId } from '@/core/utils';
 import { newOperationId } from './operationId';
 import { acceptedRecord, isReplyRecord, refusal, type ReplyRule, type ServerReply } from './replies';
 import { sessionActor, sessionIdentity } from './requestFrame';
@@ -10,6 +11,7 @@ import {
   pathUnderApiBase,
   registerWriteKind,
   sendWriteOnce,
+  sentence,
   type KeptWrite,
   type SendOutcome,
   type WriteKind,
@@ -49,9 +51,42 @@ export function onKeptCaseWriteSent(listener: (sent: CaseWriteSent) => void): ()
   return () => sentListeners.delete(listener);
 }
 
+export const UPDATE_REFUSED_TITLE = 'Update not saved';
+export const PHOTO_REFUSED_TITLE = 'Photo not saved';
+
+const orderIdOf = (write: KeptWrite) => /\/orders\/([^/?#]+)/.exec(write.url)?.[1] ?? '';
+const subjectOf = (write: KeptWrite) => write.subject ?? `case ${orderIdOf(write)}`;
+const bodyField = (write: KeptWrite, field: string): string => {
+  const value = (write.body as Record<string, unknown> | undefined)?.[field];
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+};
+// What the agent typed: the add-update screen puts this mark in front and puts it there again.
+const typedText = (message: string) => message.replace(/^\[TOLVY\] /, '');
+
+/** How the agent is told of a refused update (with its text, to copy) or photo (to take again). */
+const refusalWords: Record<CaseWriteSent['kind'], NonNullable<WriteKind['refusal']>> = {
+  caseUpdate: (write, failure) => {
+    const text = typedText(bodyField(write, 'message'));
+    return {
+      title: UPDATE_REFUSED_TITLE,
+      message: `${sentence(`The platform refused your update on ${subjectOf(write)}: ${failure.message}`)}\n\nYour update: "${text}"`,
+      text,
+    };
+  },
+  casePhoto: (write, failure) => {
+    const takenAt = bodyField(write, 'picture_time');
+    const photo = takenAt ? `the photo taken ${takenAt}` : 'a photo';
+    return {
+      title: PHOTO_REFUSED_TITLE,
+      message: `${sentence(`The platform refused ${photo} for ${subjectOf(write)}: ${failure.message}`)} Take it again to add it to the case.`,
+    };
+  },
+};
+
 function jsonKind<R>(name: CaseWriteSent['kind'], readReply: ReplyRule<R>): WriteKind<R> {
   return {
     name,
+    refusal: refusalWords[name],
     request: (write) => ({
       path: write.url,
       method: write.method,
@@ -62,7 +97,7 @@ function jsonKind<R>(name: CaseWriteSent['kind'], readReply: ReplyRule<R>): Writ
     readReply,
     settled(write, outcome) {
       if (outcome.outcome !== 'accepted') return;
-      const orderId = /\/orders\/([^/?#]+)/.exec(write.url)?.[1] ?? '';
+      const orderId = orderIdOf(write);
       for (const listener of [...sentListeners]) listener({ kind: name, orderId });
     },
   };
@@ -90,6 +125,17 @@ export type CaseWrite = {
   headers?: Record<string, string | number>;
 };
 
+/** The case as the agent knows it: "case " and its number, from the open case or the address list. */
+export function caseLabel(state: RootState, orderId: unknown): string {
+  const { orderDetail, addresses } = state.mapReducer;
+  const open = orderDetail?.data as { id?: unknown; company_orderno?: unknown } | undefined;
+  const entry = (Array.isArray(addresses) ? addresses : []).find(
+    (address) => sameId(address?.order_id, orderId) && address?.company_orderno,
+  );
+  const number = (sameId(open?.id, orderId) ? open?.company_orderno : undefined) ?? entry?.company_orderno;
+  return `case ${String(typeof number === 'string' || typeof number === 'number' ? number : (orderId ?? ''))}`;
+}
+
 const settledOf = <R>(sent: SendOutcome<R>): CaseWriteOutcome<R> | undefined => {
   if (sent.outcome === 'accepted') return { outcome: 'accepted', result: sent.result };
   if (sent.outcome === 'refused') return { outcome: 'refused', failure: sent.failure };
@@ -111,6 +157,7 @@ export async function sendOrKeepCaseWrite<R>(
   const id = newOperationId();
   const write: KeptWrite = {
     id,
+    subject: caseLabel(getState(), request.placeholders.order_id),
     url: pathUnderApiBase(buildUrl(request.key, { placeholders: request.placeholders })),
     method: 'POST',
     additionalHeaders: { 'Content-Type': 'application/json', ...request.headers, 'operation-id': id },

@@ -23,13 +23,12 @@ export const onHookWrite: WriteKind<ServerReply> = {
     body: JSON.stringify(write.body ?? {}),
   }),
   readReply: collateralReply,
+  refusal: (write, failure) => ({
+    title: REFUSED_TITLE,
+    message: `The platform refused the on-hook change for ${vehicleOf(write)}: ${refusalReason(failure)}.`,
+  }),
   settled(write, outcome) {
-    if (outcome.outcome === 'refused') {
-      alert.alert(
-        REFUSED_TITLE,
-        `The platform refused the on-hook change for ${vehicleOf(write)}: ${refusalReason(outcome.failure)}.`,
-      );
-    } else if (outcome.outcome === 'dropped') {
+    if (outcome.outcome === 'dropped') {
       alert.alert(DROPPED_TITLE, `A saved on-hook change for ${vehicleOf(write)} could not be sent and was removed.`);
     }
   },

@@ -22,6 +22,7 @@ import { impersonateAsAnEmployee } from './sessionActions';
 import {
   flushWrites,
   keepWrite,
+  REFUSED_WRITE_TITLE,
   registerWriteKind,
   resetWriteQueue,
   RETRY_LIMIT,
@@ -291,7 +292,16 @@ describe('the write queue', () => {
         ['', 'refused'],
       ]);
       expect(await kept()).toEqual([]);
-      expect(fakeAlert.calls).toEqual([]);
+      // The refused note is told to the agent, and stays on the phone until the notice is answered.
+      expect(fakeAlert.calls).toEqual([
+        expect.objectContaining({
+          title: REFUSED_WRITE_TITLE,
+          message: 'The platform refused a change saved on this phone: The given data was invalid.',
+        }),
+      ]);
+      expect(await LocalDatabase.getRefusedWrites(agent.userId)).toHaveLength(1);
+      fakeAlert.press('OK');
+      await untilTrue(async () => (await LocalDatabase.getRefusedWrites(agent.userId)).length === 0);
     } finally {
       unregister();
     }

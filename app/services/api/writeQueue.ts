@@ -3,9 +3,16 @@
 // once the platform accepted it or refused it for good.
 import { apiBase } from '@/core/config';
 import { sameId } from '@/core/utils';
-import { LocalDatabase, type StoredUnsentRequest, unsentRequestKey, type WriteIdentity } from '@/services/database';
+import {
+  LocalDatabase,
+  type RefusedNotice,
+  type StoredUnsentRequest,
+  unsentRequestKey,
+  type WriteIdentity,
+} from '@/services/database';
 import { onHookWrite } from './onHookWrite';
 import { noteIgnoredFailure } from './platformRequest';
+import { resetRefusedNotices, tellRefusedWrites } from './refusedWrites';
 import type { ReplyRule } from './replies';
 import { classifyFailure, endpointOf, type RequestFailure } from './requestFailure';
 import {
@@ -42,17 +49,34 @@ export type SendOutcome<R> =
   | { outcome: 'waiting'; failure?: RequestFailure; durationMs?: number }
   | { outcome: 'dropped' };
 
+/** What the agent reads of a refused write: title, message and the text the agent wrote, if any. */
+export type RefusalWords = Omit<RefusedNotice, 'at'>;
+
 /**
  * A kind of write the queue carries. A new kind gives its name (stored with each write), how
- * a kept write becomes its request, how an answer is read (throw to refuse), and what follows
- * an outcome that nobody waits for any more (a write sent at a later flush).
+ * a kept write becomes its request, how an answer is read (throw to refuse), how a refusal that
+ * nobody waits for is told to the agent, and what follows an outcome that nobody waits for any
+ * more (a write sent at a later flush).
  */
 export type WriteKind<R = unknown> = {
   readonly name: string;
   request(write: KeptWrite): WriteRequest;
   readReply: ReplyRule<R>;
+  refusal?(write: KeptWrite, failure: RequestFailure): RefusalWords;
   settled?(write: KeptWrite, outcome: Exclude<SendOutcome<R>, { outcome: 'waiting' }>): void;
 };
+
+export const REFUSED_WRITE_TITLE = 'Change refused';
+
+/** The text with a full stop at its end, unless it ends a sentence already. */
+export const sentence = (text: string): string => (/[.!?]$/.test(text.trim()) ? text.trim() : `${text.trim()}.`);
+
+const genericRefusal = (write: KeptWrite, failure: RequestFailure): RefusalWords => ({
+  title: REFUSED_WRITE_TITLE,
+  message: sentence(
+    `The platform refused a change saved on this phone${write.subject ? ` for ${write.subject}` : ''}: ${failure.message}`,
+  ),
+});
 
 /** A write kept by an earlier version names no kind: it can only be an on-hook change. */
 const LEGACY_KIND = onHookWrite.name;
@@ -198,6 +222,21 @@ const forget = (userId: UserId, write: KeptWrite): Promise<boolean> =>
     return false;
   });
 
+/**
+ * A refusal nobody waits for stays on the phone, marked, until the agent has seen the notice
+ * (with what was written); one that its maker still waits for is the maker's to tell.
+ */
+function settleRefusal(userId: UserId, kind: WriteKind<unknown>, write: KeptWrite, failure: RequestFailure) {
+  if (waiters.has(unsentRequestKey(write))) return forget(userId, write);
+  const words = (kind.refusal ?? genericRefusal)(write, failure);
+  return LocalDatabase.markUnsentRequestRefused(userId, unsentRequestKey(write), { ...words, at: Date.now() }).catch(
+    (error: unknown) => {
+      noteIgnoredFailure('flushWrites: refused write not marked', error);
+      return false;
+    },
+  );
+}
+
 /** Hands the outcome to the maker waiting for it, else to the kind. */
 function report(kind: WriteKind<unknown>, write: KeptWrite, outcome: SendOutcome<unknown>): void {
   const key = unsentRequestKey(write);
@@ -240,7 +279,10 @@ async function pass(userId: UserId, offlineAware: boolean): Promise<PassEnd> {
     if (outcome.outcome === 'dropped') {
       console.warn('flushWrites: a kept write with an address outside the API was removed');
     }
-    const removed = await forget(userId, write);
+    const removed =
+      outcome.outcome === 'refused'
+        ? await settleRefusal(userId, kind, write, outcome.failure)
+        : await forget(userId, write);
     report(kind, write, outcome);
     if (!removed) return 'waiting';
   }
@@ -320,6 +362,7 @@ export function flushWrites(userId: UserId, trigger: FlushTrigger): Promise<void
     if (startedIn !== generation) return;
     if (ended === 'retry') scheduleRetry(userId);
     else if (ended === 'done') retriesInRow.delete(owner);
+    await tellRefusedWrites(userId);
   })();
   return runner.done;
 }
@@ -327,6 +370,7 @@ export function flushWrites(userId: UserId, trigger: FlushTrigger): Promise<void
 /** Forgets every runner, timed retry and waiting maker (tests start from nothing). Stored writes stay. */
 export function resetWriteQueue(): void {
   generation++;
+  resetRefusedNotices();
   for (const owner of [...retryTimers.keys()]) cancelRetry(owner);
   retriesInRow.clear();
   runners.clear();

@@ -106,6 +106,8 @@ export class LocalDatabase {
   static addUnsentRequestToList = unsent.addUnsentRequestToList;
   static getUnsentRequestList = unsent.getUnsentRequestList;
   static removeUnsentRequests = unsent.removeUnsentRequests;
+  static getRefusedWrites = unsent.getRefusedWrites;
+  static markUnsentRequestRefused = unsent.markUnsentRequestRefused;
 
   // Recovery photo cache
   static insertAssetRecoveryPhotos = photos.insertAssetRecoveryPhotos;

@@ -11,6 +11,7 @@ export {
   operationIdOf,
   unsentRequestKey,
   unsentRequestList,
+  type RefusedNotice,
   type StoredUnsentRequest,
   type WriteIdentity,
 } from './unsentRequests';

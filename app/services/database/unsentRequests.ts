@@ -22,7 +22,14 @@ export type StoredUnsentRequest = UnsentRequest & {
   kind?: string;
   madeAs?: WriteIdentity;
   vehicle?: string;
+  /** What the write is about, as the agent knows it (a case number). */
+  subject?: string;
+  /** Set once the platform refused the write for good: it is not sent again, and stays until the agent saw why. */
+  refused?: RefusedNotice;
 };
+
+/** What the agent is told of a refused write; `text` is what the agent wrote, to copy or write again. */
+export type RefusedNotice = { title: string; message: string; text?: string; at: number };
 
 const isRequestRecord = (value: unknown): value is StoredUnsentRequest =>
   typeof value === 'object' &&
@@ -48,9 +55,32 @@ export const unsentRequestKey = (request: StoredUnsentRequest): string =>
   operationIdOf(request) ??
   JSON.stringify(request);
 
-/** The user's kept changes, oldest first; empty when there are none or no user is given. */
-export const getUnsentRequestList = async (userId: Owner): Promise<StoredUnsentRequest[]> =>
+const storedList = async (userId: Owner): Promise<StoredUnsentRequest[]> =>
   hasUser(userId) ? unsentRequestList(await _getDataFromColumn(USERS_SETTINGS_TABLE, UNSEND_REQUEST, userId)) : [];
+
+/** The user's kept changes still to be sent, oldest first; empty when there are none or no user is given. */
+export const getUnsentRequestList = async (userId: Owner): Promise<StoredUnsentRequest[]> =>
+  (await storedList(userId)).filter((entry) => !entry.refused);
+
+/** The user's writes the platform refused, whose notice the agent has not seen yet, oldest first. */
+export const getRefusedWrites = async (userId: Owner): Promise<(StoredUnsentRequest & { refused: RefusedNotice })[]> =>
+  (await storedList(userId)).filter((entry): entry is StoredUnsentRequest & { refused: RefusedNotice } =>
+    Boolean(entry.refused),
+  );
+
+/**
+ * Marks the write with this key as refused, with the notice the agent is to see; it is then no
+ * longer sent. Completes with true once written (also when no such write is kept).
+ */
+export const markUnsentRequestRefused = (userId: Owner, key: string, notice: RefusedNotice): Promise<boolean> => {
+  if (!hasUser(userId)) return Promise.resolve(false);
+  return inTransaction(undefined, async (tx) => {
+    const list = unsentRequestList(await _getDataFromColumn(USERS_SETTINGS_TABLE, UNSEND_REQUEST, userId, tx));
+    if (!list.some((entry) => unsentRequestKey(entry) === key)) return true;
+    const marked = list.map((entry) => (unsentRequestKey(entry) === key ? { ...entry, refused: notice } : entry));
+    return writeValue(USERS_SETTINGS_TABLE, UNSEND_REQUEST, JSON.stringify(marked), userId, tx);
+  });
+};
 
 /**
  * Appends the change to the user's list (a change with the same operation id is not added
