@@ -100,6 +100,8 @@ export function AssetRecoveryForm(props: AssetRecoveryFormProps) {
   const [values, setValues] = useState<AssetRecoveryDataState>(() => startValues(selected, props));
   const [isErrorModalVisible, setErrorModalVisible] = useState(false);
   const submitting = useRef(false);
+  const displayed = useRef(isDisplayed);
+  displayed.current = isDisplayed;
   const valuesRef = useRef(values);
   valuesRef.current = values;
 
@@ -164,6 +166,9 @@ export function AssetRecoveryForm(props: AssetRecoveryFormProps) {
         return;
       }
       onARfromUnsavedDataChange(false);
+      // Only the step that saved moves the wizard on: a success that lands after the agent went
+      // to another step leaves the wizard where it is, and that step's own save result alone.
+      if (!displayed.current) return;
       await dispatch(resetAssetRecoveryErrorMessage());
       isMoveNext();
       onARFormSubmitted();

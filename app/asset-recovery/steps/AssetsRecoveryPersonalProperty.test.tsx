@@ -21,6 +21,7 @@ import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
 import { untilTrue } from '@/testing/signedInStore';
 import { ARCameraScreen } from '../camera/ARCameraScreen';
 import { generateAssetRecoveryPhotosOptionsUtil } from '../photos/photoSlots';
+import * as personalPropertyModel from '../models/personalPropertyModel';
 import { AssetsRecoveryPersonalProperty, NO_RECOVERY_ID_TEXT } from './AssetsRecoveryPersonalProperty';
 
 const t = setUpCaseStandIn();
@@ -169,6 +170,25 @@ describe('the personal-property step', () => {
       privacy_data_removal_information: null,
     });
     expect(onSubmitted).toHaveBeenCalledTimes(2);
+  });
+
+  it('is not drawn again while the agent types, and saves what was typed', async () => {
+    renderStep();
+    await choose('personals', 1);
+    await choose('property_location', order.meta.company_addresses[0].id);
+    await addItem('cabin', 'Child seat');
+    // Each drawing of the step builds its fields once.
+    const drawings = jest.spyOn(personalPropertyModel, 'getPersonalPropertyFormFields');
+    let typed = '';
+    for (const key of 'A1B2C3D4E5') {
+      typed += key;
+      fireEvent.changeText(screen.getByTestId(`${FIELD}-space_number-input`), typed);
+    }
+    expect(drawings).not.toHaveBeenCalled();
+    drawings.mockRestore();
+    await submit();
+    const [post] = await t.sent();
+    expect(post.body).toMatchObject({ personals: 1, space_number: 'A1B2C3D4E5', cabin: ['Child seat'] });
   });
 
   it('opens the missing-fields dialog for "Yes" without a location and sends nothing', async () => {

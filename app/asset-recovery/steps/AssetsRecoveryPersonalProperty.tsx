@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { AppText, Button, createStyles } from '@/components';
@@ -66,6 +66,7 @@ const select = (state: { mapReducer: MapState }) => {
     deletingPhotoId: map.currentlyDeletingAssetRecoveryPhotoId,
     postingPhotoNames: map.postingAssetRecoveryPhotoNames,
     orderMeta: isRecord(map.orderDetail) ? map.orderDetail.meta : undefined,
+    isServerReachable: map.isServerReachable,
     user: map.user,
   };
 };
@@ -109,14 +110,17 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
   const selected = useAppSelector(select, shallowEqual);
   const photos = usePersonalPropertyPhotos(navigation);
   const { item, theme, lienholderFields, saved, meta } = selected;
-  const [values, setValues] = useState<PersonalPropertyDataState>(initialPersonalPropertyData);
+  // The values live outside the drawn state, so typing does not draw the step again; a select or
+  // an item list changes the fields and asks for a drawing.
+  const valuesRef = useRef<PersonalPropertyDataState>(null as unknown as PersonalPropertyDataState);
+  if (valuesRef.current === null) valuesRef.current = initialPersonalPropertyData();
+  const values = valuesRef.current;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [options, setOptions] = useState<PersonalPropertyFormOptions>(initialPersonalPropertyFormOptions);
   const [isPersonalsDataLoaded, setPersonalsDataLoaded] = useState(false);
   const [isErrorModalVisible, setErrorModalVisible] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const submitting = useRef(false);
-  const valuesRef = useRef(values);
-  valuesRef.current = values;
   const selectedRef = useRef(selected);
   selectedRef.current = selected;
   const loadedRecord = useRef<unknown>(undefined);
@@ -128,7 +132,8 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
     if (isPersonalsDataLoaded && loadedRecord.current === saved) return;
     const form = loadedForm(selectedRef.current, !isPersonalsDataLoaded);
     loadedRecord.current = saved;
-    setValues(form.values);
+    valuesRef.current = form.values;
+    redraw();
     setOptions(form.options);
     setPersonalsDataLoaded(true);
   }, [saved, meta, isPersonalsDataLoaded]);
@@ -170,7 +175,8 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
     const name = descriptor.name as keyof PersonalPropertyDataState;
     let stored: unknown = value;
     if (isList !== true && descriptor.type === 'Select') stored = isRecord(value) ? (value.id ?? optionId) : optionId;
-    setValues((current) => ({ ...current, [name]: stored }));
+    valuesRef.current = { ...valuesRef.current, [name]: stored };
+    if (descriptor.type === 'Select') redraw();
   };
 
   const handleNewItems = (descriptor: FormFieldDescriptor, list: SelectOptionItem[]) => {
@@ -180,12 +186,14 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
     setOptions((current) => ({ ...current, [name]: list }));
     if ((ITEM_LISTS as readonly string[]).includes(name)) {
       const items = list.map(({ id, label }) => ({ id, label: typeof label === 'string' ? label : String(label) }));
-      setValues((current) => ({ ...current, [name]: items }));
+      valuesRef.current = { ...valuesRef.current, [name]: items };
     }
   };
 
+  // Offline the inventory keeps what was typed; it cannot be saved, nor photos sent.
+  const offline = !selected.isServerReachable;
   const handleSubmit = async () => {
-    if (submitting.current || orderId === null || recoveryId === null) return;
+    if (submitting.current || orderId === null || recoveryId === null || offline) return;
     const current = valuesRef.current;
     if (!validatePersonalPropertyForm(current, lienholderFields).isFormValid) {
       setErrorModalVisible(true);
@@ -271,6 +279,7 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
         user={selected.user}
         theme={theme}
         testPropsName={PERSONAL_PROPERTY_PREFIX}
+        canSend={!offline}
       />
       {errorMessage === '' && recoveryId !== null ? (
         <Button
@@ -279,7 +288,7 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
           textStyle={styles.submitText}
           buttonProps={{
             ...testProps(`${PERSONAL_PROPERTY_PREFIX}-submit-button`),
-            disabled: isPhotoOnItsWay,
+            disabled: isPhotoOnItsWay || offline,
             onPress: () => void handleSubmit(),
           }}
         />

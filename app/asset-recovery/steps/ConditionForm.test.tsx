@@ -4,6 +4,7 @@ import { store } from '@/core/store';
 import { FETCH_DETAILS_SUCCESS } from '@/core/actionTypes';
 import { postAssetsRecoveryDetail, resetAssetRecoveryErrorMessage, setCurrentAddressItem } from '@/services/api';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
+import * as conditionModel from '../models/conditionModel';
 import { ConditionForm, type ConditionFormProps } from './ConditionForm';
 
 const ORDER = 5002;
@@ -102,6 +103,29 @@ describe('ConditionForm', () => {
     expect(typeof (put.body as { color: unknown }).color).toBe('string');
     const recovery = await t.api<{ data: { collateral_miles: unknown } }>(`/orders/${ORDER}/recoveries/${recoveryId}`);
     expect(recovery.data.collateral_miles).toBe('64200');
+  });
+
+  it('is not drawn again while the agent types, and saves what was typed', async () => {
+    await show();
+    await pickFirst('driveable');
+    await pickFirst('color');
+    // Each drawing of the form builds its fields once.
+    const drawings = jest.spyOn(conditionModel, 'getConditionFields');
+    let typed = '';
+    for (const key of '1234567890') {
+      typed += key;
+      fireEvent.changeText(screen.getByTestId('condition-field-masked'), typed);
+    }
+    await settle();
+    expect(drawings).not.toHaveBeenCalled();
+    expect(screen.getByTestId('condition-field-masked').props.value).toBe('1234567890');
+    // A select changes the fields and draws the form once more.
+    await pickFirst('driveable');
+    expect(drawings).toHaveBeenCalledTimes(1);
+    drawings.mockRestore();
+    fireEvent.press(screen.getByTestId('condition-field-submit-button'));
+    await screen.findByText('* Condition form saved successfully');
+    expect((await conditionPuts())[0].body).toMatchObject({ miles: '1234567890' });
   });
 
   it('shows the platform refusal above the form and keeps the typed values', async () => {

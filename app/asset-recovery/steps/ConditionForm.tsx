@@ -1,5 +1,5 @@
 // The condition report of step 2: its fields, checked at every drawing and saved on the recovery.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { Button, createStyles } from '@/components';
@@ -32,6 +32,8 @@ export type ConditionFormProps = {
   onConditionFormSubmitted: (leave: boolean) => void;
   onConditionFormUnsavedDataChange: (unsaved: boolean) => void;
   isMoveNext: () => void;
+  /** false while the platform cannot be reached: the values stay, nothing is sent */
+  canSave?: boolean;
 };
 
 const select = (state: { mapReducer: MapState }) => {
@@ -80,32 +82,38 @@ export function ConditionForm(props: ConditionFormProps) {
   const dispatch = useAppDispatch();
   const selected = useAppSelector(select, shallowEqual);
   const { item, theme, lienholderFields, saved, assetRecoveryError, assetRecoverySuccess } = selected;
-  const [values, setValues] = useState<ConditionDataState>(() => {
+  // The values live outside the drawn state: typing changes them without drawing the form again;
+  // the changes that alter the fields (damage, a select, the damage picker) ask for a drawing.
+  const valuesRef = useRef<ConditionDataState | null>(null);
+  if (valuesRef.current === null) {
     const start = saved ? fromRecord(selected) : getInitialNewARConditionFormData();
     const colour = props.isConditionFromSubmitted ? undefined : hookedColour(selected, props.hookedCollateralId);
-    return colour !== undefined ? { ...start, color: colour } : start;
-  });
+    valuesRef.current = colour !== undefined ? { ...start, color: colour } : start;
+  }
+  const values = valuesRef.current;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
   const loaded = useRef(Boolean(saved));
   const [isErrorModalVisible, setErrorModalVisible] = useState(false);
   const moveNextAfterSave = useRef(false);
-  const valuesRef = useRef(values);
-  valuesRef.current = values;
 
   useEffect(() => {
     if (loaded.current || !saved) return;
     loaded.current = true;
-    setValues(fromRecord(selected));
+    valuesRef.current = fromRecord(selected);
+    redraw();
     // Only the first record fills the form; a save's reply does not replace what is typed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [saved]);
 
-  // Only a success that arrives while the form is open is its own save; one held from an earlier
-  // save (step 1's, or this form's before the wizard reloaded) reports nothing.
+  // The save result is shared with step 1: only a success while this form's own save is on its
+  // way is this form's. One held from an earlier save, or step 1's ending late, reports nothing.
   const lastSuccess = useRef(assetRecoverySuccess);
+  const ownSaveOnItsWay = useRef(false);
   useEffect(() => {
     const turnedTrue = assetRecoverySuccess === true && lastSuccess.current !== true;
     lastSuccess.current = assetRecoverySuccess;
-    if (!isDisplayed || !turnedTrue) return;
+    if (!isDisplayed || !turnedTrue || !ownSaveOnItsWay.current) return;
+    ownSaveOnItsWay.current = false;
     onConditionFormUnsavedDataChange(false);
     props.onConditionFormSubmitted(!moveNextAfterSave.current);
     if (moveNextAfterSave.current) props.isMoveNext();
@@ -114,11 +122,12 @@ export function ConditionForm(props: ConditionFormProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [assetRecoverySuccess]);
 
+  // Every drawing of the shown step while a message is held adds a timer, none is cancelled:
+  // the oldest one clears whatever message is shown when it fires.
   useEffect(() => {
-    if (!isDisplayed || (!assetRecoverySuccess && !assetRecoveryError)) return undefined;
-    const timer = setTimeout(() => void dispatch(resetAssetRecoveryErrorMessage()), RECOVERY_ERROR_SHOWN_MS);
-    return () => clearTimeout(timer);
-  }, [isDisplayed, assetRecoverySuccess, assetRecoveryError, dispatch]);
+    if (!isDisplayed || (!assetRecoverySuccess && !assetRecoveryError)) return;
+    setTimeout(() => void dispatch(resetAssetRecoveryErrorMessage()), RECOVERY_ERROR_SHOWN_MS);
+  });
 
   const validation = validateConditionForm(values, lienholderFields);
   const fields = getConditionFields(selected.options, values, validation.errorFields, lienholderFields);
@@ -128,35 +137,32 @@ export function ConditionForm(props: ConditionFormProps) {
     onConditionFormUnsavedDataChange(true);
     const name = descriptor.name as keyof ConditionDataState;
     const stored = isRecord(value) && !Array.isArray(value) ? (value.data ?? optionId ?? value.id ?? '') : value;
-    setValues((current) => {
-      const next = { ...current, [name]: stored };
-      if (name === 'damage_id' && stored === 0) {
-        return {
-          ...next,
-          airbags_deployed: 0,
-          additional_damage: '',
-          hail_damage: 0,
-          damage_locations: [],
-        };
-      }
-      return next;
-    });
+    const next = { ...valuesRef.current!, [name]: stored };
+    valuesRef.current =
+      name === 'damage_id' && stored === 0
+        ? { ...next, airbags_deployed: 0, additional_damage: '', hail_damage: 0, damage_locations: [] }
+        : next;
+    if (name === 'damage_id' || descriptor.type === 'Select' || descriptor.type === 'MultiSelect') redraw();
   };
 
+  const canSave = props.canSave !== false;
   const handleSubmit = async (moveNext: boolean) => {
+    if (!canSave) return;
     moveNextAfterSave.current = moveNext;
     scrollToTop();
-    if (!validateConditionForm(valuesRef.current, lienholderFields).isFormValid) {
+    if (!validateConditionForm(valuesRef.current!, lienholderFields).isFormValid) {
       setErrorModalVisible(true);
       return;
     }
     if (!recovery || recovery.id === undefined || recovery.id === null) return;
     const orderId = (isRecord(item.order) ? item.order.id : undefined) as number | string;
     const body = {
-      ...generateConditionDetailBody({ ...valuesRef.current, collateral_id: item.id }, item),
+      ...generateConditionDetailBody({ ...valuesRef.current!, collateral_id: item.id }, item),
       collateral_id: item.id as number | string,
     };
-    await dispatch(postAssetsRecoveryDetail(orderId, body, recovery.id as number | string, true));
+    ownSaveOnItsWay.current = true;
+    const saved = await dispatch(postAssetsRecoveryDetail(orderId, body, recovery.id as number | string, true));
+    if (!saved) ownSaveOnItsWay.current = false;
   };
 
   const message = recoveryMessageLines(assetRecoveryError, selected.isSavingAssetRecovery, assetRecoverySuccess, true);
@@ -189,6 +195,7 @@ export function ConditionForm(props: ConditionFormProps) {
           textStyle={styles.buttonText}
           buttonProps={{
             ...testProps(`${CONDITION_FIELD_PREFIX}-submit-button`),
+            disabled: !canSave,
             onPress: () => void handleSubmit(false),
           }}
         />
@@ -198,6 +205,7 @@ export function ConditionForm(props: ConditionFormProps) {
           textStyle={styles.buttonText}
           buttonProps={{
             ...testProps(`${CONDITION_FIELD_PREFIX}-save-and-next-button`),
+            disabled: !canSave,
             onPress: () => void handleSubmit(true),
           }}
         />

@@ -39,13 +39,16 @@ describe('ConditionsAndPhotosTabs', () => {
   it.each([
     ['Conditions', 'You are offline, Condition tab will not be available at this moment.'],
     ['Photos', 'You are offline, Photos will not be available at this moment.'],
-  ] as const)('offline with %s active shows only the offline text', async (active, text) => {
+  ] as const)('offline with %s active shows the offline text and offers no save', async (active, text) => {
     store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: false });
     show(active);
     await settle();
     expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByTestId('condition-field-submit-button')).toBeNull();
+    // The condition report stays with what was typed, without a way to send it; the photos hide.
+    if (active === 'Conditions') expect(screen.getByTestId('condition-field-submit-button')).toBeDisabled();
+    else expect(screen.queryByTestId('condition-field-submit-button')).toBeNull();
     expect(screen.queryByTestId('photos-field-submit-button')).toBeNull();
+    expect(screen.queryByText('Add New Image')).toBeNull();
   });
 
   it('changes tab at once while nothing is typed, and the active tab does nothing', async () => {

@@ -68,34 +68,34 @@ export function ConditionsAndPhotosTabs(props: ConditionsAndPhotosTabsProps) {
       {...(isDisplayed ? testProps('asset-recovery-step-condition-photos') : {})}
     >
       <TabBar tabs={TABS} activeTabKey={active} onTabChange={handleTabChange} isContainerBgWhite marginBetween />
+      {/* Offline both sub-forms stay mounted with what was typed; nothing can be saved meanwhile. */}
       {!isServerReachable ? (
-        <AppText style={{ textAlign: 'center', marginVertical: 20 }}>
+        <AppText style={{ textAlign: 'center', marginVertical: 20 }} {...testProps('condition-photos-offline-text')}>
           {AR_TABS_OFFLINE_MESSAGE_1 +
             (active === 'Conditions' ? 'Condition tab' : 'Photos') +
             AR_TABS_OFFLINE_MESSAGE_2}
         </AppText>
-      ) : (
-        <>
-          <ConditionForm
-            isDisplayed={isDisplayed}
-            isActive={active === 'Conditions'}
-            scrollToTop={props.scrollToTop}
-            hookedCollateralId={props.hookedCollateralId}
-            isConditionFromSubmitted={props.isConditionFromSubmitted}
-            onConditionFormSubmitted={props.onConditionFormSubmitted}
-            onConditionFormUnsavedDataChange={relayUnsaved}
-            isMoveNext={moveToPhotos}
-          />
-          <AssetRecoveryPhotosTab
-            navigation={props.navigation}
-            scrollToTop={props.scrollToTop}
-            OnARPhotosFlagUpdated={props.OnARPhotosFlagUpdated}
-            isMoveNext={props.isMoveNext}
-            isDisplayed={isDisplayed && active === 'Photos'}
-            isActive={active === 'Photos'}
-          />
-        </>
-      )}
+      ) : null}
+      <ConditionForm
+        isDisplayed={isDisplayed}
+        isActive={active === 'Conditions'}
+        canSave={isServerReachable}
+        scrollToTop={props.scrollToTop}
+        hookedCollateralId={props.hookedCollateralId}
+        isConditionFromSubmitted={props.isConditionFromSubmitted}
+        onConditionFormSubmitted={props.onConditionFormSubmitted}
+        onConditionFormUnsavedDataChange={relayUnsaved}
+        isMoveNext={moveToPhotos}
+      />
+      {/* Every action of the photos is a save to the platform: offline only the text shows. */}
+      <AssetRecoveryPhotosTab
+        navigation={props.navigation}
+        scrollToTop={props.scrollToTop}
+        OnARPhotosFlagUpdated={props.OnARPhotosFlagUpdated}
+        isMoveNext={props.isMoveNext}
+        isDisplayed={isDisplayed && active === 'Photos' && isServerReachable}
+        isActive={active === 'Photos' && isServerReachable}
+      />
     </View>
   );
 }

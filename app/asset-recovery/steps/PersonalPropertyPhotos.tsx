@@ -27,6 +27,8 @@ export type PersonalPropertyPhotosProps = {
   user: MapState['user'];
   theme: MapState['theme'];
   testPropsName: string;
+  /** false while the platform cannot be reached: no new photo is offered */
+  canSend?: boolean;
 };
 
 export function PersonalPropertyPhotos({
@@ -36,6 +38,7 @@ export function PersonalPropertyPhotos({
   user,
   theme,
   testPropsName,
+  canSend = true,
 }: PersonalPropertyPhotosProps) {
   const { inHand, info } = photos;
   const all = Array.isArray(slots) ? slots : [];
@@ -75,13 +78,21 @@ export function PersonalPropertyPhotos({
           title="Add New Image"
           buttonStyle={styles.button}
           textStyle={styles.buttonText}
-          buttonProps={{ ...testProps(`${testPropsName}-add-new-photo-button`), onPress: photos.addPhoto }}
+          buttonProps={{
+            ...testProps(`${testPropsName}-add-new-photo-button`),
+            disabled: !canSend,
+            onPress: photos.addPhoto,
+          }}
         />
         <Button
           title="Upload New Image"
           buttonStyle={styles.button}
           textStyle={styles.buttonText}
-          buttonProps={{ ...testProps(`${testPropsName}-upload-photo-button`), onPress: photos.uploadPhoto }}
+          buttonProps={{
+            ...testProps(`${testPropsName}-upload-photo-button`),
+            disabled: !canSend,
+            onPress: photos.uploadPhoto,
+          }}
         />
       </View>
       {info && asRecord(info.photo.meta) ? (

@@ -1,6 +1,6 @@
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
@@ -41,10 +41,12 @@ function Home({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
   return <Text testID="test-home">{JSON.stringify(route.params ?? null)}</Text>;
 }
 
+const navigationRef = createNavigationContainerRef<ParamListBase>();
+
 function renderHomeStack() {
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Home" component={Home} />
           <Stack.Screen name="AssetsRecovery" component={AssetsRecoveryNavigator} />
@@ -235,6 +237,32 @@ describe('the wizard opened after an on-hook', () => {
     expect((await paths()).filter((path) => path.startsWith('POST'))).toEqual([]);
   });
 
+  it('asks before the system back action loses typed data; "Stay" keeps the wizard, "Exit" closes it', async () => {
+    await openWizard(hookedItem());
+    await contentShown();
+    // Without typed data the question does not come.
+    fireEvent.changeText(screen.getByTestId(`${FIELD}-ticket-input`), 'T-9');
+    act(() => navigationRef.goBack());
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Warning',
+      message: 'You will lose the form data if you exit this screen.',
+    });
+    await act(async () => fakeAlert.press('Stay'));
+    expect(screen.getByTestId(`${FIELD}-ticket-input`).props.value).toBe('T-9');
+    act(() => navigationRef.goBack());
+    await act(async () => fakeAlert.press('Exit'));
+    await screen.findByTestId('test-home');
+    expect(screen.queryByTestId('asset-recovery-wizard')).toBeNull();
+  });
+
+  it('closes at the system back action without a question when nothing was typed', async () => {
+    await openWizard(hookedItem());
+    await contentShown();
+    act(() => navigationRef.goBack());
+    await screen.findByTestId('test-home');
+    expect(fakeAlert.calls).toEqual([]);
+  });
+
   it('asks before the back arrow loses typed data, and leads to the to-do list', async () => {
     await openWizard(hookedItem());
     await contentShown();
@@ -276,6 +304,93 @@ describe('the wizard opened on a recovery already begun', () => {
         `GET /api/v330/orders/${ORDER}/recoveries/${data.id}/personals`,
       ]),
     );
+  });
+});
+
+describe('offline, every step', () => {
+  const typeMileage = () => fireEvent.changeText(screen.getByTestId('condition-field-masked'), '42000');
+  const typeSpace = async () => {
+    press('personal-property-field-personals-dropdown-arrow-button');
+    fireEvent.press(await screen.findByTestId('personal-property-field-personals-dropdown-item-1'));
+    fireEvent.changeText(screen.getByTestId('personal-property-field-space_number-input'), 'B-7');
+  };
+  it.each([
+    [
+      'step 2, the condition report',
+      { isArFormSubmitted: true },
+      typeMileage,
+      'You are offline, Condition tab will not be available at this moment.',
+      'condition-field-masked',
+      '42000',
+      ['condition-field-submit-button', 'condition-field-save-and-next-button'],
+    ],
+    [
+      'step 3, the personal property',
+      { isArFormSubmitted: true, isConditionFromSubmitted: true, isAllPhotosSubmitted: true },
+      typeSpace,
+      'You are offline, Personal properties tab will not be available at this moment.',
+      'personal-property-field-space_number-input',
+      'B-7',
+      [
+        'personal-property-field-submit-button',
+        'personal-property-field-add-new-photo-button',
+        'personal-property-field-upload-photo-button',
+      ],
+    ],
+  ])('%s: keeps what was typed and offers no save', async (_case, flags, type, text, field, typed, saves) => {
+    const data = await recordRecoveryElsewhere();
+    await store.dispatch(resetState({ userLocation: { latitude: 33.45, longitude: -112.07 } }));
+    await openWizard(hookedItem({ recovery: { id: data.id }, ...flags }));
+    await screen.findByTestId(saves[0], {}, { timeout: 5000 });
+    await t.recoveryLoadsEnded();
+    await type();
+    await t.platform.control.clearRequests();
+    act(() => {
+      store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: false });
+    });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId(field).props.value).toBe(typed);
+    for (const id of saves) {
+      expect(screen.getByTestId(id)).toBeDisabled();
+      press(id);
+    }
+    act(() => {
+      store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: true });
+    });
+    expect(screen.getByTestId(field).props.value).toBe(typed);
+    expect((await paths()).filter((path) => !path.startsWith('GET'))).toEqual([]);
+    for (const id of saves) expect(screen.getByTestId(id)).toBeEnabled();
+  });
+});
+
+describe('a save of step 1 that ends after the agent moved on', () => {
+  it('leaves the wizard on the step the agent chose', async () => {
+    const data = await recordRecoveryElsewhere({
+      recovered_by: t.state().user?.id,
+      recovery_date: '2025-06-02 15:30:00',
+      recovery_police_notified_date: '2025-06-02 15:30:00',
+    });
+    await store.dispatch(resetState({ userLocation: { latitude: 33.45, longitude: -112.07 } }));
+    await openWizard(hookedItem({ recovery: { id: data.id }, isArFormSubmitted: true }));
+    await screen.findByTestId('asset-recovery-step-condition-photos', {}, { timeout: 5000 });
+    await t.recoveryLoadsEnded();
+    press('asset-recovery-tab-name-asset-recovery');
+    await fillRequired();
+    await t.platform.control.fault({ count: 1, delayMs: 300, path: `/orders/${ORDER}/recoveries/${data.id}` });
+    t.actions.clear();
+    press(`${FIELD}-submit-button`);
+    await act(() => untilTrue(() => t.actions.types().includes('ASSETS_RECOVERY_DETAIL_REQUEST'), 2000));
+
+    // Step 1 is done, so the agent may go on while the update is still on its way.
+    press('asset-recovery-tab-name-condition-photos');
+    await act(() => untilTrue(() => fakeAlert.calls.length > 0, 2000));
+    await act(async () => fakeAlert.press('Exit'));
+    await screen.findByTestId('asset-recovery-step-condition-photos');
+    await waitFor(() => expect(t.actions.types()).toContain('ASSETS_RECOVERY_DETAIL_SUCCESS'), { timeout: 4000 });
+    await t.recoveryLoadsEnded();
+    expect(await paths()).toContain(`PUT /api/v330/orders/${ORDER}/recoveries/${data.id}`);
+    expect(screen.getByTestId('asset-recovery-step-condition-photos')).toBeTruthy();
+    expect(screen.getByTestId('condition-form')).toBeVisible();
   });
 });
 
