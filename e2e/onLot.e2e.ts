@@ -26,6 +26,9 @@ async function answered(baseUrl: string, match: (entry: LoggedEntry) => boolean,
 }
 
 const locationWrite = (entry: LoggedEntry) => entry.method === 'POST' && entry.path.endsWith('/locations');
+/** A location write of the vehicle on that card. */
+const writeOf = (card: string) => (entry: LoggedEntry) =>
+  locationWrite(entry) && entry.path.endsWith(`/collaterals/${card.slice(`${P}-item-`.length)}/locations`);
 
 async function openOnLot(page: Page, baseUrl: string) {
   await page.goto(baseUrl);
@@ -54,9 +57,20 @@ async function cardOffering(page: Page, button: string, skip: string[] = []): Pr
   throw new Error(`no card offers ${button}`);
 }
 
+/** Waits until the element's dialog has faded in fully, so a screenshot shows it as the user does. */
+const fadedIn = (page: Page, testId: string) =>
+  page.waitForFunction((id) => {
+    let node = document.querySelector(`[data-testid="${id}"]`);
+    if (!node) return false;
+    for (; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
+    return true;
+  }, testId);
+
 const formReady = async (page: Page, prefix: string) => {
   await page.getByTestId(`${prefix}-form`).waitFor();
   await page.getByTestId('post-repo-loading-overlay').waitFor({ state: 'detached' });
+  await page.getByTestId('post-repo-fields-loading-overlay').waitFor({ state: 'detached' });
+  await fadedIn(page, `${prefix}-form`);
 };
 
 /** Opens a select and picks the first entry with an id that starts as given ("Add New" entries have none). */
@@ -166,6 +180,92 @@ describe('the On Lot tab as lot staff', () => {
     await page.close();
   });
 
+  it('releases a vehicle in one step: asks, sends "Complete Auth and Release", and shows "ALL SET!" over the reloaded list', async () => {
+    // The stored vehicles of the first page are few: each one-step test starts from the seed.
+    await fetch(`${app.baseUrl}/__control/reset`, { method: 'POST' });
+    const page = await app.newPage();
+    await openOnLot(page, app.baseUrl);
+    const card = await cardOffering(page, 'Authorize Redemption');
+    const vinTail = /VIN \S*(\S{6})\b/.exec(await page.getByTestId(card).innerText())![1];
+    await page.getByTestId(card).getByText('Authorize Redemption', { exact: true }).click();
+    await formReady(page, REDEEM);
+    await pick(page, REDEEM, 'release_to');
+    // Without delivery the address is not asked for, and the case's first address goes.
+    await page.getByTestId(`${REDEEM}-radio-group-No`).click();
+    await page.screenshot({ path: path.join(artifacts, 'on-lot-release-one-step.png') });
+    await footer(page, 'Complete Auth & Release').click();
+    await page.getByText('Are you sure you want perform both actions (authorized and complete)?').waitFor();
+    await fadedIn(page, `${REDEEM}-confirm-modal-yes-button`);
+    await page.screenshot({ path: path.join(artifacts, 'on-lot-release-confirm.png') });
+    await page.getByTestId(`${REDEEM}-confirm-modal-yes-button`).click();
+
+    const [write] = await answered(app.baseUrl, writeOf(card));
+    assert.equal(write.status, 201);
+    assert.deepEqual(
+      {
+        loc_type: (write.body as { loc_type: string }).loc_type,
+        delivery: (write.body as { delivery_required: number }).delivery_required,
+      },
+      { loc_type: 'Complete Auth and Release', delivery: 0 },
+    );
+    const notice = page.getByTestId(`${P}-text`);
+    await notice.waitFor();
+    assert.equal(
+      await notice.innerText(),
+      `VIN ${vinTail} has been marked post-repo complete! It's now removed from your Post-Repo list`,
+    );
+    await page.getByText('ALL SET!', { exact: true }).waitFor();
+    await fadedIn(page, `${P}-text`);
+    await page.screenshot({ path: path.join(artifacts, 'on-lot-release-all-set.png') });
+    // The notice closes itself; the vehicle is released and its chip gone.
+    await notice.waitFor({ state: 'detached', timeout: 10000 });
+    await labelOf(page, card, 'Released');
+    assert.equal(await page.getByText(vinTail, { exact: true }).count(), 0);
+    await page.close();
+  });
+
+  it('transports a vehicle in one step: "ALL SET!" in the form, which closes 4 seconds later', async () => {
+    // The stored vehicles of the first page are few: each one-step test starts from the seed.
+    await fetch(`${app.baseUrl}/__control/reset`, { method: 'POST' });
+    const page = await app.newPage();
+    await openOnLot(page, app.baseUrl);
+    const card = await cardOffering(page, 'Authorize Transport');
+    await page.getByTestId(card).getByText('Authorize Transport', { exact: true }).click();
+    await formReady(page, TRANSPORT);
+    await page.getByTestId(`${TRANSPORT}-transport_company-dropdown-arrow-button`).click();
+    await page.getByText('UNKNOWN', { exact: true }).click();
+    await selectShows(page, `${TRANSPORT}-transport_company-dropdown-input`, 'UNKNOWN');
+    await pick(page, TRANSPORT, 'destination_company', '502');
+    await selectShows(page, `${TRANSPORT}-destination_address-dropdown-input`, '7550 E Main St');
+    await page.screenshot({ path: path.join(artifacts, 'on-lot-transport-one-step.png') });
+    await footer(page, 'Complete Auth & Transport').click();
+    await page.getByTestId(`${TRANSPORT}-confirm-modal-yes-button`).click();
+
+    const [write] = await answered(app.baseUrl, writeOf(card));
+    assert.equal(write.status, 201);
+    assert.deepEqual(
+      { ...(write.body as Record<string, unknown>), location_date: undefined, addresses_id: undefined },
+      {
+        location_date: undefined,
+        addresses_id: undefined,
+        transport_company_id: 0,
+        destination_company_id: 502,
+        loc_type: 'Complete Auth and Transport',
+      },
+    );
+    const notice = page.getByTestId(`${TRANSPORT}-text`);
+    await notice.waitFor();
+    const shownAt = Date.now();
+    await fadedIn(page, `${TRANSPORT}-text`);
+    await page.screenshot({ path: path.join(artifacts, 'on-lot-transport-all-set.png') });
+    await page.getByTestId(`${TRANSPORT}-form`).waitFor({ state: 'detached', timeout: 10000 });
+    assert.ok(Date.now() - shownAt >= 3000, 'the form stays for the notice');
+    await labelOf(page, card, 'Transported');
+    assert.equal(await page.getByTestId(`${P}-text`).count(), 0);
+    await page.screenshot({ path: path.join(artifacts, 'on-lot-transport-done.png') });
+    await page.close();
+  });
+
   it('authorises a transport to an auction company, completes it, and shows a refusal without closing', async () => {
     const page = await app.newPage();
     await openOnLot(page, app.baseUrl);
@@ -181,7 +281,8 @@ describe('the On Lot tab as lot staff', () => {
     await pick(page, TRANSPORT, 'destination_address', '5102');
 
     // The platform refuses the first write: the form stays with its words and no notice.
-    const [recoveries] = await answered(app.baseUrl, (entry) => /\/orders\/\d+\/recoveries$/.test(entry.path));
+    // The form's own case: the latest recoveries request, whatever the tests before asked.
+    const recoveries = (await answered(app.baseUrl, (entry) => /\/orders\/\d+\/recoveries$/.test(entry.path))).at(-1)!;
     const orderId = /\/orders\/(\d+)\//.exec(recoveries.path)![1];
     const collateralId = card.slice(`${P}-item-`.length);
     await fetch(`${app.baseUrl}/__control/fault`, {

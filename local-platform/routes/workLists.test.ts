@@ -66,3 +66,37 @@ describe('the to-do list and the recoveries recorded on the stand-in', () => {
     expect((await todo()).length).toBeGreaterThan(0);
   });
 });
+
+describe('the On Lot list on the stand-in', () => {
+  type LotRow = { order_id: number; collateral_id: number; locations_type: string; other_hold_type_id: number | null };
+  const lot = async () => (await call('GET', '/user/collaterals/postrepo?per_page=1000')).data as LotRow[];
+
+  it.each([
+    ['Complete Auth and Release', 'Released', 'is_redeemed'],
+    ['Complete Auth and Transport', 'Transported', 'is_transported'],
+  ])('lists a vehicle done with "%s" as %s, found by its filter', async (locType, shown, filter) => {
+    token = (await platform.signIn('lotStaff')).access_token;
+    const row = (await lot()).find((entry) => entry.locations_type === 'Stored' && entry.other_hold_type_id !== 2)!;
+    const order = (await call('GET', `/orders/${row.order_id}`)).data as {
+      borrower_details: { person_id: number }[];
+      address_details: { address_id: number }[];
+    };
+    const move =
+      locType === 'Complete Auth and Release'
+        ? {
+            release_to: order.borrower_details[0].person_id,
+            delivery_required: 0,
+            addresses_id: order.address_details[0].address_id,
+          }
+        : { transport_company_id: 0, destination_company_id: 502, addresses_id: 5201 };
+    await call('POST', `/orders/${row.order_id}/collaterals/${row.collateral_id}/locations`, {
+      location_date: '2027-01-01T10:00:00.000Z',
+      loc_type: locType,
+      ...move,
+    });
+    const after = (await lot()).find((entry) => entry.collateral_id === row.collateral_id)!;
+    expect(after.locations_type).toBe(shown);
+    const found = (await call('GET', `/user/collaterals/postrepo?per_page=1000&${filter}=true`)).data as LotRow[];
+    expect(found.map((entry) => entry.collateral_id)).toContain(row.collateral_id);
+  });
+});

@@ -14,6 +14,12 @@ import { contains, many, one, pageOf, routeUnlessServed, type Query } from './wo
 const RELEASE_TYPES = ['Authorized to Release', 'Complete Auth and Release', 'Released'];
 const TRANSPORT_TYPES = ['Authorized to Transport', 'Complete Auth and Transport', 'Transported'];
 const ON_HOOK = 'Repossession Pending - On Hook';
+/** A one-step completion leaves the vehicle where the second step does. */
+const DONE_IN_ONE_STEP: Record<string, string> = {
+  'Complete Auth and Release': 'Released',
+  'Complete Auth and Transport': 'Transported',
+};
+const latestStateOf = (locType: string | undefined) => (locType ? (DONE_IN_ONE_STEP[locType] ?? locType) : 'Stored');
 
 const casesOf = (ctx: PlatformContext, userId: number) => ctx.seed.cases.filter((kase) => kase.employee_id === userId);
 const anyOf = (wanted: string[], value: unknown) => wanted.length === 0 || wanted.includes(String(value));
@@ -113,9 +119,7 @@ function checkLocation(ctx: PlatformContext, kase: SeedCase, body: Record<string
   // The forms name an order address by the address record id the order reply gives, or, for an
   // address just added, by the id the new-address reply gives; the record keeps the former.
   const named = id('addresses_id');
-  const releaseAddress = kase.addresses.find(
-    (address) => addressRecordIdOf(address) === named || address.id === named,
-  );
+  const releaseAddress = kase.addresses.find((address) => addressRecordIdOf(address) === named || address.id === named);
   if (RELEASE_TYPES.includes(type)) {
     if (!kase.borrowers.some((borrower) => borrower.id === id('release_to'))) {
       errors.release_to = ['The selected release to is invalid.'];
@@ -292,7 +296,7 @@ export const workListRoutes: RouteModule = (api, ctx) => {
             recovery_date: kase.created_at,
             collateral_status: 'Repossessed',
             status_id: 3,
-            locations_type: latest?.loc_type ?? 'Stored',
+            locations_type: latestStateOf(latest?.loc_type),
             other_hold_type_id: hold,
             stored_at: lots[collateral.id % lots.length]?.id ?? null,
             locations_object_id_by: latest?.transport_company_id ?? null,
