@@ -49,7 +49,7 @@ const SUBSYSTEMS = [
   ...['alert', 'analytics', 'appControl', 'backButton', 'backgroundRunner', 'biometrics', 'crashReports',
     'dateDialog', 'deviceInfo', 'files', 'formFile', 'geocoder', 'geolocation', 'imageManipulator', 'imagePicker', 'linking',
     'maps', 'camera', 'netInfo', 'notifications', 'otaUpdates', 'permissions', 'pushChannel', 'secureStore',
-    'sqlite', 'webView'].map((service) => ({ root: `platform/${service}`, entries: [] })),
+    'sqlite', 'videoThumbnails', 'webView'].map((service) => ({ root: `platform/${service}`, entries: [] })),
 ];
 
 const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');

@@ -56,6 +56,34 @@ async function addressCount(baseUrl: string): Promise<number> {
   return ids.size;
 }
 
+/** A second of orange video recorded in the page itself, as WebM bytes. */
+async function recordedClip(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 120;
+    const context = canvas.getContext('2d')!;
+    const recorder = new MediaRecorder(canvas.captureStream(10), { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (event) => chunks.push(event.data);
+    const stopped = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    for (let frame = 0; frame < 10; frame++) {
+      context.fillStyle = '#FF7F20';
+      context.fillRect(0, 0, 160, 120);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    recorder.stop();
+    await stopped;
+    const bytes = new Uint8Array(await new Blob(chunks, { type: 'video/webm' }).arrayBuffer());
+    let text = '';
+    for (const byte of bytes) text += String.fromCharCode(byte);
+    return btoa(text);
+  });
+  return Buffer.from(base64, 'base64');
+}
+
 describe('the dashboard on the web build', () => {
   const app = useApp({ caseCount: 12, geolocation: POSITION });
 
@@ -154,6 +182,49 @@ describe('the dashboard on the web build', () => {
     assert.equal(await email.inputValue(), primary);
     await page.getByTestId('feedback-screen-close-button').click();
     await page.getByTestId('feedback-screen-close-button').waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+  it('previews a picked video by a frame of it, and by an icon when the browser cannot decode it', async () => {
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await submitLogin(page, app.baseUrl, agent);
+    await enabled(page, 'dashboard-screen-contact-us-button');
+    await page.getByTestId('dashboard-screen-contact-us-button').click();
+    await page.getByTestId('feedback-screen-upload-button').waitFor();
+    const clip = await recordedClip(page);
+
+    const attach = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+      await page.getByTestId('feedback-screen-upload-button').click();
+      await page.getByTestId('alert-title').getByText('Upload Image/Video').waitFor();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByTestId('alert-button-video').click();
+      await (await chooser).setFiles(file);
+    };
+
+    await attach({ name: 'route.webm', mimeType: 'video/webm', buffer: clip });
+    const frame = page.getByTestId('feedback-screen-attachment-preview-image').locator('img');
+    await frame.waitFor({ state: 'attached' });
+    assert.match((await frame.getAttribute('src')) ?? '', /^data:image\/jpeg;base64,/);
+    // The frame is the clip's orange, not a blank canvas.
+    const colour = await frame.evaluate(async (img: HTMLImageElement) => {
+      await img.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = img.naturalWidth;
+      canvas.height = img.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.drawImage(img, 0, 0);
+      return [...context.getImageData(canvas.width / 2, canvas.height / 2, 1, 1).data].slice(0, 3);
+    });
+    assert.ok(colour[0] > 200 && colour[1] > 60 && colour[1] < 160 && colour[2] < 80, `frame colour ${colour}`);
+    await page.getByTestId('feedback-screen-attachment-preview').scrollIntoViewIfNeeded();
+    await page.screenshot({ path: path.join(artifacts, 'support-ticket-video.png') });
+
+    await attach({ name: 'broken.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not a video at all') });
+    await page.getByTestId('feedback-screen-attachment-preview').getByText('broken.mp4').waitFor({ timeout: 10000 });
+    assert.equal(await page.getByTestId('feedback-screen-attachment-preview-image').count(), 0);
+    await page.screenshot({ path: path.join(artifacts, 'support-ticket-video-icon.png') });
     assert.deepEqual(errors, []);
     await page.close();
   });

@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import {
-  GET_FRESH_DESK_FIELDS_SUCCESS,
-  UPDATE_AS_IMPERSONATING,
-  UPDATE_SERVER_REACHABLE,
-} from '@/core/actionTypes';
+import { GET_FRESH_DESK_FIELDS_SUCCESS, UPDATE_AS_IMPERSONATING, UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
 import { freshDesk } from '@/core/config';
 import { DARVEX_TOLVY_HELPLINE } from '@/core/constants';
 import { getAppVersionFromAppJsonFile } from '@/core/helpers';
@@ -15,6 +11,7 @@ import { fakeFormFile } from '@/platform/formFile/fake';
 import { fakeImagePicker, fixtureAssets } from '@/platform/imagePicker/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
+import { fakeVideoThumbnails, thumbnailOf } from '@/platform/videoThumbnails/fake';
 import { NOT_SUBMITTED_OFFLINE, NOT_SUBMITTED_TITLE, SUBMITTED_TITLE } from '@/services/api';
 import { getFreshDeskFields } from '@/services/api/helpDeskCreators';
 import { quietly, setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
@@ -56,6 +53,7 @@ beforeEach(() => {
   fakeImagePicker.reset();
   fakeNetInfo.reset();
   fakePermissions.reset();
+  fakeVideoThumbnails.reset();
   closed.mockClear();
 });
 
@@ -206,15 +204,67 @@ describe('FeedbackScreen', () => {
     expect(screen.queryByTestId(ids.preview)).toBeNull();
   });
 
+  const pick = async (kind: 'Image' | 'Video') => {
+    await act(async () => fireEvent.press(screen.getByTestId(ids.upload)));
+    await act(async () => fakeAlert.press(kind));
+  };
+  const previewImage = () => screen.queryByTestId(ids.previewImage)?.props.source?.uri as string | undefined;
+
   it('picks a video when asked, and a new pick replaces the earlier one', async () => {
     await openScreen();
-    await act(async () => fireEvent.press(screen.getByTestId(ids.upload)));
-    await act(async () => fakeAlert.press('Image'));
-    await act(async () => fireEvent.press(screen.getByTestId(ids.upload)));
-    await act(async () => fakeAlert.press('Video'));
+    await pick('Image');
+    expect(previewImage()).toBe(fixtureAssets.libraryPicture.uri);
+    await pick('Video');
     expect(fakeImagePicker.libraryMediaTypes).toEqual(['image', 'video']);
-    expect(await screen.findByText('library-video.mp4')).toBeTruthy();
+    await act(async () => untilTrue(() => previewImage() === thumbnailOf(fixtureAssets.libraryVideo.uri)));
     expect(screen.getAllByTestId(ids.preview)).toHaveLength(1);
+  });
+
+  // How each platform previews a picked video: iOS by a thumbnail made from it (no thumbnail, no
+  // attachment), Android by the video's own address drawn as an image, a browser by a frame of the
+  // video, or an icon when it cannot decode one.
+  const video = fixtureAssets.libraryVideo.uri;
+  it.each([
+    ['iOS with a thumbnail', true, thumbnailOf(video), thumbnailOf(video)],
+    ['iOS without a thumbnail attaches nothing', true, null, undefined],
+    ['Android draws the video address', false, video, video],
+    ['a browser with a frame', false, 'data:image/jpeg;base64,AAAA', 'data:image/jpeg;base64,AAAA'],
+    ['a browser without a frame shows the icon', false, null, 'icon'],
+  ])('previews a video: %s', async (_case, required, still, shown) => {
+    fakeVideoThumbnails.setStillRequired(required);
+    fakeVideoThumbnails.queue(still);
+    await openScreen();
+    await pick('Video');
+    await act(async () => untilTrue(() => fakeVideoThumbnails.calls.length === 1));
+    expect(fakeVideoThumbnails.calls).toEqual([video]);
+    // Let the pick finish with the still it was given.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    if (shown === undefined) {
+      expect(screen.queryByTestId(ids.preview)).toBeNull();
+      return;
+    }
+    await screen.findByTestId(ids.preview);
+    if (shown === 'icon') {
+      expect(previewImage()).toBeUndefined();
+      expect(screen.getByText('library-video.mp4')).toBeTruthy();
+    } else {
+      expect(previewImage()).toBe(shown);
+    }
+  });
+
+  it('sends a picked video as the multipart attachment, and the form forgets it and its still', async () => {
+    fakeFormFile.put(video, new Uint8Array([0, 0, 0, 0x18, 0x66, 0x74, 0x79, 0x70]));
+    await openScreen();
+    fillTicket();
+    await pick('Video');
+    await act(async () => untilTrue(() => previewImage() === thumbnailOf(video)));
+    await submit();
+    expect(fakeAlert.last()?.title).toBe(SUBMITTED_TITLE);
+    const [ticket] = await tickets();
+    expect(ticket.attachments).toEqual([
+      expect.objectContaining({ name: 'library-video.mp4', content_type: 'video/mp4', size: 8 }),
+    ]);
+    expect(screen.queryByTestId(ids.preview)).toBeNull();
   });
 
   it('asks for nothing more when the photo library is refused', async () => {

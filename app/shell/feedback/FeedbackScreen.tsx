@@ -23,7 +23,7 @@ import {
   type FreshDeskTicketField,
   type TicketAttachment,
 } from '@/services/api';
-import { chooseAttachment } from './attachmentPicker';
+import { chooseAttachment, type PickedAttachment } from './attachmentPicker';
 import { DeviceInfoCard } from './DeviceInfoCard';
 import {
   deviceLineOf,
@@ -43,6 +43,7 @@ export const feedbackTestIds = {
   submit: 'feedback-screen-submit-button',
   helpline: 'feedback-screen-helpline-button',
   preview: 'feedback-screen-attachment-preview',
+  previewImage: 'feedback-screen-attachment-preview-image',
 } as const;
 
 export const feedbackTexts = {
@@ -83,22 +84,38 @@ const makeStyles = (palette: ThemePalette) =>
     helpline: { color: '#0000EE', fontSize: 16, marginTop: 5 },
   });
 
-function AttachmentPreview({ attachment }: { attachment: TicketAttachment }) {
+/**
+ * The attachment at 80 by 80: a photo by itself, a video by its still, with a small spinner while
+ * the image loads; a video without a still (a browser that cannot decode it) by an icon and its name.
+ */
+function AttachmentPreview({
+  attachment,
+  videoThumbnail,
+}: {
+  attachment: TicketAttachment;
+  videoThumbnail: string | null;
+}) {
   const [loading, setLoading] = useState(true);
   const styles = previewStyles;
-  if (attachment.type.startsWith('video/')) {
+  const still = attachment.type.startsWith('video/') ? videoThumbnail : attachment.uri;
+  if (!still) {
     return (
       <View style={styles.preview} {...testProps(feedbackTestIds.preview)}>
         <Icon type="Ionicons" name="videocam" size={40} color="#0000ff" />
         <Text numberOfLines={1} style={styles.name}>
-          {attachment.uri.replace(/^.*[\\/:]/, '')}
+          {attachment.name ?? attachment.uri.replace(/^.*[\\/:]/, '')}
         </Text>
       </View>
     );
   }
   return (
     <View style={styles.preview} {...testProps(feedbackTestIds.preview)}>
-      <Image source={{ uri: attachment.uri }} style={styles.image} onLoadEnd={() => setLoading(false)} />
+      <Image
+        source={{ uri: still }}
+        style={styles.image}
+        onLoadEnd={() => setLoading(false)}
+        {...testProps(feedbackTestIds.previewImage)}
+      />
       {loading ? <ActivityIndicator size="small" color="#0000ff" style={styles.spinner} /> : null}
     </View>
   );
@@ -134,6 +151,7 @@ export function FeedbackScreen({ closeFeedbackModal }: { closeFeedbackModal: () 
   const [labels] = useState(() => pickerLabelsOf(field));
   const [fields, setFields] = useState<FeedbackFields>({ ...EMPTY_FIELDS, emailText: '' });
   const [mediaData, setMediaData] = useState<TicketAttachment | null>(null);
+  const [videoThumbnail, setVideoThumbnail] = useState<string | null>(null);
   const submitting = useRef(false);
   const mounted = useRef(true);
 
@@ -159,6 +177,11 @@ export function FeedbackScreen({ closeFeedbackModal }: { closeFeedbackModal: () 
   const clearForm = () => {
     setFields({ ...EMPTY_FIELDS, emailText: getPrimaryEmailToAutoFill(userRef.current) });
     setMediaData(null);
+    setVideoThumbnail(null);
+  };
+  const attach = ({ attachment, videoThumbnail: still }: PickedAttachment) => {
+    setMediaData(attachment);
+    setVideoThumbnail(still);
   };
   const handleClosePress = () => {
     clearForm();
@@ -253,7 +276,11 @@ export function FeedbackScreen({ closeFeedbackModal }: { closeFeedbackModal: () 
             <Text style={styles.text}>{buildVersionLine()}</Text>
             {isServerReachable ? <Text style={styles.hint}>{feedbackTexts.attachHint}</Text> : null}
             <View style={styles.attachmentRow}>
-              {mediaData ? <AttachmentPreview attachment={mediaData} /> : <View />}
+              {mediaData ? (
+                <AttachmentPreview key={mediaData.uri} attachment={mediaData} videoThumbnail={videoThumbnail} />
+              ) : (
+                <View />
+              )}
               {isServerReachable ? (
                 <Button
                   type="AntDesign"
@@ -262,7 +289,7 @@ export function FeedbackScreen({ closeFeedbackModal }: { closeFeedbackModal: () 
                   iconColor={palette.feedbackScreenTextColor}
                   iconStyle={{ color: palette.feedbackScreenTextColor }}
                   buttonProps={{
-                    onPress: () => void chooseAttachment(setMediaData),
+                    onPress: () => void chooseAttachment(attach),
                     accessibilityRole: 'button',
                     ...testProps(feedbackTestIds.upload),
                   }}

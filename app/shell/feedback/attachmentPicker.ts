@@ -3,6 +3,7 @@ import { PERMISSIONS_MESSAGE } from '@/core/constants';
 import { getPermissionForMediaStatus } from '@/core/helpers';
 import { alert } from '@/platform/alert';
 import { imagePicker, type LibraryMediaType } from '@/platform/imagePicker';
+import { videoThumbnails } from '@/platform/videoThumbnails';
 import type { TicketAttachment } from '@/services/api';
 
 export const UPLOAD_CHOICE_TITLE = 'Upload Image/Video';
@@ -28,8 +29,14 @@ function mediaTypeOf(kind: LibraryMediaType, mimeType: string | undefined, name:
   return (extension && EXTENSION_TYPES[extension]) || (kind === 'video' ? 'video/mp4' : 'image/jpeg');
 }
 
-/** One photo or video from the library as the ticket's attachment; null when cancelled or failed. */
-export async function pickAttachment(kind: LibraryMediaType): Promise<TicketAttachment | null> {
+/** The ticket's attachment and, for a video, the image address that previews it (null: none could be made). */
+export type PickedAttachment = { attachment: TicketAttachment; videoThumbnail: string | null };
+
+/**
+ * One photo or video from the library as the ticket's attachment; null when cancelled or failed.
+ * A video is first given its still; where a video goes only with one, a failed still attaches nothing.
+ */
+export async function pickAttachment(kind: LibraryMediaType): Promise<PickedAttachment | null> {
   try {
     const result = await imagePicker.launchLibrary({ mediaType: kind });
     const asset = result.didCancel ? undefined : result.assets[0];
@@ -37,22 +44,27 @@ export async function pickAttachment(kind: LibraryMediaType): Promise<TicketAtta
     const type = mediaTypeOf(kind, asset.mimeType, asset.fileName ?? asset.uri);
     // A browser hands over a blob: address, which names no file: the picked file's own name goes with it.
     const unnamed = /^(blob|data):/.test(asset.uri);
-    return unnamed && asset.fileName ? { uri: asset.uri, type, name: asset.fileName } : { uri: asset.uri, type };
+    const attachment =
+      unnamed && asset.fileName ? { uri: asset.uri, type, name: asset.fileName } : { uri: asset.uri, type };
+    if (kind !== 'video') return { attachment, videoThumbnail: null };
+    const videoThumbnail = await videoThumbnails.stillOf(asset.uri);
+    if (videoThumbnail === null && videoThumbnails.stillRequired) return null;
+    return { attachment, videoThumbnail };
   } catch {
     return null;
   }
 }
 
 /** Asks for the library, then which kind to attach; `onPicked` gets the chosen file. */
-export async function chooseAttachment(onPicked: (attachment: TicketAttachment) => void): Promise<void> {
+export async function chooseAttachment(onPicked: (picked: PickedAttachment) => void): Promise<void> {
   const granted = await getPermissionForMediaStatus().catch(() => false);
   if (!granted) {
     showPermissionAlert(PERMISSIONS_MESSAGE.MEDIA_STORAGE);
     return;
   }
   const pick = (kind: LibraryMediaType) => () => {
-    void pickAttachment(kind).then((attachment) => {
-      if (attachment) onPicked(attachment);
+    void pickAttachment(kind).then((picked) => {
+      if (picked) onPicked(picked);
     });
   };
   alert.alert(
