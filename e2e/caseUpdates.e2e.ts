@@ -131,4 +131,37 @@ describe('case updates and photos in the web build', () => {
     await untilLogged(app.baseUrl, before, (entry) => entry.method === 'GET' && /\/updates$/.test(entry.path));
     assert.equal((await requestLog(app.baseUrl)).slice(before).filter(note).length, 1);
   });
+
+  it('tells the agent of an update kept offline that the platform then refuses, with its text to copy', async () => {
+    const page = await app.newPage();
+    await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openCaseOverMap(page, app.baseUrl, seeded.markers);
+    await openTab(page, 'Update');
+    await page.context().setOffline(true);
+    await page.getByTestId('assignment-screen-update-no-internet-modal-close-button').click();
+    await page.getByTestId('assignment-screen-update-add-update-button').click();
+    await page.getByTestId('update-screen-no-internet-modal-close-button').click();
+    await page.getByTestId('update-screen-update-input').fill('Gate locked, dog in the yard');
+    await page.getByTestId('update-screen-save-private-draft-button').click();
+    await page.getByTestId('update-screen-update-saved-strip').waitFor();
+    // The case was taken off the agent meanwhile: the platform refuses the kept update for good.
+    const orderId = (await requestLog(app.baseUrl))
+      .map((entry) => /^\/api\/v330\/orders\/(\d+)\/updates$/.exec(entry.path)?.[1])
+      .find(Boolean);
+    assert.ok(orderId, 'the Update tab asked for the case updates');
+    await control(app.baseUrl, 'fault', { count: 1, status: 404, path: `/orders/${orderId}/addresses/` });
+
+    await page.context().setOffline(false);
+    const dialog = page.getByTestId('alert-dialog');
+    await dialog.waitFor();
+    assert.equal(await page.getByTestId('alert-title').innerText(), 'Update not saved');
+    const message = await page.getByTestId('alert-message').innerText();
+    assert.match(message, /^The platform refused your update on case \S+: Injected fault: status 404\./);
+    assert.ok(message.endsWith('Your update: "Gate locked, dog in the yard"'), message);
+    await page.screenshot({ path: path.join(artifacts, 'case-update-refused.png') });
+
+    await page.getByTestId('alert-button-copy-text').click();
+    await dialog.waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => navigator.clipboard.readText()), 'Gate locked, dog in the yard');
+  });
 });

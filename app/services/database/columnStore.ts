@@ -64,6 +64,26 @@ export type ColumnWrite = (
   tx?: SqlTransaction,
 ) => Promise<boolean>;
 
+/** The tables that hold sign-in secrets (the token reply): what a write there frees is overwritten. */
+export const WIPED_TABLES: ReadonlySet<string> = new Set([AUTH_TABLE]);
+
+/**
+ * Runs the work with SQLite's secure delete on, so the bytes of the values it replaces or removes
+ * are overwritten with zeros instead of staying in the file's free space; the connection's own
+ * setting comes back after it. The browser's file is not encrypted, so this is all that keeps an
+ * old token out of it.
+ */
+export async function withSecureDelete<T>(tx: SqlTransaction, work: () => Promise<T>): Promise<T> {
+  const before = await execute<{ secure_delete: SqlValue }>(tx, 'PRAGMA secure_delete');
+  const setting = Number(before.rows[0]?.secure_delete ?? 0);
+  await execute(tx, 'PRAGMA secure_delete = 1');
+  try {
+    return await work();
+  } finally {
+    if (setting !== 1) await execute(tx, `PRAGMA secure_delete = ${setting === 2 ? 'FAST' : 0}`);
+  }
+}
+
 /** Runs the statement made for the column's checked name, in the caller's transaction or its own. */
 const onColumn = (
   table: string,
@@ -72,7 +92,8 @@ const onColumn = (
   statement: (name: string) => [sql: string, params: unknown[]],
 ): Promise<boolean> =>
   inTransaction(tx, async (t) => {
-    await execute(t, ...statement(_findColumn(table, column).name));
+    const run = () => execute(t, ...statement(_findColumn(table, column).name));
+    await (WIPED_TABLES.has(table) ? withSecureDelete(t, run) : run());
     return true;
   });
 

@@ -1,6 +1,34 @@
+import crypto from 'node:crypto';
+import fs from 'node:fs';
 import { freshDatabase, openRaw, removeTestDirectories } from '@/testing/testDatabase';
 
 afterAll(removeTestDirectories);
+
+/**
+ * Every byte of the encrypted file as plain text, free space included: each page decrypted as
+ * SQLCipher 4 writes it (AES-256-CBC, key from PBKDF2-HMAC-SHA512 over the file's salt, 4096-byte
+ * pages ending in their IV and HMAC).
+ */
+function plainBytesOf(file: string): string {
+  const { DATABASE_PASSWORD } = require('@/core/constants') as { DATABASE_PASSWORD: string };
+  const PAGE = 4096;
+  const RESERVE = 80;
+  const bytes = fs.readFileSync(file);
+  const salt = bytes.subarray(0, 16);
+  const key = crypto.pbkdf2Sync(DATABASE_PASSWORD, salt, 256000, 32, 'sha512');
+  const pages: Buffer[] = [];
+  for (let start = 0; start + PAGE <= bytes.length; start += PAGE) {
+    const page = bytes.subarray(start, start + PAGE);
+    const from = start === 0 ? 16 : 0;
+    const iv = page.subarray(PAGE - RESERVE, PAGE - RESERVE + 16);
+    const decipher = crypto.createDecipheriv('aes-256-cbc', key, iv).setAutoPadding(false);
+    pages.push(Buffer.concat([decipher.update(page.subarray(from, PAGE - RESERVE)), decipher.final()]));
+  }
+  const plain = Buffer.concat(pages).toString('latin1');
+  // The decryption is right when the schema reads as the engine wrote it.
+  expect(plain).toContain('CREATE TABLE');
+  return plain;
+}
 
 const item = (vin: string) => ({ vin, name: `case ${vin}` });
 
@@ -47,6 +75,39 @@ describe('sign-in values', () => {
       },
     ]);
     raw.close();
+  });
+
+  it('leaves no token of an earlier sign-in or refresh in the file after logout', async () => {
+    const { LocalDatabase, file } = freshDatabase();
+    // As the browser's engine starts: freed bytes are left in place unless a write asks otherwise.
+    await LocalDatabase._executePassedQuery('PRAGMA secure_delete = 0');
+    const pair = (n: number) => ({
+      access_token: `access-${n}-${'a'.repeat(900)}`,
+      refresh_token: `refresh-${n}-${'r'.repeat(300)}`,
+    });
+    // A sign-in, a token refresh, a second device-wide value, and a page of another table beside them.
+    await LocalDatabase.addAuthToDB({ ...pair(1), expires_in: 3600, last_login_time: 1 });
+    await LocalDatabase.addMapTypeToDB('satellite', 101);
+    await LocalDatabase.addAuthToDB({ ...pair(2), expires_in: 3600, last_login_time: 2 });
+    await LocalDatabase.addIsUserJustLogOutDB(true);
+    await LocalDatabase.clearAuthFromDB();
+    // A value of a table that keeps no secret, overwritten the same way: what the check can see.
+    await LocalDatabase.addOpenACFormIDtoDB(`visible-in-free-space-${'v'.repeat(600)}`, 101);
+    await LocalDatabase.clearOpenACFormIDFromDB(101);
+
+    const bytes = plainBytesOf(file);
+    expect(bytes.includes('visible-in-free-space')).toBe(true);
+    for (const secret of [
+      'access-1-',
+      'refresh-1-',
+      'access-2-',
+      'refresh-2-',
+      'aaaaaaaaaaaaaaaa',
+      'rrrrrrrrrrrrrrrr',
+    ]) {
+      expect(bytes.includes(secret)).toBe(false);
+    }
+    expect(await LocalDatabase.getAuthFromDB()).toBeNull();
   });
 
   it('keeps the last credentials in the protected store as JSON texts, replacing the earlier pair', async () => {
