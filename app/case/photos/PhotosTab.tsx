@@ -257,6 +257,8 @@ export function PhotosTab(props: CaseScreenProps) {
             icon="upload"
             type="AntDesign"
             size={32}
+            // The kit's white would vanish on the page: the page's own contrast colour.
+            iconColor={store.theme.invertedTextColor}
             buttonStyle={styles.upload}
             onPress={handleOpenLibrary}
             {...testProps('assignment-screen-photos-upload-photo-button')}
