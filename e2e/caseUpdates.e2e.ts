@@ -122,8 +122,26 @@ describe('case updates and photos in the web build', () => {
     await page.getByTestId('update-screen-update-input').fill('Written without a network');
     await page.getByTestId('update-screen-save-private-draft-button').click();
     await page.getByTestId('update-screen-update-saved-strip').waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'add-update-saved-offline.png') });
+    // The cards stand one under the other, inside the window's width.
+    const width = page.viewportSize()!.width;
+    for (const id of [
+      'update-screen-update-input',
+      'update-screen-save-public-draft-button',
+      'update-screen-message-area',
+    ]) {
+      const box = (await page.getByTestId(id).boundingBox())!;
+      assert.ok(box.x >= 0 && box.x + box.width <= width, `${id} lies outside the window: ${JSON.stringify(box)}`);
+    }
+    await page
+      .getByTestId('update-screen-message-area')
+      .getByText(/sent when the network returns/)
+      .waitFor();
 
     await page.context().setOffline(false);
+    // The strip says what happens while the screen is offline; back online it goes.
+    await page.getByTestId('update-screen-update-saved-strip').waitFor({ state: 'detached' });
+    await page.screenshot({ path: path.join(artifacts, 'add-update-back-online.png') });
     const note = (entry: { method: string; path: string; body?: unknown }) =>
       entry.method === 'POST' && (entry.body as { message?: string })?.message === '[TOLVY] Written without a network';
     await untilLogged(app.baseUrl, before, note);
