@@ -1,7 +1,7 @@
 // The wizard's full-screen camera: shoots slot after slot and saves each photo, or hands shots back.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { Button, ImageCaptureHelper, Loader } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -19,7 +19,13 @@ type Props = NativeStackScreenProps<Record<string, Record<string, unknown> | und
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
   picture: { flex: 1, backgroundColor: 'black' },
+  // The top bar lies over the live picture, which shows through it.
   topBar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
@@ -43,6 +49,7 @@ const styles = StyleSheet.create({
   done: { backgroundColor: 'white', padding: 10, borderRadius: 4, alignItems: 'center' },
   doneText: { color: 'black', fontWeight: 'bold' },
   list: { flex: 1, backgroundColor: 'white', paddingTop: 40 },
+  rows: { flex: 1 },
   close: { alignSelf: 'flex-end', backgroundColor: 'transparent', padding: 12 },
   closeText: { color: 'black', fontSize: 16 },
   slotRow: {
@@ -163,27 +170,27 @@ export function ARCameraScreen({ navigation, route }: Props) {
   const LiveCamera = camera.LiveCamera;
   return (
     <SafeAreaView style={styles.screen}>
-      <View style={styles.topBar}>
-        <Button
-          type="MaterialCommunityIcons"
-          icon="arrow-left"
-          size={32}
-          iconColor="white"
-          buttonStyle={styles.plain}
-          onPress={close}
-        />
-        <Text style={styles.title}>{`${title} `}</Text>
-        <Button
-          type="MaterialIcons"
-          icon={torch ? 'flash-on' : 'flash-off'}
-          size={32}
-          iconColor="white"
-          buttonStyle={styles.plain}
-          onPress={() => setTorch((on) => !on)}
-        />
-      </View>
       <View style={styles.picture}>
         {device && <LiveCamera ref={live} device={device} active={isActive} torch={torch} style={styles.picture} />}
+        <View style={styles.topBar}>
+          <Button
+            type="MaterialCommunityIcons"
+            icon="arrow-left"
+            size={32}
+            iconColor="white"
+            buttonStyle={styles.plain}
+            onPress={close}
+          />
+          <Text style={styles.title}>{`${title} `}</Text>
+          <Button
+            type="MaterialIcons"
+            icon={torch ? 'flash-on' : 'flash-off'}
+            size={32}
+            iconColor="white"
+            buttonStyle={styles.plain}
+            onPress={() => setTorch((on) => !on)}
+          />
+        </View>
       </View>
       <View style={styles.bottomBar}>
         {isPhotoTab && (
@@ -221,7 +228,7 @@ export function ARCameraScreen({ navigation, route }: Props) {
       <Modal
         visible={isListOpen}
         animationType="slide"
-        supportedOrientations={['portrait', 'landscape']}
+        supportedOrientations={['portrait', 'portrait-upside-down', 'landscape', 'landscape-left', 'landscape-right']}
         onRequestClose={() => setListOpen(false)}
       >
         <View style={styles.list}>
@@ -231,34 +238,43 @@ export function ARCameraScreen({ navigation, route }: Props) {
             textStyle={styles.closeText}
             onPress={() => setListOpen(false)}
           />
-          {options.map((option, index) => (
-            <TouchableOpacity
-              key={`${option.value}-${String(option.id ?? index)}`}
-              style={styles.slotRow}
-              onPress={() => {
-                setTitle(option.label);
-                setListOpen(false);
-              }}
-            >
-              <Text style={styles.slotText}>
-                {option.displayName as string}
-                {option.isRequired === true ? <Text style={styles.star}>*</Text> : null}
-              </Text>
-              {hasPhoto(option) && (
-                <Button
-                  type="MaterialIcons"
-                  icon="done"
-                  size={18}
-                  iconColor="green"
-                  buttonStyle={styles.plain}
-                  disabled
-                />
-              )}
-              {(posting ?? []).includes(lowerCased(option.name)) && (
-                <Button type="AntDesign" icon="sync" size={18} iconColor="black" buttonStyle={styles.plain} disabled />
-              )}
-            </TouchableOpacity>
-          ))}
+          <ScrollView style={styles.rows}>
+            {options.map((option, index) => (
+              <TouchableOpacity
+                key={`${option.value}-${String(option.id ?? index)}`}
+                style={styles.slotRow}
+                onPress={() => {
+                  setTitle(option.label);
+                  setListOpen(false);
+                }}
+              >
+                <Text style={styles.slotText}>
+                  {option.displayName as string}
+                  {option.isRequired === true ? <Text style={styles.star}>*</Text> : null}
+                </Text>
+                {hasPhoto(option) && (
+                  <Button
+                    type="MaterialIcons"
+                    icon="done"
+                    size={18}
+                    iconColor="green"
+                    buttonStyle={styles.plain}
+                    disabled
+                  />
+                )}
+                {(posting ?? []).includes(lowerCased(option.name)) && (
+                  <Button
+                    type="AntDesign"
+                    icon="sync"
+                    size={18}
+                    iconColor="black"
+                    buttonStyle={styles.plain}
+                    disabled
+                  />
+                )}
+              </TouchableOpacity>
+            ))}
+          </ScrollView>
         </View>
       </Modal>
       <Loader isLoading={isSpinnerOn} message="" />

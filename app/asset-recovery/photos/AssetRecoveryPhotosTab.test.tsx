@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { POST_ASSET_RECOVERY_PHOTOS_REQUEST } from '@/core/actionTypes';
+import { POST_ASSET_RECOVERY_PHOTOS_FAILURE, POST_ASSET_RECOVERY_PHOTOS_REQUEST } from '@/core/actionTypes';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import { store } from '@/core/store';
 import { fakeGeolocation } from '@/platform/geolocation/fake';
@@ -134,26 +134,58 @@ describe('AssetRecoveryPhotosTab', () => {
     expect(stored.data.map((photo) => photo.name)).toEqual(['standard-vin']);
   });
 
-  it('keeps a slot whose upload failed visibly unsaved, and a second try saves it', async () => {
+  it('reports a failed upload in the red line, leaves its slot empty, and a second try saves it', async () => {
     t.quietly();
     await t.platform.control.fault({ count: 1, path: `/orders/${ORDER}/recoveries/${recoveryId}/photos`, status: 500 });
     await show();
     fireEvent.press(screen.getAllByText('Select From Gallery')[0]);
     await settle();
     fireEvent.press(await screen.findByTestId('photos-field-image-preview-save-button'));
-    expect(await screen.findByTestId('photos-field-VIN-not-saved-text')).toBeTruthy();
-    expect(screen.getByText('Upload Asset Recovery Photos Failure.')).toBeTruthy();
+    expect(await screen.findByText('Upload Asset Recovery Photos Failure.')).toBeTruthy();
+    expect(screen.queryByText(/Not saved/)).toBeNull();
     expect(screen.getByTestId('photos-field-no-photo-VIN-camera-open-button')).toBeTruthy();
 
     fireEvent.press(screen.getAllByText('Select From Gallery')[0]);
     await settle();
     fireEvent.press(await screen.findByTestId('photos-field-image-preview-save-button'));
     expect(await screen.findByTestId('photos-field-VIN-image-preview-button')).toBeTruthy();
-    expect(screen.queryByTestId('photos-field-VIN-not-saved-text')).toBeNull();
     expect(screen.queryByText('Upload Asset Recovery Photos Failure.')).toBeNull();
     const posts = (await t.sent()).filter((entry) => entry.call.startsWith('POST'));
     expect(posts).toHaveLength(2);
     expect(posts[1].body).toMatchObject({ image_name: 'standard-vin' });
+  });
+
+  it('clears upload messages with one timer each, none restarted: the first clears the second early', async () => {
+    await show();
+    const failed = (message: string) =>
+      act(async () => {
+        store.dispatch({
+          type: POST_ASSET_RECOVERY_PHOTOS_FAILURE,
+          error: new Error(message),
+          postPhotoName: 'standard-vin',
+        });
+      });
+    jest.useFakeTimers();
+    try {
+      await failed('First upload failed.');
+      expect(screen.getByText('First upload failed.')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(10000);
+      });
+      await failed('Second upload failed.');
+      expect(screen.getByText('Second upload failed.')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(9999);
+      });
+      expect(screen.getByText('Second upload failed.')).toBeTruthy();
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+      // 20 s after the first message, 10 s after the second.
+      expect(screen.queryByText('Second upload failed.')).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

@@ -83,7 +83,7 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
   const [errorMessage, setErrorMessage] = useState('');
   const [isErrorModalVisible, setErrorModalVisible] = useState(false);
   const replacementPhotoId = useRef<Id | null>(null);
-  const { failedNames, copyingCasePhoto, saveImage, copyCasePhoto } = useRecoveryPhotoUploads({
+  const { copyingCasePhoto, saveImage, copyCasePhoto } = useRecoveryPhotoUploads({
     item,
     orderId,
     recoveryId,
@@ -97,10 +97,11 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
     dispatch(resetAssetRecoveryPhotosFailureMessage());
   }, [dispatch]);
 
+  // Each new message starts its own timer and none is cancelled: the oldest one clears whatever
+  // message is shown when it fires.
   useEffect(() => {
-    if (!photosError) return undefined;
-    const timer = setTimeout(() => dispatch(resetAssetRecoveryPhotosFailureMessage()), ERROR_CLEAR_MS);
-    return () => clearTimeout(timer);
+    if (!photosError) return;
+    setTimeout(() => dispatch(resetAssetRecoveryPhotosFailureMessage()), ERROR_CLEAR_MS);
   }, [photosError, dispatch]);
 
   const performPermissionAndDataChecksOnDisplay = useCallback(async () => {
@@ -266,7 +267,6 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
             slots={slots}
             posting={posting}
             deletingId={deletingId}
-            failedNames={failedNames}
             isInfoOpen={info !== null}
             onCameraOpen={(name, title, slot) => void handleCameraOpen(name, title, slot)}
             onImagePickerOpen={(name, title, slot) => void handleImagePickerOpen(name, title, slot)}

@@ -1,17 +1,8 @@
 // A full-screen, zoomable view of one photo with "Retake" and "SAVE".
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Dimensions,
-  Image,
-  Modal,
-  Platform,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Dimensions, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/components';
+import { ZoomableImage } from './ZoomableImage';
 
 /** How long after the preview closes a retake opens the camera or the gallery again. */
 export const RETAKE_DELAY_MS = 700;
@@ -30,9 +21,6 @@ export type PhotoCapturePreviewProps = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
-  zoom: { flex: 1 },
-  zoomContent: { flexGrow: 1, justifyContent: 'center' },
-  image: { width: '100%', height: '100%' },
   spinner: {
     position: 'absolute',
     top: 0,
@@ -85,15 +73,7 @@ export function PhotoCapturePreview(props: PhotoCapturePreviewProps) {
   return (
     <Modal visible animationType="slide" transparent={false} onRequestClose={onClose}>
       <View style={styles.screen}>
-        <ScrollView
-          style={styles.zoom}
-          contentContainerStyle={styles.zoomContent}
-          maximumZoomScale={4}
-          minimumZoomScale={1}
-          centerContent
-        >
-          <Image source={{ uri }} style={styles.image} resizeMode="contain" onLoadEnd={() => setLoading(false)} />
-        </ScrollView>
+        <ZoomableImage uri={uri} onLoadEnd={() => setLoading(false)} testID={`${prefix}-image`} />
         {isLoading && (
           <View style={styles.spinner} pointerEvents="none">
             <ActivityIndicator size="large" color="white" />

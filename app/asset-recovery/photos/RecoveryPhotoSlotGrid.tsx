@@ -11,8 +11,6 @@ export type RecoveryPhotoSlotGridProps = {
   slots: readonly AssetRecoveryPhotoSlot[];
   posting: readonly string[];
   deletingId: unknown;
-  /** Names of the slots whose last upload failed. */
-  failedNames: readonly string[];
   isInfoOpen: boolean;
   onCameraOpen: SlotAction;
   onImagePickerOpen: SlotAction;
@@ -23,12 +21,11 @@ export type RecoveryPhotoSlotGridProps = {
 
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  error: { color: 'red', textAlign: 'center', marginVertical: 6 },
   none: { textAlign: 'center', marginVertical: 20 },
 });
 
 export function RecoveryPhotoSlotGrid(props: RecoveryPhotoSlotGridProps) {
-  const { slots, posting, deletingId, failedNames, isInfoOpen } = props;
+  const { slots, posting, deletingId, isInfoOpen } = props;
   const shownSlots = slots.filter((slot) => !isPersonalPropertySlot(slot));
   return (
     <View style={styles.grid}>
@@ -50,11 +47,6 @@ export function RecoveryPhotoSlotGrid(props: RecoveryPhotoSlotGridProps) {
               onImageInfoOpen={props.onImageInfoOpen}
               handleModalOpen={props.onCasePhotosOpen}
             />
-            {failedNames.includes(String(slot.name)) && !slot.photo_url ? (
-              <Text style={styles.error} testID={`photos-field-${String(slot.displayName)}-not-saved-text`}>
-                Not saved, try again
-              </Text>
-            ) : null}
           </View>
         ))
       )}

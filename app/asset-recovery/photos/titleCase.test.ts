@@ -1,9 +1,28 @@
 import { STANDARD_PHOTO_TITLES, titleCase } from './titleCase';
 
 describe('titleCase', () => {
-  it('gives every standard position its fixed title', () => {
+  it.each([
+    ['standard-front-driver-side-corner', 'Front: Driver Side, Corner'],
+    ['standard-front-center', 'Front: Center'],
+    ['standard-front-passenger-side-corner', 'Front: Passenger Side, Corner'],
+    ['standard-passenger-side', 'Passenger Side'],
+    ['standard-rear-passenger-side-corner', 'Rear: Passenger Side, Corner'],
+    ['standard-rear-center-side-corner', 'Rear: Center Side, Corner'],
+    ['standard-rear-center', 'Rear: Center'],
+    ['standard-license-plate', 'License Plate'],
+    ['standard-rear-driver-side-corner', 'Rear: Driver Side, Corner'],
+    ['standard-driver-side', 'Driver Side'],
+    ['standard-airbags', 'Airbags'],
+    ['standard-interior-photos', 'Interior Photos'],
+    ['standard-additional-damage', 'Additional Damage'],
+    ['standard-vin', 'VIN'],
+    ['standard-odometer', 'Odometer'],
+  ])('gives the standard position %p its fixed title %p', (name, title) => {
+    expect(titleCase(name)).toBe(title);
+  });
+
+  it('knows no other fixed title', () => {
     expect(Object.keys(STANDARD_PHOTO_TITLES)).toHaveLength(15);
-    for (const [name, title] of Object.entries(STANDARD_PHOTO_TITLES)) expect(titleCase(name)).toBe(title);
   });
 
   it.each([

@@ -1,5 +1,5 @@
-// The photos tab's uploads: a previewed gallery image saved into its slot, a case photo copied into
-// one, and which slots' last upload failed, so that they show as not saved until tried again.
+// The photos tab's uploads: a previewed gallery image saved into its slot and a case photo copied
+// into one. A failed upload is told by the tab's red line; the slot stays empty.
 import { useState, type MutableRefObject } from 'react';
 import type { CapturedImage } from '@/components';
 import { convertFromUrlToBase64 } from '@/core/helpers';
@@ -26,15 +26,7 @@ export type RecoveryPhotoUploadsInput = {
 export function useRecoveryPhotoUploads(input: RecoveryPhotoUploadsInput) {
   const { item, orderId, recoveryId, userLocation, slots, posting, replacementPhotoId } = input;
   const dispatch = useAppDispatch();
-  // Slots whose last upload failed: they show as not saved until a later upload of theirs is kept.
-  const [failedNames, setFailedNames] = useState<string[]>([]);
   const [copyingCasePhoto, setCopyingCasePhoto] = useState(false);
-
-  const followUpload = (name: string, saved: Promise<boolean>) => {
-    void saved.then((isSaved) =>
-      setFailedNames((names) => (isSaved ? names.filter((entry) => entry !== name) : [...new Set([...names, name])])),
-    );
-  };
 
   /** Saves a previewed gallery image into its slot; gives the title of the next slot to fill. */
   const saveImage = async (name: string, image: PreviewImage) => {
@@ -48,7 +40,6 @@ export function useRecoveryPhotoUploads(input: RecoveryPhotoUploadsInput) {
       postingAssetRecoveryPhotoNames: posting,
       ...photoSaveCreators(dispatch),
     });
-    followUpload(name, result.saved);
     return result.displayName;
   };
 
@@ -70,14 +61,11 @@ export function useRecoveryPhotoUploads(input: RecoveryPhotoUploadsInput) {
         coords: coordsOf(userLocation),
         picture_time: pictureTimeNow(),
       };
-      followUpload(
-        name,
-        dispatch(postAssetRecoveryPhotos(orderId, recoveryId, upload)).then((saved) => saved === true),
-      );
+      await dispatch(postAssetRecoveryPhotos(orderId, recoveryId, upload));
     } finally {
       setCopyingCasePhoto(false);
     }
   };
 
-  return { failedNames, copyingCasePhoto, saveImage, copyCasePhoto };
+  return { copyingCasePhoto, saveImage, copyCasePhoto };
 }

@@ -119,11 +119,13 @@ export function AssetRecoveryForm(props: AssetRecoveryFormProps) {
     setValues((current) => ({ ...current, recovery_date: source, recovery_police_notified_date: source }));
   }, [datesEmpty, saved, item.OnHookDate]);
 
-  // A save's error clears itself after a while, while this step is shown.
+  // A save's error clears itself 20 s after it first shows on this step. The timer is neither
+  // cancelled nor restarted: one that fires late only clears the message state again.
+  const timedError = useRef<unknown>(null);
   useEffect(() => {
-    if (!isDisplayed || isBlank(assetRecoveryError)) return undefined;
-    const timer = setTimeout(() => void dispatch(resetAssetRecoveryErrorMessage()), RECOVERY_ERROR_SHOWN_MS);
-    return () => clearTimeout(timer);
+    if (!isDisplayed || isBlank(assetRecoveryError) || timedError.current === assetRecoveryError) return;
+    timedError.current = assetRecoveryError;
+    setTimeout(() => void dispatch(resetAssetRecoveryErrorMessage()), RECOVERY_ERROR_SHOWN_MS);
   }, [isDisplayed, assetRecoveryError, dispatch]);
 
   const validation = NEWvalidateAssetRecoveryForm(values, lienholderFields);

@@ -378,8 +378,23 @@ describe('the personal-property photos', () => {
     press('photo-card-Personal property-camera-open-button');
     await settle();
     fireEvent.press(screen.getByLabelText('Take photo'));
-    fireEvent.press(await screen.findByTestId('image-preview-retake-button'));
-    await waitFor(() => expect(cameraOpenings).toHaveLength(2), { timeout: 2000 });
+    const retake = await screen.findByTestId('image-preview-retake-button');
+    // The camera opens again 700 ms after the preview closed: only the clock is faked.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(retake);
+      await act(async () => {
+        jest.advanceTimersByTime(699);
+      });
+      expect(cameraOpenings).toHaveLength(1);
+      await act(async () => {
+        jest.advanceTimersByTime(1);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+    await settle();
+    expect(cameraOpenings).toHaveLength(2);
     expect(cameraOpenings.map((params) => params.replacementPhotoID)).toEqual([photoId, null]);
     fireEvent.press(screen.getByLabelText('Take photo'));
     fireEvent.press(await screen.findByTestId('image-preview-save-button'));
