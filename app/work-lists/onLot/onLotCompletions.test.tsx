@@ -11,6 +11,7 @@ import { LocalDatabase } from '@/services/database';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { AssignmentsRepossessed } from './AssignmentsRepossessed';
 import { BOTH_ACTIONS_TEXT } from './forms/OnLotFormDialog';
+import { AuthorizedToTransportModal } from './forms/TransportForms';
 import { platformToPicker } from './forms/locationForm';
 import { AUTHORIZE_REDEMPTION_PREFIX } from './forms/redemptionModel';
 import { TRANSPORT_PREFIX } from './forms/transportModel';
@@ -198,6 +199,34 @@ describe('"Complete Auth & Transport"', () => {
     await until(() => !state().isFetchingUserPostrepoCollaterals);
     expect(screen.queryByTestId(`${P}-text`)).toBeNull();
     expect((await listQueries()).at(-1)).toBe('page=1&per_page=10');
+  });
+
+  it('asks nothing of a host that is gone: the close after the notice ends with the form', async () => {
+    const row = await drawList();
+    screen.unmount();
+    const handlers = { handleCloseModal: jest.fn(), handleCompleteTransport: jest.fn() };
+    render(
+      <Provider store={store}>
+        <AuthorizedToTransportModal data={row} {...handlers} completedMessage="done" />
+      </Provider>,
+    );
+    await formReady();
+    const T = TRANSPORT_PREFIX;
+    pick(T, 'transport_company', 0);
+    pick(T, 'destination_company', 502);
+    await until(() => shown(T, 'destination_address') !== '');
+    footer('Complete Auth & Transport');
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      fireEvent.press(screen.getByText('Confirm'));
+      await turnsUntil(() => screen.queryByText('done') !== null);
+      expect(handlers.handleCompleteTransport).toHaveBeenCalledTimes(1);
+      screen.unmount();
+      act(() => jest.advanceTimersByTime(5000));
+      expect(handlers.handleCloseModal).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('"Save" closes at once without a notice', async () => {
