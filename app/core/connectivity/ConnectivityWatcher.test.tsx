@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 import { Provider } from 'react-redux';
+import { fakeAlert } from '@/platform/alert/fake';
 import { fakeNetInfo, netInfo } from '@/platform/netInfo/fake';
 import { LocalDatabase } from '@/services/database';
 import { collateralStatusUpdateNow, collateralUpdate } from '@/services/api/onHookCreators';
@@ -23,6 +24,7 @@ const connectivity = () => ({
 beforeEach(async () => {
   store.dispatch({ type: LOGOUT_SUCCESS });
   fakeNetInfo.reset();
+  fakeAlert.reset();
 });
 afterEach(() => {
   resetWriteQueue();
@@ -116,6 +118,33 @@ describe('ConnectivityWatcher', () => {
       [operationId, 500],
       [operationId, 200],
     ]);
+  });
+
+  it('tells a refused change the agent has not seen at the return to the foreground, also offline', async () => {
+    let onAppState: ((status: AppStateStatus) => void) | undefined;
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      onAppState = listener;
+      return { remove: jest.fn() };
+    });
+    const { agent, operationId } = await agentWithKeptChange();
+    await LocalDatabase.markUnsentRequestRefused(agent.userId, operationId, {
+      title: 'On-hook change refused',
+      message: 'The platform refused the on-hook change: Collateral not active.',
+      at: 1,
+    });
+    const own = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+    Object.defineProperty(AppState, 'currentState', { value: 'background', configurable: true });
+    try {
+      mount();
+      await untilTrue(() => !writeQueueStatus(agent.userId).running);
+      expect(fakeAlert.calls).toEqual([]);
+    } finally {
+      if (own) Object.defineProperty(AppState, 'currentState', own);
+    }
+    await act(async () => onAppState?.('active'));
+    await untilTrue(() => fakeAlert.calls.length === 1);
+    expect(fakeAlert.calls[0]).toMatchObject({ title: 'On-hook change refused' });
+    expect(await puts()).toEqual([]);
   });
 
   it('sends a change kept while acting as an employee when the super administrator acts as that employee again', async () => {
