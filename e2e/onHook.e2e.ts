@@ -106,6 +106,33 @@ describe('putting a vehicle on hook from the map', () => {
     await page.close();
   });
 
+  it("online: a re-check the platform fails ends with the failure's own words, and nothing is sent", async () => {
+    const page = await app.newPage();
+    await openMapInView(page, app.baseUrl, seeded.markers);
+    const [row] = await uncoveredHookable(page);
+    assert.ok(row, 'no hookable marker is in the clear');
+    await pressMarker(page, row);
+    await untilEnabled(page, 'map-screen-marker-popup-on-hook-button');
+    await page.getByTestId('map-screen-marker-popup-on-hook-button').click();
+    await page.getByText('Do you want to mark the asset On-Hook?').waitFor();
+    await control(app.baseUrl, 'fault', { count: 1, status: 503, path: `/orders/${row.order_id}` });
+    await page.getByText('Yes', { exact: true }).click();
+    // The order request says so first; then the flow ends with what went wrong.
+    await page.getByTestId('alert-title').getByText('Something went wrong').waitFor();
+    await page.getByTestId('alert-button-ok').click();
+    await page.getByTestId('alert-title').getByText('Error!').waitFor({ timeout: 20000 });
+    const message = await page.getByTestId('alert-message').innerText();
+    assert.match(message, /503/);
+    assert.notEqual(message, 'Something went wrong');
+    await page.getByTestId('alert-button-ok').click();
+    await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
+    assert.deepEqual(
+      (await requestLog(app.baseUrl)).filter((entry) => entry.method === 'PUT'),
+      [],
+    );
+    await page.close();
+  });
+
   it('offline: two vehicles hooked are both sent once each, in order, when the network returns', async () => {
     const page = await app.newPage();
     await openMapInView(page, app.baseUrl, seeded.markers);
