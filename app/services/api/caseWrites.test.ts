@@ -234,6 +234,17 @@ describe('case updates and photos made offline', () => {
     });
   });
 
+  it('tells a photo kept while the store said offline and refused at its first send, beside the failure', async () => {
+    store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: false });
+    await t.platform.control.fault({ count: 1, status: 403, path: `/orders/${ORDER}/photos` });
+    const upload = { data: PNG_BASE64, file_name: 4, image_name: 4, coords: { lat: 0, long: 0 } };
+    await store.dispatch(uploadPhoto({ ...upload, picture_time: '2025-06-02 01:05 pm' }, ORDER, false));
+    await t.actions.until('UPLOAD_PHOTO_FAILURE');
+    await untilTrue(() => fakeAlert.calls.length === 1);
+    expect(fakeAlert.calls[0].title).toBe(PHOTO_REFUSED_TITLE);
+    expect(await LocalDatabase.getRefusedWrites(AGENT)).toHaveLength(1);
+  });
+
   it('keeps a notice that comes while the app is in the background until the next foreground', async () => {
     await goOffline();
     await expect(store.dispatch(newCaseOnlyUpdate(note('[TOLVY] later'), { order_id: ORDER }))).rejects.toBeInstanceOf(

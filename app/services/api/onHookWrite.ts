@@ -23,6 +23,8 @@ export const onHookWrite: WriteKind<ServerReply> = {
     body: JSON.stringify(write.body ?? {}),
   }),
   readReply: collateralReply,
+  // The on-hook flow that waits for the first send opens its own dialog on a refusal.
+  makerTellsRefusal: true,
   refusal: (write, failure) => ({
     title: REFUSED_TITLE,
     message: `The platform refused the on-hook change for ${vehicleOf(write)}: ${refusalReason(failure)}.`,

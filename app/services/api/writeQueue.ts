@@ -63,6 +63,8 @@ export type WriteKind<R = unknown> = {
   request(write: KeptWrite): WriteRequest;
   readReply: ReplyRule<R>;
   refusal?(write: KeptWrite, failure: RequestFailure): RefusalWords;
+  /** The maker that still waits for the first send tells a refusal itself (its screen does). */
+  readonly makerTellsRefusal?: boolean;
   settled?(write: KeptWrite, outcome: Exclude<SendOutcome<R>, { outcome: 'waiting' }>): void;
 };
 
@@ -223,11 +225,11 @@ const forget = (userId: UserId, write: KeptWrite): Promise<boolean> =>
   });
 
 /**
- * A refusal nobody waits for stays on the phone, marked, until the agent has seen the notice
- * (with what was written); one that its maker still waits for is the maker's to tell.
+ * A refused write stays on the phone, marked, until the agent has seen the notice (with what was
+ * written); unless its maker still waits for it and tells the refusal on its own screen.
  */
 function settleRefusal(userId: UserId, kind: WriteKind<unknown>, write: KeptWrite, failure: RequestFailure) {
-  if (waiters.has(unsentRequestKey(write))) return forget(userId, write);
+  if (kind.makerTellsRefusal && waiters.has(unsentRequestKey(write))) return forget(userId, write);
   const words = (kind.refusal ?? genericRefusal)(write, failure);
   return LocalDatabase.markUnsentRequestRefused(userId, unsentRequestKey(write), { ...words, at: Date.now() }).catch(
     (error: unknown) => {
