@@ -126,6 +126,11 @@ describe('the On Lot tab as lot staff', () => {
 
     await page.getByTestId(card).getByText('Complete', { exact: true }).click();
     await formReady(page, COMPLETE_REDEEM);
+    // The vehicle's records prefill the form: the borrower authorised is chosen again.
+    await page.waitForFunction(
+      (id) => (document.querySelector<HTMLInputElement>(`[data-testid="${id}"]`)?.value ?? '') !== '',
+      `${COMPLETE_REDEEM}-release_to-dropdown-input`,
+    );
     await page.screenshot({ path: path.join(artifacts, 'on-lot-complete-redemption.png') });
     await footer(page, 'Save').click();
     const writes = await answered(app.baseUrl, locationWrite, 2);

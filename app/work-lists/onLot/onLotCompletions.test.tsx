@@ -48,7 +48,8 @@ const formReady = () =>
   until(
     () =>
       screen.queryByTestId('post-repo-loading-overlay') === null &&
-      screen.queryByTestId('post-repo-fields-loading-overlay') === null,
+      screen.queryByTestId('post-repo-fields-loading-overlay') === null &&
+      !state().isFetchingPostRepoItemDetails,
   );
 const card = (row: PostRepoCollateral) => within(screen.getByTestId(postRepoItemTestId(P, row)));
 const allSet = () => screen.queryByText(/has been marked post-repo complete!/);

@@ -58,11 +58,13 @@ function renderForm(Form: typeof AuthorizedToRedeemModal, row: PostRepoCollatera
   return handlers;
 }
 
+/** The options and, for the complete form, the records are in: nothing prefills over a choice made after. */
 const ready = () =>
   until(
     () =>
       screen.queryByTestId('post-repo-loading-overlay') === null &&
-      screen.queryByTestId('post-repo-fields-loading-overlay') === null,
+      screen.queryByTestId('post-repo-fields-loading-overlay') === null &&
+      !state().isFetchingPostRepoItemDetails,
   );
 const arrow = (P: string, name: string) => fireEvent.press(screen.getByTestId(`${P}-${name}-dropdown-arrow-button`));
 const shown = (P: string, name: string) => screen.getByTestId(`${P}-${name}-dropdown-input`).props.value as string;
