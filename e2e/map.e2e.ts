@@ -186,6 +186,33 @@ describe('the map tab of the web build', () => {
     assert.notEqual(day, night.stylers[0].color);
   });
 
+  it('draws every marker and caches the list when the address reply holds null entries', async () => {
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await control(app.baseUrl, 'fault', { count: 20, nullRows: true, path: '/user/addresses' });
+    try {
+      await signIn(page, app.baseUrl);
+      await openMap(page, seeded.markers);
+      assert.equal(await page.getAttribute(CANVAS, 'data-marker-count'), String(seeded.markers));
+      assert.equal(await page.getByTestId('alert-dialog').count(), 0);
+      await page.screenshot({ path: path.join(artifacts, 'map-null-rows.png') });
+    } finally {
+      await control(app.baseUrl, 'fault', undefined, 'DELETE');
+    }
+    // The list reached the cache: with the server failing, a reload still shows every marker.
+    await control(app.baseUrl, 'fault', { count: 100, status: 500, path: '/user/addresses' });
+    try {
+      await page.reload();
+      await signIn(page, app.baseUrl);
+      await openMap(page, seeded.markers);
+    } finally {
+      await control(app.baseUrl, 'fault', undefined, 'DELETE');
+    }
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
   it('shows the cached markers again after a reload while the address list fails', async () => {
     const page = await app.newPage();
     await signIn(page, app.baseUrl);
