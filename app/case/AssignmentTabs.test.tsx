@@ -382,4 +382,31 @@ describe('the case screen as a route', () => {
     fireEvent.press(screen.getByTestId('assignment-screen-header-back-button'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
+
+  it("marks the route's own case invalid after the report, leaving the store's case alone", async () => {
+    const item = await caseDetails();
+    render(
+      <Provider store={store}>
+        <AssignmentTabsRoute
+          navigation={navigationStub()}
+          route={{ params: { prevScreen: 'TodoListTabs', addressItem: item } }}
+        />
+      </Provider>,
+    );
+    const warning = () => screen.getByTestId('assignment-screen-header-warning-button');
+    await screen.findByTestId('assignment-screen');
+    expect(warning()).toHaveStyle({ backgroundColor: '#DDD' });
+    fireEvent.press(warning());
+    const select = 'assignment-screen-reason-modal-reason-select';
+    fireEvent.press(await screen.findByTestId(select));
+    fireEvent.press(await screen.findByTestId(`${select}-option-3`));
+    await act(async () => fireEvent.press(screen.getByTestId('assignment-screen-reason-modal-submit-button')));
+    await act(async () => {
+      await t.actions.until('INVALIDATE_ADDRESS_SUCCESS');
+      await t.actions.until('FETCH_ALL_ADDRESS_SUCCESS');
+    });
+    expect(warning()).toHaveStyle({ backgroundColor: '#ec3947' });
+    expect(t.state().assignmentDetails).toBeNull();
+    expect(item).not.toHaveProperty('invalidAddress');
+  });
 });
