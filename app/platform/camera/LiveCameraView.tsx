@@ -1,6 +1,6 @@
 // The live picture on expo-camera, shared by the phone and the browser (which runs it on media devices).
 import { CameraView } from 'expo-camera';
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
 import type { LiveCameraHandle, LiveCameraProps, TakenPicture } from './types';
 
@@ -14,20 +14,25 @@ const PINCH_SPAN = 400;
 type LiveCameraOptions = {
   skipProcessing: boolean;
   /**
-   * Whether the camera library drew the preview inside `host` mirrored. Where it can mirror a back
-   * camera (a browser that does not say which way its camera faces), the preview is flipped back, so
-   * the agent sees what the saved photo will hold.
+   * Reports, now and whenever it changes, whether the camera library draws the preview inside `host`
+   * mirrored; returns the unsubscribe. Where it can mirror a back camera (a browser that does not say
+   * which way its camera faces), the preview is flipped back, so the agent sees what the photo holds.
    */
-  previewMirrored?: (host: unknown) => boolean;
+  watchPreviewMirrored?: (host: unknown, onChange: (mirrored: boolean) => void) => () => void;
 };
 
-export function createLiveCamera({ previewMirrored, ...pictureOptions }: LiveCameraOptions) {
+export function createLiveCamera({ watchPreviewMirrored, ...pictureOptions }: LiveCameraOptions) {
   return forwardRef<LiveCameraHandle, LiveCameraProps>(function LiveCamera({ device, active, torch, style }, ref) {
     const view = useRef<CameraView>(null);
     const host = useRef<View>(null);
     const [zoom, setZoom] = useState(0);
-    const [unmirror, setUnmirror] = useState(false);
+    const [mirrored, setMirrored] = useState(false);
     const back = device.position !== 'front';
+
+    useEffect(() => {
+      if (!watchPreviewMirrored || !host.current) return undefined;
+      return watchPreviewMirrored(host.current, setMirrored);
+    }, []);
     const pinch = useRef<{ spread: number; zoom: number } | null>(null);
 
     useImperativeHandle(ref, () => ({
@@ -49,16 +54,10 @@ export function createLiveCamera({ previewMirrored, ...pictureOptions }: LiveCam
       else setZoom(clampZoom(pinch.current.zoom + (now - pinch.current.spread) / PINCH_SPAN));
     };
 
-    const onCameraReady = () => {
-      if (!previewMirrored) return;
-      // The library sets its preview transform as the stream starts; read it once that has been drawn.
-      requestAnimationFrame(() => setUnmirror(back && host.current !== null && previewMirrored(host.current)));
-    };
-
     const camera = (
       <CameraView
         ref={view}
-        style={previewMirrored ? { flex: 1 } : style}
+        style={watchPreviewMirrored ? { flex: 1 } : style}
         facing={device.position === 'front' ? 'front' : 'back'}
         mode="picture"
         active={active}
@@ -66,12 +65,11 @@ export function createLiveCamera({ previewMirrored, ...pictureOptions }: LiveCam
         zoom={zoom}
         onTouchMove={onTouchMove}
         onTouchEnd={() => (pinch.current = null)}
-        onCameraReady={onCameraReady}
       />
     );
-    if (!previewMirrored) return camera;
+    if (!watchPreviewMirrored) return camera;
     return (
-      <View ref={host} style={[style, unmirror && back ? { transform: [{ scaleX: -1 }] } : null]}>
+      <View ref={host} style={[style, mirrored && back ? { transform: [{ scaleX: -1 }] } : null]}>
         {camera}
       </View>
     );

@@ -8,12 +8,21 @@ function positionOf(label: string, index: number): CameraPosition {
   return 'external';
 }
 
-/** Whether the video under `host` is drawn flipped (a desktop camera is taken for a front one and mirrored). */
-function previewMirrored(host: unknown): boolean {
-  const video = (host as HTMLElement | null)?.querySelector?.('video');
-  if (!video) return false;
-  const transform = getComputedStyle(video).transform;
-  return /^matrix\(-1,/.test(transform);
+/**
+ * Follows whether the video under `host` is drawn flipped: the camera library takes a computer's
+ * camera for a front one and mirrors it, once its stream has started.
+ */
+function watchPreviewMirrored(host: unknown, onChange: (mirrored: boolean) => void): () => void {
+  const root = host as HTMLElement;
+  if (typeof MutationObserver === 'undefined' || !root?.querySelector) return () => undefined;
+  const report = () => {
+    const video = root.querySelector('video');
+    onChange(video !== null && /^matrix\(-1,/.test(getComputedStyle(video).transform));
+  };
+  const observer = new MutationObserver(report);
+  observer.observe(root, { subtree: true, childList: true, attributes: true, attributeFilter: ['style', 'class'] });
+  report();
+  return () => observer.disconnect();
 }
 
 export const camera = {
@@ -28,7 +37,7 @@ export const camera = {
       return [];
     }
   },
-  LiveCamera: createLiveCamera({ skipProcessing: false, previewMirrored }),
+  LiveCamera: createLiveCamera({ skipProcessing: false, watchPreviewMirrored }),
 } satisfies CameraService;
 
 export type { CameraDevice, CameraService, LiveCameraHandle, LiveCameraProps, TakenPicture } from './types';
