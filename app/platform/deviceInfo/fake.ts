@@ -1,4 +1,4 @@
-import type { DeviceInfoService, DeviceOs } from './types';
+import type { DeviceInfoService, DeviceOs, DeviceType } from './types';
 
 type FakeDeviceState = {
   os?: DeviceOs;
@@ -7,11 +7,12 @@ type FakeDeviceState = {
   buildNumber?: string;
   /** null: the device tells no name; a pending promise keeps the name coming. */
   deviceName?: string | null | Promise<string | null>;
+  deviceType?: DeviceType;
 };
 
 const DEFAULTS = { os: 'android', osVersion: '14', buildNumber: '333', deviceName: 'Pixel 8' } as const;
 
-/** Set the platform, versions, name and emulator answer a test runs under; a real Android phone by default. */
+/** Set the platform, versions, name and emulator answer a test runs under; a real Android phone (a handset) by default. */
 export const fakeDeviceInfo = {
   set(state: FakeDeviceState) {
     if (state.os !== undefined) deviceInfo.os = state.os;
@@ -19,6 +20,7 @@ export const fakeDeviceInfo = {
     if (state.osVersion !== undefined) deviceInfo.osVersion = state.osVersion;
     if (state.buildNumber !== undefined) deviceInfo.buildNumber = state.buildNumber;
     if (state.deviceName !== undefined) name = state.deviceName;
+    if (state.deviceType !== undefined) type = state.deviceType;
   },
   reset() {
     deviceInfo.os = DEFAULTS.os;
@@ -26,11 +28,13 @@ export const fakeDeviceInfo = {
     deviceInfo.buildNumber = DEFAULTS.buildNumber;
     emulator = false;
     name = DEFAULTS.deviceName;
+    type = 'Handset';
   },
 };
 
 let emulator = false;
 let name: string | null | Promise<string | null> = DEFAULTS.deviceName;
+let type: DeviceType = 'Handset';
 
 export const deviceInfo = {
   os: DEFAULTS.os as DeviceOs,
@@ -38,6 +42,7 @@ export const deviceInfo = {
   buildNumber: DEFAULTS.buildNumber as string,
   isEmulator: async () => emulator,
   deviceName: async () => name,
+  deviceType: async () => type,
 } satisfies DeviceInfoService;
 
-export type { DeviceInfoService, DeviceOs } from './types';
+export type { DeviceInfoService, DeviceOs, DeviceType } from './types';

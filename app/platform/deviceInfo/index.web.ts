@@ -1,4 +1,4 @@
-import type { DeviceInfoService, DeviceOs } from './types';
+import type { DeviceInfoService, DeviceOs, DeviceType } from './types';
 
 // A browser names no device and no system version worth sending; the user agent says enough.
 const userAgent = typeof navigator === 'undefined' ? '' : navigator.userAgent;
@@ -7,12 +7,19 @@ const browserName = (): string => {
   return match ? `${match[1] === 'Edg' ? 'Edge' : match[1]} browser` : 'Web browser';
 };
 
+// A tablet's browser says so in its user agent: an iPad, or Android without the phones' "Mobile".
+const browserDeviceType = (): DeviceType => {
+  if (/iPad|Tablet/i.test(userAgent) || (/Android/i.test(userAgent) && !/Mobile/i.test(userAgent))) return 'Tablet';
+  return /Mobi|iPhone|Android/i.test(userAgent) ? 'Handset' : 'Desktop';
+};
+
 export const deviceInfo = {
   os: 'web' as DeviceOs,
   osVersion: typeof navigator === 'undefined' ? '' : navigator.platform || '',
   buildNumber: '',
   isEmulator: async () => false,
   deviceName: async () => browserName(),
+  deviceType: async () => browserDeviceType(),
 } satisfies DeviceInfoService;
 
-export type { DeviceInfoService, DeviceOs } from './types';
+export type { DeviceInfoService, DeviceOs, DeviceType } from './types';

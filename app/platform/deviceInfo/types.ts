@@ -1,5 +1,8 @@
 export type DeviceOs = 'android' | 'ios' | 'web' | (string & {});
 
+/** What kind of device the app runs on, in the words the screens compare against. */
+export type DeviceType = 'Handset' | 'Tablet' | 'Desktop' | 'Tv' | 'unknown';
+
 export type DeviceInfoService = {
   /** The operating system the app runs on. */
   os: DeviceOs;
@@ -11,4 +14,6 @@ export type DeviceInfoService = {
   isEmulator(): Promise<boolean>;
   /** The name the owner gave the device, or its model; null when it tells none. */
   deviceName(): Promise<string | null>;
+  /** "Tablet" on a tablet, "Handset" on a phone; "unknown" when the device cannot tell. */
+  deviceType(): Promise<DeviceType>;
 };

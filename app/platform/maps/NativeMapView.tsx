@@ -63,11 +63,18 @@ const TrackedMarker = memo(
 export function NativeMapView(props: MapViewProps) {
   const { ref, markers, onPress, onPanDrag, onUserLocationChange } = props;
   const map = useRef<MapView>(null);
+  // A camera move asked before the map is ready would be lost: the last one waits for it.
+  const ready = useRef(false);
+  const waiting = useRef<(() => void) | null>(null);
+  const move = (run: () => void) => {
+    if (ready.current) run();
+    else waiting.current = run;
+  };
   useImperativeHandle(
     ref,
     (): MapHandle => ({
-      animateToRegion: (region, durationMs) => map.current?.animateToRegion(region, durationMs),
-      setCamera: (center) => map.current?.setCamera({ center }),
+      animateToRegion: (region, durationMs) => move(() => map.current?.animateToRegion(region, durationMs)),
+      setCamera: (center) => move(() => map.current?.setCamera({ center })),
     }),
     [],
   );
@@ -88,6 +95,12 @@ export function NativeMapView(props: MapViewProps) {
       zoomEnabled={props.zoomEnabled}
       scrollEnabled={props.scrollEnabled}
       maxZoomLevel={props.maxZoomLevel}
+      onMapReady={() => {
+        ready.current = true;
+        const run = waiting.current;
+        waiting.current = null;
+        run?.();
+      }}
       onPress={(event: MapPressEvent) => {
         // A press on a marker reaches the map too, marked as a marker press; on iOS the screen gets that tap.
         if (MARKER_PRESS_ALSO_TAPS_MAP || event.nativeEvent.action !== 'marker-press') onPress?.();

@@ -35,6 +35,14 @@ export const notifications = {
       trigger: channelId ? { channelId } : null,
     });
   },
+  onForegroundEvent(listener) {
+    const delivered = Notifications.addNotificationReceivedListener(() => listener({ type: 'delivered' }));
+    const pressed = Notifications.addNotificationResponseReceivedListener(() => listener({ type: 'pressed' }));
+    return () => {
+      delivered.remove();
+      pressed.remove();
+    };
+  },
 } satisfies NotificationsService;
 
 export type * from './types';

@@ -9,6 +9,10 @@ export const notifications = {
     if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return;
     new Notification(title, { body, tag: pressActionId });
   },
+  // The page hears nothing of the browser's notifications while it is open.
+  onForegroundEvent(_listener) {
+    return () => undefined;
+  },
 } satisfies NotificationsService;
 
 export type * from './types';

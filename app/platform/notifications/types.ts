@@ -20,9 +20,14 @@ export type LocalNotification = {
   };
 };
 
+/** Something that happened to a local notification while the app was in front. */
+export type ForegroundNotificationEvent = { type: 'delivered' | 'pressed' };
+
 export type NotificationsService = {
   /** Creates (or updates) a channel; resolves with the id to post on. */
   createChannel(channel: NotificationChannel): Promise<string>;
   /** Posts the notification now; resolves once it is posted. */
   displayNotification(notification: LocalNotification): Promise<void>;
+  /** Calls the listener for every event of the local notifications while the app is in front; returns its remover. */
+  onForegroundEvent(listener: (event: ForegroundNotificationEvent) => void): () => void;
 };
