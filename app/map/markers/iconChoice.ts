@@ -18,12 +18,10 @@ export type AddressRow = Record<string, unknown>;
 export type IconSlot = IconSetting | 'NA' | undefined;
 
 /**
- * The screen's four override-icon slots. They are filled by the first row that needs them once the
- * icon settings hold entries, and emptied whenever the settings change, so an entry added or
- * removed later shows at the next drawing.
+ * The screen's four override-icon slots. Each is filled by the first row that needs it once the
+ * icon settings hold entries, and keeps what it found for the life of the screen.
  */
 export type OverrideIconCache = {
-  settings: readonly IconSetting[] | undefined;
   newAddress: IconSlot;
   pickup: IconSlot;
   unitSpotted: IconSlot;
@@ -31,7 +29,6 @@ export type OverrideIconCache = {
 };
 
 export const createOverrideIconCache = (): OverrideIconCache => ({
-  settings: undefined,
   newAddress: undefined,
   pickup: undefined,
   unitSpotted: undefined,
@@ -66,11 +63,6 @@ export function indexIconSettings(settings: readonly IconSetting[] | null | unde
 type SlotName = 'newAddress' | 'pickup' | 'unitSpotted' | 'doorKnock';
 
 function throughSlot(cache: OverrideIconCache, index: IconIndex, slot: SlotName, name: string): IconSetting[] {
-  if (cache.settings !== index.settings) {
-    // New settings: what the slots hold may no longer be so.
-    cache.settings = index.settings;
-    cache.newAddress = cache.pickup = cache.unitSpotted = cache.doorKnock = undefined;
-  }
   const held = cache[slot];
   if (held === 'NA') return [];
   if (held) return [held];

@@ -182,27 +182,30 @@ describe('the marker set', () => {
 });
 
 describe('the override-icon slots', () => {
-  it('stay empty while the settings are, and are refilled when the settings change', () => {
+  it('stay empty while the settings are, then keep what they first found when the settings change', () => {
     const cache = createOverrideIconCache();
     const pickup = { is_pickup: 1 };
+    const doorKnock = { priority: 6, order_type_id: 4 };
     expect(returnCaseTypeOverrideIconArray(pickup, indexIconSettings([]), cache)).toEqual([]);
     expect(cache.pickup).toBeUndefined();
 
-    const first = [{ name: 'dwellingpick_up', path: 'a.svg' }];
-    expect(returnCaseTypeOverrideIconArray(pickup, indexIconSettings(first), cache)).toEqual([
+    const first = [
       { name: 'dwellingpick_up', path: 'a.svg' },
-    ]);
-    // Same settings: the slot answers, not the list.
-    first[0].path = 'changed-in-place.svg';
-    const sameIndex = indexIconSettings(first);
-    cache.settings = sameIndex.settings;
-    expect(returnCaseTypeOverrideIconArray(pickup, sameIndex, cache)[0].path).toBe('a.svg');
+      { name: 'casetype_4', path: 'b.svg' },
+    ];
+    expect(returnCaseTypeOverrideIconArray(pickup, indexIconSettings(first), cache)).toEqual([first[0]]);
+    // No door-knock entry: the slot notes that, and the case type answers.
+    expect(returnCaseTypeOverrideIconArray(doorKnock, indexIconSettings(first), cache)).toEqual([first[1]]);
+    expect(cache.doorKnock).toBe('NA');
 
-    const second = [{ name: 'casetype_4', path: 'b.svg' }];
-    expect(returnCaseTypeOverrideIconArray({ ...pickup, order_type_id: 4 }, indexIconSettings(second), cache)).toEqual(
-      second,
-    );
-    expect(cache.pickup).toBe('NA');
+    // New settings while the screen is mounted: the slots keep their answers, the case types follow.
+    const second = [
+      { name: 'dwellingpick_up', path: 'new-pickup.svg' },
+      { name: 'dwellingdoor_knock', path: 'door.svg' },
+      { name: 'casetype_4', path: 'c.svg' },
+    ];
+    expect(returnCaseTypeOverrideIconArray(pickup, indexIconSettings(second), cache)[0].path).toBe('a.svg');
+    expect(returnCaseTypeOverrideIconArray(doorKnock, indexIconSettings(second), cache)).toEqual([second[2]]);
   });
 
   it('are filled only by a row that needs them', () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList, StyleSheet } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import { lightMode } from '@/core/theme';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
@@ -132,6 +132,27 @@ describe('MapMarkerPopup: a card', () => {
   });
 });
 
+describe('MapMarkerPopup: the warning badges', () => {
+  // The case screen reads these flags the same way: 1, "1" and true warn; 0, "0", missing do not.
+  it.each([
+    { flag: 1, shown: true },
+    { flag: '1', shown: true },
+    { flag: true, shown: true },
+    { flag: 0, shown: false },
+    { flag: '0', shown: false },
+    { flag: undefined, shown: false },
+  ])('no_contact and is_violent $flag: badges shown $shown', async ({ flag, shown }) => {
+    const selectedMapConfig = [{ itemName: 'Borrower Name', itemChecked: true }];
+    const borrowers = [{ role: 'borrower', firstname: 'Ann', lastname: 'Lee', is_violent: flag }];
+    await renderKit(
+      <MapMarkerPopup {...popupProps({ addressArray: [row({ no_contact: flag, borrowers })], selectedMapConfig })} />,
+    );
+    expect(screen.queryAllByText(/DO NOT CONTACT/i).length).toBe(shown ? 1 : 0);
+    expect(screen.queryAllByText(/^violent$/i).length).toBe(shown ? 1 : 0);
+    expect(screen.getByText('Ann Lee')).toBeTruthy();
+  });
+});
+
 describe('MapMarkerPopup: opening at a card', () => {
   const rows = [row({ id: 1 }), row({ id: 2 }), row({ id: 3 })];
 
@@ -243,6 +264,42 @@ describe('MapMarkerPopup: the more-actions sheet', () => {
     // "Close" goes back to the first mode.
     await act(async () => fireEvent.press(screen.getByTestId(`${P}-cancel-button`)));
     expect(screen.getByText('Additional Actions')).toBeTruthy();
+  });
+
+  describe('when the window turns', () => {
+    const original = Dimensions.get('window');
+    const setWindow = (width: number, height: number) =>
+      act(() => {
+        Dimensions.set({ window: { ...original, width, height }, screen: { ...original, width, height } });
+      });
+    afterEach(() => setWindow(original.width, original.height));
+    const sheetShown = () => screen.queryByText('Additional Actions') !== null;
+
+    it('closes an open sheet, which opens again in its first mode with its switches', async () => {
+      const props = popupProps({ addressArray: [row({ priority: 6 })] });
+      await openSheet(props);
+      await changeIcon();
+      setWindow(original.height, original.width);
+      await drawnUntil(() => screen.queryByText('Change Icon') === null && !sheetShown());
+      await act(async () => fireEvent.press(screen.getByTestId(`${P}-three-dots-button`)));
+      expect(sheetShown()).toBe(true);
+      await changeIcon();
+      expect(switches()).toEqual([false, false, true]);
+    });
+
+    it.each([{ turns: 1 }, { turns: 2 }])(
+      'leaves a closed sheet closed, and the next press opens it (turned $turns times)',
+      async ({ turns }) => {
+        await renderKit(<MapMarkerPopup {...popupProps()} />);
+        for (let turn = 0; turn < turns; turn++) {
+          if (turn % 2 === 0) setWindow(original.height, original.width);
+          else setWindow(original.width, original.height);
+        }
+        await act(async () => fireEvent.press(screen.getByTestId(`${P}-three-dots-button`)));
+        await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+        expect(sheetShown()).toBe(true);
+      },
+    );
   });
 
   it('moves the switches of a row without its case or address, and sends nothing', async () => {

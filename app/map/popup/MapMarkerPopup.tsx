@@ -3,7 +3,7 @@ import { FlatList, Image, TouchableOpacity, useWindowDimensions, View } from 're
 import { AppText, Button, createStyles, DoNotContactBadge, TopBanner } from '@/components';
 import { IMPERSONATING_DISPLAY_TEXT, MAP_CONFIG_TEMP_ARRAY, type MapConfigItem } from '@/core/constants';
 import { awsS3Icons } from '@/core/config';
-import { openDialer, testProps } from '@/core/helpers';
+import { isFlagOn, openDialer, testProps } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
 import { sameId } from '@/core/utils';
 import { netInfo } from '@/platform/netInfo';
@@ -143,8 +143,9 @@ export function MapMarkerPopup(props: MapMarkerPopupProps) {
 
   const stored = Array.isArray(props.selectedMapConfig) ? props.selectedMapConfig : [];
   const sections = stored.length > 0 ? stored : MAP_CONFIG_TEMP_ARRAY;
+  // A tablet's host centres the panel; a phone's panel sits at the foot of the map.
   const panelSize = props.isTablet
-    ? { width: 500, maxHeight: height / 1.2 }
+    ? { position: 'relative' as const, bottom: undefined, width: 500, maxHeight: height / 1.2 }
     : { width: width - 30, height: height / 1.2, maxHeight: height / 1.2 };
 
   const renderCard = ({ item: row }: { item: AddressRow }) => {
@@ -234,7 +235,7 @@ export function MapMarkerPopup(props: MapMarkerPopupProps) {
             </AppText>
           </View>
         ) : null}
-        {row.no_contact === 1 ? <DoNotContactBadge /> : null}
+        {isFlagOn(row.no_contact) ? <DoNotContactBadge /> : null}
         <PopupSections row={row} items={sections} theme={theme} />
       </View>
     );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Platform, Switch, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { InvalidateAddressPopup, type InvalidAddressReason } from '@/case';
 import { AppText, createStyles, Icon, Loader } from '@/components';
@@ -118,33 +118,35 @@ export function MarkerPopupSheet(props: MarkerPopupSheetProps) {
   const [invalidationRow, setInvalidationRow] = useState<AddressRow | null>(null);
   const rowId = row?.id;
 
-  // A new row opens in the first mode with its switches; a refreshed row (same id) sets them again.
+  // A new row opens in the first mode with its switches.
   useEffect(() => {
     setChangeIcon(false);
     setSwitches(switchesOf(row));
     // Keyed by the row's id: the rows' refresh below follows the list.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [rowId]);
+  // The host's rows changed (a field override ended, a push arrived): the switches show the row as stored.
   const fresh = props.rows.find((entry) => row && entry.id === row.id);
   useEffect(() => {
     if (fresh) setSwitches(switchesOf(fresh));
   }, [fresh]);
 
-  // Turning the phone closes the sheet.
-  const [openedAtHeight, setOpenedAtHeight] = useState(height);
+  // Turning the phone (the window's height changes) closes an open sheet; a closed one stays closed.
+  const latest = useRef({ row, close: () => {} });
+  const heightBefore = useRef(height);
   useEffect(() => {
-    if (rowId !== undefined) setOpenedAtHeight(height);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [rowId]);
-  useEffect(() => {
-    if (row && height !== openedAtHeight) props.onClose();
-  });
+    if (heightBefore.current === height) return;
+    heightBefore.current = height;
+    if (latest.current.row) latest.current.close();
+  }, [height]);
 
   const close = () => {
     setChangeIcon(false);
     setSwitches(OFF);
     props.onClose();
   };
+
+  latest.current = { row, close };
 
   const send = (next: Switches) => {
     setSwitches(next);

@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 import { AppText, createStyles, DoNotContactBadge, Icon } from '@/components';
 import type { MapConfigItem } from '@/core/constants';
+import { isFlagOn } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
 import { renderUtils } from '@/case';
 import type { AddressRow } from '../markers/iconChoice';
@@ -104,7 +105,7 @@ function section(itemName: string, row: AddressRow, theme: ThemePalette) {
           <View key={index}>
             <View style={styles.borrower}>
               <AppText style={styles.bold}>{startCase(borrower.role)}</AppText>
-              {borrower.is_violent === 1 ? <DoNotContactBadge title="violent" /> : null}
+              {isFlagOn(borrower.is_violent) ? <DoNotContactBadge title="violent" /> : null}
             </View>
             <AppText style={styles.line}>{name(borrower)}</AppText>
           </View>

@@ -61,6 +61,8 @@ export function useMapStore() {
       theme: s.theme,
       selectedMapConfig: s.selectedMapConfig,
       isUpdatingAddresses: s.isUpdatingAddresses,
+      liveUpdatedCollateralData: s.liveUpdatedCollateralData,
+      liveAddressModifiedData: s.liveAddressModifiedData,
       invalidAddressReasons: s.metaData?.invalid_address_reasons,
     }),
     shallowEqual,
@@ -228,32 +230,38 @@ export function MapScreen() {
           />
         ) : null}
         {popupShown ? (
-          <MapMarkerPopup
-            addressArray={state.filteredAddressArray}
-            isFetchingAddressesDetails={state.isShowMarkerPopUpLoaders}
-            isServerReachable={store.isServerReachable}
-            isImpersonated={store.isImpersonated}
-            selectedMapConfig={store.selectedMapConfig}
-            theme={store.theme}
-            testPropsName="map-screen"
-            isUpdatingAddresses={store.isUpdatingAddresses}
-            iconSettingsDataArray={store.iconSettingsDataArray}
-            invalidAddressReasons={store.invalidAddressReasons}
-            isGPSUpdateModalVisible={popup.isGPSUpdateModalVisible}
-            onGPSModalClose={popup.onGPSModalClose}
-            onClose={actions.handleMarkerPopupClose}
-            onDetailsPress={actions.handleDetailsPress}
-            onRefreshPress={popup.handleAddUpdatePress}
-            onDirectionPress={popup.showDirections}
-            onRepoPress={(row) => void onHook.handleRepoPress(row)}
-            onContinuePress={(row) => onHook.handleNoServiceContinue(row)}
-            gpsUpdatePress={(row) => void popup.handelGpsUpdate(row)}
-            favPress={popup.handelFav}
-            invalidateAddressByAddressIdOrderIdPress={popup.handelInvalidateAddressByAddressIdOrderId}
-            onFieldOverrideUpdate={popup.handleFieldOverrideUpdate}
-            scrollToAddress={state.scrollToAddress}
-            componentUnmount={actions.dropScrollingToAddress}
-          />
+          <View
+            style={lifecycle.isTablet ? styles.tabletPopup : undefined}
+            pointerEvents={lifecycle.isTablet ? 'auto' : 'box-none'}
+          >
+            <MapMarkerPopup
+              addressArray={state.filteredAddressArray}
+              isFetchingAddressesDetails={state.isShowMarkerPopUpLoaders}
+              isServerReachable={store.isServerReachable}
+              isImpersonated={store.isImpersonated}
+              selectedMapConfig={store.selectedMapConfig}
+              theme={store.theme}
+              testPropsName="map-screen"
+              isUpdatingAddresses={store.isUpdatingAddresses}
+              iconSettingsDataArray={store.iconSettingsDataArray}
+              invalidAddressReasons={store.invalidAddressReasons}
+              isGPSUpdateModalVisible={popup.isGPSUpdateModalVisible}
+              onGPSModalClose={popup.onGPSModalClose}
+              onClose={actions.handleMarkerPopupClose}
+              onDetailsPress={actions.handleDetailsPress}
+              onRefreshPress={popup.handleAddUpdatePress}
+              onDirectionPress={popup.showDirections}
+              onRepoPress={(row) => void onHook.handleRepoPress(row)}
+              onContinuePress={(row) => onHook.handleNoServiceContinue(row)}
+              gpsUpdatePress={(row) => void popup.handelGpsUpdate(row)}
+              favPress={popup.handelFav}
+              invalidateAddressByAddressIdOrderIdPress={popup.handelInvalidateAddressByAddressIdOrderId}
+              onFieldOverrideUpdate={popup.handleFieldOverrideUpdate}
+              scrollToAddress={state.scrollToAddress}
+              componentUnmount={actions.dropScrollingToAddress}
+              isTablet={lifecycle.isTablet}
+            />
+          </View>
         ) : null}
         <OnHookDialogs flow={onHook} theme={store.theme} />
         <View style={styles.statusBarStrip} />

@@ -1,17 +1,10 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { showPermissionAlert } from '@/components';
-import {
-  GEOLOCATION_OPTIONS_GEO_SEVICE,
-  GPS_DISABLED_MESSAGE,
-  LATITUDE_DELTA,
-  LONGITUDE_DELTA,
-  PERMISSIONS_MESSAGE,
-} from '@/core/constants';
+import { GPS_DISABLED_MESSAGE, LATITUDE_DELTA, LONGITUDE_DELTA, PERMISSIONS_MESSAGE } from '@/core/constants';
 import { createSummaryPopupDataForInitialLoading, storeViewedAddress } from '@/core/lists';
 import type { AppDispatch } from '@/core/store';
 import { alert } from '@/platform/alert';
-import { geolocation } from '@/platform/geolocation';
 import { maps, type LatLng, type MapHandle } from '@/platform/maps';
 import {
   fetchAddresses,
@@ -30,6 +23,7 @@ import { listedAddresses } from '../markers/markerSet';
 import type { RecentlyViewedEntry } from '../RecentlyViewed';
 import type { MapScreenState, MapStore } from './MapScreen';
 import { storeMapType } from './mapType';
+import { getLatestLocation } from './locationService';
 import { rowsForMarkerPress } from './popupRows';
 
 export type MapActionsInput = {
@@ -47,20 +41,6 @@ const regionAround = (position: LatLng) => ({
   latitudeDelta: LATITUDE_DELTA,
   longitudeDelta: LONGITUDE_DELTA,
 });
-
-async function latestFix(): Promise<LatLng | undefined> {
-  try {
-    const fix = await geolocation.getCurrentPosition({
-      ...GEOLOCATION_OPTIONS_GEO_SEVICE,
-      maximumAge: 750,
-      timeout: 750,
-    });
-    const { latitude, longitude } = fix.coords;
-    return latitude && longitude ? { latitude, longitude } : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** What the screen does when the user presses something on it. */
 export function useMapActions({ store, state, dispatch, navigation, mapRef }: MapActionsInput) {
@@ -86,14 +66,8 @@ export function useMapActions({ store, state, dispatch, navigation, mapRef }: Ma
   /** Opens the popup of every open row at the address's position (or every search result). */
   const handleMarkerPress = async (address: AddressRow) => {
     const rows = rowsForMarkerPress(address, { ...store, searchStr: state.searchStr, user: store.user });
-    // The cached row knows its case type: offline, its card can still start the on-hook.
-    const summary = createSummaryPopupDataForInitialLoading(rows).map((card, at) => {
-      const order = card.order as Record<string, unknown> | undefined;
-      const type = rows.find((row) => row.order_id === card.order_id)?.order_type ?? rows[at]?.order_type;
-      return order && order.order_type === undefined && type !== undefined
-        ? { ...card, order: { ...order, order_type: type } }
-        : card;
-    });
+    // Summary rows know no case type: their on-hook waits for the details.
+    const summary = createSummaryPopupDataForInitialLoading(rows);
     if (summary.length === 0) return;
     state.setShowPopup(true);
     state.setScaleMarker(true);
@@ -141,7 +115,7 @@ export function useMapActions({ store, state, dispatch, navigation, mapRef }: Ma
 
   const userLocationChanged = () => {
     if (!state.locationToggleStatus) return;
-    void latestFix().then((fix) => fix && mapRef.current?.animateToRegion(regionAround(fix), 750));
+    void getLatestLocation().then((fix) => fix && mapRef.current?.animateToRegion(regionAround(fix), 750));
   };
 
   const handleMarkerPopupClose = () => {
@@ -188,7 +162,7 @@ export function useMapActions({ store, state, dispatch, navigation, mapRef }: Ma
       showPermissionAlert(PERMISSIONS_MESSAGE.GPS);
       return;
     }
-    const fix = await latestFix();
+    const fix = await getLatestLocation();
     if (fix) {
       void dispatch(getUserLocation({ coords: fix }));
       state.setLocationToggleStatus(true);

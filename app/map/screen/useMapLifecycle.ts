@@ -1,18 +1,29 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { GEOLOCATION_OPTIONS_GEO_SEVICE } from '@/core/constants';
+import {
+  GEOLOCATION_OPTIONS_GEO_SEVICE,
+  GEOLOCATION_OPTIONS_RNLOCATION,
+  LATITUDE_DELTA_NEW,
+  LONGITUDE_DELTA_NEW,
+} from '@/core/constants';
 import { getInfoFromCoordinates, type GeocodedPlace } from '@/core/helpers';
 import type { AppDispatch } from '@/core/store';
 import { alert } from '@/platform/alert';
+import { deviceInfo } from '@/platform/deviceInfo';
 import { geolocation } from '@/platform/geolocation';
-import type { MapHandle, Region } from '@/platform/maps';
+import type { LatLng, MapHandle, Region } from '@/platform/maps';
 import { filterFavAddresses, updateCurrentScreen } from '@/services/api';
+import { isLocationEnabled } from '../currentUserLocation';
 import { DEFAULT_INITIAL_REGION, initialRegionFor, positionRegion } from '../mapView/mapStyles';
 import type { AddressRow } from '../markers/iconChoice';
 import { listedAddresses } from '../markers/markerSet';
 import type { MapScreenState, MapStore } from './MapScreen';
+import { configureLocationService } from './locationService';
 import { readMapType } from './mapType';
+import { listenForNotifications } from './sessionCheck';
 import type { MapActions } from './useMapActions';
+import { usePrevious } from './usePrevious';
+import { usePopupFollowsStore } from './usePopupFollowsStore';
 
 /** How long the map waits for the first reverse geocode before it draws with the default region. */
 export const GEOCODE_WAIT_MS = 5000;
@@ -31,13 +42,6 @@ type RouteRequest = { status?: unknown; addressItem?: AddressRow | null } | unde
 
 const isFav = (row: AddressRow) => !(row.is_fav === '0' || row.is_fav === 0);
 
-function usePrevious<T>(value: T): T | undefined {
-  const held = useRef<T | undefined>(undefined);
-  const previous = held.current;
-  held.current = value;
-  return previous;
-}
-
 /** What runs at mount, on focus, on changes of the store and at unmount. */
 export function useMapLifecycle({ store, state, actions, dispatch, navigation, route, mapRef }: MapLifecycleInput) {
   const latest = useRef({ store, state, actions });
@@ -53,6 +57,40 @@ export function useMapLifecycle({ store, state, actions, dispatch, navigation, r
       live = false;
     };
   }, [userId]);
+
+  // On iOS the map opens on a wider region around the position known at mount; without one, a
+  // location service that is off is said at once.
+  const [currentUserLocation, setCurrentUserLocation] = useState<Region | undefined>();
+  useEffect(() => {
+    const { store: now } = latest.current;
+    if (deviceInfo.os !== 'ios' || !now.isServerReachable) return;
+    const position = now.userLocation;
+    if (position && typeof position.latitude === 'number' && typeof position.longitude === 'number') {
+      setCurrentUserLocation({
+        latitude: position.latitude,
+        longitude: position.longitude,
+        latitudeDelta: LATITUDE_DELTA_NEW,
+        longitudeDelta: LONGITUDE_DELTA_NEW,
+      });
+      return;
+    }
+    void isLocationEnabled().then((enabled) => {
+      if (!enabled) alert.alert('Geolocation disabled!');
+    });
+  }, []);
+
+  // A tablet shows the popup centred over the map.
+  const [isTablet, setIsTablet] = useState(false);
+  useEffect(() => {
+    let live = true;
+    deviceInfo.deviceType().then(
+      (type) => live && setIsTablet(type === 'Tablet'),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
 
   // The reverse geocode of the position: the map draws once it answered, failed or took too long,
   // and a failed one is asked again when the position or the connection comes back.
@@ -81,7 +119,9 @@ export function useMapLifecycle({ store, state, actions, dispatch, navigation, r
   const initial = useRef<{ region: Region; fromPlace: boolean } | undefined>(undefined);
   if (!initial.current && geocodeSettled && store.userLocation) {
     initial.current = {
-      region: place ? initialRegionFor(positionRegion(store.userLocation), place) : { ...DEFAULT_INITIAL_REGION },
+      region: place
+        ? initialRegionFor(currentUserLocation ?? positionRegion(store.userLocation), place)
+        : { ...DEFAULT_INITIAL_REGION },
       fromPlace: place !== undefined,
     };
   }
@@ -90,8 +130,10 @@ export function useMapLifecycle({ store, state, actions, dispatch, navigation, r
     const drawn = initial.current;
     if (!drawn || drawn.fromPlace || !place || !store.userLocation) return;
     drawn.fromPlace = true;
-    if (place.isoCountryCode === 'US') mapRef.current?.animateToRegion(positionRegion(store.userLocation), 0);
-  }, [place, store.userLocation, mapRef]);
+    if (place.isoCountryCode === 'US') {
+      mapRef.current?.animateToRegion(currentUserLocation ?? positionRegion(store.userLocation), 0);
+    }
+  }, [place, store.userLocation, currentUserLocation, mapRef]);
 
   // Focus: the map is the screen in front; the favourites follow the list as it is now.
   useEffect(
@@ -106,8 +148,13 @@ export function useMapLifecycle({ store, state, actions, dispatch, navigation, r
     [navigation, dispatch],
   );
 
-  // The screen's own position watch; its fixes are not used, it keeps the location service awake.
+  // The session check: every event of the local notifications while the app is in front.
+  useEffect(() => listenForNotifications(dispatch), [dispatch]);
+
+  // The location service that the my-location button asks, and the screen's own position watch,
+  // whose fixes are not used: it keeps the location service awake.
   useEffect(() => {
+    configureLocationService(GEOLOCATION_OPTIONS_RNLOCATION);
     const watch = geolocation.watchPosition(
       () => undefined,
       () => {
@@ -120,16 +167,26 @@ export function useMapLifecycle({ store, state, actions, dispatch, navigation, r
     return () => geolocation.clearWatch(watch);
   }, []);
 
-  // Route requests: "View in Map" (6) centres on the address and opens its popup, once.
+  // Route requests: "View in Map" (6) centres on the address and opens its popup, once. A map
+  // still waiting to draw takes the move as soon as it is there.
   const params = route.params as RouteRequest;
   const handling = useRef(false);
+  const pendingCenter = useRef<LatLng | undefined>(undefined);
+  useEffect(() => {
+    const center = pendingCenter.current;
+    if (!center || !mapRef.current) return;
+    pendingCenter.current = undefined;
+    mapRef.current.setCamera(center);
+  });
   useEffect(() => {
     const { status, addressItem } = params ?? {};
     if (handling.current || !status || !addressItem) return;
     handling.current = true;
     void (async () => {
       if (status === 6) {
-        mapRef.current?.setCamera({ latitude: Number(addressItem.latitude), longitude: Number(addressItem.longitude) });
+        const center = { latitude: Number(addressItem.latitude), longitude: Number(addressItem.longitude) };
+        if (mapRef.current) mapRef.current.setCamera(center);
+        else pendingCenter.current = center;
         await latest.current.actions.handleMarkerPress(addressItem);
         navigation.setParams({ status: null, addressItem: null });
       }
@@ -168,5 +225,7 @@ export function useMapLifecycle({ store, state, actions, dispatch, navigation, r
     }
   });
 
-  return { initialRegion: initial.current?.region };
+  usePopupFollowsStore({ store, state, actions, routeStatus: params?.status });
+
+  return { initialRegion: initial.current?.region, isTablet };
 }

@@ -119,6 +119,7 @@ export {
 export {
   getAuthConfig,
   impersonateAsAnEmployee,
+  logoutSucess,
   updateNetInfo,
   updateOfflineMessage,
   updateServerReachable,
