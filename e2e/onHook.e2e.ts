@@ -55,16 +55,6 @@ async function uncoveredHookable(page: Page, offline = false): Promise<Row[]> {
   return hookable(offline).filter((row) => uncovered.includes(`${row.id}-map-marker`));
 }
 
-/** Uncovered markers of a case type that may go on hook, of distinct cases. */
-// Any case that may go on hook will do offline: there is no re-check and no reminder.
-async function uncoveredOfType(page: Page): Promise<Row[]> {
-  const uncovered = await uncoveredMarkers(page);
-  const rows = seeded.open.filter(
-    (row) => uncovered.includes(`${row.id}-map-marker`) && ON_HOOK_ORDER_TYPES.includes(row.order_type),
-  );
-  return rows.filter((row, at) => rows.findIndex((other) => other.order_id === row.order_id) === at);
-}
-
 const markersAfter = (hooked: Row[]) =>
   new Set(seeded.open.filter((row) => !hooked.some((h) => h.collateral_id === row.collateral_id)).map(place)).size;
 
@@ -133,59 +123,54 @@ describe('putting a vehicle on hook from the map', () => {
     await page.close();
   });
 
-  it('offline: two vehicles hooked are both sent once each, in order, when the network returns', async () => {
+  it('offline: a card whose details came in hooks through the no-service popup, sent once when the network returns', async () => {
     const page = await app.newPage();
     await openMapInView(page, app.baseUrl, seeded.markers);
+    const [row, cached] = await uncoveredHookable(page, true);
+    assert.ok(row && cached, 'no two hookable markers are in the clear');
+
+    // A card from the cached list knows no case type: offline it cannot start the on-hook.
     await page.context().setOffline(true);
     await page.getByText('No Internet Connection').first().waitFor();
     const before = (await requestLog(app.baseUrl)).length;
+    await pressMarker(page, cached);
+    const ok = page.getByTestId('alert-button-ok');
+    await ok.waitFor();
+    await ok.click();
+    const hook = page.getByTestId('map-screen-marker-popup-on-hook-button').first();
+    assert.equal(await hook.getAttribute('aria-disabled'), 'true');
+    await page.getByTestId('map-screen-marker-popup-close-popup-button').click();
 
-    const paths: string[] = [];
-    const hookedCases: number[] = [];
-    for (let turn = 0; turn < 2; turn++) {
-      // Looked up each time: the selected pin of the last press covers its neighbours.
-      const row = (await uncoveredOfType(page)).find((entry) => !hookedCases.includes(entry.order_id));
-      assert.ok(row, 'no other hookable marker is in the clear');
-      hookedCases.push(row.order_id);
-      await pressMarker(page, row);
-      // The details cannot load offline: the request's alert, then the card from the cached list.
-      const ok = page.getByTestId('alert-button-ok');
-      await ok.waitFor();
-      await ok.click();
-      const card = page.locator('[data-testid^="map-screen-marker-popup-card-"]').first();
-      const cardId = ((await card.getAttribute('data-testid')) ?? '').replace('map-screen-marker-popup-card-', '');
-      const cardRow = seeded.open.find((entry) => String(entry.id) === cardId)!;
-      await page.getByTestId('map-screen-marker-popup-on-hook-button').first().click();
-      await page.getByTestId('no-service-action-popup-continue-button').click();
-      await page.getByText('Do you want to mark the asset On-Hook?').waitFor();
-      // A case of several vehicles: the first one is ticked.
-      let collateralId: number = cardRow.collateral_id;
-      const box = page.locator('[data-testid^="on-hook-collateral-"]').first();
-      if ((await box.count()) > 0) {
-        collateralId = Number(
-          /on-hook-collateral-(\d+)-check-box/.exec((await box.getAttribute('data-testid')) ?? '')?.[1],
-        );
-        await box.click();
-      }
-      paths.push(`/api/v330/orders/${cardRow.order_id}/collaterals/${collateralId}`);
-      await page.getByText('Yes', { exact: true }).click();
-      await page.getByText('Do you want to mark the asset On-Hook?').waitFor({ state: 'detached' });
-    }
-    assert.equal((await requestLog(app.baseUrl)).slice(before).filter((entry) => entry.method === 'PUT').length, 0);
+    // The details of the next card come in before the network goes again.
+    await page.context().setOffline(false);
+    await page.getByTestId('map-screen-search-input').waitFor();
+    await pressMarker(page, row);
+    await untilEnabled(page, 'map-screen-marker-popup-on-hook-button');
+    await page.context().setOffline(true);
+    await page.getByTestId('map-screen-marker-popup').getByText('No Internet Connection').waitFor();
+    const offlineFrom = (await requestLog(app.baseUrl)).length;
+    await hook.click();
+    await page.getByTestId('no-service-action-popup-continue-button').click();
+    await page.getByText('Do you want to mark the asset On-Hook?').waitFor();
+    await page.getByText('Yes', { exact: true }).click();
+    await page.getByText('Do you want to mark the asset On-Hook?').waitFor({ state: 'detached' });
+    const path = `/api/v330/orders/${row.order_id}/collaterals/${row.collateral_id}`;
+    assert.equal(
+      (await requestLog(app.baseUrl)).slice(offlineFrom).filter((entry) => entry.method === 'PUT').length,
+      0,
+    );
 
     await page.context().setOffline(false);
-    const log = await untilLogged(
-      app.baseUrl,
-      (entries) => entries.filter((entry) => entry.method === 'PUT').length >= 2,
+    const log = await untilLogged(app.baseUrl, (entries) =>
+      entries.slice(before).some((entry) => entry.method === 'PUT'),
     );
     // Nothing more comes after a while.
     await untilLogged(app.baseUrl, (entries) => entries.length > log.length, 3000).catch(() => undefined);
-    const puts = (await requestLog(app.baseUrl)).filter((entry) => entry.method === 'PUT');
+    const puts = (await requestLog(app.baseUrl)).slice(before).filter((entry) => entry.method === 'PUT');
     assert.deepEqual(
       puts.map((entry) => entry.path),
-      paths,
+      [path],
     );
-    assert.equal(new Set(puts.map((entry) => entry.headers['operation-id'])).size, 2);
     await page.close();
   });
 

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { useApp } from './harness';
+import {
+  control,
+  openCardSheet,
+  openMapInView,
+  POSITION,
+  seededMarkers,
+  uncoveredMarker,
+  untilEnabled,
+} from './mapSupport';
+
+const artifacts = path.join(__dirname, 'artifacts');
+mkdirSync(artifacts, { recursive: true });
+
+const CASE_COUNT = 12;
+const P = 'map-screen-marker-popup';
+
+/** Presses a marker clear of the others and waits for its popup with the details in; the first card's row id. */
+async function openClearPopup(page: Page): Promise<string> {
+  const marker = await uncoveredMarker(page);
+  assert.ok(marker, 'no marker is clear of the others and of the controls');
+  await page.locator(`[data-testid="${marker}"]`).click();
+  await page.getByTestId(P).waitFor();
+  await untilEnabled(page, `${P}-three-dots-button`, 30000);
+  const card = page.locator(`[data-testid^="${P}-card-"]`).first();
+  return ((await card.getAttribute('data-testid')) ?? '').replace(`${P}-card-`, '');
+}
+
+describe('the marker popup of the web build', () => {
+  const app = useApp({ caseCount: CASE_COUNT, geolocation: POSITION });
+  const seeded = seededMarkers(CASE_COUNT);
+
+  it('shows a vehicle closed by another user as closed on its open card', async () => {
+    const page = await app.newPage();
+    await openMapInView(page, app.baseUrl, seeded.markers);
+    const id = await openClearPopup(page);
+    const row = seeded.open.find((entry) => String(entry.id) === id)!;
+    const vehicles = seeded.open.filter((entry) => entry.order_id === row.order_id);
+    const status = page.getByTestId(`${P}-case-status`).first();
+    assert.match((await status.textContent()) ?? '', /-(Open|Waiting for info)$/);
+    try {
+      for (const vehicle of vehicles) {
+        await control(app.baseUrl, 'live-event', {
+          kind: 'collateral-status',
+          collateralId: vehicle.collateral_id,
+          status: 'Closed',
+        });
+      }
+      await page.waitForFunction(
+        (testId) => document.querySelector(`[data-testid="${testId}"]`)?.textContent?.endsWith('-Closed') === true,
+        `${P}-case-status`,
+      );
+      await page.screenshot({ path: path.join(artifacts, 'map-popup-live-closed.png') });
+    } finally {
+      await control(app.baseUrl, 'reset');
+    }
+    await page.close();
+  });
+
+  it('opens the more-actions sheet after the window was resized, and closes it when turned while open', async () => {
+    const page = await app.newPage();
+    await openMapInView(page, app.baseUrl, seeded.markers);
+    await openClearPopup(page);
+    await page.setViewportSize({ width: 915, height: 412 });
+    await page.setViewportSize({ width: 412, height: 915 });
+    await openCardSheet(page);
+    // It stays open: the resize came while it was closed.
+    await page.waitForTimeout(600);
+    assert.equal(await page.getByTestId(`${P}-button-Case Details`).isVisible(), true);
+    await page.screenshot({ path: path.join(artifacts, 'map-popup-sheet-after-resize.png') });
+
+    // Turned while open, it closes; the next press opens it again.
+    await page.setViewportSize({ width: 915, height: 412 });
+    await page.getByTestId(`${P}-button-Case Details`).waitFor({ state: 'hidden' });
+    await openCardSheet(page);
+    await page.screenshot({ path: path.join(artifacts, 'map-popup-sheet-landscape.png') });
+    await page.close();
+  });
+
+  it('sits centred over a dark backdrop on a tablet', async () => {
+    const page = await app.browser.newPage({
+      viewport: { width: 800, height: 1280 },
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 14; SM-X710) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Safari/537.36',
+      geolocation: POSITION,
+      permissions: ['geolocation', 'notifications', 'camera'],
+    });
+    page.setDefaultTimeout(15000);
+    await openMapInView(page, app.baseUrl, seeded.markers);
+    await openClearPopup(page);
+    const panel = await page.getByTestId(P).boundingBox();
+    assert.ok(panel);
+    assert.equal(Math.round(panel.width), 500);
+    // Centred across the page, and the backdrop darkens what lies around it.
+    assert.ok(Math.abs(panel.x + panel.width / 2 - 400) <= 2, `panel at x ${panel.x}`);
+    const shade = await page.evaluate(
+      ({ x, y }) => {
+        let node = document.elementFromPoint(x, y) as HTMLElement | null;
+        while (node && getComputedStyle(node).backgroundColor !== 'rgba(0, 0, 0, 0.5)') node = node.parentElement;
+        return node !== null;
+      },
+      { x: 20, y: 640 },
+    );
+    assert.equal(shade, true);
+    await page.screenshot({ path: path.join(artifacts, 'map-popup-tablet.png') });
+    await page.close();
+  });
+});
