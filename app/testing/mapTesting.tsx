@@ -80,6 +80,8 @@ export async function renderMapTab(MapScreen: ComponentType, openWith?: object, 
   if (waitForMap) await screen.findByTestId('map-screen-map');
   else await screen.findByTestId('map-screen');
   await settleMap();
+  // The tabs end their first change on a timer: let it run before the test waits outside act.
+  await settleTabs();
 }
 
 /** Lets the reads and writes that the screen started (map type, geocode, requests) take their turns. */
