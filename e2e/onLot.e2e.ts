@@ -185,6 +185,39 @@ describe('the On Lot tab as lot staff', () => {
     await page.close();
   });
 
+  it("brings a recently viewed vehicle's card to the top from its chip", async () => {
+    await fetch(`${app.baseUrl}/__control/reset`, { method: 'POST' });
+    const page = await app.newPage();
+    await openOnLot(page, app.baseUrl);
+    const cards = page.locator(`[data-testid^="${P}-item-"]`).filter({ has: page.getByText('Authorize Redemption') });
+    await cards.first().waitFor();
+    // The last card that can be authorised lies below the drawn part of the list.
+    const card = (await cards.last().getAttribute('data-testid'))!;
+    const vinTail = /VIN \S*(\S{6})\b/.exec(await page.getByTestId(card).innerText())![1];
+    await page.getByTestId(card).getByText('Authorize Redemption', { exact: true }).click();
+    await formReady(page, REDEEM);
+    await page.getByTestId('-modal-no-button').last().click();
+    await page.getByTestId(`${REDEEM}-form`).waitFor({ state: 'detached' });
+    await page.getByTestId(`${P}-list`).evaluate((list) => list.scrollTo(0, 0));
+    await page.getByText(vinTail, { exact: true }).click();
+    await page.waitForFunction(
+      ([cardId, listId]) => {
+        const box = document.querySelector(`[data-testid="${cardId}"]`)?.getBoundingClientRect();
+        const frame = document.querySelector(`[data-testid="${listId}"]`)?.getBoundingClientRect();
+        const scroller = document.querySelector(`[data-testid="${listId}"]`);
+        if (!box || !frame || !scroller) return false;
+        const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+        // At the top of the list, or in full view where the list ends below it.
+        return (
+          box.top >= frame.top - 1 && box.bottom <= frame.bottom + 1 && (Math.abs(box.top - frame.top) < 12 || atEnd)
+        );
+      },
+      [card, `${P}-list`] as const,
+    );
+    await page.screenshot({ path: path.join(artifacts, 'on-lot-chip-scrolled.png') });
+    await page.close();
+  });
+
   it('releases a vehicle in one step: asks, sends "Complete Auth and Release", and shows "ALL SET!" over the reloaded list', async () => {
     // The stored vehicles of the first page are few: each one-step test starts from the seed.
     await fetch(`${app.baseUrl}/__control/reset`, { method: 'POST' });
