@@ -62,7 +62,6 @@ const STATE_MEMBERS = [
   'clearAuthorizedTransportOptions',
   'updatePostRepoAddressDetails',
   'getAuthConfig',
-  'logoutSucess',
   'impersonateAsAnEmployee',
   'updateNetInfo',
   'updateServerReachable',
@@ -138,7 +137,6 @@ const OBJECT_ONLY = [
   'manageOfflineFenceDistance',
   'navigateToAssetRecovery',
   'clearCollateralFailure',
-  'logoutSucess',
   'getFreshDeskFields',
 ];
 
