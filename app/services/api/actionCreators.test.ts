@@ -62,6 +62,7 @@ const STATE_MEMBERS = [
   'clearAuthorizedTransportOptions',
   'updatePostRepoAddressDetails',
   'getAuthConfig',
+  'logoutSucess',
   'impersonateAsAnEmployee',
   'updateNetInfo',
   'updateServerReachable',
