@@ -1,6 +1,6 @@
 // The writes that must survive the network: stored on the phone before they are sent, sent in
-// order by one runner per user, each only as the identity it was made under, and removed only
-// once the platform accepted it or refused it for good.
+// order by one runner per user, each only as the identity it was made under, and removed once
+// the platform accepted it; one refused for good stays, marked, until the agent saw the notice.
 import { apiBase } from '@/core/config';
 import { sameId } from '@/core/utils';
 import {
@@ -54,9 +54,9 @@ export type RefusalWords = Omit<RefusedNotice, 'at'>;
 
 /**
  * A kind of write the queue carries. A new kind gives its name (stored with each write), how
- * a kept write becomes its request, how an answer is read (throw to refuse), how a refusal that
- * nobody waits for is told to the agent, and what follows an outcome that nobody waits for any
- * more (a write sent at a later flush).
+ * a kept write becomes its request, how an answer is read (throw to refuse), how a refusal is
+ * worded for the agent, and what follows an outcome that nobody waits for any more (a write
+ * sent at a later flush).
  */
 export type WriteKind<R = unknown> = {
   readonly name: string;
