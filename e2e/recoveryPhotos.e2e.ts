@@ -66,7 +66,7 @@ describe('step 2 of the recovery wizard in the browser build', () => {
     const again = (await requestLog(app.baseUrl)).slice(before);
     assert.deepEqual(
       again.filter((entry) => entry.method !== 'GET').map((entry) => entry.method),
-      ['DELETE', 'POST'],
+      ['POST', 'DELETE'],
     );
     assert.equal((again.find((entry) => entry.method === 'POST')?.body as PhotoUpload).image_name, 'standard-vin');
     assert.deepEqual(errors, []);

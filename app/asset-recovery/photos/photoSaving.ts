@@ -97,8 +97,8 @@ function replacedPhotoId(request: SaveARPhotoRequest): Id | null {
 }
 
 /**
- * Saves a recovery photo: posts it into its slot, or, with `replacementPhotoID`, deletes that photo
- * and posts this one in its place. Completes once the upload has started, with the next slot.
+ * Saves a recovery photo: posts it into its slot, or, with `replacementPhotoID`, posts it in that
+ * photo's place and then deletes the old one. Completes once the upload has started, with the next slot.
  */
 export async function handleSaveARPhoto(request: SaveARPhotoRequest): Promise<SaveARPhotoResult> {
   const item = request.assetRecoveryCurrentAddressItem;
