@@ -171,6 +171,7 @@ describe('the case screen of the web build', () => {
 
   it('opens a case over the map with its cards, and reports its address invalid', async () => {
     const page = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const rowId = await openCaseOverMap(page, app.baseUrl, seeded.markers);
@@ -197,6 +198,25 @@ describe('the case screen of the web build', () => {
 
     const reason = metaDataOf().invalid_address_reasons.find((entry) => entry.name.toLowerCase() !== 'other')!;
     await page.getByTestId(REASON_SELECT).click();
+    await page.getByTestId(`${REASON_SELECT}-option-${reason.id}`).waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'case-screen-invalid-reasons.png') });
+    // The open list of reasons stays inside the dialog, above its buttons, and scrolls there.
+    const layout = await page.evaluate((select) => {
+      let list = document.querySelector(`[data-testid^="${select}-option-"]`)?.parentElement ?? null;
+      while (list && !/(auto|scroll)/.test(getComputedStyle(list).overflowY)) list = list.parentElement;
+      const submit = document.querySelector('[data-testid="assignment-screen-reason-modal-submit-button"]');
+      return {
+        listBottom: list?.getBoundingClientRect().bottom ?? Number.NaN,
+        submit: submit?.getBoundingClientRect().toJSON() as DOMRect | undefined,
+        height: window.innerHeight,
+      };
+    }, REASON_SELECT);
+    assert.ok(layout.submit, 'the dialog has its Submit button');
+    assert.ok(
+      layout.listBottom <= layout.submit.top,
+      `the list ends at ${layout.listBottom}, above ${layout.submit.top}`,
+    );
+    assert.ok(layout.submit.bottom <= layout.height, 'the buttons stay on screen');
     await page.getByTestId(`${REASON_SELECT}-option-${reason.id}`).click();
     await page.getByTestId('assignment-screen-reason-modal-submit-button').click();
     await page.getByTestId(REASON_SELECT).waitFor({ state: 'detached' });

@@ -46,6 +46,26 @@ async function openMessages(page: Page, baseUrl: string) {
   await page.getByText('Clear all').waitFor();
 }
 
+/**
+ * How far the Clear all button, or anything drawn in it, lies outside the rounded page around it
+ * (0 when it lies wholly inside).
+ */
+function clearAllOverflow(page: Page): Promise<number> {
+  return page.getByRole('button', { name: 'Clear all' }).evaluate((button) => {
+    let card = button.parentElement;
+    while (card && getComputedStyle(card).borderTopLeftRadius !== '10px') card = card.parentElement;
+    if (!card) return Number.POSITIVE_INFINITY;
+    const frame = card.getBoundingClientRect();
+    const boxes = [button, ...button.querySelectorAll('*')].map((node) => node.getBoundingClientRect());
+    return Math.max(
+      0,
+      ...boxes.map((box) =>
+        Math.max(frame.top - box.top, box.bottom - frame.bottom, frame.left - box.left, box.right - frame.right),
+      ),
+    );
+  });
+}
+
 const cardTitle = (page: Page, refno: string) => page.getByText(new RegExp(` - Case No ${refno}( - |$)`));
 
 describe('the messages tab on the web build', () => {
@@ -53,6 +73,7 @@ describe('the messages tab on the web build', () => {
 
   it("opens a message's case in place, deletes one message, and clears the rest after asking", async () => {
     const page = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openMessages(page, app.baseUrl);
@@ -60,6 +81,7 @@ describe('the messages tab on the web build', () => {
     assert.ok(seeded.length > 2);
     for (const entry of seeded) await cardTitle(page, entry.content.order_refno).waitFor();
     await page.screenshot({ path: path.join(artifacts, 'messages.png') });
+    assert.equal(await clearAllOverflow(page), 0, 'Clear all lies inside the page at a phone size');
 
     const withAddress = seeded.find((entry) => entry.content.address_id !== null)!;
     await cardTitle(page, withAddress.content.order_refno).click();

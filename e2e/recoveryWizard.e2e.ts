@@ -101,4 +101,45 @@ describe('the recovery wizard after an on-hook in the browser build', () => {
     assert.equal(await page.getByTestId('asset-recovery-wizard').count(), 0);
     assert.deepEqual(errors, []);
   });
+
+  it("keeps a long vehicle title readable in the wizard's header on a phone", async () => {
+    const page = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    // Every cached vehicle gets a long name, whichever one the on-hook takes.
+    await page.route('**/api/v330/user/addresses*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { data?: Record<string, unknown>[] };
+      for (const row of body.data ?? []) Object.assign(row, { make: 'Chevrolet', model: 'Silverado 2500HD Crew Cab' });
+      await route.fulfill({ response, json: body });
+    });
+    await openWizardOnHook(page, app.baseUrl);
+    const title = page.getByText(/CHEVROLET SILVERADO 2500HD CREW CAB/);
+    await title.waitFor();
+    await page.evaluate(() => document.fonts.ready);
+    await page.screenshot({ path: path.join(artifacts, 'recovery-wizard-long-title.png') });
+    const drawn = await title.evaluate((node) => {
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const text = range.getBoundingClientRect();
+      const vin = [...document.querySelectorAll('div')].find((other) => other.textContent?.startsWith('Vin : '));
+      let clip = node.parentElement;
+      while (clip && getComputedStyle(clip).overflowX === 'visible') clip = clip.parentElement;
+      return {
+        text: text.toJSON() as DOMRect,
+        clip: clip?.getBoundingClientRect().toJSON() as DOMRect | undefined,
+        vinLeft: vin?.getBoundingClientRect().left ?? Number.NaN,
+      };
+    });
+    assert.ok(
+      drawn.text.right <= drawn.vinLeft,
+      `the title ends at ${drawn.text.right}, before the VIN at ${drawn.vinLeft}`,
+    );
+    if (drawn.clip) {
+      assert.ok(
+        drawn.text.left >= drawn.clip.left && drawn.text.right <= drawn.clip.right,
+        'no part of the title is cut off',
+      );
+    }
+    await page.close();
+  });
 });

@@ -40,6 +40,46 @@ async function openTodoTabs(page: Page, baseUrl: string) {
   await page.getByTestId('todo-list-tabs-back-Button').waitFor();
 }
 
+type Box = { left: number; right: number; top: number; bottom: number };
+
+/** Each tab's box, with the box of its label's drawn text and how many lines that text takes. */
+const tabLabels = (page: Page) =>
+  page.locator('[role="tab"]').evaluateAll((tabs) =>
+    tabs.map((tab) => {
+      const label = [...tab.querySelectorAll('*')].find((node) =>
+        [...node.childNodes].some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()),
+      );
+      const range = document.createRange();
+      if (label) range.selectNodeContents(label);
+      const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+      return {
+        name: label?.textContent ?? '',
+        tab: tab.getBoundingClientRect().toJSON() as Box,
+        text: range.getBoundingClientRect().toJSON() as Box,
+        lines,
+      };
+    }),
+  );
+
+// What a label keeps clear of its tab's sides, so it does not look cut at the page's edge.
+const LABEL_CLEARANCE = 3;
+
+/** Each tab label is drawn on one line, inside its tab with some room to spare, and each tab on the page. */
+async function assertTabLabelsFit(page: Page, width: number) {
+  const labels = await tabLabels(page);
+  assert.ok(labels.length >= 2, 'the tabs are drawn');
+  for (const { name, tab, text, lines } of labels) {
+    assert.equal(lines, 1, `"${name}" keeps to one line at ${width} wide`);
+    assert.ok(
+      text.left >= tab.left + LABEL_CLEARANCE && text.right <= tab.right - LABEL_CLEARANCE,
+      `"${name}" (x ${text.left} to ${text.right}) lies inside its tab (x ${tab.left} to ${tab.right}) at ${width} wide`,
+    );
+    assert.ok(tab.right <= width, `the "${name}" tab lies on the page at ${width} wide`);
+  }
+}
+
+const overlaps = (a: Box, b: Box) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
 const cardIds = (page: Page, prefix: string) =>
   page.evaluate(
     (start) =>
@@ -91,11 +131,17 @@ describe('the work lists on the web build', () => {
 
   it('lists the cases that need an update and opens one in place', async () => {
     const page = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     await openTodoTabs(page, app.baseUrl);
     await page.getByTestId('assignment-screen-header-updates needed-tab-button').click();
     await page.getByTestId(`${UPDATES}-incomplete-cases`).waitFor();
+    await assertTabLabelsFit(page, 390);
+    // A narrower phone: the tab row follows the width it is given.
+    await page.setViewportSize({ width: 360, height: 780 });
+    await assertTabLabelsFit(page, 360);
+    await page.setViewportSize({ width: 390, height: 844 });
     const cards = await cardIds(page, UPDATES);
     assert.ok(cards.length > 0);
     await page.screenshot({ path: path.join(artifacts, 'updates-needed.png') });
@@ -104,6 +150,21 @@ describe('the work lists on the web build', () => {
     await page.screenshot({ path: path.join(artifacts, 'updates-needed-case.png') });
     await page.getByTestId('assignment-screen-header-back-button').click();
     await page.getByTestId(`${UPDATES}-incomplete-cases`).waitFor();
+
+    // With a search, "Clear Filters" joins "Filter" and neither button covers the count badge.
+    await page.getByPlaceholder('Search').fill('a');
+    await page.keyboard.press('Enter');
+    await page.getByTestId(`${UPDATES}-clear-filters-button`).waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'updates-needed-searched.png') });
+    const badge = (await page
+      .getByTestId(`${UPDATES}-incomplete-cases`)
+      .getByText(/^\d+$/)
+      .evaluate((node) => node.parentElement!.getBoundingClientRect().toJSON())) as Box;
+    for (const id of [`${UPDATES}-show-filters-modal-button`, `${UPDATES}-clear-filters-button`]) {
+      const button = (await page.getByTestId(id).evaluate((node) => node.getBoundingClientRect().toJSON())) as Box;
+      assert.ok(!overlaps(badge, button), `${id} leaves the badge clear`);
+      assert.ok(button.right <= 390, `${id} lies on the page`);
+    }
     assert.deepEqual(errors, []);
     await page.close();
   });

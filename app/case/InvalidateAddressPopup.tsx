@@ -76,6 +76,7 @@ export function InvalidateAddressPopup(props: InvalidateAddressPopupProps) {
               placeholder={REASON_PLACEHOLDER}
               textStyle={styles.selectText}
               placeholderStyle={styles.placeholder}
+              listInFlow
               testID="assignment-screen-reason-modal-reason-select"
             />
           </View>

@@ -60,7 +60,8 @@ const PICKERS: (HeaderPicker & { key: ListFilterKey; options: keyof ListFilterOp
 ];
 
 const styles = createStyles({
-  title: { fontWeight: 'bold', color: '#000000' },
+  // The title gives way (it wraps) so the badge beside it stays clear of the buttons.
+  title: { fontWeight: 'bold', color: '#000000', flexShrink: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   badge: {
     marginLeft: 6,
@@ -72,6 +73,8 @@ const styles = createStyles({
   },
   badgeText: { color: '#FFFFFF', fontSize: 12, lineHeight: 18 },
   card: { width: 'auto', alignSelf: 'stretch', marginHorizontal: 10, marginVertical: 5 },
+  // The buttons take the width they need; the title has the rest of the row.
+  buttonsCell: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginLeft: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
   headerButton: {
     marginLeft: 8,
@@ -176,7 +179,12 @@ export function CasesListHeader({
         onClear={onClearChange}
         testPropsName={`${P}-filter`}
       />
-      <CardView style={styles.card} leftTitle={title} rightTitle={buttons} />
+      <CardView
+        style={styles.card}
+        leftTitle={title}
+        rightTitle={buttons}
+        headerContentRightStyle={styles.buttonsCell}
+      />
       {isOpenFilters ? (
         <Modal visible transparent={false} animationType="none" onRequestClose={() => setIsOpenFilters(false)}>
           <Pressable style={styles.backdrop} onPress={() => setIsOpenFilters(false)} accessible={false}>

@@ -30,6 +30,8 @@ const makeStyles = (palette: ThemePalette) =>
     tabRow: { flexDirection: 'row', alignItems: 'center', height: 40 },
     back: { paddingHorizontal: 5 },
     tab: { height: 40, minHeight: 40 },
+    // Small enough that "Updates Needed" keeps to one line in a third of a phone's width.
+    label: { fontSize: 13 },
     content: { flex: 1 },
   });
 
@@ -87,6 +89,8 @@ export function TodoListTabsScreen(props: ListScreenProps) {
               isNoRadiusForActiveTab
               tabStyle={styles.tab}
               activeTabStyle={styles.tab}
+              tabTextStyle={styles.label}
+              activeTabTextStyle={styles.label}
             />
           </View>
           <View style={styles.content}>{Content ? <Content key={activeTab} {...props} /> : null}</View>

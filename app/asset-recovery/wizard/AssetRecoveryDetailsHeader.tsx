@@ -1,4 +1,4 @@
-import { ScrollView, View } from 'react-native';
+import { View } from 'react-native';
 import { AppText, Button, createStyles } from '@/components';
 import { testProps } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
@@ -17,7 +17,8 @@ export type AssetRecoveryDetailsHeaderProps = {
 const createHeaderStyles = (theme?: Partial<ThemePalette>) =>
   createStyles({
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-    titleBox: { maxWidth: 200 },
+    // A long title wraps inside the box rather than running out of sight.
+    titleBox: { maxWidth: 200, flexShrink: 1, marginRight: 8 },
     text: { fontWeight: 'bold', textTransform: 'uppercase', color: theme?.textColor ?? '#000' },
   });
 
@@ -35,9 +36,9 @@ export function AssetRecoveryDetailsHeader({
   return (
     <View>
       <View style={styles.row}>
-        <ScrollView horizontal style={styles.titleBox} showsHorizontalScrollIndicator={false}>
+        <View style={styles.titleBox}>
           <AppText style={styles.text}>{vehicleTitle(record).toUpperCase()}</AppText>
-        </ScrollView>
+        </View>
         <AppText style={styles.text}>{`Vin : ${vinTail(record.vin).toUpperCase()}`}</AppText>
         <Button
           type="MaterialIcons"

@@ -16,11 +16,17 @@ export type OptionPickerProps = {
   /** The field's and the list's text. */
   textStyle?: StyleProp<TextStyle>;
   placeholderStyle?: StyleProp<TextStyle>;
+  /**
+   * The open list takes its place under the field, so the box around grows with it (and the list
+   * scrolls within its height), rather than lying over whatever follows and past the box's edge.
+   */
+  listInFlow?: boolean;
 };
 
 const styles = createStyles({
   picker: { minHeight: 40, borderColor: '#999', borderRadius: 5 },
   open: { zIndex: 10 },
+  listInFlow: { position: 'relative', top: 0 },
 });
 
 /** A drop-down list of labelled values; each option's test id is the picker's id, "-option-" and its value. */
@@ -34,6 +40,7 @@ export function OptionPicker({
   backgroundColor,
   textStyle,
   placeholderStyle,
+  listInFlow = false,
 }: OptionPickerProps) {
   const [open, setOpen] = useState(false);
   const items = useMemo<ItemType<string | number>[]>(
@@ -63,6 +70,7 @@ export function OptionPicker({
         style={pickerStyle}
         textStyle={textStyle}
         placeholderStyle={placeholderStyle}
+        dropDownContainerStyle={listInFlow ? styles.listInFlow : undefined}
         testID={testID}
         multiple={false}
       />

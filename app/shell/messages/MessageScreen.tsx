@@ -43,7 +43,9 @@ const styles = createStyles({
   header: { flex: 0, minHeight: 44 },
   body: { flexDirection: 'column' },
   list: { flex: 1 },
-  footer: { flex: 0, justifyContent: 'center', paddingVertical: 8 },
+  // Longhands, not `flex: 0`: the browser reads that as `0 1 0%` and squeezes the footer to its
+  // padding, so Clear all spills over the page's edge.
+  footer: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', justifyContent: 'center', paddingVertical: 8 },
   clearAll: { backgroundColor: '#ec4080', borderRadius: 25, padding: 10, flexDirection: 'row' },
   clearAllText: { color: '#FFFFFF', marginLeft: 5 },
 });
