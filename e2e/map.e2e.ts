@@ -213,6 +213,26 @@ describe('the map tab of the web build', () => {
     await page.close();
   });
 
+  it("offline, tells why a marker's details did not load in words, not as program text", async () => {
+    const page = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await signIn(page, app.baseUrl);
+    await openMap(page, seeded.markers);
+    await zoomOutUntil(page, seeded.markers);
+    const uncovered = await uncoveredMarker(page);
+    assert.ok(uncovered, 'no marker is clear of the others and of the controls');
+    await page.context().setOffline(true);
+    try {
+      await page.locator(`[data-testid="${uncovered}"]`).click();
+      await page.getByTestId('alert-title').getByText('Something went wrong').waitFor();
+      await page.screenshot({ path: path.join(artifacts, 'map-offline-details.png') });
+      assert.equal(await page.getByTestId('alert-message').innerText(), 'The server could not be reached');
+    } finally {
+      await page.context().setOffline(false);
+    }
+    await page.close();
+  });
+
   it('shows the cached markers again after a reload while the address list fails', async () => {
     const page = await app.newPage();
     await signIn(page, app.baseUrl);

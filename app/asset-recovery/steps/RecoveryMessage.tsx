@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { AppText, createStyles } from '@/components';
-import { testProps } from '@/core/helpers';
+import { testProps, userFailureText } from '@/core/helpers';
 import { isRecord } from '@/core/utils';
 
 export const ERROR_RED = '#F44336';
@@ -26,7 +26,7 @@ export function shownRecoveryError(error: unknown): unknown {
   if (isRecord(reply)) {
     for (const field of ['error', 'errors', 'message']) if (hasValue(reply[field])) return reply[field];
   }
-  return error.message || MISSING_MESSAGE;
+  return userFailureText(error, MISSING_MESSAGE);
 }
 
 /**

@@ -221,6 +221,20 @@ describe('AddUpdateScreen', () => {
     ['an error alone', REFUSED, null, false, [JSON.stringify(REFUSED.message)]],
     ["a kept write's error", new CaseUpdateKept(), null, false, [JSON.stringify(new CaseUpdateKept().message)]],
     [
+      'a fault in the code, in words',
+      new TypeError("Cannot read properties of undefined (reading 'id')"),
+      null,
+      false,
+      ['"Please try again."'],
+    ],
+    [
+      'an error record, by its message',
+      { message: 'The case is closed.', errors: {} },
+      null,
+      false,
+      ['"The case is closed."'],
+    ],
+    [
       'an error beside a response',
       REFUSED,
       RESPONSE,

@@ -15,7 +15,7 @@ import {
   TopBanner,
 } from '@/components';
 import { GPS_DISABLED_MESSAGE, IMPERSONATING_DISPLAY_TEXT, PERMISSIONS_MESSAGE } from '@/core/constants';
-import { testProps } from '@/core/helpers';
+import { testProps, userFailureText } from '@/core/helpers';
 import type { UserLocation } from '@/core/state';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation, GPSUpdateModal } from '@/map';
@@ -58,9 +58,10 @@ type Props = { navigation: Navigation; route: { params?: Partial<AddUpdateParams
 
 const EMPTY: UpdateText = { selectedUpdates: [], caseUpdateText: '' };
 
-/** An error as the message area shows it: JSON text, an error by its message. */
-const shownError = (error: unknown) => JSON.stringify(error instanceof Error ? error.message : error);
-const failureText = (error: unknown) => (error instanceof Error ? error.message : String(error));
+const TRY_AGAIN_TEXT = 'Please try again.';
+/** An error as the message area shows it: its words as JSON text (so within double quotes). */
+const shownError = (error: unknown) => JSON.stringify(userFailureText(error, TRY_AGAIN_TEXT));
+const failureText = (error: unknown) => userFailureText(error, TRY_AGAIN_TEXT);
 
 function useAddUpdateStore() {
   return useAppSelector(

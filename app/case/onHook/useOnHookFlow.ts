@@ -7,6 +7,7 @@ import type { CaseAddress, UserLocation } from '@/core/state';
 import type { AppDispatch, RootState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { sameId } from '@/core/utils';
+import { userFailureText } from '@/core/helpers';
 import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation } from '@/map';
 import { alert } from '@/platform/alert';
 import { permissions } from '@/platform/permissions';
@@ -66,8 +67,7 @@ const hasPosition = (position: Partial<UserLocation> | null | undefined): positi
 const firstError = (error: unknown): unknown => (Array.isArray(error) ? error[0] : error);
 
 /** A failure's own words for an alert, else the general ones. */
-const failureText = (error: unknown): string =>
-  error instanceof Error && error.message !== '' ? error.message : SOMETHING_WENT_WRONG;
+const failureText = (error: unknown): string => userFailureText(error, SOMETHING_WENT_WRONG);
 
 /**
  * Putting the vehicles of a case on hook: the confirmation, the re-check against the platform, the

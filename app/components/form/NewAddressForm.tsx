@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, View } from 'react-native';
 import { TextInput } from '../TextInput';
 import { ADD_NEW_ADDRESSES_COUNTRIES, US_COUNTRY_NAME } from '@/core/constants';
-import { testProps } from '@/core/helpers';
+import { testProps, userFailureText } from '@/core/helpers';
 import { alert } from '@/platform/alert';
 import { AppText } from '../AppText';
 import { Button } from '../Button';
@@ -57,8 +57,9 @@ function Caption({ text, required = false }: { text: string; required?: boolean 
   );
 }
 
-const errorMessage = (error: unknown) =>
-  error instanceof Error ? error.message : typeof error === 'string' ? error : String(error ?? '');
+// The check's own words for a failure; these for one without words.
+const ZIP_CHECK_FAILED_TEXT = 'Some thing went wrong while validating ZIP Code.';
+const errorMessage = (error: unknown) => userFailureText(error, ZIP_CHECK_FAILED_TEXT);
 
 /** Creates an address of the order on the platform and hands it back as the chosen entry. */
 export function NewAddressForm(props: NewAddressFormProps) {

@@ -11,6 +11,7 @@ export { isNotImpersonating } from './isNotImpersonating';
 export { isFlagOn } from './flags';
 export { openDialer } from './openDialer';
 export { testProps, type TestProps } from './testProps';
+export { userFailureText } from './userFailureText';
 export { isValidCanadianZipCode, isValidateFiveDigitZipCode, isValidEmail } from './validators';
 export {
   filterClosedAddressesAndAddAdditionalData,

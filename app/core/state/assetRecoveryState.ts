@@ -69,6 +69,7 @@ import type {
   RecoveryRecord,
   ServerRecord,
 } from './recordTypes';
+import { userFailureText } from '../helpers/userFailureText';
 import { isRecord } from '../utils';
 import { listOr, type StateHandler, type StateHandlers } from './stateHandler';
 
@@ -170,6 +171,9 @@ const multiPhotoPlaceholders: Record<string, AssetRecoveryPhotoSlot> = {
   'personal property': { displayName: 'Personal property', name: 'Personal Property' },
 };
 
+// What a recovery failure without words of its own says.
+const RECOVERY_FAILED_TEXT = 'Some thing went wrong';
+
 function lowerName(name: unknown): string | undefined {
   return typeof name === 'string' ? name.toLowerCase() : undefined;
 }
@@ -178,11 +182,7 @@ function lowerName(name: unknown): string | undefined {
 function messageOf(error: unknown): string | null {
   if (error === undefined || error === null) return null;
   if (typeof error === 'string') return error;
-  if (isRecord(error) || error instanceof Error) {
-    const message = (error as { message?: unknown }).message;
-    if (typeof message === 'string') return message;
-  }
-  return String(error);
+  return userFailureText(error, RECOVERY_FAILED_TEXT);
 }
 
 function hasNoId(slot: AssetRecoveryPhotoSlot): boolean {

@@ -257,10 +257,19 @@ describe('fetchAddressesDetails', () => {
     await expect(store.dispatch(fetchAddressesDetails([{ id: 5 }]))).rejects.toMatchObject({ kind: 'badReply' });
     expect(actions.types().at(-1)).toBe('FETCH_ALL_ADDRESS_DETAILS_FAILURE');
     expect(fakeAlert.calls).toEqual([
-      expect.objectContaining({ title: 'Something went wrong', message: expect.stringContaining('not JSON') }),
+      expect.objectContaining({ title: 'Something went wrong', message: "The server's reply could not be read" }),
     ]);
     expect(warn.mock.calls).toEqual([
       [`fetchAddressesDetails: request failed (badReply 200) GET ${standIn.platform.apiUrl}/user/addresses/5`],
+    ]);
+  });
+
+  it('tells the user of a dropped connection in words, not as program text', async () => {
+    quietly();
+    await standIn.platform.control.fault({ count: 1, drop: true });
+    await expect(store.dispatch(fetchAddressesDetails([{ id: 5 }]))).rejects.toMatchObject({ kind: 'offline' });
+    expect(fakeAlert.calls).toEqual([
+      expect.objectContaining({ title: 'Something went wrong', message: 'The server could not be reached' }),
     ]);
   });
 });

@@ -18,6 +18,7 @@ import {
 import type { CaseAddress, UserLocation } from '@/core/state';
 import type { AppDispatch } from '@/core/store';
 import { hasUser, isRecord, pause } from '@/core/utils';
+import { userFailureText } from '@/core/helpers';
 import { alert } from '@/platform/alert';
 import { LocalDatabase } from '@/services/database';
 import { keptFromCache, keptFromServer, positionHeaders } from './addressList';
@@ -179,6 +180,8 @@ export const fetchAddresses =
     await loadFromServer(dispatch, server, userId);
   };
 
+const TRY_AGAIN_TEXT = 'Please try again.';
+
 /**
  * The details of the given addresses (by their run-sheet entry `id`); completes with the list,
  * empty when the reply has none. With `toState` the list also goes to `addressesDetails`.
@@ -196,7 +199,7 @@ export const fetchAddressesDetails =
     } catch (error) {
       const failure = classifyFailure(error);
       dispatch(failureAction(FETCH_ALL_ADDRESS_DETAILS_FAILURE, failure, 'fetchAddressesDetails'));
-      alert.alert('Something went wrong', String(failure));
+      alert.alert('Something went wrong', userFailureText(failure, TRY_AGAIN_TEXT));
       throw failure;
     }
   };

@@ -7,6 +7,7 @@ import {
   IS_FETCH_ACCEPTED_CASES,
 } from '@/core/actionTypes';
 import type { AppDispatch } from '@/core/store';
+import { userFailureText } from '@/core/helpers';
 import { alert } from '@/platform/alert';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, prepareRequest, requestPlatform } from './platformRequest';
@@ -109,7 +110,7 @@ function reportFailedAssignments(assignments: Promise<unknown>[]): void {
     const where = assignments.length === 1 ? 'the case' : `${failures.length} of ${assignments.length} cases`;
     alert.alert(
       CASE_WORKER_ALERT_TITLE,
-      `The case workers could not be assigned to ${where}. ${classifyFailure(failures[0]).message}`,
+      `The case workers could not be assigned to ${where}. ${userFailureText(classifyFailure(failures[0]), '')}`.trim(),
     );
   });
 }

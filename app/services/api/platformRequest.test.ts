@@ -49,7 +49,7 @@ describe('requestPlatform', () => {
   it.each([
     ['an error status with a message', { status: 422 }, 'refused', 'Injected fault: status 422.'],
     ['a server error', { status: 503 }, 'server', 'Injected fault: status 503.'],
-    ['a body that is not JSON', { malformed: true }, 'badReply', 'The reply is not JSON'],
+    ['a body that is not JSON', { malformed: true }, 'badReply', "The server's reply could not be read"],
     ['a dropped connection', { drop: true }, 'offline', 'The server could not be reached'],
   ])('classifies %s', async (_case, fault, kind, message) => {
     await standIn.platform.control.fault({ count: 1, path: '/metrics', ...fault });

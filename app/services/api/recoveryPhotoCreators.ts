@@ -12,7 +12,12 @@ import {
   PUT_ASSET_RECOVERY_PHOTOS_COMPLETED_SUCCESS,
   RESET_ASSET_RECOVERY_PHOTOS_FAILURE,
 } from '@/core/actionTypes';
-import { convertAssetRecoveryPhotosAndSaveToDB, PNG_DATA_URL_PREFIX, type RecoveryPhoto } from '@/core/helpers';
+import {
+  convertAssetRecoveryPhotosAndSaveToDB,
+  PNG_DATA_URL_PREFIX,
+  userFailureText,
+  type RecoveryPhoto,
+} from '@/core/helpers';
 import type { AppDispatch, RootState } from '@/core/store';
 import { setAssetRecoveryPhotos } from './assetRecoveryActions';
 import { fetchPhotosByOrderId } from './caseDetailCreators';
@@ -94,7 +99,7 @@ export const fetchAssetRecoveryPhotos =
       const failure =
         error instanceof RequestFailure
           ? error
-          : new RequestFailure('badReply', error instanceof Error ? error.message : '', { cause: error });
+          : new RequestFailure('badReply', userFailureText(error, FETCH_FAILED_TEXT), { cause: error });
       dispatch(
         failureAction(
           FETCH_ASSET_RECOVERY_PHOTOS_FAILURE,

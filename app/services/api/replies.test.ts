@@ -81,13 +81,13 @@ describe('classifyFailure', () => {
       'a parse error, without its words (they can quote the body)',
       new SyntaxError('Unexpected token < in "<b>secret"'),
       'badReply',
-      'The reply is not JSON',
+      "The server's reply could not be read",
     ],
     [
       'a field read from nothing',
       new TypeError("Cannot read properties of undefined (reading 'data')"),
       'badReply',
-      'The reply lacks a field that was expected',
+      "The server's reply was incomplete",
     ],
   ])('classifies %s', (_case, error, kind, message) => {
     expect(classifyFailure(error)).toMatchObject({ kind, message });

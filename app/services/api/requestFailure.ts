@@ -71,9 +71,10 @@ export class RequestFailure extends Error {
   }
 }
 
+// Every failure's message is written for the user, who may be shown it as it is.
 export const OFFLINE_MESSAGE = 'No network connection';
-export const NOT_JSON_MESSAGE = 'The reply is not JSON';
-export const MISSING_FIELD_MESSAGE = 'The reply lacks a field that was expected';
+export const NOT_JSON_MESSAGE = "The server's reply could not be read";
+export const MISSING_FIELD_MESSAGE = "The server's reply was incomplete";
 
 export function isRequestFailure(error: unknown): error is RequestFailure {
   return error instanceof RequestFailure;

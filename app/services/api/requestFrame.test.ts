@@ -213,7 +213,7 @@ describe('fetchWithTimeout and readStatusAndJson over HTTP', () => {
     });
     await expect(readStatusAndJson(await fetchWithTimeout(`${url}/text`))).rejects.toMatchObject({
       kind: 'badReply',
-      message: 'The reply is not JSON',
+      message: "The server's reply could not be read",
     });
   });
 

@@ -173,7 +173,11 @@ export async function readStatusAndJson<T = unknown>(response: Response): Promis
   try {
     text = await response.text();
   } catch (error) {
-    throw new RequestFailure('offline', 'The reply was cut off', { status: statusCode, endpoint, cause: error });
+    throw new RequestFailure('offline', "The server's reply was cut off", {
+      status: statusCode,
+      endpoint,
+      cause: error,
+    });
   }
   try {
     return { statusCode, data: JSON.parse(text) as T };

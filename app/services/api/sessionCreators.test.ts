@@ -113,7 +113,11 @@ describe('acting as an employee', () => {
     expect(await headersOf('/api/v330/admin/user')).toEqual(['101']);
 
     await signIn('agent');
-    expect(state()).toMatchObject({ isImpersonated: false, impersonatingEmployeeDetails: null, isSuperAdminLogin: false });
+    expect(state()).toMatchObject({
+      isImpersonated: false,
+      impersonatingEmployeeDetails: null,
+      isSuperAdminLogin: false,
+    });
     await store.dispatch(fetchUser(true));
     await store.dispatch(fetchUser());
     expect(await headersOf('/api/v330/user')).toEqual([null, null]);
@@ -234,7 +238,7 @@ describe('refreshAuthToken', () => {
 
   it.each([
     ['no token record is stored', null, NO_STORED_SESSION_MESSAGE],
-    ['the reply is not JSON', { malformed: true }, 'The reply is not JSON'],
+    ['the reply is not JSON', { malformed: true }, "The server's reply could not be read"],
   ])('alerts and signs the user out when %s', async (_case, fault, message) => {
     await signIn();
     const stored = await LocalDatabase.getAuthFromDB();

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { userFailureText } from '@/core/helpers';
 import { fetchImpersonationData, impersonateAsAnEmployee, logout, type ImpersonationTarget } from '@/services/api';
 import type { SelectItem } from '../searchableSelect';
 import { superAdminTexts } from './superAdminTexts';
@@ -29,8 +30,7 @@ export const employeeItemOf = (employee: ImpersonationTarget): EmployeeItem => (
 
 const NO_EMPLOYEE = { name: '' } as const;
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error && error.message ? error.message : superAdminTexts.requestFailed;
+const messageOf = (error: unknown): string => userFailureText(error, superAdminTexts.requestFailed);
 
 /** The impersonation screen's state and members: the company, then one of its employees. */
 export function useSuperAdminFlow() {

@@ -5,6 +5,7 @@ import { shallowEqual, useStore } from 'react-redux';
 import type { SelectOptionItem } from '@/components/form';
 import type { ServerRecord } from '@/core/state';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { userFailureText } from '@/core/helpers';
 import { alert } from '@/platform/alert';
 import actionCreators, { isSelectionDecisionFailure, noteIgnoredFailure } from '@/services/api';
 import type { FilterId } from '../FilterMultiSelect';
@@ -59,8 +60,7 @@ const selectScreen = (state: RootState) => {
   };
 };
 
-const reasonOf = (error: unknown): string =>
-  error instanceof Error && error.message !== '' ? error.message : 'Something went wrong, Please try again.';
+const reasonOf = (error: unknown): string => userFailureText(error, 'Something went wrong, Please try again.');
 
 export function useAcceptedCases() {
   const store = useStore<RootState>();

@@ -6,7 +6,7 @@ import utc from 'dayjs/plugin/utc';
 import { useEffect, useRef, useState } from 'react';
 import type { FormFieldDescriptor } from '@/components/form';
 import type { SelectOptionItem } from '@/core/state';
-import { convertDateStringToISOString, isValidEmail } from '@/core/helpers';
+import { convertDateStringToISOString, isValidEmail, userFailureText } from '@/core/helpers';
 import { useAppDispatch } from '@/core/store';
 import actionCreators, { RequestFailure, type CollateralLocation, type PostRepoCollateral } from '@/services/api';
 
@@ -172,7 +172,7 @@ export function refusalText(error: unknown): string {
   }
   const message = reply && typeof reply === 'object' ? (reply as { message?: unknown }).message : undefined;
   if (typeof message === 'string' && message !== '') return `* ${message}`;
-  return error instanceof Error && error.message !== '' ? `* ${error.message}` : '* Some thing went wrong';
+  return `* ${userFailureText(error, 'Some thing went wrong')}`;
 }
 
 /**
