@@ -13,8 +13,9 @@ import { Loader } from '@/components';
 import { awsS3Icons } from '@/core/config';
 import { settings } from '@/core/settings';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { maps, type MapHandle } from '@/platform/maps';
+import { maps, type MapHandle, type MapMarker } from '@/platform/maps';
 import { buildMarkerSet, type MapMarkerItem } from '../markers/markerSet';
+import { renderMapMarker } from '../markers/renderMapMarker';
 import { createOverrideIconCache, type AddressRow } from '../markers/iconChoice';
 import { isMapLoaderShown, loaderJobText } from '../mapView/loaderText';
 import { mapScreenStyles } from '../mapView/mapScreenStyles';
@@ -191,7 +192,15 @@ export function MapScreen() {
     fetchedIcons,
     onMarkerPress,
   ]);
-  useEffect(() => noteMissing(markers), [markers, noteMissing]);
+  // A map drawing marker views fetches each missing icon in its marker; one drawing its own layer needs the texts here.
+  useEffect(() => {
+    if (!maps.drawsMarkerViews) noteMissing(markers);
+  }, [markers, noteMissing]);
+  const mapMarkerIcons = store.mapMarkerIcons;
+  const renderMarker = useCallback(
+    (marker: MapMarker) => renderMapMarker(marker as MapMarkerItem, mapMarkerIcons),
+    [mapMarkerIcons],
+  );
 
   const mapType = state.mapeTypeViw === 'satellite' ? 'satellite' : 'standard';
   const isNightMode = store.user?.is_nightmode;
@@ -224,6 +233,7 @@ export function MapScreen() {
             scrollEnabled
             maxZoomLevel={MAX_ZOOM_LEVEL}
             markers={markers}
+            renderMarker={maps.drawsMarkerViews ? renderMarker : undefined}
             onPress={actions.onMapPress}
             onPanDrag={actions.onMapRegionChange}
             onUserLocationChange={actions.userLocationChanged}

@@ -1,4 +1,4 @@
-import { memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useImperativeHandle, useRef } from 'react';
 import { Platform, View } from 'react-native';
 import MapView, {
   Marker,
@@ -8,56 +8,41 @@ import MapView, {
   type UserLocationChangeEvent,
 } from 'react-native-maps';
 import { SvgXml } from 'react-native-svg';
-import type { MapHandle, MapMarker, MapViewProps } from './types';
+import type { MapHandle, MapMarker, MapViewProps, MarkerViewProps } from './types';
 
 const BOTTOM_CENTRE = { x: 0.5, y: 1 };
 
 /** On iOS a marker press is followed by a tap on the map; the screen tells the two apart itself. */
 export const MARKER_PRESS_ALSO_TAPS_MAP = Platform.OS === 'ios';
 
-/**
- * A marker with a custom view keeps the map redrawing that view while it tracks view changes:
- * track for the one update after the picture really changed, then let the map keep its copy.
- */
-const TrackedMarker = memo(
-  function TrackedMarker({ marker }: { marker: MapMarker }) {
-    const { image, loading } = marker;
-    const [tracking, setTracking] = useState(true);
-    const picture = `${image.id}|${loading ? 1 : 0}`;
-    const drawn = useRef(picture);
-    if (drawn.current !== picture && !tracking) {
-      drawn.current = picture;
-      setTracking(true);
-    }
-    useEffect(() => {
-      if (tracking && !loading) setTracking(false);
-    }, [tracking, loading]);
-    return (
-      <Marker
-        identifier={marker.key}
-        coordinate={marker.coordinate}
-        anchor={marker.anchor ?? BOTTOM_CENTRE}
-        zIndex={marker.zIndex}
-        opacity={loading ? 0 : 1}
-        tracksViewChanges={tracking}
-        tracksInfoWindowChanges={false}
-        onPress={marker.onPress}
-      >
-        <View testID={marker.testID} accessibilityLabel={marker.testID}>
-          {image.svg ? <SvgXml xml={image.svg} width={image.width} height={image.height} /> : null}
-        </View>
-      </Marker>
-    );
-  },
-  (before, after) =>
-    before.marker.key === after.marker.key &&
-    before.marker.image.id === after.marker.image.id &&
-    before.marker.loading === after.marker.loading &&
-    before.marker.zIndex === after.marker.zIndex &&
-    before.marker.onPress === after.marker.onPress &&
-    before.marker.coordinate.latitude === after.marker.coordinate.latitude &&
-    before.marker.coordinate.longitude === after.marker.coordinate.longitude,
-);
+/** One marker view of the phone's map, with the redraw switches its caller sets. */
+export function NativeMarker({ anchor, children, ...props }: MarkerViewProps) {
+  return (
+    <Marker anchor={anchor ?? BOTTOM_CENTRE} {...props}>
+      {children}
+    </Marker>
+  );
+}
+
+/** A marker drawn from its picture alone, for a caller that draws no marker views of its own. */
+function PlainMarker({ marker }: { marker: MapMarker }) {
+  const { image } = marker;
+  return (
+    <NativeMarker
+      identifier={marker.key}
+      coordinate={marker.coordinate}
+      anchor={marker.anchor}
+      zIndex={marker.zIndex}
+      opacity={marker.loading ? 0 : 1}
+      tracksInfoWindowChanges={false}
+      onPress={marker.onPress}
+    >
+      <View testID={marker.testID} accessibilityLabel={marker.testID}>
+        {image.svg ? <SvgXml xml={image.svg} width={image.width} height={image.height} /> : null}
+      </View>
+    </NativeMarker>
+  );
+}
 
 /** The phone's map: Google's map view with one marker view per marker. */
 export function NativeMapView(props: MapViewProps) {
@@ -111,9 +96,9 @@ export function NativeMapView(props: MapViewProps) {
         if (coordinate) onUserLocationChange?.({ latitude: coordinate.latitude, longitude: coordinate.longitude });
       }}
     >
-      {markers.map((marker) => (
-        <TrackedMarker key={marker.key} marker={marker} />
-      ))}
+      {markers.map((marker) =>
+        props.renderMarker ? props.renderMarker(marker) : <PlainMarker key={marker.key} marker={marker} />,
+      )}
     </MapView>
   );
 }

@@ -1,6 +1,15 @@
 import { createElement, useImperativeHandle } from 'react';
 import { Pressable, View } from 'react-native';
-import type { LatLng, MapHandle, MapMarker, MapsConfig, MapsService, MapViewProps, Region } from './types';
+import type {
+  LatLng,
+  MapHandle,
+  MapMarker,
+  MapsConfig,
+  MapsService,
+  MapViewProps,
+  MarkerViewProps,
+  Region,
+} from './types';
 
 export type CameraCall =
   { kind: 'animateToRegion'; region: Region; durationMs: number } | { kind: 'setCamera'; center: LatLng };
@@ -11,6 +20,8 @@ export const fakeMaps = {
   props: undefined as MapViewProps | undefined,
   renders: 0,
   cameraCalls: [] as CameraCall[],
+  /** The props of every drawing of a marker view, oldest first. */
+  markerViewDrawings: [] as Omit<MarkerViewProps, 'children'>[],
   config: undefined as MapsConfig | undefined,
   /** Set to behave like a map that reports a tap on itself after each marker press. */
   markerPressAlsoTapsMap: false,
@@ -24,6 +35,7 @@ export const fakeMaps = {
     fakeMaps.props = undefined;
     fakeMaps.renders = 0;
     fakeMaps.cameraCalls = [];
+    fakeMaps.markerViewDrawings = [];
     fakeMaps.config = undefined;
     fakeMaps.markerPressAlsoTapsMap = false;
   },
@@ -52,6 +64,16 @@ function MapView(props: MapViewProps) {
   );
 }
 
+/** A marker view as the phone draws it: its switches on the element, its children inside, pressable. */
+function Marker({ children, onPress, ...props }: MarkerViewProps) {
+  fakeMaps.markerViewDrawings.push({ ...props });
+  return createElement(
+    Pressable,
+    { onPress, testID: 'fake-marker-view', ...({ markerProps: props } as object) },
+    children,
+  );
+}
+
 export const maps = {
   configure(config) {
     fakeMaps.config = config;
@@ -59,7 +81,10 @@ export const maps = {
   get markerPressAlsoTapsMap() {
     return fakeMaps.markerPressAlsoTapsMap;
   },
+  // Like the browser's map: the markers are drawn by the map itself, from the marker set.
+  drawsMarkerViews: false,
   MapView,
+  Marker,
 } satisfies MapsService;
 
 export type * from './types';

@@ -1,4 +1,4 @@
-import type { ComponentType, Ref } from 'react';
+import type { ComponentType, ReactNode, Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export type LatLng = { latitude: number; longitude: number };
@@ -32,6 +32,20 @@ export type MapMarker = {
   onPress: () => void;
 };
 
+/** One marker view on a map that draws its markers as views (the phone's), with its redraw switches. */
+export type MarkerViewProps = {
+  identifier?: string;
+  coordinate: LatLng;
+  anchor?: { x: number; y: number };
+  zIndex?: number;
+  opacity?: number;
+  /** While on, the map redraws the marker's view whenever it changes. */
+  tracksViewChanges?: boolean;
+  tracksInfoWindowChanges?: boolean;
+  onPress?: () => void;
+  children?: ReactNode;
+};
+
 export type MapViewProps = {
   /** Applied once, when the map is created. */
   initialRegion: Region;
@@ -44,6 +58,11 @@ export type MapViewProps = {
   scrollEnabled: boolean;
   maxZoomLevel: number;
   markers: readonly MapMarker[];
+  /**
+   * Draws a marker as its own view, where the map draws markers as views (the phone's); a map that
+   * draws them itself (the browser's layer) ignores it.
+   */
+  renderMarker?: (marker: MapMarker) => ReactNode;
   /** A tap on the map away from any marker. */
   onPress?: () => void;
   /** The user started dragging the map. */
@@ -71,5 +90,9 @@ export type MapsService = {
   configure(config: MapsConfig): void;
   /** The map view reports a tap on the map right after each press of a marker (the phone's map on iOS). */
   readonly markerPressAlsoTapsMap: boolean;
+  /** The map draws each marker as a view of `renderMarker` (the phone's), rather than in a layer of its own. */
+  readonly drawsMarkerViews: boolean;
   MapView: ComponentType<MapViewProps>;
+  /** A marker view for `renderMarker`; nothing where the map draws its markers itself. */
+  Marker: ComponentType<MarkerViewProps>;
 };
