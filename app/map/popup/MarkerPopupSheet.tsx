@@ -103,7 +103,6 @@ const makeStyles = (theme: ThemePalette) =>
     switchColumn: { flex: 3, alignItems: 'center' },
     label: { color: 'black', fontSize: 18 },
     centred: { color: 'black', fontSize: 18, textAlign: 'center', flex: 1 },
-    iconBox: { borderRadius: 5, padding: 10 },
     close: { flex: 20, justifyContent: 'center', alignItems: 'center' },
     closeText: { fontSize: 18, fontWeight: 'bold' },
   });
