@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { Button, createStyles } from '@/components';
@@ -97,17 +97,24 @@ export function AssetRecoveryForm(props: AssetRecoveryFormProps) {
   const dispatch = useAppDispatch();
   const selected = useAppSelector(select, shallowEqual);
   const { item, saved, theme, lienholderFields, assetRecoveryError } = selected;
-  const [values, setValues] = useState<AssetRecoveryDataState>(() => startValues(selected, props));
+  // The values live outside the drawn state: typing does not draw the step again; a select or
+  // the LPR switch changes what is shown and asks for a drawing.
+  const valuesRef = useRef<AssetRecoveryDataState>(null as unknown as AssetRecoveryDataState);
+  if (valuesRef.current === null) valuesRef.current = startValues(selected, props);
+  const values = valuesRef.current;
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const setValues = (next: (current: AssetRecoveryDataState) => AssetRecoveryDataState) => {
+    valuesRef.current = next(valuesRef.current);
+    redraw();
+  };
   const [isErrorModalVisible, setErrorModalVisible] = useState(false);
   const submitting = useRef(false);
   const displayed = useRef(isDisplayed);
   displayed.current = isDisplayed;
-  const valuesRef = useRef(values);
-  valuesRef.current = values;
 
   // A saved recovery that arrives after the form was drawn fills a form that has no address yet.
   useEffect(() => {
-    if (saved && valuesRef.current.recovered_at === '') setValues(NEWgenerateAssetRecoveryData(saved));
+    if (saved && valuesRef.current.recovered_at === '') setValues(() => NEWgenerateAssetRecoveryData(saved));
   }, [saved]);
 
   // Both dates gone: they come back from the saved recovery or the on-hook time, nothing else changes.
@@ -136,7 +143,9 @@ export function AssetRecoveryForm(props: AssetRecoveryFormProps) {
   const handleChange = (descriptor: FormFieldDescriptor, value: unknown, _flag?: unknown, optionId?: unknown) => {
     onARfromUnsavedDataChange(true);
     const stored = isRecord(value) ? (value.data ?? optionId ?? '') : value;
-    setValues((current) => withAssetRecoveryValue(current, descriptor.name as keyof AssetRecoveryDataState, stored));
+    const name = descriptor.name as keyof AssetRecoveryDataState;
+    valuesRef.current = withAssetRecoveryValue(valuesRef.current, name, stored);
+    if (descriptor.type === 'Select' || name === 'lpr_recovery') redraw();
   };
 
   const handleSubmit = async () => {

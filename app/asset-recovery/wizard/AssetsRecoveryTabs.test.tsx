@@ -12,6 +12,7 @@ import { LocalDatabase } from '@/services/database';
 import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
 import { untilTrue, useFakePauses } from '@/testing/signedInStore';
 import { AssetsRecoveryNavigator } from '@/shell/navigation/AssetsRecoveryNavigator';
+import * as recoveryDetailsModel from '../models/recoveryDetailsModel';
 import { onHookRecoveryItem, openAssetRecoveryWizard, type HookedLocation } from './openAssetRecovery';
 
 jest.setTimeout(20000);
@@ -217,6 +218,26 @@ describe('the wizard opened after an on-hook', () => {
     await act(() => jest.advanceTimersByTimeAsync(20000));
     expect(screen.queryByText('*The collateral already has a recovery.')).toBeNull();
     expect(t.state().assetRecoveryError).toBeNull();
+  });
+
+  it('does not draw step 1 again while the agent types, and sends what was typed', async () => {
+    await openWizard(hookedItem());
+    await contentShown();
+    await fillRequired();
+    // Each drawing of step 1 builds its fields once.
+    const drawings = jest.spyOn(recoveryDetailsModel, 'getAssetRecoveryFormFields');
+    let typed = '';
+    for (const key of 'PR-1234567') {
+      typed += key;
+      fireEvent.changeText(screen.getByTestId(`${FIELD}-police_report-input`), typed);
+    }
+    expect(drawings).not.toHaveBeenCalled();
+    drawings.mockRestore();
+    press(`${FIELD}-submit-button`);
+    await screen.findByTestId('asset-recovery-step-condition-photos', {}, { timeout: 5000 });
+    await t.recoveryLoadsEnded();
+    const create = (await t.sent()).find((request) => request.path === `POST /api/v330/orders/${ORDER}/recoveries`);
+    expect(create?.body).toMatchObject({ police_report: 'PR-1234567' });
   });
 
   it('keeps what was typed while offline and sends nothing until the platform is back', async () => {
