@@ -116,13 +116,20 @@ export async function screenFaults(page: Page): Promise<ScreenFault[]> {
         .join('');
       if (PROGRAM_TEXT.test(own))
         found.push({ fault: 'program text', element: describe(node), detail: own.trim().slice(0, 80) });
-      if (!ICON_FONT.test(getComputedStyle(node).fontFamily)) continue;
+      const family = getComputedStyle(node).fontFamily;
+      if (!ICON_FONT.test(family)) continue;
       // A glyph under a dialog or another screen is judged where it is in front.
       const box = node.getBoundingClientRect();
       const [x, y] = [box.left + box.width / 2, box.top + box.height / 2];
       if (x >= 0 && y >= 0 && x < width && y < window.innerHeight) {
         const top = document.elementFromPoint(x, y);
         if (top && !(node.contains(top) || top.contains(node))) continue;
+      }
+      // A glyph whose font never arrived draws as an empty box.
+      const faces = [...document.fonts].filter((face) => family.includes(face.family.replace(/"/g, '')));
+      if (faces.length > 0 && !faces.some((face) => face.status === 'loaded')) {
+        found.push({ fault: 'icon unseen', element: describe(node), detail: `its font ${family} did not load` });
+        continue;
       }
       const ink = rgba(getComputedStyle(node).color);
       const back = behind(node);

@@ -212,26 +212,35 @@ describe('every screen at a phone size', () => {
     tour.assertHolds();
   });
 
-  it('as the agent offline: the popup and the case screen name the office and client numbers to call', async () => {
+  it('as the agent offline: the popup from the cache, and the case screen naming the numbers to call', async () => {
     const page = await phonePage();
     const tour = screenTour();
     await signInAs(page, 'agent');
     await tab(page, 'map');
     const marker = page.locator('[data-testid$="-map-marker"]').first();
     await marker.waitFor({ timeout: 60000 });
+
+    // The connection is gone before the popup is first opened: it draws from the cache, icons and all.
+    await page.context().setOffline(true);
+    await marker.click();
+    await page.getByTestId('map-screen-marker-popup').waitFor();
+    await page.getByTestId('alert-title').getByText('Something went wrong').waitFor();
+    await tour.check(page, 'map-popup-offline-alert');
+    await page.getByTestId('alert-button-ok').click();
+    await tour.check(page, 'map-popup-offline');
+    await page.getByTestId('map-screen-marker-popup-close-popup-button').click();
+
+    // The connection goes while a case is open: its details say whom to call.
+    await page.context().setOffline(false);
     await marker.click();
     await openCardSheet(page);
     await page.getByText('Case Details', { exact: true }).click();
     await page.getByTestId('assignment-screen').waitFor();
-    // The connection goes while the case is open: its details say whom to call.
     await page.context().setOffline(true);
     await page.getByText('The case cannot be validated. Contact your office to recover:').first().waitFor();
     const office = page.getByTestId('assignment-screen-details-office-phone-button');
     assert.match(await office.innerText(), /\d{10}/);
     await tour.check(page, 'case-details-offline');
-    await page.getByTestId('assignment-screen-header-back-button').click();
-    await page.getByTestId('map-screen-marker-popup').waitFor();
-    await tour.check(page, 'map-popup-offline');
     await page.context().setOffline(false);
     tour.assertHolds();
   });

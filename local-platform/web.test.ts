@@ -9,6 +9,7 @@ const INDEX_HTML = '<!doctype html><html><body><div id="root"></div></body></htm
 const WASM_BYTES = Buffer.from([0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00]);
 const BUNDLE = Array.from({ length: 2000 }, (_, i) => `console.warn("module ${i}");`).join('\n');
 const FAVICON = Buffer.from([0x00, 0x00, 0x01, 0x00, 0x01, 0x00]);
+const HASHED_FONT = 'icons.3445a6c998e717839a3897807f437fb5.ttf';
 
 type RawReply = { status: number; headers: http.IncomingHttpHeaders; body: Buffer };
 
@@ -38,6 +39,9 @@ describe('serving the web build', () => {
     writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'web', 'entry-abc123.js'), BUNDLE);
     writeFileSync(path.join(webRoot, 'favicon.ico'), FAVICON);
     writeFileSync(path.join(webRoot, 'wa-sqlite.wasm'), WASM_BYTES);
+    mkdirSync(path.join(webRoot, 'assets', 'fonts'), { recursive: true });
+    writeFileSync(path.join(webRoot, 'assets', 'fonts', `${HASHED_FONT}`), WASM_BYTES);
+    writeFileSync(path.join(webRoot, 'assets', 'fonts', 'plain.ttf'), WASM_BYTES);
     platform = await startLocalPlatform({ port: 0, webRoot });
   });
   afterAll(async () => {
@@ -95,6 +99,9 @@ describe('serving the web build', () => {
 
   it.each([
     ['a hashed bundle, for a year', '/_expo/static/js/web/entry-abc123.js', 'public, max-age=31536000, immutable'],
+    // The icon fonts stay at hand offline, so icons still draw without a connection.
+    ['a font named by its hash, for a year', `/assets/fonts/${HASHED_FONT}`, 'public, max-age=31536000, immutable'],
+    ['a file without a hash, checked each time', '/assets/fonts/plain.ttf', 'public, max-age=0'],
     ['the page, never unchecked', '/', 'no-cache'],
     ['an app route, never unchecked', '/cases/5001/details', 'no-cache'],
   ])('lets the browser keep %s', async (_case, urlPath, cacheControl) => {

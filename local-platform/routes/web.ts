@@ -7,6 +7,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 /** Bundles under this folder carry a content hash in their names: a new export gets new names. */
 const HASHED_FOLDER = `${path.sep}_expo${path.sep}static${path.sep}`;
+// An exported asset (font, image) carries its content's hash in its name: "name.<32 hex>.ext".
+const HASHED_ASSET = /\.[0-9a-f]{32}\.[a-z0-9]+$/i;
 export const HASHED_CACHE_CONTROL = 'public, max-age=31536000, immutable';
 
 /** Whether a web build is there to serve. */
@@ -34,7 +36,10 @@ export async function registerWeb(app: FastifyInstance, webRoot: string): Promis
       if (filePath.endsWith('.wasm')) reply.header('Content-Type', 'application/wasm');
       // A new export must show at the next reload; hashed bundles never change under their names.
       if (filePath.endsWith('.html')) reply.header('Cache-Control', 'no-cache');
-      else if (path.resolve(filePath).startsWith(path.resolve(webRoot) + HASHED_FOLDER)) {
+      else if (
+        path.resolve(filePath).startsWith(path.resolve(webRoot) + HASHED_FOLDER) ||
+        HASHED_ASSET.test(path.basename(filePath))
+      ) {
         reply.header('Cache-Control', HASHED_CACHE_CONTROL);
       }
     },
