@@ -19,6 +19,8 @@ export type PhotoCardProps = {
   currentlyDeletingAssetRecoveryPhotoId?: unknown;
   isAdditionalPhoto?: boolean;
   testPropsName?: string;
+  /** false while the platform cannot be reached: the camera and gallery controls are disabled */
+  canSend?: boolean;
 };
 
 const PLACEHOLDER_NAMES = ['personal property', 'additional photo'];
@@ -67,6 +69,7 @@ function SmallButton(props: { icon: string; testID: string; disabled?: boolean; 
 
 export function PhotoCard(props: PhotoCardProps) {
   const { photo, testPropsName, isAdditionalPhoto } = props;
+  const cannotSend = props.canSend === false;
   const name = String(photo.name ?? '');
   const displayName = String(photo.displayName ?? '');
   const form = photoCardForm(photo, props.currentlyDeletingAssetRecoveryPhotoId);
@@ -100,11 +103,13 @@ export function PhotoCard(props: PhotoCardProps) {
             <SmallButton
               icon="camerao"
               testID={`${id}-camera-open-button`}
+              disabled={cannotSend}
               onPress={() => props.onCameraOpen(name, displayName)}
             />
             <SmallButton
               icon="upload"
               testID={`${id}-image-picker-button`}
+              disabled={cannotSend}
               onPress={() => props.onImagePickerOpen(name, displayName)}
             />
             <SmallButton
@@ -141,14 +146,23 @@ export function PhotoCard(props: PhotoCardProps) {
         iconColor="white"
         buttonStyle={styles.shutter}
         testID={`${id}-camera-open-button`}
+        disabled={cannotSend}
         onPress={() => props.onCameraOpen(name, displayName)}
       />
       <Text style={styles.or}>OR</Text>
-      <TouchableOpacity testID={`${id}-image-picker-button`} onPress={() => props.onImagePickerOpen(name, displayName)}>
+      <TouchableOpacity
+        testID={`${id}-image-picker-button`}
+        disabled={cannotSend}
+        onPress={() => props.onImagePickerOpen(name, displayName)}
+      >
         <Text style={styles.link}>Select From Gallery</Text>
       </TouchableOpacity>
       <Text style={styles.or}>OR</Text>
-      <TouchableOpacity testID={`${id}-image-picker-button`} onPress={() => props.handleModalOpen?.(photo)}>
+      <TouchableOpacity
+        testID={`${id}-image-picker-button`}
+        disabled={cannotSend}
+        onPress={() => props.handleModalOpen?.(photo)}
+      >
         <Text style={styles.link}>Case Photos</Text>
       </TouchableOpacity>
     </View>

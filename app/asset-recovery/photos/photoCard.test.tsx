@@ -55,6 +55,23 @@ describe('PhotoCard', () => {
     },
   );
 
+  it.each([
+    ['the filled form', filledVin, 'photos-field-VIN', ['camera-open-button', 'image-picker-button']],
+    ['the empty form', vin, 'photos-field-no-photo-VIN', ['camera-open-button', 'image-picker-button']],
+  ])('offers no camera or gallery in %s while nothing can be sent', async (_case, photo, id, endings) => {
+    const calls = await card({ photo, canSend: false });
+    for (const ending of endings) {
+      for (const control of screen.getAllByTestId(`${id}-${ending}`)) {
+        expect(control).toBeDisabled();
+        fireEvent.press(control);
+      }
+    }
+    expect(calls.onCameraOpen).not.toHaveBeenCalled();
+    expect(calls.onImagePickerOpen).not.toHaveBeenCalled();
+    expect(calls.handleModalOpen).not.toHaveBeenCalled();
+    if (photo === filledVin) expect(screen.getByTestId(`${id}-image-info-button`)).toBeEnabled();
+  });
+
   it('hands the slot to its callbacks from the filled form', async () => {
     const calls = await card({ photo: filledVin });
     fireEvent.press(screen.getByTestId('photos-field-VIN-camera-open-button'));

@@ -64,6 +64,7 @@ export function PersonalPropertyPhotos({
               key={String(slot.id ?? `uploading-${index}`)}
               photo={slot}
               isAdditionalPhoto={false}
+              canSend={canSend}
               currentlyDeletingAssetRecoveryPhotoId={deletingPhotoId}
               onCameraOpen={(name, title) => photos.retakeCard(slot, name, title)}
               onImagePickerOpen={(name, title) => photos.replaceFromGallery(slot, name, title)}
