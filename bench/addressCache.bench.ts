@@ -99,13 +99,28 @@ export default async function addressCache(): Promise<void> {
       read: [] as number[],
     };
     let rowsRead = 0;
+    const timedStep = async (work: () => unknown) => {
+      return time(work);
+    };
     for (let round = 0; round < ROUNDS; round++) {
-      results.baselineStore.push(await time(() => baselineStore(addresses)));
-      results.store.push(await time(() => LocalDatabase.replaceAllAddressesByUserId(addresses, USER_ID)));
-      results.baselineRead.push(await time(() => select.all(USER_ID)));
-      results.read.push(
-        await time(async () => (rowsRead = (await LocalDatabase.getAllAddressesByUserId(USER_ID)).length)),
-      );
+      const baselines = async () => {
+        results.baselineStore.push(await timedStep(() => baselineStore(addresses)));
+        results.baselineRead.push(await timedStep(() => select.all(USER_ID)));
+      };
+      const measured = async () => {
+        results.store.push(await timedStep(() => LocalDatabase.replaceAllAddressesByUserId(addresses, USER_ID)));
+        results.read.push(
+          await timedStep(async () => (rowsRead = (await LocalDatabase.getAllAddressesByUserId(USER_ID)).length)),
+        );
+      };
+      // Each pair alternates which side runs first.
+      if (round % 2 === 0) {
+        await baselines();
+        await measured();
+      } else {
+        await measured();
+        await baselines();
+      }
     }
     raw.close();
     if (rowsRead !== COUNT) throw new Error(`read ${rowsRead} rows, expected ${COUNT}`);

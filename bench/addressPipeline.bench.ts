@@ -86,15 +86,27 @@ export default async function addressPipeline(): Promise<void> {
       const measured: number[] = [];
       let keptByLoad = 0;
       let keptByBaseline = 0;
-      for (let round = 0; round < ROUNDS; round++) {
+      const baselineRound = async () => {
         baseline.push(
           await time(
             () =>
               (keptByBaseline = baselineFilter(select.all(USER_ID) as Record<string, unknown>[], Date.now()).length),
           ),
         );
+      };
+      const measuredRound = async () => {
         measured.push(await time(() => serveCachedAddresses(store.dispatch, USER_ID)));
         keptByLoad = store.getState().mapReducer.addresses.length;
+      };
+      for (let round = 0; round < ROUNDS; round++) {
+        // The pair alternates which side runs first: the one after pays for the garbage of the other.
+        if (round % 2 === 0) {
+          await baselineRound();
+          await measuredRound();
+        } else {
+          await measuredRound();
+          await baselineRound();
+        }
       }
       if (keptByLoad !== keptByBaseline) throw new Error(`kept ${keptByLoad} rows, the baseline ${keptByBaseline}`);
       const ratio = median(measured) / median(baseline);

@@ -1,4 +1,4 @@
-import { median, time } from './support/benchTools';
+import { inTurn, median, time } from './support/benchTools';
 
 // The to-do list over 5,000 items, each against a plain loop over the same items: appending a page
 // of ten to the 5,000 rows held, and the offline search over them. A page's reply makes a new row
@@ -124,18 +124,25 @@ export default async function todoList(): Promise<void> {
     let held = rows;
     let byBaseline = 0;
     let byList = 0;
-    appendBaseline.push(
-      await time(() => {
-        for (let i = 0; i < APPENDS; i++) ({ held, shown: byBaseline } = baselineAppend(held, next.data));
-      }),
-    );
-    appendMeasured.push(
-      await time(() => {
-        for (let i = 0; i < APPENDS; i++) {
-          load(store, next);
-          byList = shownOf(store);
-        }
-      }),
+    await inTurn(
+      round,
+      async () => {
+        appendBaseline.push(
+          await time(() => {
+            for (let i = 0; i < APPENDS; i++) ({ held, shown: byBaseline } = baselineAppend(held, next.data));
+          }),
+        );
+      },
+      async () => {
+        appendMeasured.push(
+          await time(() => {
+            for (let i = 0; i < APPENDS; i++) {
+              load(store, next);
+              byList = shownOf(store);
+            }
+          }),
+        );
+      },
     );
     if (byList !== byBaseline) throw new Error(`the list shows ${byList}, the baseline ${byBaseline}`);
   }
@@ -146,15 +153,19 @@ export default async function todoList(): Promise<void> {
   let shownByList = 0;
   let shownByBaseline = 0;
   for (let round = 0; round < ROUNDS; round++) {
-    baseline.push(await time(() => (shownByBaseline = baselinePaging(pages))));
     const store = configureStore();
-    measured.push(
-      await time(() => {
-        for (const page of pages) {
-          load(store, page);
-          shownByList = shownOf(store);
-        }
-      }),
+    await inTurn(
+      round,
+      async () => void baseline.push(await time(() => (shownByBaseline = baselinePaging(pages)))),
+      async () =>
+        void measured.push(
+          await time(() => {
+            for (const page of pages) {
+              load(store, page);
+              shownByList = shownOf(store);
+            }
+          }),
+        ),
     );
   }
   if (shownByList !== shownByBaseline)
@@ -167,8 +178,11 @@ export default async function todoList(): Promise<void> {
     for (const text of SEARCHES) {
       let byBaseline = 0;
       let byList = 0;
-      searchBaseline.push(await time(() => (byBaseline = baselineSearch(rows, text))));
-      searchMeasured.push(await time(() => (byList = localTodoSearch(rows as never, text).length)));
+      await inTurn(
+        round,
+        async () => void searchBaseline.push(await time(() => (byBaseline = baselineSearch(rows, text)))),
+        async () => void searchMeasured.push(await time(() => (byList = localTodoSearch(rows as never, text).length))),
+      );
       if (byList !== byBaseline) throw new Error(`"${text}": the list finds ${byList}, the baseline ${byBaseline}`);
     }
   }

@@ -6,7 +6,7 @@ import { KitShowcase } from '@/components';
 import { alert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { otaUpdates } from '@/platform/otaUpdates';
-import { FormKitPage, RecoveryKit } from '@/shell/signedInScreens';
+import { AddressBenchPage, FormKitPage, RecoveryKit } from '@/shell/signedInScreens';
 import { AppContainer } from './AppContainer';
 import { runStartup } from './appStartup';
 import { requestedKitPage } from './kitRoute';
@@ -30,7 +30,8 @@ export function AppRoot() {
   }, []);
 
   const { AlertHost } = alert;
-  // Browser-test builds draw a kit page in place of the app at /kit, /kit/form and /kit/recovery;
+  // Browser-test builds draw a kit page in place of the app at /kit, /kit/form, /kit/recovery and
+  // /kit/bench (the benchmarks' page);
   // at /kit/on-hook the app runs with the on-hook hand-off button of its home stack.
   const kitPage = requestedKitPage();
   return (
@@ -41,6 +42,7 @@ export function AppRoot() {
             {kitPage === 'components' ? <KitShowcase /> : null}
             {kitPage === 'form' ? <FormKitPage /> : null}
             {kitPage === 'recovery' ? <RecoveryKit /> : null}
+            {kitPage === 'bench' ? <AddressBenchPage /> : null}
             {kitPage === null || kitPage === 'on-hook' ? <AppContainer /> : null}
             <AlertHost />
           </View>

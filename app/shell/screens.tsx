@@ -8,6 +8,7 @@ import { storeNewAddressServices } from '@/services/api';
 
 export { FormKitPage } from '@/components/form';
 export { HomeNavigator } from './navigation/HomeNavigator';
+export { AddressBenchPage } from './kit/AddressBenchPage';
 
 /** The recovery kit page with the address form's services, as the app's own screens have them. */
 export function RecoveryKit() {

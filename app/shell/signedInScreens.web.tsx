@@ -40,5 +40,6 @@ function fromChunk(pick: (screens: Screens) => ComponentType): ComponentType {
 export const HomeNavigator = fromChunk((screens) => screens.HomeNavigator);
 export const FormKitPage = fromChunk((screens) => screens.FormKitPage);
 export const RecoveryKit = fromChunk((screens) => screens.RecoveryKit);
+export const AddressBenchPage = fromChunk((screens) => screens.AddressBenchPage);
 
 const styles = StyleSheet.create({ loading: { flex: 1, alignItems: 'center', justifyContent: 'center' } });

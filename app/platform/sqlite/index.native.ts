@@ -1,7 +1,8 @@
 import { openDatabaseAsync } from 'expo-sqlite';
+import { expoRawEngine } from './expoRawEngine';
 import { expoStatements } from './expoStatements';
 import { createSerialConnection, quotePragmaText, requireKey } from './serialConnection';
-import type { SqliteDriver } from './types';
+import type { BulkRows, SqliteDriver } from './types';
 
 // The phone: expo-sqlite built with SQLCipher (the "useSQLCipher" option of its config plugin).
 export const sqlite = {
@@ -21,4 +22,8 @@ export const sqlite = {
   },
 } satisfies SqliteDriver;
 
+export const rawEngine = expoRawEngine([]);
 export type * from './types';
+
+/** Values bind cheaply here: large inserts bind each value. */
+export const bulkRows: BulkRows = 'bound';

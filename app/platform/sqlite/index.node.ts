@@ -2,7 +2,7 @@ import os from 'node:os';
 import path from 'node:path';
 import Database from 'better-sqlite3-multiple-ciphers';
 import { createSerialConnection, quotePragmaText, requireKey } from './serialConnection';
-import type { SqlRow, SqlValue, SqliteDriver } from './types';
+import type { BulkRows, RawEngine, SqlRow, SqlValue, SqliteDriver } from './types';
 
 // better-sqlite3 binds every JS number as REAL, so 1 would land in a text column as "1.0";
 // whole numbers go in as INTEGER, as they do on the phone.
@@ -69,4 +69,28 @@ export const sqlite = {
   },
 } satisfies SqliteDriver;
 
+/** The Node engine's own API, one prepared statement in one transaction, for the benchmarks' baseline. */
+export const rawEngine = {
+  async replaceInOneTransaction(name, setup, remove, insert, rows) {
+    const db = engine(() =>
+      openFile(path.join(databaseDirectory(), name), requireKey(process.env.TOLVY_BENCH_KEY || 'raw')),
+    );
+    try {
+      engine(() => {
+        for (const sql of setup) db.exec(sql);
+        const statement = db.prepare(insert);
+        db.transaction(() => {
+          db.prepare(remove.sql).run(...bindable(remove.params));
+          for (const row of rows) statement.run(...bindable(row));
+        })();
+      });
+    } finally {
+      db.close();
+    }
+  },
+} satisfies RawEngine;
+
 export type * from './types';
+
+/** Values bind cheaply here: large inserts bind each value. */
+export const bulkRows: BulkRows = 'bound';

@@ -1,7 +1,8 @@
 import { openDatabaseAsync } from 'expo-sqlite';
+import { expoRawEngine } from './expoRawEngine';
 import { expoStatements } from './expoStatements';
 import { createSerialConnection } from './serialConnection';
-import type { SqliteDriver } from './types';
+import type { BulkRows, SqliteDriver } from './types';
 
 /** What the user reads when another tab or window of this browser holds the app's database. */
 export const DATABASE_IN_USE_MESSAGE =
@@ -20,6 +21,7 @@ export const sqlite = {
     try {
       const db = await openDatabaseAsync(name);
       await db.getFirstAsync('SELECT count(*) FROM sqlite_master');
+      for (const sql of CONNECTION_SETTINGS) await db.execAsync(sql);
       return createSerialConnection(expoStatements(db));
     } catch (error) {
       if (heldElsewhere(error)) throw Object.assign(new Error(DATABASE_IN_USE_MESSAGE), { cause: error });
@@ -28,4 +30,15 @@ export const sqlite = {
   },
 } satisfies SqliteDriver;
 
+/**
+ * A page cache large enough for one replace of the address cache (tens of thousands of rows): a
+ * smaller one spills pages to the file in the middle of the transaction, each spill a write and
+ * flush through the browser's file storage.
+ */
+const CONNECTION_SETTINGS = ['PRAGMA cache_size = -32768'];
+
+export const rawEngine = expoRawEngine(CONNECTION_SETTINGS);
 export type * from './types';
+
+/** Each bound value crosses into the engine's worker at a cost: large inserts go as JSON text. */
+export const bulkRows: BulkRows = 'json';

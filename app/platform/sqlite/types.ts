@@ -38,3 +38,28 @@ export type SqliteDriver = {
    */
   open(name: string, key: string): Promise<SqliteConnection>;
 };
+
+/**
+ * The engine through its own client, with nothing of the app's between: the yardstick that the
+ * benchmarks hold the app's database layer against.
+ */
+export type RawEngine = {
+  /**
+   * On the named file, in one transaction: the set-up statements, the delete, then the prepared
+   * insert once for each parameter list.
+   */
+  replaceInOneTransaction(
+    name: string,
+    setup: readonly string[],
+    remove: { sql: string; params: readonly SqlValue[] },
+    insert: string,
+    rows: readonly (readonly SqlValue[])[],
+  ): Promise<void>;
+};
+
+/**
+ * How a large insert reaches this platform's engine fastest: each value bound on its own (`bound`),
+ * or the rows as one JSON text the engine takes apart itself (`json`), where every bound value
+ * crosses into the engine at a cost of its own.
+ */
+export type BulkRows = 'bound' | 'json';

@@ -161,11 +161,13 @@ export type { NotificationDeleteBody } from './notificationCreators';
 export { fetchImpersonationData, IMPERSONATION_FAILURE_MESSAGE } from './impersonationCreators';
 export type { ImpersonationTarget } from './impersonationCreators';
 export {
+  addressCacheWritten,
   advancedAddressPaginate,
   advancedAddressSearch,
   fetchAddresses,
   fetchAddressesDetails,
   fetchSingleAddress,
+  serveCachedAddresses,
 } from './addressCreators';
 export {
   postFavoriteUpdateByAddressId,

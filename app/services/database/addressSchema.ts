@@ -99,6 +99,24 @@ const getters: readonly Getter[] = ADDRESS_TABLE_COLUMNS.map(
   (c) => special[c.name] ?? (c.type === 'text' ? text(c.name) : numeric(c.name)),
 );
 
+/**
+ * "INSERT INTO ADDRESS_TABLE (...) SELECT ... FROM json_each(?)": the rows arrive as one JSON text
+ * of value lists (`addressRowsJson`) that the engine takes apart itself. Binding every value on
+ * its own costs more than the insert on the browser's engine, tens of thousands of rows at a time.
+ */
+export function insertAddressesFromJsonStatement(): string {
+  const names = ADDRESS_TABLE_COLUMNS.map((c) => c.name).join(', ');
+  const values = ADDRESS_TABLE_COLUMNS.map((_, i) => `value ->> ${i}`).join(', ');
+  return `INSERT INTO ${ADDRESS_TABLE} (${names}) SELECT ${values} FROM json_each(?) ORDER BY key`;
+}
+
+/** The row values of the entries, in column order, as the JSON text of a list of lists. */
+export function addressRowsJson(entries: readonly object[], userId: SqlValue): string {
+  const rows: SqlValue[][] = new Array(entries.length);
+  for (let i = 0; i < entries.length; i++) rows[i] = addressRowValues(entries[i], userId);
+  return JSON.stringify(rows);
+}
+
 /** Appends the row values of one entry, in column order, to the parameter list. */
 export function pushAddressRow(params: SqlValue[], entry: object, userId: SqlValue): void {
   for (const get of getters) params.push(get(entry as Record<string, unknown>, userId));

@@ -58,6 +58,14 @@ describe('the case-address cache', () => {
     expect(row.name).toBe(name);
   });
 
+  it('stores coordinates and distances to their last digit, and big ids whole', async () => {
+    const { LocalDatabase } = freshDatabase();
+    const exact = { latitude: 33.74899512345678, longitude: -84.38798234567891, distance: 0.1 + 0.2, id: 2 ** 40 + 7 };
+    await LocalDatabase.createAddressTableIfNotExistsAndAddAddresses([address(exact)], 3);
+    const [row] = await LocalDatabase.getAllAddressesByUserId(3);
+    expect({ latitude: row.latitude, longitude: row.longitude, distance: row.distance, id: row.id }).toEqual(exact);
+  });
+
   it("replaces a user's rows in one transaction and leaves other users alone", async () => {
     const { LocalDatabase } = freshDatabase();
     await LocalDatabase.createAddressTableIfNotExistsAndAddAddresses([address({ id: 1 }), address({ id: 2 })], 1);
@@ -77,6 +85,22 @@ describe('the case-address cache', () => {
     const broken = [...many.slice(0, 60), address({ id: 999 })];
     await expect(LocalDatabase.replaceAllAddressesByUserId(broken, 1)).rejects.toThrow('disk gone');
     expect(await LocalDatabase.getAllAddressesByUserId(1)).toHaveLength(130);
+  });
+
+  it("replaces the rows of the table's only user at once, and keeps them whole when the fill fails", async () => {
+    const { LocalDatabase } = freshDatabase();
+    await LocalDatabase.createAddressTableIfNotExistsAndAddAddresses([address({ id: 1 }), address({ id: 2 })], 4);
+    const next = Array.from({ length: 50 }, (_, i) => address({ id: 500 + i }));
+    await LocalDatabase.replaceAllAddressesByUserId(next, 4);
+    expect((await LocalDatabase.getAllAddressesByUserId(4)).map((row) => row.id)).toEqual(next.map((e) => e.id));
+
+    await LocalDatabase._executePassedQuery(
+      "CREATE TRIGGER fail_998 BEFORE INSERT ON ADDRESS_TABLE WHEN NEW.id = 998 BEGIN SELECT RAISE(ABORT, 'disk gone'); END",
+    );
+    await expect(
+      LocalDatabase.replaceAllAddressesByUserId([...next.slice(0, 30), address({ id: 998 })], 4),
+    ).rejects.toThrow('disk gone');
+    expect((await LocalDatabase.getAllAddressesByUserId(4)).map((row) => row.id)).toEqual(next.map((e) => e.id));
   });
 
   it('rebuilds a table made by an earlier schema once and stores the rows', async () => {
@@ -219,3 +243,26 @@ describe('the case-address cache', () => {
 });
 
 type Db = ReturnType<typeof freshDatabase>['LocalDatabase'];
+
+describe('the JSON-text insert of the browser build', () => {
+  afterEach(() => jest.dontMock('@/platform/sqlite'));
+
+  it('stores exactly the rows that binding each value stores', async () => {
+    const entries = [
+      address({ id: 1, name: `O'Brien "Dock" \\ yard\nline two Zürich 東京 🚗`, latitude: 33.74899512345678 }),
+      address({ id: 2, address_2: undefined, year: 2019, is_fav: undefined, latitude: undefined, distance: 0.1 + 0.2 }),
+      address({ id: 3, last_address_update_created_at: null, collateral_status: null, zip_code: '02134' }),
+      ...Array.from({ length: 5003 }, (_, i) => address({ id: 100 + i, hits: i })),
+    ];
+    const stored = async () => {
+      const { LocalDatabase } = freshDatabase();
+      await LocalDatabase.replaceAllAddressesByUserId(entries, 6);
+      return LocalDatabase.getAllAddressesByUserId(6);
+    };
+    const bound = await stored();
+    jest.doMock('@/platform/sqlite', () => ({ ...jest.requireActual('@/platform/sqlite'), bulkRows: 'json' }));
+    const fromJson = await stored();
+    expect(fromJson).toHaveLength(entries.length);
+    expect(fromJson).toEqual(bound);
+  });
+});

@@ -1,4 +1,4 @@
-import type { SqlValue } from '@/platform/sqlite';
+import { bulkRows, type SqlValue } from '@/platform/sqlite';
 import { _dropTable } from './columnStore';
 import {
   ERROR_TITLE,
@@ -15,6 +15,8 @@ import {
   CREATE_ADDRESS_TABLE,
   ROWS_PER_INSERT,
   addressRowValues,
+  addressRowsJson,
+  insertAddressesFromJsonStatement,
   insertAddressesStatement,
   pushAddressRow,
 } from './addressSchema';
@@ -24,14 +26,19 @@ import { ADDRESS_TABLE } from './schema';
 type UserId = number | string;
 type Entry = Partial<CaseAddress> | Record<string, unknown>;
 
-/** Inserts every entry, in statements of many rows, on the caller's transaction. */
-async function insertAddresses(
-  tx: SqlTransaction,
-  addresses: readonly Entry[],
-  userId: UserId,
-  silent: boolean,
-): Promise<void> {
-  const owner = toSqlValue(userId);
+// Rows handed to the engine per statement as JSON text: a few megabytes at a time.
+const ROWS_PER_JSON_INSERT = 5000;
+
+/** The statements and their parameter lists that insert the entries, in the platform's fastest form. */
+function insertStatements(addresses: readonly Entry[], owner: SqlValue): { sql: string; params: SqlValue[][] }[] {
+  if (bulkRows === 'json') {
+    const params: SqlValue[][] = [];
+    for (let start = 0; start < addresses.length; start += ROWS_PER_JSON_INSERT) {
+      params.push([addressRowsJson(addresses.slice(start, start + ROWS_PER_JSON_INSERT), owner)]);
+    }
+    return [{ sql: insertAddressesFromJsonStatement(), params }];
+  }
+  // Many rows to a statement, within the engine's limit on bound values.
   const full = Math.floor(addresses.length / ROWS_PER_INSERT) * ROWS_PER_INSERT;
   const chunks: SqlValue[][] = [];
   for (let start = 0; start < full; start += ROWS_PER_INSERT) {
@@ -39,17 +46,43 @@ async function insertAddresses(
     for (let i = start; i < start + ROWS_PER_INSERT; i++) pushAddressRow(params, addresses[i], owner);
     chunks.push(params);
   }
+  const statements = [{ sql: insertAddressesStatement(ROWS_PER_INSERT), params: chunks }];
+  if (full < addresses.length) {
+    const params: SqlValue[] = [];
+    for (let i = full; i < addresses.length; i++) pushAddressRow(params, addresses[i], owner);
+    statements.push({ sql: insertAddressesStatement(addresses.length - full), params: [params] });
+  }
+  return statements;
+}
+
+/** Inserts every entry, many rows to a statement, on the caller's transaction. */
+async function insertAddresses(
+  tx: SqlTransaction,
+  addresses: readonly Entry[],
+  userId: UserId,
+  silent: boolean,
+): Promise<void> {
   try {
-    if (chunks.length > 0) await tx.runMany(insertAddressesStatement(ROWS_PER_INSERT), chunks);
-    if (full < addresses.length) {
-      const params: SqlValue[] = [];
-      for (let i = full; i < addresses.length; i++) pushAddressRow(params, addresses[i], owner);
-      await tx.run(insertAddressesStatement(addresses.length - full), params);
+    for (const { sql, params } of insertStatements(addresses, toSqlValue(userId))) {
+      if (params.length > 0) await tx.runMany(sql, params);
     }
   } catch (error) {
     if (!silent) showDatabaseError(ERROR_TITLE, error);
     throw error;
   }
+}
+
+/**
+ * Deletes the user's rows. When they are all the table holds (one agent on the phone, the usual
+ * case), the table is cleared in one step instead of row by row: the engine then drops its pages
+ * whole, which on the browser's engine is the difference between seconds and a moment.
+ */
+async function deleteRowsOf(tx: SqlTransaction, userId: UserId, silent: boolean): Promise<void> {
+  const others = await execute(tx, `SELECT 1 FROM ${ADDRESS_TABLE} WHERE userId IS NOT (?) LIMIT 1`, [userId], {
+    silent,
+  });
+  if (others.rows.length === 0) await execute(tx, `DELETE FROM ${ADDRESS_TABLE}`, [], { silent });
+  else await execute(tx, `DELETE FROM ${ADDRESS_TABLE} WHERE userId = (?)`, [userId], { silent });
 }
 
 /**
@@ -61,7 +94,7 @@ async function fill(addresses: readonly Entry[], userId: UserId, replace: boolea
   const attempt = (silent: boolean) => (tx: SqlTransaction) =>
     (async () => {
       await execute(tx, CREATE_ADDRESS_TABLE, [], { silent });
-      if (replace) await execute(tx, `DELETE FROM ${ADDRESS_TABLE} WHERE userId = (?)`, [userId], { silent });
+      if (replace) await deleteRowsOf(tx, userId, silent);
       await insertAddresses(tx, addresses, userId, silent);
       return true as const;
     })();

@@ -1,0 +1,129 @@
+import { FETCH_USER_SUCCESS, GET_AUTH_CONFIG_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '@/core/actionTypes';
+import { API_BASE_PATH } from '@/core/config';
+import { settings } from '@/core/settings';
+import type { CaseAddress } from '@/core/state';
+import { store } from '@/core/store';
+import { rawEngine, type SqlValue } from '@/platform/sqlite';
+import { addressCacheWritten, fetchAddresses, serveCachedAddresses } from '@/services/api';
+import { CREATE_ADDRESS_TABLE, LocalDatabase, addressRowValues, insertAddressesStatement } from '@/services/database';
+
+// The benchmarks' steps over the app's address load and cache, each timed where it runs (the
+// browser-test build's bench page, or Node), beside the same work done raw.
+
+const BASELINE_FILE = 'TOLVY_BENCH_BASELINE';
+const POSITION = { latitude: 33.4484, longitude: -112.074 };
+
+type Signed = { tokenReply: Record<string, unknown>; user: { id: number } & Record<string, unknown> };
+
+let signedIn: Signed | null = null;
+let serverRows: CaseAddress[] = [];
+
+const userId = (): number => {
+  if (!signedIn) throw new Error('sign in first');
+  return signedIn.user.id;
+};
+
+async function timed(work: () => Promise<unknown>): Promise<number> {
+  const start = performance.now();
+  await work();
+  return performance.now() - start;
+}
+
+/** Resolves once the state's address list has been replaced `times` times from now. */
+function addressListChanges(times: number): Promise<void> {
+  return new Promise((resolve) => {
+    let seen = store.getState().mapReducer.addresses;
+    let left = times;
+    const unsubscribe = store.subscribe(() => {
+      const now = store.getState().mapReducer.addresses;
+      if (now === seen) return;
+      seen = now;
+      if (--left === 0) {
+        unsubscribe();
+        resolve();
+      }
+    });
+  });
+}
+
+export const addressBench = {
+  /** Puts the given sign-in into the store, as a password sign-in leaves it. */
+  signIn(signed: Signed): void {
+    signedIn = signed;
+    store.dispatch({ type: GET_AUTH_CONFIG_SUCCESS, payload: { auth_provider: 'internal' } });
+    store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: signed.tokenReply } as never);
+    store.dispatch({ type: FETCH_USER_SUCCESS, payload: { user: signed.user, isToIdentifySuperAdmin: true } } as never);
+    store.dispatch({ type: FETCH_USER_SUCCESS, payload: { user: signed.user } } as never);
+  },
+
+  /** Server alone: every page of the list fetched and parsed by hand, as the app asks for it. */
+  async serverAlone(): Promise<{ ms: number; rows: number }> {
+    const token = String(signedIn?.tokenReply.access_token);
+    const rows: CaseAddress[] = [];
+    const ms = await timed(async () => {
+      for (let page = 1; ; page++) {
+        const reply = await fetch(
+          `${settings.apiHost}${API_BASE_PATH}/user/addresses?sort=distance&per_page=50000&page=${page}`,
+          {
+            headers: {
+              authorization: `Bearer ${token}`,
+              lat: String(POSITION.latitude),
+              long: String(POSITION.longitude),
+            },
+          },
+        );
+        const body = (await reply.json()) as { data: CaseAddress[]; last_page: number };
+        rows.push(...body.data);
+        if (body.data.length === 0 || page >= body.last_page) break;
+      }
+    });
+    serverRows = rows;
+    return { ms, rows: rows.length };
+  },
+
+  /** Cache alone: the cached rows read and the kept ones put in the state. */
+  cacheAlone: () => timed(() => serveCachedAddresses(store.dispatch, userId())),
+
+  /** Sign-in with a full cache until the server's list is in the state (the cached one comes first). */
+  async freshWithCache(): Promise<number> {
+    const ms = await timed(async () => {
+      const twoLists = addressListChanges(2);
+      await store.dispatch(fetchAddresses(false, userId(), false, POSITION));
+      await twoLists;
+    });
+    await addressCacheWritten();
+    return ms;
+  },
+
+  /** First sign-in: no cached rows, so the load waits for the server's list alone. */
+  async emptyCache(): Promise<number> {
+    await LocalDatabase.deleteAllAddressBasedOnUserId(userId());
+    const ms = await timed(() => store.dispatch(fetchAddresses(false, userId(), false, POSITION)));
+    await addressCacheWritten();
+    return ms;
+  },
+
+  /** The app's replace of the user's cached rows with the server's list. */
+  replace: () => timed(() => LocalDatabase.replaceAllAddressesByUserId(serverRows, userId())),
+
+  /** The same rows put in by the engine's own client, one prepared insert in one transaction. */
+  async rawReplace(): Promise<number> {
+    const owner = userId();
+    const params: SqlValue[][] = serverRows.map((row) => addressRowValues(row, owner));
+    return timed(() =>
+      rawEngine.replaceInOneTransaction(
+        BASELINE_FILE,
+        [CREATE_ADDRESS_TABLE],
+        // The engine's own fastest clear of a one-user table.
+        { sql: 'DELETE FROM ADDRESS_TABLE', params: [] },
+        insertAddressesStatement(1),
+        params,
+      ),
+    );
+  },
+
+  /** The app's read of the user's cached rows. */
+  read: () => timed(() => LocalDatabase.getAllAddressesByUserId(userId())),
+};
+
+export type AddressBench = typeof addressBench;
