@@ -5,11 +5,13 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness';
 import {
+  CANVAS,
   control,
   openCardSheet,
   openMapInView,
   POSITION,
   seededMarkers,
+  signIn,
   uncoveredMarker,
   untilEnabled,
 } from './mapSupport';
@@ -79,6 +81,30 @@ describe('the marker popup of the web build', () => {
     await page.getByTestId(`${P}-button-Case Details`).waitFor({ state: 'hidden' });
     await openCardSheet(page);
     await page.screenshot({ path: path.join(artifacts, 'map-popup-sheet-landscape.png') });
+    await page.close();
+  });
+
+  it('"View in Map" from a case opened before the map tab ever showed centres the new map on it and opens its popup', async () => {
+    const page = await app.newPage();
+    await signIn(page, app.baseUrl);
+    await page.getByTestId('dashboard-screen-my-addresses-button').click();
+    const row = page.getByTestId(/^address-list-screen-address-item-\d+$/).first();
+    await row.waitFor();
+    const rowId = ((await row.getAttribute('data-testid')) ?? '').replace('address-list-screen-address-item-', '');
+    await row.click();
+    await page.getByTestId('assignment-screen').waitFor();
+    await page.getByTestId('assignment-screen-details-view-in-map-button').click();
+
+    await page.getByTestId(`${P}-card-${rowId}`).waitFor({ timeout: 30000 });
+    await page.waitForSelector(`${CANVAS}[data-idle]`, { state: 'attached' });
+    await page.screenshot({ path: path.join(artifacts, 'map-view-in-map.png') });
+    // The selected pin's tip lies at the middle of the map.
+    const map = (await page.getByTestId('map-screen-map').boundingBox())!;
+    const pin = page.locator('[data-testid$="-map-marker"][data-marker-image="selected-pin"]');
+    await pin.waitFor({ state: 'attached' });
+    const box = (await pin.boundingBox())!;
+    assert.ok(Math.abs(box.x + box.width / 2 - (map.x + map.width / 2)) <= 2, `pin at x ${box.x}`);
+    assert.ok(Math.abs(box.y + box.height - (map.y + map.height / 2)) <= 2, `pin at y ${box.y}`);
     await page.close();
   });
 

@@ -220,7 +220,7 @@ export function MapScreen() {
         {loaderShown ? <Loader isLoading text={loaderJobText(store)} /> : null}
         {store.user && store.userLocation && lifecycle.initialRegion ? (
           <maps.MapView
-            ref={mapRef}
+            ref={lifecycle.attachMap}
             testID="map-screen-map"
             style={styles.map}
             initialRegion={lifecycle.initialRegion}

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import {
   GEOLOCATION_OPTIONS_GEO_SEVICE,
   GEOLOCATION_OPTIONS_RNLOCATION,
@@ -172,12 +172,17 @@ export function useMapLifecycle({ store, state, actions, dispatch, navigation, r
   const params = route.params as RouteRequest;
   const handling = useRef(false);
   const pendingCenter = useRef<LatLng | undefined>(undefined);
-  useEffect(() => {
-    const center = pendingCenter.current;
-    if (!center || !mapRef.current) return;
-    pendingCenter.current = undefined;
-    mapRef.current.setCamera(center);
-  });
+  // The map view hands in its handle when it is there, however late it draws.
+  const attachMap = useCallback(
+    (handle: MapHandle | null) => {
+      mapRef.current = handle;
+      const center = pendingCenter.current;
+      if (!handle || !center) return;
+      pendingCenter.current = undefined;
+      handle.setCamera(center);
+    },
+    [mapRef],
+  );
   useEffect(() => {
     const { status, addressItem } = params ?? {};
     if (handling.current || !status || !addressItem) return;
@@ -227,5 +232,5 @@ export function useMapLifecycle({ store, state, actions, dispatch, navigation, r
 
   usePopupFollowsStore({ store, state, actions, routeStatus: params?.status });
 
-  return { initialRegion: initial.current?.region, isTablet };
+  return { initialRegion: initial.current?.region, isTablet, attachMap };
 }

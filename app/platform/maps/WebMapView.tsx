@@ -186,6 +186,12 @@ function LoadedWebMapView({ library, ...props }: MapViewProps & { library: MapLi
   const container = useRef<View>(null);
   const overlayLayer = useRef<View>(null);
   const map = useRef<MapLibreMap | null>(null);
+  // A camera move asked before the map exists waits for it: the last one counts.
+  const waitingMove = useRef<((instance: MapLibreMap) => void) | null>(null);
+  const move = (run: (instance: MapLibreMap) => void) => {
+    if (map.current) run(map.current);
+    else waitingMove.current = run;
+  };
   const latest = useRef(props);
   latest.current = props;
   const collection = useRef(featuresOf([]));
@@ -240,6 +246,8 @@ function LoadedWebMapView({ library, ...props }: MapViewProps & { library: MapLi
       style: { version: 8, sources: {}, layers: [] },
     });
     map.current = instance;
+    waitingMove.current?.(instance);
+    waitingMove.current = null;
     instance.on('style.load', () => setStyleVersion((version) => version + 1));
     instance.on('click', (event: MapMouseEvent) => {
       const hit = instance.getLayer(MARKER_LAYER)
@@ -260,6 +268,8 @@ function LoadedWebMapView({ library, ...props }: MapViewProps & { library: MapLi
     });
     instance.on('moveend', () => {
       node.setAttribute('data-zoom', instance.getZoom().toFixed(2));
+      const centre = instance.getCenter();
+      node.setAttribute('data-center', `${centre.lat.toFixed(5)},${centre.lng.toFixed(5)}`);
       node.removeAttribute('data-moving');
       placeOverlays.current();
     });
@@ -383,8 +393,8 @@ function LoadedWebMapView({ library, ...props }: MapViewProps & { library: MapLi
     ref,
     (): MapHandle => ({
       animateToRegion: (region, durationMs) =>
-        map.current?.fitBounds(regionBounds(region), { duration: durationMs, padding: 0 }),
-      setCamera: (center) => map.current?.jumpTo({ center: [center.longitude, center.latitude] }),
+        move((instance) => instance.fitBounds(regionBounds(region), { duration: durationMs, padding: 0 })),
+      setCamera: (center) => move((instance) => instance.jumpTo({ center: [center.longitude, center.latitude] })),
     }),
     [],
   );
