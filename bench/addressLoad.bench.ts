@@ -1,4 +1,6 @@
-import { demoSignIns, startLocalPlatform } from '../local-platform';
+import { spawn } from 'node:child_process';
+import path from 'node:path';
+import { demoSignIns } from '../local-platform';
 import { collectGarbage, inDatabaseDir, median, ratioLine } from './support/benchTools';
 
 // The address load under Node, against the stand-in seeded with its largest company (about 50,000
@@ -10,8 +12,23 @@ const CASES = 25_000;
 const ROUNDS = 3;
 const TARGETS = { fresh: 1.1, empty: 1.2 };
 
+/** The stand-in in a child process; resolves with its address and a way to stop it. */
+function startStandIn(): Promise<{ url: string; close: () => void }> {
+  const child = spawn(
+    process.execPath,
+    [...process.execArgv, path.join(__dirname, 'support/standInProcess.ts'), String(CASES)],
+    {
+      stdio: ['ignore', 'pipe', 'inherit'],
+    },
+  );
+  return new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`the stand-in stopped (${code})`)));
+    child.stdout.once('data', (data: Buffer) => resolve({ url: data.toString().trim(), close: () => child.kill() }));
+  });
+}
+
 export default async function addressLoad(): Promise<void> {
-  const platform = await startLocalPlatform({ port: 0, control: false, seed: { caseCount: CASES } });
+  const platform = await startStandIn();
   process.env.TOLVY_API_HOST = platform.url;
   try {
     await inDatabaseDir('tolvy-bench-load-', async () => {
@@ -80,6 +97,6 @@ export default async function addressLoad(): Promise<void> {
       if (!fresh || !empty) process.exitCode = 1;
     });
   } finally {
-    await platform.close();
+    platform.close();
   }
 }

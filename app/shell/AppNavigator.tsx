@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 import { useAppSelector } from '@/core/store';
 import { analytics } from '@/platform/analytics';
+import { LocalDatabase } from '@/services/database';
 import { useAppNavigatorController } from './controller/useAppNavigatorController';
 import { LoginNavigator } from './navigation/LoginNavigator';
 import { showsLoginStack } from './navigation/stackChoice';
@@ -19,8 +20,11 @@ export function AppNavigator() {
   );
   const navigation = useNavigationContainerRef<ParamListBase>();
   useEffect(() => {
-    // Fetched while the agent types; a failure here is harmless, the home stack asks again when drawn.
-    if (loginStack) preloadSignedInScreens().catch(() => undefined);
+    // Fetched while the agent types, once the database the login form waits for is open (so the two
+    // do not share the line before the form is up); a failure is harmless, the home stack asks again.
+    if (!loginStack) return;
+    const preload = () => void preloadSignedInScreens().catch(() => undefined);
+    LocalDatabase.initTablesAndOpenDB().then(preload, preload);
   }, [loginStack]);
   // Every change of the shown screen goes to the usage analytics by its route name.
   const recordScreen = () => {
