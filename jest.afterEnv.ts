@@ -53,3 +53,12 @@ beforeEach(() => {
   const storeModule = jest.requireActual<{ startFreshStore?: () => void }>('./app/core/store');
   storeModule.startFreshStore?.();
 });
+
+// A screen's message timer (a notice cleared after 20 s) may outlive the test that showed it; it then
+// fires into nothing. Such a timer must not keep the test worker alive after its tests are done.
+const keptSetTimeout = globalThis.setTimeout;
+globalThis.setTimeout = Object.assign((...args: Parameters<typeof setTimeout>) => {
+  const timer = keptSetTimeout(...args);
+  (timer as { unref?: () => void }).unref?.();
+  return timer;
+}, keptSetTimeout) as typeof setTimeout;
