@@ -80,6 +80,11 @@ describe('the marker popup of the web build', () => {
     await page.setViewportSize({ width: 915, height: 412 });
     await page.getByTestId(`${P}-button-Case Details`).waitFor({ state: 'hidden' });
     await openCardSheet(page);
+    // Landscape: the sheet is as high as the window once it has slid in.
+    await page.waitForFunction(() => {
+      const title = [...document.querySelectorAll('div')].find((node) => node.textContent === 'Additional Actions');
+      return title !== undefined && title.getBoundingClientRect().top < 80;
+    });
     await page.screenshot({ path: path.join(artifacts, 'map-popup-sheet-landscape.png') });
     await page.close();
   });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Switch, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Platform, ScrollView, Switch, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { InvalidateAddressPopup, type InvalidAddressReason } from '@/case';
 import { AppText, createStyles, Icon, Loader } from '@/components';
 import { BottomSheet } from '@/components/form';
@@ -96,7 +96,8 @@ const makeStyles = (theme: ThemePalette) =>
       backgroundColor: theme.mapMarkerPopUpBottomSheetTitleBackgroundColor,
     },
     titleText: { color: 'white', fontWeight: 'bold', fontSize: 18 },
-    list: { flex: 65, backgroundColor: theme.mapMarkerPopUpBottomSheetListBackgroundColor },
+    list: { flex: 65, overflow: 'hidden', backgroundColor: theme.mapMarkerPopUpBottomSheetListBackgroundColor },
+    rows: { flex: 1 },
     row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, borderBottomWidth: 1, borderColor: '#c3c3c3' },
     iconColumn: { flex: 2, alignItems: 'center', justifyContent: 'center', height: 52 },
     labelColumn: { flex: 5 },
@@ -240,51 +241,54 @@ export function MarkerPopupSheet(props: MarkerPopupSheetProps) {
         <View style={styles.title}>
           <AppText style={styles.titleText}>{changeIcon ? 'Change Icon' : 'Additional Actions'}</AppText>
         </View>
+        {/* A short window (landscape) scrolls the rows within their share of the sheet. */}
         <View style={styles.list}>
-          {changeIcon
-            ? FIELD_OVERRIDE_OPTIONS.map((label) => {
-                const id = `${prefix}-change-icon-button-${label}`;
-                if (label === 'Remove Field Override') {
+          <ScrollView style={styles.rows}>
+            {changeIcon
+              ? FIELD_OVERRIDE_OPTIONS.map((label) => {
+                  const id = `${prefix}-change-icon-button-${label}`;
+                  if (label === 'Remove Field Override') {
+                    return (
+                      <TouchableOpacity key={label} style={styles.row} onPress={() => send(OFF)} {...testProps(id)}>
+                        <AppText style={styles.centred}>{label}</AppText>
+                      </TouchableOpacity>
+                    );
+                  }
                   return (
-                    <TouchableOpacity key={label} style={styles.row} onPress={() => send(OFF)} {...testProps(id)}>
-                      <AppText style={styles.centred}>{label}</AppText>
-                    </TouchableOpacity>
+                    <View key={label} style={styles.row} {...testProps(id)}>
+                      <View style={styles.iconColumn}>
+                        <FieldOverrideIcon option={label} sources={props.overrideIcons} />
+                      </View>
+                      <View style={styles.labelColumn}>
+                        <AppText style={styles.label}>{label}</AppText>
+                      </View>
+                      <View style={styles.switchColumn}>
+                        <ToggleSwitch
+                          value={switchOf(label)}
+                          handleToggleSwitchChange={(next) => send(switchChange(label, next))}
+                          testID={`${id}-switch`}
+                        />
+                      </View>
+                    </View>
                   );
-                }
-                return (
-                  <View key={label} style={styles.row} {...testProps(id)}>
-                    <View style={styles.iconColumn}>
-                      <FieldOverrideIcon option={label} sources={props.overrideIcons} />
-                    </View>
+                })
+              : MARKER_POPUP_ACTIONS.map((label) => (
+                  <TouchableOpacity
+                    key={label}
+                    style={styles.row}
+                    onPress={() => onBottomSheetItemPress(label)}
+                    {...testProps(`${prefix}-button-${label}`)}
+                  >
+                    <View style={styles.iconColumn}>{actionIcon(label)}</View>
                     <View style={styles.labelColumn}>
-                      <AppText style={styles.label}>{label}</AppText>
+                      <AppText style={styles.label}>
+                        {label === 'Mark as Favorite' && favourite ? 'Un-Mark as Favorite' : label}
+                      </AppText>
                     </View>
-                    <View style={styles.switchColumn}>
-                      <ToggleSwitch
-                        value={switchOf(label)}
-                        handleToggleSwitchChange={(next) => send(switchChange(label, next))}
-                        testID={`${id}-switch`}
-                      />
-                    </View>
-                  </View>
-                );
-              })
-            : MARKER_POPUP_ACTIONS.map((label) => (
-                <TouchableOpacity
-                  key={label}
-                  style={styles.row}
-                  onPress={() => onBottomSheetItemPress(label)}
-                  {...testProps(`${prefix}-button-${label}`)}
-                >
-                  <View style={styles.iconColumn}>{actionIcon(label)}</View>
-                  <View style={styles.labelColumn}>
-                    <AppText style={styles.label}>
-                      {label === 'Mark as Favorite' && favourite ? 'Un-Mark as Favorite' : label}
-                    </AppText>
-                  </View>
-                  <View style={styles.switchColumn} />
-                </TouchableOpacity>
-              ))}
+                    <View style={styles.switchColumn} />
+                  </TouchableOpacity>
+                ))}
+          </ScrollView>
         </View>
         <TouchableOpacity
           style={styles.close}
