@@ -2,8 +2,8 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
-import { findChromium } from '../e2e/harness';
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { launchChromium } from '../e2e/harness';
 import { demoSignIns, startLocalPlatform } from '../local-platform';
 import { MAIN_BUNDLE_GZIP_TARGET, mainBundleGzipBytes } from '../scripts/mainBundle';
 import type { AddressBench } from '../app/shell/kit/addressBench';
@@ -190,19 +190,7 @@ async function firstLoad(browser: Browser, baseUrl: string, webRoot: string): Pr
 export default async function webAddressLoad(): Promise<void> {
   const { webRoot, cleanUp } = webBuild();
   const platform = await startLocalPlatform({ port: 0, webRoot, control: true, seed: { caseCount: CASES } });
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    headless: true,
-    chromiumSandbox: process.getuid?.() !== 0,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const loaded = process.env.BENCH_SKIP_FIRST_LOAD ? true : await firstLoad(browser, platform.url, webRoot);
     const load = await addressLoad(browser, platform.url);

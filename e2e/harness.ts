@@ -25,6 +25,25 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
+/** A headless Chromium that reaches out to nothing but the pages it is sent to; `args` add to its switches. */
+export function launchChromium(args: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // The sandbox cannot start as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...args,
+    ],
+  });
+}
+
 export type E2EContext = { baseUrl: string; browser: Browser; newPage(): Promise<Page> };
 
 /**
@@ -47,23 +66,8 @@ export function useApp(options: UseAppOptions = {}): E2EContext {
       throw new Error(`No browser-test build in ${webRoot}: run npm test (it exports one)`);
     platform = await startLocalPlatform({ port: 0, webRoot, control: true, seed: { caseCount: options.caseCount } });
     context.baseUrl = platform.url;
-    context.browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      // The sandbox cannot start as root; everyone else keeps it.
-      chromiumSandbox: process.getuid?.() !== 0,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        // A synthetic camera that grants itself, so the recovery camera shoots real frames.
-        '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
-      ],
-    });
+    // A synthetic camera that grants itself, so the recovery camera shoots real frames.
+    context.browser = await launchChromium(['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
     context.newPage = async () => {
       const located = options.geolocation
         ? { geolocation: options.geolocation, permissions: ['geolocation', 'notifications', 'camera'] }
