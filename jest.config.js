@@ -40,6 +40,9 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   clearMocks: true,
+  // One worker a core pair: with a worker on every core the last ones are too slow to wind down,
+  // and jest kills them ("failed to exit gracefully") though nothing leaked.
+  maxWorkers: '50%',
   // Screen tests that sign in against the stand-in take a few seconds; on a busy machine, more than jest's default 5 s.
   testTimeout: 15000,
 };
