@@ -60,6 +60,8 @@ async function renderMap() {
   );
   await screen.findByTestId('map-screen-map');
   await settle();
+  // The tabs' first change ends on a timer; let it run inside act before the test awaits anything else.
+  await settleTabs();
 }
 
 /** Draws after each round of pending work until the check holds: what the screen draws shows only once act ends. */
