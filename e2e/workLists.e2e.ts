@@ -64,8 +64,25 @@ const tabLabels = (page: Page) =>
 // What a label keeps clear of its tab's sides, so it does not look cut at the page's edge.
 const LABEL_CLEARANCE = 3;
 
-/** Each tab label is drawn on one line, inside its tab with some room to spare, and each tab on the page. */
+/**
+ * Each tab label is drawn on one line, inside its tab with some room to spare, and each tab on the page.
+ * After a resize the tab row lays itself out again on its next layout pass, so the check is retried
+ * for a moment before its last failure counts.
+ */
 async function assertTabLabelsFit(page: Page, width: number) {
+  const deadline = Date.now() + 3000;
+  for (;;) {
+    try {
+      await checkTabLabels(page, width);
+      return;
+    } catch (error) {
+      if (Date.now() > deadline) throw error;
+      await page.waitForTimeout(100);
+    }
+  }
+}
+
+async function checkTabLabels(page: Page, width: number) {
   const labels = await tabLabels(page);
   assert.ok(labels.length >= 2, 'the tabs are drawn');
   for (const { name, tab, text, lines } of labels) {
