@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
@@ -48,10 +48,12 @@ export function TodoListTabsScreen(props: ListScreenProps) {
   );
   const [activeTab, setActiveTab] = useState(DEFAULT_TAB);
   // The tab asked for when the screen opens; later params leave the shown tab alone.
-  useEffect(() => {
+  const openAskedTab = useEffectEvent(() => {
     const asked = paramText(route, 'tabName');
     if (asked) setActiveTab(asked);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    openAskedTab();
   }, []);
 
   const styles = makeStyles(s.theme);

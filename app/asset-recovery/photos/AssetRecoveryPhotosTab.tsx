@@ -1,6 +1,6 @@
 // The Photos sub-tab of the condition step: the recovery's photo slots, filled from the camera, the
 // gallery or the case photos, and marked complete once every required slot holds a photo.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { FormFieldDescriptor } from '@/components/form';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
@@ -104,7 +104,8 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
     setTimeout(() => dispatch(resetAssetRecoveryPhotosFailureMessage()), ERROR_CLEAR_MS);
   }, [photosError, dispatch]);
 
-  const performPermissionAndDataChecksOnDisplay = useCallback(async () => {
+  // Only the turn to displayed runs the check.
+  const performPermissionAndDataChecksOnDisplay = useEffectEvent(async () => {
     try {
       await dispatch(updateCurrentScreen({ currentScreen: 'Photos' }));
       await dispatch(resetState({ puttingAssetRecoveryPhotosCompleteErrorMessage: null }));
@@ -121,12 +122,10 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
     } catch {
       // A failing check leaves the tab as it was.
     }
-  }, [dispatch, orderId, recoveryId, checkOnDisplay]);
+  });
 
   useEffect(() => {
     if (isDisplayed) void performPermissionAndDataChecksOnDisplay();
-    // Only the turn to displayed runs the check.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isDisplayed]);
 
   const replacementFor = (name: string, slot?: AssetRecoveryPhotoSlot | null): Id | null =>

@@ -1,5 +1,5 @@
 // The condition report of step 2: its fields, checked at every drawing and saved on the recovery.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { Button, createStyles } from '@/components';
@@ -96,30 +96,34 @@ export function ConditionForm(props: ConditionFormProps) {
   const [isErrorModalVisible, setErrorModalVisible] = useState(false);
   const moveNextAfterSave = useRef(false);
 
+  // Only the first record fills the form; a save's reply does not replace what is typed.
+  const fillFromRecord = useEffectEvent(() => {
+    valuesRef.current = fromRecord(selected);
+    redraw();
+  });
   useEffect(() => {
     if (loaded.current || !saved) return;
     loaded.current = true;
-    valuesRef.current = fromRecord(selected);
-    redraw();
-    // Only the first record fills the form; a save's reply does not replace what is typed.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    fillFromRecord();
   }, [saved]);
 
   // The save result is shared with step 1: only a success while this form's own save is on its
   // way is this form's. One held from an earlier save, or step 1's ending late, reports nothing.
   const lastSuccess = useRef(assetRecoverySuccess);
   const ownSaveOnItsWay = useRef(false);
-  useEffect(() => {
-    const turnedTrue = assetRecoverySuccess === true && lastSuccess.current !== true;
-    lastSuccess.current = assetRecoverySuccess;
-    if (!isDisplayed || !turnedTrue || !ownSaveOnItsWay.current) return;
+  const reportOwnSave = useEffectEvent(() => {
+    if (!isDisplayed || !ownSaveOnItsWay.current) return;
     ownSaveOnItsWay.current = false;
     onConditionFormUnsavedDataChange(false);
     props.onConditionFormSubmitted(!moveNextAfterSave.current);
     if (moveNextAfterSave.current) props.isMoveNext();
     moveNextAfterSave.current = false;
-    // The success itself is what reports.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  // The success itself is what reports.
+  useEffect(() => {
+    const turnedTrue = assetRecoverySuccess === true && lastSuccess.current !== true;
+    lastSuccess.current = assetRecoverySuccess;
+    if (turnedTrue) reportOwnSave();
   }, [assetRecoverySuccess]);
 
   // Every drawing of the shown step while a message is held adds a timer, none is cancelled:

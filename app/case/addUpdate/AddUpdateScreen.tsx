@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import {
@@ -101,11 +101,12 @@ export function AddUpdateScreen({ navigation, route }: Props) {
     };
   }, []);
 
-  const quickUpdatesEmpty = store.quickUpdates.length === 0;
+  const askForQuickUpdates = useEffectEvent(() => {
+    if (store.quickUpdates.length === 0) void dispatch(fetchQuickUpdates());
+  });
+  // Asked once, at mount.
   useEffect(() => {
-    if (quickUpdatesEmpty) void dispatch(fetchQuickUpdates());
-    // Asked once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    askForQuickUpdates();
   }, []);
 
   const go = (way: WayBack | undefined) => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ChangeEvent } from 'react';
+import { useEffect, useEffectEvent, useState, type ChangeEvent } from 'react';
 import { Modal, Pressable, TouchableOpacity, View } from 'react-native';
 import { testProps } from '@/core/helpers';
 import { AppText } from '../AppText';
@@ -39,10 +39,10 @@ export function PickerSurface(props: PickerSurfaceProps) {
   const format = inputFormats[mode];
   const [text, setText] = useState(() => formatPickerDate(value, format));
 
+  // Each opening starts from the working value; later wheel-like edits stay local.
+  const startFromValue = useEffectEvent(() => setText(formatPickerDate(value, format)));
   useEffect(() => {
-    if (open) setText(formatPickerDate(value, format));
-    // Each opening starts from the working value; later wheel-like edits stay local.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (open) startFromValue();
   }, [open]);
 
   const cancel = () => {

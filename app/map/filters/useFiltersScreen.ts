@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import {
   applyFiltersUtil,
@@ -85,38 +85,39 @@ export function useFiltersScreen() {
     storeIndex(position);
   };
 
-  // Mount: the options, then the saved lists and the one applied on this phone.
+  // Mount: the options, then the saved lists and the one applied on this phone. Once: the tab
+  // keeps the screen, and the picker list changes only through its own writes.
+  const measureAgesOnFocus = useEffectEvent(() => {
+    if (!mounted.current) return;
+    const { filters, addresses } = store.getState().mapReducer;
+    // No addresses at mount left the age range open: measure it now.
+    if (filters.addressAges && filters.addressAges.max === undefined)
+      void dispatch(createFilters(createAddressAgeFilterUtils(addresses, filters)));
+  });
+  const listenForFocus = useEffectEvent(() => navigation.addListener('focus', () => measureAgesOnFocus()));
+  const mount = useEffectEvent(async () => {
+    const { filters, user, addresses, settingsData } = store.getState().mapReducer;
+    const options = { ...filters, ...createFiltersUtil(user, addresses) };
+    const stored = savedFilterPickerList(settingsData);
+    if (stored) {
+      setPickerList(stored);
+      accepted.current = stored;
+      const index = user ? await LocalDatabase.getAppliedFilterIndexByUserIDFromDB(user.id).catch(() => null) : null;
+      if (!alive.current) return;
+      const named = index !== null && Number.isInteger(index) && index > 0 && index < stored.length;
+      select(stored, named ? index : stored.length - 1);
+    } else show(CREATE_NEW_FILTER_NAME, 'SAVE');
+    void dispatch(createFilters(options));
+    mounted.current = true;
+  });
   useEffect(() => {
     alive.current = true;
-    const unsubscribe = navigation.addListener('focus', () => {
-      if (!mounted.current) return;
-      const { filters, addresses } = store.getState().mapReducer;
-      // No addresses at mount left the age range open: measure it now.
-      if (filters.addressAges && filters.addressAges.max === undefined)
-        void dispatch(createFilters(createAddressAgeFilterUtils(addresses, filters)));
-    });
-    const mount = async () => {
-      const { filters, user, addresses, settingsData } = store.getState().mapReducer;
-      const options = { ...filters, ...createFiltersUtil(user, addresses) };
-      const stored = savedFilterPickerList(settingsData);
-      if (stored) {
-        setPickerList(stored);
-        accepted.current = stored;
-        const index = user ? await LocalDatabase.getAppliedFilterIndexByUserIDFromDB(user.id).catch(() => null) : null;
-        if (!alive.current) return;
-        const named = index !== null && Number.isInteger(index) && index > 0 && index < stored.length;
-        select(stored, named ? index : stored.length - 1);
-      } else show(CREATE_NEW_FILTER_NAME, 'SAVE');
-      void dispatch(createFilters(options));
-      mounted.current = true;
-    };
+    const unsubscribe = listenForFocus();
     void mount();
     return () => {
       alive.current = false;
       unsubscribe();
     };
-    // Once: the tab keeps the screen, and the picker list changes only through its own writes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** Sends the lists; a refusal says so and, unless a later write is under way, shows the platform's lists again. */

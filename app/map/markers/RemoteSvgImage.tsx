@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentProps } from 'react';
+import { useEffect, useEffectEvent, useState, type ComponentProps } from 'react';
 import { SvgXml } from 'react-native-svg';
 import { fetchIconXml } from '@/core/helpers';
 import { recolourSvgFill } from './svgFill';
@@ -17,17 +17,17 @@ export type RemoteSvgImageProps = Omit<ComponentProps<typeof SvgXml>, 'xml'> & {
  */
 export function RemoteSvgImage({ uri, fill, ...props }: RemoteSvgImageProps) {
   const [xml, setXml] = useState(EMPTY_SVG);
+  // The address is read when the image mounts.
+  const fetchXml = useEffectEvent(() => fetchIconXml(uri));
   useEffect(() => {
     let live = true;
-    fetchIconXml(uri).then(
+    fetchXml().then(
       (text) => live && setXml(text),
       () => undefined,
     );
     return () => {
       live = false;
     };
-    // The address is read when the image mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   return <SvgXml onError={() => undefined} {...props} xml={fill === undefined ? xml : recolourSvgFill(xml, fill)} />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Image, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { AppText, Button, createStyles, DoNotContactBadge, TopBanner } from '@/components';
 import { IMPERSONATING_DISPLAY_TEXT, MAP_CONFIG_TEMP_ARRAY, type MapConfigItem } from '@/core/constants';
@@ -103,8 +103,6 @@ export function MapMarkerPopup(props: MapMarkerPopupProps) {
   const list = useRef<FlatList<AddressRow>>(null);
   const rowsRef = useRef(addressArray);
   rowsRef.current = addressArray;
-  const unmountRef = useRef(props.componentUnmount);
-  unmountRef.current = props.componentUnmount;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const later = (ms: number, run: () => void) => {
@@ -124,21 +122,24 @@ export function MapMarkerPopup(props: MapMarkerPopupProps) {
     later(SCROLL_RETRY_MS, () => rowsRef.current.length > 0 && scrollToCard(info.index));
   };
 
+  // The popup's mount: its rows and the card to show first as they were when it opened.
+  const scrollToFirstCard = useEffectEvent(() => {
+    if (addressArray.some((row) => sameId(row.id, props.scrollToAddress))) {
+      later(SCROLL_DELAY_MS, () => scrollToCard(initialScrollIndex));
+    }
+  });
+  const reportUnmount = useEffectEvent(() => props.componentUnmount?.());
   useEffect(() => {
     live.current = true;
     const pending = timers.current;
     const unsubscribe = netInfo.subscribe((state) => live.current && setIsConnected(state.isConnected !== false));
-    if (addressArray.some((row) => sameId(row.id, props.scrollToAddress))) {
-      later(SCROLL_DELAY_MS, () => scrollToCard(initialScrollIndex));
-    }
+    scrollToFirstCard();
     return () => {
       live.current = false;
       unsubscribe();
       pending.forEach(clearTimeout);
-      unmountRef.current?.();
+      reportUnmount();
     };
-    // The popup's mount: its rows and the card to show first as they were when it opened.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const stored = Array.isArray(props.selectedMapConfig) ? props.selectedMapConfig : [];

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Platform, ScrollView, Switch, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { InvalidateAddressPopup, type InvalidAddressReason } from '@/case';
 import { AppText, createStyles, Icon, Loader } from '@/components';
@@ -119,11 +119,13 @@ export function MarkerPopupSheet(props: MarkerPopupSheetProps) {
   const rowId = row?.id;
 
   // A new row opens in the first mode with its switches.
-  useEffect(() => {
+  const openRow = useEffectEvent(() => {
     setChangeIcon(false);
     setSwitches(switchesOf(row));
-    // Keyed by the row's id: the rows' refresh below follows the list.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  // Keyed by the row's id: the rows' refresh below follows the list.
+  useEffect(() => {
+    openRow();
   }, [rowId]);
   // The host's rows changed (a field override ended, a push arrived): the switches show the row as stored.
   const fresh = props.rows.find((entry) => row && entry.id === row.id);

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { showPermissionAlert } from '@/components';
@@ -137,10 +137,10 @@ export function useLoginFlow() {
   }, [biometricLogin]);
 
   // Android: the dialog's appearance starts the scan.
+  // Only the opening of the dialog starts a scan.
+  const startScan = useEffectEvent(() => void scanFingerPrint(isAvailableBiometric));
   useEffect(() => {
-    if (isModalVisible) void scanFingerPrint(isAvailableBiometric);
-    // Only the opening of the dialog starts a scan.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (isModalVisible) startScan();
   }, [isModalVisible]);
 
   const previous = useRef(session);

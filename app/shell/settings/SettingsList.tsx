@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { useEffectEvent, useLayoutEffect } from 'react';
 import { ScrollView, View } from 'react-native';
 import { createStyles } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -13,10 +13,12 @@ export function SettingsList() {
   const hasUser = useAppSelector((root) => root.mapReducer.user !== null && root.mapReducer.user !== undefined);
   const background = useAppSelector((root) => root.mapReducer.theme.settingsScreenBackgroundColor);
 
+  const askForMissingUser = useEffectEvent(() => {
+    if (!hasUser) void dispatch(fetchUser());
+  });
   // Once, before the first drawing reaches the screen.
   useLayoutEffect(() => {
-    if (!hasUser) void dispatch(fetchUser());
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- asked once, on mount only
+    askForMissingUser();
   }, []);
 
   return (

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { FormField, type FormFieldDescriptor, type SelectOptionItem } from '@/components/form';
 import type { ThemePalette } from '@/core/theme';
@@ -92,10 +92,12 @@ export function AcceptDeclineCaseForm({
   const latest = useRef(values);
 
   // The preset user is reported at once, so accepting untouched assigns them.
-  useEffect(() => {
+  const reportPreset = useEffectEvent(() => {
     if (latest.current.caseworkers.length > 0) changeHandler(latest.current);
-    // Only the form's creation reports the preset.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  // Only the form's creation reports the preset.
+  useEffect(() => {
+    reportPreset();
   }, []);
 
   const take = (name: keyof DecisionFormValues, value: unknown) => {

@@ -1,6 +1,6 @@
 // The new-cases screen's state and callbacks: loading and paging, search and filters, the
 // selection, and the decision dialog with its requests.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import type { SelectOptionItem } from '@/components/form';
 import type { ServerRecord } from '@/core/state';
@@ -101,16 +101,17 @@ export function useAcceptedCases() {
   const storeFilters = (filters: NewCasesFilters) =>
     void dispatch(updateAcceptedCasesSearchFilter(filters as RootState['mapReducer']['acceptedCasesSearchFilters']));
 
-  useEffect(() => {
+  const loadOnMount = useEffectEvent(() => {
     void load(1, '');
     dispatch(getEmpoyeesForNewCases()).then(setEmployees, (error: unknown) =>
       noteIgnoredFailure('getEmpoyeesForNewCases', error),
     );
-    return () => {
-      void dispatch(resetAcceptedCasesSearchFilter());
-    };
-    // Mount and unmount only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  const resetFiltersOnUnmount = useEffectEvent(() => void dispatch(resetAcceptedCasesSearchFilter()));
+  // Mount and unmount only.
+  useEffect(() => {
+    loadOnMount();
+    return () => resetFiltersOnUnmount();
   }, []);
 
   const casesNow = () => (now().acceptedCases ?? []) as AcceptedCaseItem[];

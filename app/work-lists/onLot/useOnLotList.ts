@@ -1,5 +1,5 @@
 // The On Lot list's loads, search and filters on the store's rows and stored filter values.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import actionCreators, { type PostRepoCollateral } from '@/services/api';
@@ -66,10 +66,10 @@ export function useOnLotList() {
     [dispatch],
   );
 
+  // Mount only: later loads come from the user.
+  const loadOnMount = useEffectEvent(() => void load(1, storedFilters().searchText, buildTail()));
   useEffect(() => {
-    void load(1, storedFilters().searchText, buildTail());
-    // Mount only: later loads come from the user.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    loadOnMount();
   }, []);
 
   const storeFilters = (values: PostRepoFilterValues) =>

@@ -1,5 +1,5 @@
 // The to-do list's loads, search, filters and resets, on the store's rows and selections.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import actionCreators, { type TodoCollateral } from '@/services/api';
@@ -107,9 +107,8 @@ export function useTodoList({ navigation, route }: ListScreenProps) {
   // Every reply brings a new `meta`: copy the rows, offer its options, and announce a finished VIN.
   const lastMeta = useRef(todo.meta);
   const shownAtLastReply = useRef(0);
-  useEffect(() => {
-    if (!todo.meta || todo.meta === lastMeta.current) return;
-    lastMeta.current = todo.meta;
+  // Only a new reply runs this; the route is read as it stands then.
+  const takeReply = useEffectEvent((meta: NonNullable<typeof todo.meta>) => {
     const rows = storedRows();
     setAssignments(rows);
     // A page whose rows are all hidden ("Open") gives the list nothing new to scroll to, so its end is
@@ -120,14 +119,17 @@ export function useTodoList({ navigation, route }: ListScreenProps) {
     shownAtLastReply.current = shown;
     if (shown === shownBefore && currentPage < totalPages && !now().isFetchingUserTodoCollaterals)
       void loadToDoList(currentPage + 1);
-    setPopulateFilters(populateFiltersOf(todo.meta));
+    setPopulateFilters(populateFiltersOf(meta));
     const vin = paramText(route, 'ARCompletedVIN');
     if (vin) {
       navigation.setParams({ ARCompletedVIN: '' });
       setAlertMessage(completedAlertMessage(vin));
     }
-    // Only a new reply runs this; the route is read as it stands then.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    if (!todo.meta || todo.meta === lastMeta.current) return;
+    lastMeta.current = todo.meta;
+    takeReply(todo.meta);
   }, [todo.meta]);
 
   const storeSelections = (selections: TodoSelections) =>

@@ -1,5 +1,5 @@
 // The Updates Needed list's loads, search, filters, and the cases, updates and directions it opens.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import { showPermissionAlert } from '@/components';
 import { PERMISSIONS_MESSAGE } from '@/core/constants';
@@ -85,9 +85,11 @@ export function useUpdatesNeeded({ navigation }: ListScreenProps) {
   };
 
   // Each mount asks for the list afresh, with the filters still chosen in the store.
-  useEffect(() => {
+  const requestOnMount = useEffectEvent(() => {
     if (!store.getState().mapReducer.isRunSheetCollateralsFetching) void request('', dropDownSearch.current ?? '');
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+  });
+  useEffect(() => {
+    requestOnMount();
   }, []);
 
   // A new reply: its rows and its options.
@@ -108,15 +110,15 @@ export function useUpdatesNeeded({ navigation }: ListScreenProps) {
 
   // The case-number lookup of an add-update press: its first record opens the add-update screen.
   const lastSingle = useRef(runsheet.singleAddress);
+  const openLookedUp = useEffectEvent((record: CaseAddress) => openAddUpdate(record));
   useEffect(() => {
     if (runsheet.singleAddress === lastSingle.current) return;
     lastSingle.current = runsheet.singleAddress;
     const first = runsheet.singleAddress?.[0];
     if (pendingUpdate.current && first) {
       pendingUpdate.current = false;
-      openAddUpdate(first);
+      openLookedUp(first);
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [runsheet.singleAddress]);
   const lastSingleError = useRef(runsheet.singleAddressError);
   useEffect(() => {

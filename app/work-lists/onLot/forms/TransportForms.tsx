@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import { ARFormsCompletedAlertModal } from '@/asset-recovery';
 import type { FormFieldDescriptor } from '@/components/form';
@@ -166,10 +166,11 @@ export function CompleteTransportModal(props: TransportFormProps) {
   // Runs on new company lists or records, not on a new address list, so the user's choices stay.
   const ready = ownRecords === true;
   const { transport_company, destination_company } = s.options;
+  const prefill = useEffectEvent(() =>
+    setValues((current) => setupCompleteTransportFormData(current, props.data, s.options, s.records)),
+  );
   useEffect(() => {
-    if (!ready) return;
-    setValues((current) => setupCompleteTransportFormData(current, props.data, s.options, s.records));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (ready) prefill();
   }, [ready, transport_company, destination_company, s.records]);
 
   // The prefilled address needs its company's address list to show its label.

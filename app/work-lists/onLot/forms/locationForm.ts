@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import utc from 'dayjs/plugin/utc';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import type { FormFieldDescriptor } from '@/components/form';
 import type { SelectOptionItem } from '@/core/state';
 import { convertDateStringToISOString, isValidEmail, userFailureText } from '@/core/helpers';
@@ -134,11 +134,11 @@ export function useCheckedValues(start: Values, validate: (values: Values) => Re
 export function useAskedOnOpen(ask: () => Promise<boolean>): boolean | null {
   const [arrived, setArrived] = useState<boolean | null>(null);
   const asked = useRef(false);
+  const askNow = useEffectEvent(() => ask().then(setArrived, () => setArrived(false)));
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    ask().then(setArrived, () => setArrived(false));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    void askNow();
   }, []);
   return arrived;
 }
