@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { Button, createStyles } from '@/components';
@@ -76,17 +76,20 @@ export function AssignmentHeader(props: AssignmentHeaderProps) {
   const store = useHeaderStore();
   const assignmentDetails = useCaseOnShow();
   const [caseAtMount] = useState(() => assignmentDetails);
-  const lastState = useRef<HeaderCaseState | null>(null);
+  // Worked out again for a new case or a new address list: a favourite toggle marks the case in
+  // place and replaces the list, and the star follows. With no case stored the header keeps what
+  // it showed last.
+  const shown = useRef<{ item: typeof assignmentDetails; addresses: unknown; state: HeaderCaseState } | null>(null);
   const { addresses } = store;
-  const state = useMemo(() => {
-    // With no case stored the header keeps what it showed last.
-    if (assignmentDetails || !lastState.current) {
-      lastState.current = headerCaseState(assignmentDetails, Date.now());
-    }
-    return lastState.current;
-    // The list is a dependency on purpose: a favourite toggle replaces it and the star follows.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [assignmentDetails, addresses]);
+  if (!shown.current || shown.current.item !== assignmentDetails || shown.current.addresses !== addresses) {
+    const kept = assignmentDetails ? null : shown.current?.state;
+    shown.current = {
+      item: assignmentDetails,
+      addresses,
+      state: kept ?? headerCaseState(assignmentDetails, Date.now()),
+    };
+  }
+  const { state } = shown.current;
 
   const online = isOnline(store.isConnected, store.offlineMessage);
   const onHookLive = isOnHookLive(state, caseAtMount, store.isFetchingMetaData);

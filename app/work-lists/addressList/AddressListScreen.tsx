@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual, useStore } from 'react-redux';
@@ -50,44 +50,56 @@ export function AddressListScreen({ navigation, route }: { navigation: ListNavig
   const focused = useIsFocused();
   const [searchText, setSearchText] = useState('');
   const styles = makeStyles(s.theme);
-  const now = () => store.getState().mapReducer;
+  const now = useCallback(() => store.getState().mapReducer, [store]);
 
-  const rows = getAddressCaseSearchData<CaseAddress>({
-    addresses: s.addresses,
-    searchText,
-    selectedFilters: s.selectedFilters,
-    user: s.user,
-  });
+  const rows = useMemo(
+    () =>
+      getAddressCaseSearchData<CaseAddress>({
+        addresses: s.addresses,
+        searchText,
+        selectedFilters: s.selectedFilters,
+        user: s.user,
+      }),
+    [s.addresses, searchText, s.selectedFilters, s.user],
+  );
 
-  const open = async (row: CaseAddress) => {
-    const userId = now().user?.id;
-    if (userId !== undefined && userId !== null) {
-      // Recorded beside the opening, which does not wait for it.
-      storeViewedAddress(userId, { vin: typeof row.vin === 'string' ? row.vin : null, id: row.id })
-        .then((viewed) => dispatch(setViewedAddresses(viewed)))
-        .catch(() => undefined);
-    }
-    if (now().isServerReachable) {
-      let records: unknown[];
-      try {
-        records = await dispatch(fetchAddressesDetails([row]));
-      } catch {
-        return; // fetchAddressesDetails has shown its alert
+  // The list's handlers keep their identity: they read the store as they run.
+  const open = useCallback(
+    async (row: CaseAddress) => {
+      const userId = now().user?.id;
+      if (userId !== undefined && userId !== null) {
+        // Recorded beside the opening, which does not wait for it.
+        storeViewedAddress(userId, { vin: typeof row.vin === 'string' ? row.vin : null, id: row.id })
+          .then((viewed) => dispatch(setViewedAddresses(viewed)))
+          .catch(() => undefined);
       }
-      const first = records[0] as CaseAddress | undefined;
-      if (first) void dispatch(showAssignmentTabs({ addressItem: first }, false));
-      return;
-    }
-    const record = openableOfflineRecord(now().addresses, row.address_id);
-    if (record) void dispatch(showAssignmentTabs({ addressItem: record }, false));
-  };
+      if (now().isServerReachable) {
+        let records: unknown[];
+        try {
+          records = await dispatch(fetchAddressesDetails([row]));
+        } catch {
+          return; // fetchAddressesDetails has shown its alert
+        }
+        const first = records[0] as CaseAddress | undefined;
+        if (first) void dispatch(showAssignmentTabs({ addressItem: first }, false));
+        return;
+      }
+      const record = openableOfflineRecord(now().addresses, row.address_id);
+      if (record) void dispatch(showAssignmentTabs({ addressItem: record }, false));
+    },
+    [dispatch, now],
+  );
 
-  const onDirections = (coordinates: Coordinates) =>
-    void openDirectionsInRoutingApp(
-      { latitude: Number(coordinates.latitude), longitude: Number(coordinates.longitude) },
-      now().defaultRoutingApp,
-    );
+  const onDirections = useCallback(
+    (coordinates: Coordinates) =>
+      void openDirectionsInRoutingApp(
+        { latitude: Number(coordinates.latitude), longitude: Number(coordinates.longitude) },
+        now().defaultRoutingApp,
+      ),
+    [now],
+  );
 
+  // Built again only for new rows (new addresses, filters or search) or a change of connectivity.
   const list = useMemo(
     () => (
       <FlatList
@@ -105,9 +117,7 @@ export function AddressListScreen({ navigation, route }: { navigation: ListNavig
         {...testProps('address-list-screen-list')}
       />
     ),
-    // Built again only for new rows, a new search or a change of connectivity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [s.addresses, s.selectedFilters, searchText, s.isServerReachable],
+    [rows, s.isServerReachable, open, onDirections],
   );
 
   return (

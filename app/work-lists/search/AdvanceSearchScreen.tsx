@@ -22,8 +22,8 @@ const makeStyles = (palette: ThemePalette) =>
     search: { margin: 5 },
     results: { flex: 1 },
     message: { color: '#FFFFFF', textAlign: 'center', marginTop: 20, paddingHorizontal: 10 },
-    footer: { paddingVertical: 12 },
   });
+const listStyles = createStyles({ footer: { paddingVertical: 12 } });
 
 const keyOf = (item: CaseAddress, index: number) => `${String(item.id)}-${index}`;
 
@@ -33,7 +33,9 @@ export function AdvanceSearchScreen(props: SearchScreenProps) {
   const theme = useAppSelector((state) => state.mapReducer.theme);
   const { view, focused, searchText, hasMorePages, handlers } = useAdvancedSearch(props);
   const styles = makeStyles(theme);
+  const { onOpen, onDirections, onEndReached } = handlers;
 
+  // Built again only for new results, more pages to come or connectivity.
   const list = useMemo(
     () => (
       <FlatList
@@ -43,20 +45,18 @@ export function AdvanceSearchScreen(props: SearchScreenProps) {
           <AddressListItem
             item={item}
             isServerReachable={view.isServerReachable}
-            onPress={() => handlers.onOpen(item)}
-            onDirectionsPress={handlers.onDirections}
+            onPress={() => onOpen(item)}
+            onDirectionsPress={onDirections}
           />
         )}
         onEndReachedThreshold={0.001}
-        onEndReached={handlers.onEndReached}
-        ListFooterComponent={hasMorePages ? <ActivityIndicator color="grey" style={styles.footer} /> : null}
+        onEndReached={onEndReached}
+        ListFooterComponent={hasMorePages ? <ActivityIndicator color="grey" style={listStyles.footer} /> : null}
         initialNumToRender={10}
         {...testProps('address-list-screen-advanced-list')}
       />
     ),
-    // Built again only for new results, paging or connectivity.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [view.results, view.pages, view.isServerReachable, hasMorePages],
+    [view.results, view.isServerReachable, hasMorePages, onOpen, onDirections, onEndReached],
   );
 
   let body;

@@ -1,6 +1,6 @@
 // The company search's state and handlers: searching, paging, clearing and opening a result.
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import { CARS_CERTIFICATE_INACTIVE_MESSAGE } from '@/core/constants';
 import { openableOfflineRecord, generateAddressesDetailsFromOrderInfo } from '@/core/lists';
@@ -50,7 +50,7 @@ export function useAdvancedSearch({ navigation, route }: SearchScreenProps) {
   const dispatch = useAppDispatch();
   const view = useAppSelector(selectSearch, shallowEqual);
   const focused = useIsFocused();
-  const now = () => store.getState().mapReducer;
+  const now = useCallback(() => store.getState().mapReducer, [store]);
 
   const [searchText, setSearchText] = useState('');
   const [page, setPage] = useState(1);
@@ -68,55 +68,61 @@ export function useAdvancedSearch({ navigation, route }: SearchScreenProps) {
 
   // A text handed over in the route searches at once, on focus and on a new route while focused.
   const autoText = paramText(route, 'autoAdvanceSearchString');
+  const searchHandedOver = useEffectEvent((text: string) => search(text));
   useEffect(() => {
-    if (focused && autoText) search(autoText);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (focused && autoText) searchHandedOver(autoText);
   }, [focused, route, autoText]);
 
   // Each page is asked for once: only when the counter steps to the page after the one shown.
-  useEffect(() => {
+  const askForPage = useEffectEvent((wanted: number) => {
     const state = now();
-    if (page !== state.advanceSearchPagesData.currentPage + 1) return;
-    void dispatch(
-      advancedAddressPaginate(searchTextRef.current, state.userLocation, state.advancedSearchAddresses, page),
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (wanted !== state.advanceSearchPagesData.currentPage + 1) return;
+    void dispatch(advancedAddressPaginate(searchText, state.userLocation, state.advancedSearchAddresses, wanted));
+  });
+  useEffect(() => {
+    askForPage(page);
   }, [page]);
 
   const hasMorePages = view.pages.currentPage < view.pages.totalPages && searchText !== '';
 
-  const openRecord = (record: CaseAddress) => void dispatch(showAssignmentTabs({ addressItem: record }, true));
+  // The results list's handlers keep their identity: they read the store as they run, and the list
+  // is built again only for its own data.
+  const onOpen = useCallback(
+    (item: CaseAddress) => {
+      const openRecord = (record: CaseAddress) => void dispatch(showAssignmentTabs({ addressItem: record }, true));
+      const openResult = async () => {
+        if (requiresCarsCertification(item) && !hasActiveCarsCertification(now().user)) {
+          alert.alert(CARS_ALERT_TITLE, CARS_CERTIFICATE_INACTIVE_MESSAGE);
+          return;
+        }
+        if (now().isServerReachable) {
+          if (item.id === undefined || item.id === null || item.id === '') return;
+          let reply;
+          try {
+            reply = await dispatch(fetchByOrderId(item.id as string | number, false));
+          } catch {
+            return; // fetchByOrderId has shown its alert
+          }
+          if (!reply?.data) return;
+          const record = generateAddressesDetailsFromOrderInfo(
+            reply.data,
+            item.address_id,
+            coordinate(item.latitude),
+            coordinate(item.longitude),
+          );
+          if (record) openRecord(record);
+          return;
+        }
+        const record = openableOfflineRecord(now().addresses, item.address_id);
+        if (record) openRecord(record);
+      };
+      void openResult();
+    },
+    [dispatch, now],
+  );
 
-  const openResult = async (item: CaseAddress) => {
-    if (requiresCarsCertification(item) && !hasActiveCarsCertification(now().user)) {
-      alert.alert(CARS_ALERT_TITLE, CARS_CERTIFICATE_INACTIVE_MESSAGE);
-      return;
-    }
-    if (now().isServerReachable) {
-      if (item.id === undefined || item.id === null || item.id === '') return;
-      let reply;
-      try {
-        reply = await dispatch(fetchByOrderId(item.id as string | number, false));
-      } catch {
-        return; // fetchByOrderId has shown its alert
-      }
-      if (!reply?.data) return;
-      const record = generateAddressesDetailsFromOrderInfo(
-        reply.data,
-        item.address_id,
-        coordinate(item.latitude),
-        coordinate(item.longitude),
-      );
-      if (record) openRecord(record);
-      return;
-    }
-    const record = openableOfflineRecord(now().addresses, item.address_id);
-    if (record) openRecord(record);
-  };
-
-  const handlers = {
-    onSearch: search,
-    onEndReached: ({ distanceFromEnd }: { distanceFromEnd: number }) => {
+  const onEndReached = useCallback(
+    ({ distanceFromEnd }: { distanceFromEnd: number }) => {
       if (distanceFromEnd <= END_REPORT_LIMIT) return;
       const { currentPage, totalPages } = now().advanceSearchPagesData;
       if (currentPage < totalPages && searchTextRef.current !== '') {
@@ -124,6 +130,21 @@ export function useAdvancedSearch({ navigation, route }: SearchScreenProps) {
         void dispatch(setIsAdvancedSearchPaginationToggleAbort(false));
       }
     },
+    [dispatch, now],
+  );
+
+  const onDirections = useCallback(
+    (coordinates: Coordinates) =>
+      void openDirectionsInRoutingApp(
+        { latitude: Number(coordinates.latitude), longitude: Number(coordinates.longitude) },
+        now().defaultRoutingApp,
+      ),
+    [now],
+  );
+
+  const handlers = {
+    onSearch: search,
+    onEndReached,
     onClear: () => {
       setSearchText('');
       void dispatch(clearAdvancedAddressSearch());
@@ -135,12 +156,8 @@ export function useAdvancedSearch({ navigation, route }: SearchScreenProps) {
       if (navigation.canGoBack()) navigation.goBack();
       else navigation.navigate('DashboardNavigator', { screen: 'DashboardScreen' });
     },
-    onOpen: (item: CaseAddress) => void openResult(item),
-    onDirections: (coordinates: Coordinates) =>
-      void openDirectionsInRoutingApp(
-        { latitude: Number(coordinates.latitude), longitude: Number(coordinates.longitude) },
-        now().defaultRoutingApp,
-      ),
+    onOpen,
+    onDirections,
   };
 
   return { view, focused, searchText, hasMorePages, handlers };
