@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 import { store } from '@/core/store';
 import { FETCH_DETAILS_SUCCESS } from '@/core/actionTypes';
-import { postAssetsRecoveryDetail, resetAssetRecoveryErrorMessage, setCurrentAddressItem } from '@/services/api';
+import {
+  fetchOrderRecovery,
+  postAssetsRecoveryDetail,
+  resetAssetRecoveryErrorMessage,
+  setCurrentAddressItem,
+} from '@/services/api';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
 import * as conditionModel from '../models/conditionModel';
 import { ConditionForm, type ConditionFormProps } from './ConditionForm';
@@ -148,6 +153,27 @@ describe('ConditionForm', () => {
     await show();
     expect(screen.getByTestId('condition-field-masked').props.value).toBe('777');
     expect(screen.getByTestId('condition-field-driveable-dropdown-input').props.value).toBe('No');
+  });
+
+  it('is filled by the first stored report that arrives after it opens, and a later one keeps what was typed', async () => {
+    await storedReport({ miles: '777', keys: 'Yes', driveable: 2 });
+    // The step opens while the recovery is still being asked for.
+    const loading = store.dispatch(fetchOrderRecovery(ORDER, recoveryId));
+    const props = await show();
+    await act(() => loading);
+    const miles = () => screen.getByTestId('condition-field-masked').props.value as string;
+    expect(miles()).toBe('777');
+    expect(screen.getByTestId('condition-field-driveable-dropdown-input').props.value).toBe('No');
+
+    fireEvent.changeText(screen.getByTestId('condition-field-masked'), '1234');
+    await act(() => store.dispatch(fetchOrderRecovery(ORDER, recoveryId)));
+    expect(miles()).toBe('1234');
+    await pickFirst('color');
+    fireEvent.press(screen.getByTestId('condition-field-submit-button'));
+    await screen.findByText('* Condition form saved successfully');
+    expect((await conditionPuts())[0].body).toMatchObject({ miles: '1234', keys: 'Yes' });
+    expect(miles()).toBe('1234');
+    expect(props.onConditionFormSubmitted).toHaveBeenCalledTimes(1);
   });
 
   it.each([
