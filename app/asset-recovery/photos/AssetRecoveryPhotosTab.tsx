@@ -170,7 +170,7 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
     if (!name) return;
     const nextTitle = await saveImage(name, image);
     setPreviewOpen(false);
-    setDisplayName(nextTitle);
+    if (nextTitle !== null) setDisplayName(nextTitle);
   };
 
   const handleImagePreviewOpen = (name: string, title: string, image: AssetRecoveryPhotoSlot) => {

@@ -66,6 +66,17 @@ const asSaved = (started: Started): Promise<boolean> =>
     () => false,
   );
 
+/**
+ * The photo a save sends from a previewed image: a new shot or pick carries its uri, width and
+ * Base64 data. A stored photo shown again carries no data to send: null.
+ */
+export function capturedImageOf(image: Record<string, unknown>): CapturedImage | null {
+  const { uri, width, base64 } = image;
+  return typeof uri === 'string' && typeof width === 'number' && typeof base64 === 'string'
+    ? { uri, width, base64 }
+    : null;
+}
+
 /** The image as Base64 within the upload width: an oversize photo is compressed first. */
 async function uploadData(photo: CapturedImage): Promise<string | null> {
   if (!(photo.width > RESIZE_IMAGE_LIMIT_WIDTH)) return photo.base64;

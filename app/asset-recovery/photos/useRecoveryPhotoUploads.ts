@@ -1,14 +1,13 @@
 // The photos tab's uploads: a previewed gallery image saved into its slot and a case photo copied
 // into one. A failed upload is told by the tab's red line; the slot stays empty.
 import { useState, type MutableRefObject } from 'react';
-import type { CapturedImage } from '@/components';
 import { convertFromUrlToBase64 } from '@/core/helpers';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import { useAppDispatch } from '@/core/store';
 import { postAssetRecoveryPhotos, type AssetRecoveryPhotoUpload } from '@/services/api';
 import type { PreviewImage } from './PhotoCapturePreview';
 import { photoSaveCreators } from './photoSaveCreators';
-import { coordsOf, handleSaveARPhoto, pictureTimeNow, type SaveARPhotoRequest } from './photoSaving';
+import { capturedImageOf, coordsOf, handleSaveARPhoto, pictureTimeNow, type SaveARPhotoRequest } from './photoSaving';
 
 type Id = number | string;
 
@@ -28,11 +27,13 @@ export function useRecoveryPhotoUploads(input: RecoveryPhotoUploadsInput) {
   const dispatch = useAppDispatch();
   const [copyingCasePhoto, setCopyingCasePhoto] = useState(false);
 
-  /** Saves a previewed gallery image into its slot; gives the title of the next slot to fill. */
-  const saveImage = async (name: string, image: PreviewImage) => {
+  /** Saves a previewed gallery image into its slot; gives the title of the next slot to fill, null for nothing sent. */
+  const saveImage = async (name: string, image: PreviewImage): Promise<string | null> => {
+    const photo = capturedImageOf(image);
+    if (!photo) return null;
     const result = await handleSaveARPhoto({
       imageType: name,
-      photo: image as unknown as CapturedImage,
+      photo,
       assetRecoveryCurrentAddressItem: item,
       userLocation,
       assetRecoveryPhotos: slots,

@@ -99,8 +99,8 @@ export function AssetRecoveryForm(props: AssetRecoveryFormProps) {
   const { item, saved, theme, lienholderFields, assetRecoveryError } = selected;
   // The values live outside the drawn state: typing does not draw the step again; a select or
   // the LPR switch changes what is shown and asks for a drawing.
-  const valuesRef = useRef<AssetRecoveryDataState>(null as unknown as AssetRecoveryDataState);
-  if (valuesRef.current === null) valuesRef.current = startValues(selected, props);
+  const [firstValues] = useState(() => startValues(selected, props));
+  const valuesRef = useRef(firstValues);
   const values = valuesRef.current;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const setValues = (next: (current: AssetRecoveryDataState) => AssetRecoveryDataState) => {

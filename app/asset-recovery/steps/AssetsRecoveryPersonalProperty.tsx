@@ -112,8 +112,8 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
   const { item, theme, lienholderFields, saved, meta } = selected;
   // The values live outside the drawn state, so typing does not draw the step again; a select or
   // an item list changes the fields and asks for a drawing.
-  const valuesRef = useRef<PersonalPropertyDataState>(null as unknown as PersonalPropertyDataState);
-  if (valuesRef.current === null) valuesRef.current = initialPersonalPropertyData();
+  const [firstValues] = useState(initialPersonalPropertyData);
+  const valuesRef = useRef(firstValues);
   const values = valuesRef.current;
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [options, setOptions] = useState<PersonalPropertyFormOptions>(initialPersonalPropertyFormOptions);

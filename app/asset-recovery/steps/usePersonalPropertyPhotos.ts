@@ -2,13 +2,12 @@
 // and the photo in hand from the recovery camera (which hands its shots back) or the gallery.
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { CapturedImage } from '@/components';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { toggleARCamera } from '@/services/api';
 import { RETAKE_DELAY_MS, type PreviewImage } from '../photos/PhotoCapturePreview';
 import { photoSaveCreators } from '../photos/photoSaveCreators';
-import { handleSaveARPhoto } from '../photos/photoSaving';
+import { capturedImageOf, handleSaveARPhoto } from '../photos/photoSaving';
 import { usePhotoInfo } from '../photos/usePhotoInfo';
 import { pickRecoveryPhoto, useRecoveryPhotoPermissions } from '../photos/useRecoveryPhotoPermissions';
 
@@ -82,16 +81,18 @@ export function usePersonalPropertyPhotos(navigation: StepNavigation | undefined
     const map = store.getState().mapReducer;
     const replaced = replacement.current;
     replacement.current = null;
-    await handleSaveARPhoto({
-      imageType: name ?? PERSONAL_PROPERTY_PHOTO,
-      photo: image as unknown as CapturedImage,
-      assetRecoveryCurrentAddressItem: map.assetRecoveryCurrentAddressItem,
-      userLocation: map.userLocation,
-      assetRecoveryPhotos: map.assetRecoveryPhotos ?? [],
-      postingAssetRecoveryPhotoNames: map.postingAssetRecoveryPhotoNames ?? [],
-      replacementPhotoID: replaced,
-      ...photoSaveCreators(dispatch),
-    });
+    const photo = capturedImageOf(image);
+    if (photo)
+      await handleSaveARPhoto({
+        imageType: name ?? PERSONAL_PROPERTY_PHOTO,
+        photo,
+        assetRecoveryCurrentAddressItem: map.assetRecoveryCurrentAddressItem,
+        userLocation: map.userLocation,
+        assetRecoveryPhotos: map.assetRecoveryPhotos ?? [],
+        postingAssetRecoveryPhotoNames: map.postingAssetRecoveryPhotoNames ?? [],
+        replacementPhotoID: replaced,
+        ...photoSaveCreators(dispatch),
+      });
     await dispatch(toggleARCamera(false));
   };
 

@@ -13,7 +13,6 @@ import { removeViewedPostRepo, storeViewedPostRepo } from '@/core/lists';
 import { useAppDispatch } from '@/core/store';
 import { RecentlyViewed, type RecentlyViewedEntry } from '@/map';
 import actionCreators, { type PostRepoCollateral } from '@/services/api';
-import type { RecentlyViewedItem } from '@/services/database';
 import { AuthorizedToRedeemModal, CompleteRedemptionModal } from './forms/RedemptionForms';
 import { AuthorizedToTransportModal, CompleteTransportModal } from './forms/TransportForms';
 import { cancelTextOf, TRANSPORT_STATUS_SAVE, vinTail } from './onLotModel';
@@ -41,7 +40,6 @@ const styles = createStyles({
 type Dialog = 'redeem' | 'transport' | 'completeRedemption' | 'completeTransport' | 'cancel' | null;
 
 const keyOf = (row: PostRepoCollateral, index: number) => `${String(row.id ?? row.collateral_id)}_${index}`;
-const asViewed = (row: PostRepoCollateral) => row as unknown as RecentlyViewedItem;
 
 /** The On Lot tab: the vehicles held after repossession, each moved on through the four location forms. */
 export function AssignmentsRepossessed() {
@@ -74,7 +72,7 @@ export function AssignmentsRepossessed() {
 
   const recordViewed = (row: PostRepoCollateral) => {
     if (userId === undefined) return;
-    void storeViewedPostRepo(userId, asViewed(row)).then((viewed) => dispatch(setViewedPostRepo(viewed)));
+    void storeViewedPostRepo(userId, row).then((viewed) => dispatch(setViewedPostRepo(viewed)));
   };
   const open = (which: Dialog) => (row: PostRepoCollateral) => {
     setSelected(row);
@@ -86,13 +84,13 @@ export function AssignmentsRepossessed() {
   const completed = () => {
     if (!selected) return;
     if (userId !== undefined) {
-      void removeViewedPostRepo(userId, asViewed(selected)).then((viewed) => dispatch(setViewedPostRepo(viewed)));
+      void removeViewedPostRepo(userId, selected).then((viewed) => dispatch(setViewedPostRepo(viewed)));
     }
     setAlertVin(vinTail(selected.vin));
   };
   const droppedFromRecent = () => {
     if (selected && userId !== undefined) {
-      void removeViewedPostRepo(userId, asViewed(selected)).then((viewed) => dispatch(setViewedPostRepo(viewed)));
+      void removeViewedPostRepo(userId, selected).then((viewed) => dispatch(setViewedPostRepo(viewed)));
     }
   };
 
