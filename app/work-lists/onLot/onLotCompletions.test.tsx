@@ -297,6 +297,31 @@ describe('"Complete Transport"', () => {
     expect(state().authorizedToTransportFormOptions.destination_company).toEqual([]);
   });
 
+  it("keeps the agent's carrier when another company's address list arrives, and sends the choices", async () => {
+    const row = await authorised(601);
+    fireEvent.press(card(row).getByText('Complete'));
+    await formReady();
+    const T = TRANSPORT_PREFIX;
+    await until(() => shown(T, 'destination_address') !== '');
+    pick(T, 'transport_company', 602);
+    pick(T, 'destination_company', 501);
+    arrow(T, 'destination_address');
+    press(`${T}-destination_address-dropdown-item-5102`);
+    expect(shown(T, 'transport_company')).toBe('Red Rock Transport');
+    expect(shown(T, 'destination_company')).toBe('Valley Auto Auction');
+
+    footer('Save');
+    await until(async () => (await writesOf(row)).some((entry) => entry.status === 201));
+    const [write] = await writesOf(row);
+    expect(write.body).toMatchObject({
+      loc_type: 'Transported',
+      transport_company_id: 602,
+      destination_company_id: 501,
+      addresses_id: 5102,
+      notes: 'gate code 12',
+    });
+  });
+
   it("leaves the carrier empty when the authorisation named the lot's own company", async () => {
     const row = await authorised(Number(state().user!.company_id));
     fireEvent.press(card(row).getByText('Mark delivered'));
