@@ -1,8 +1,10 @@
 // Each jest worker gets its own stand-in port, so integration test files can run side by side; the
 // checkout's path picks the block of ports, so two checkouts testing at once on one machine do not meet.
+// The blocks lie below Linux's range of ports lent to outgoing connections (32768 up), so no client
+// socket of another process holds one when a stand-in starts.
 const workerId = Number(process.env.JEST_WORKER_ID ?? '1');
 const checkoutSlot = [...__dirname].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) % 200, 7);
-const standInPort = 47300 + checkoutSlot * 40 + workerId;
+const standInPort = 20300 + checkoutSlot * 40 + workerId;
 process.env.TOLVY_API_HOST = `http://127.0.0.1:${standInPort}`;
 process.env.TOLVY_PUSH_HOST = '127.0.0.1';
 process.env.TOLVY_PUSH_PORT = String(standInPort);
