@@ -88,8 +88,8 @@ export function OnHookDialogs({ flow, theme, testPrefix = '', fullscreen = false
         title="Alert!!"
         noButton={false}
         noButtonText="Ok"
-        onCancel={() => flow.handelInActiveCollateralModalOpenClose(false)}
-        onClose={() => flow.handelInActiveCollateralModalOpenClose(false)}
+        onCancel={flow.handleInactiveModalClose}
+        onClose={flow.handleInactiveModalClose}
         theme={theme}
       >
         <AppText style={styles.question}>

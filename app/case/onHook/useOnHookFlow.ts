@@ -1,13 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { handleSaveOnHookPhoto, onHookRecoveryItem } from '@/asset-recovery';
 import { ImageCaptureHelper, isCaptureCancelled, showPermissionAlert, type CapturedImage } from '@/components';
-import { GPS_DISABLED_MESSAGE, PERMISSIONS_MESSAGE } from '@/core/constants';
-import type { CaseAddress, UserLocation } from '@/core/state';
+import type { CaseAddress, MapState, UserLocation } from '@/core/state';
 import type { AppDispatch, RootState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { sameId } from '@/core/utils';
-import { userFailureText } from '@/core/helpers';
+import { PERMISSIONS_MESSAGE } from '@/core/constants';
 import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation } from '@/map';
 import { alert } from '@/platform/alert';
 import { permissions } from '@/platform/permissions';
@@ -26,15 +24,21 @@ import actionCreators, {
   uploadPhoto,
 } from '@/services/api';
 import { LocalDatabase } from '@/services/database';
-import { collateralsOf, ON_HOOK_PENDING_STATUS, orderIdOf, recheckOrder, type Collateral } from './onHookRecords';
+import {
+  hasPosition,
+  initialOnHookState,
+  transition,
+  type OnHookEffect,
+  type OnHookEvent,
+  type OnHookState,
+} from './onHookMachine';
+import { collateralsOf, ON_HOOK_PENDING_STATUS } from './onHookRecords';
+
+export { COLLATERAL_NOT_ACTIVE, REMINDER_TEXT, SOMETHING_WENT_WRONG } from './onHookMachine';
 
 export const RECHECK_DELAY_MS = 1000;
 export const MAP_LOADER_DELAY_MS = 1000;
 export const CASE_LOADER_HOLD_MS = 10000;
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
-export const REMINDER_TEXT =
-  'On Hook must also be completed in Legacy Harbrix Mobile (older version) to meet lender mandate.';
-export const COLLATERAL_NOT_ACTIVE = 'Collateral not active';
 const PHOTO_TYPE_NAME = 'Tow Dollies/Flatbed';
 
 export type OnHookNavigation = { navigate(name: string, params?: object): void } | null | undefined;
@@ -57,449 +61,287 @@ export type OnHookHost = {
   setCaseItem?: (item: CaseAddress) => void;
 };
 
-type Dialog = 'none' | 'onHook' | 'alert' | 'navigate';
-
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const hasPosition = (position: Partial<UserLocation> | null | undefined): position is UserLocation =>
-  !!position && typeof position.latitude === 'number' && typeof position.longitude === 'number';
+/** What the runner of the machine's effects works with: the latest host, the store, the machine. */
+type Io = {
+  host(): OnHookHost;
+  dispatch: AppDispatch;
+  now(): MapState;
+  send(event: OnHookEvent): void;
+  /** False once the host has gone: nothing more shows. */
+  live(): boolean;
+};
 
-const firstError = (error: unknown): unknown => (Array.isArray(error) ? error[0] : error);
+const fixFrom = (io: Io) =>
+  getImmediateCurrentUserLocation({ getUserLocation: (fix) => io.dispatch(getUserLocation(fix)) }).catch(() => null);
 
-/** A failure's own words for an alert, else the general ones. */
-const failureText = (error: unknown): string => userFailureText(error, SOMETHING_WENT_WRONG);
+/** A press of the on-hook button: the location must be allowed, and the case screen needs a position. */
+async function locate(io: Io, row?: CaseAddress): Promise<void> {
+  const granted = await checkAndRequestForLocationPermission(true).catch(() => false);
+  if (!granted) return io.send({ type: 'locationDenied' });
+  if (io.host().host === 'case') {
+    let position: Partial<UserLocation> | null | undefined = io.now().userLocation;
+    if (!hasPosition(position)) position = await fixFrom(io);
+    if (!hasPosition(position)) return io.send({ type: 'noFix' });
+  }
+  io.send({ type: 'located', row });
+}
+
+type Send = Extract<OnHookEffect, { type: 'send' }>;
+
+/** One status change per chosen vehicle, in the case's order, all under way at once; each reply reported. */
+async function sendUpdates(io: Io, { batch, item, checks, navigate, position }: Send): Promise<Promise<void>[]> {
+  const collaterals = collateralsOf(item);
+  const indexes = collaterals.length > 1 ? collaterals.map((_, i) => i).filter((i) => checks[i]) : [0];
+  const online = io.now().isServerReachable;
+  const replies: Promise<void>[] = [];
+  let shown = item;
+  for (const index of indexes) {
+    const collateralId = collaterals[index]?.id;
+    const before = io.now().postCaseUpdateResponse;
+    const { done } = await io.dispatch(
+      collateralUpdate(item, collateralStatusUpdateNow(), position, index, online, navigate, io.now().addresses),
+    );
+    replies.push(
+      done.then(() => {
+        const state = io.now();
+        io.send({
+          type: 'replied',
+          batch,
+          sent: item,
+          collateralId,
+          before,
+          response: state.postCaseUpdateResponse,
+          error: state.postCaseUpdateError,
+          isNavigateToAR: state.isNavigateToAR,
+          hookedCollateralId: state.hookedCollateralId,
+          hookedAddressItem: state.hookedAddressItem,
+        });
+      }),
+    );
+    if (collaterals.length > 1) {
+      shown = {
+        ...shown,
+        collaterals: collateralsOf(shown).map((collateral, at) =>
+          at === index ? { ...collateral, status: ON_HOOK_PENDING_STATUS } : collateral,
+        ),
+      };
+      io.send({ type: 'itemShown', batch, item: shown });
+    }
+  }
+  return replies;
+}
+
+/** Runs one effect the machine asked for; what comes of it goes back to the machine as an event. */
+async function runEffect(effect: OnHookEffect, io: Io): Promise<void> {
+  const loader = (shown: boolean) => io.live() && io.host().setLoader(shown);
+  switch (effect.type) {
+    case 'loader':
+      loader(effect.shown);
+      return;
+    case 'hidePopup':
+      io.host().hidePopup?.();
+      return;
+    case 'setCaseItem': {
+      const { setCaseItem } = io.host();
+      if (setCaseItem) setCaseItem(effect.item);
+      else void io.dispatch(updateAssignmentDetails(effect.item));
+      return;
+    }
+    case 'clearFailure':
+      io.dispatch(actionCreators.clearCollateralFailure());
+      return;
+    case 'alert':
+      if (!effect.buttons) alert.alert(effect.title, effect.message);
+      else {
+        const buttons = effect.buttons.map(({ text, then }) => ({ text, onPress: () => io.send(then) }));
+        alert.alert(effect.title, effect.message, buttons, { cancelable: effect.cancelable ?? true });
+      }
+      return;
+    case 'permissionAlert':
+      showPermissionAlert(effect.message, effect.detail);
+      return;
+    case 'locate':
+      return locate(io);
+    case 'upload': {
+      const state = io.now();
+      const types = (state.metaData as { photo_attachment_types?: unknown } | null)?.photo_attachment_types;
+      if (!effect.photo.base64 || !Array.isArray(types)) return;
+      const type = (types as { id?: unknown; name?: unknown }[]).find((entry) => entry.name === PHOTO_TYPE_NAME);
+      if (!type) return;
+      await handleSaveOnHookPhoto({
+        type: type.id as number,
+        imageType: PHOTO_TYPE_NAME,
+        photo: effect.photo,
+        order: effect.order,
+        isServerReachable: state.isServerReachable,
+        userLocation: state.userLocation,
+        uploadPhoto: (upload, orderId, isOnline) => io.dispatch(uploadPhoto(upload, orderId, isOnline)),
+      });
+      io.send({ type: 'accept', online: io.now().isServerReachable });
+      return;
+    }
+    case 'recheck': {
+      // The case screen shows its loader at once; the map only when the fetch takes a while.
+      let ended = false;
+      if (io.host().host === 'case') loader(true);
+      else void pause(MAP_LOADER_DELAY_MS).then(() => !ended && loader(true));
+      let order: unknown;
+      let failure: { error: unknown } | null = null;
+      try {
+        order = await io.dispatch(fetchByOrderId(effect.orderId, true));
+      } catch (error) {
+        failure = { error };
+      }
+      ended = true;
+      loader(false);
+      await pause(RECHECK_DELAY_MS);
+      if (!io.live()) return;
+      // A failed fetch has shown its own alert; the machine ends the flow on it.
+      io.send(
+        failure
+          ? { type: 'recheckFailed', failure: failure.error }
+          : { type: 'rechecked', order, item: effect.item, checks: effect.checks },
+      );
+      return;
+    }
+    case 'markInactive':
+      for (const collateral of effect.inactive) {
+        await LocalDatabase.updateAddressStatusByCollateralId(collateral.id as number, String(collateral.status)).catch(
+          () => undefined,
+        );
+        await io.dispatch(
+          updateCollateralStatusInRedux(collateral.id as number, collateral.status, io.now().addresses),
+        );
+      }
+      io.send({ type: 'inactiveMarked', inactive: effect.inactive, item: effect.item });
+      return;
+    case 'send': {
+      await Promise.all(await sendUpdates(io, effect));
+      io.send({ type: 'sent', batch: effect.batch });
+      return;
+    }
+    case 'hold':
+      await pause(CASE_LOADER_HOLD_MS);
+      io.send({ type: 'held', batch: effect.batch });
+      return;
+    case 'keep': {
+      // The position comes from the phone, not the network: offline one fresh fix can still be had.
+      let position: Partial<UserLocation> | null | undefined = io.now().userLocation;
+      if (!hasPosition(position)) position = await fixFrom(io);
+      if (!hasPosition(position)) return io.send({ type: 'keepNoFix', batch: effect.batch });
+      try {
+        void Promise.all(await sendUpdates(io, { ...effect, type: 'send', navigate: false, position }));
+        if (io.host().host === 'case') {
+          await io.dispatch(deleteAddressByIdInRedux(effect.item.id as number, io.now().addresses));
+        }
+      } catch {
+        io.send({ type: 'keepFailed', batch: effect.batch });
+        return;
+      }
+      io.send({ type: 'kept', batch: effect.batch });
+      return;
+    }
+    case 'handOff': {
+      const fromCase = io.host().host === 'case';
+      if (fromCase) await io.dispatch(hideAssignmentTabs());
+      const addressItem = onHookRecoveryItem(effect.sent, effect.collateralId, new Date());
+      await io.dispatch(resetState({ assetRecoveryCurrentAddressItem: addressItem }));
+      await io.dispatch(updateCurrentScreen({ currentScreen: 'AssetsRecovery' }));
+      const params = {
+        addressItem,
+        hookedCollateralId: effect.collateralId,
+        lastHookedLocation: effect.lastHookedLocation,
+        isNavigatedFromTodoList: false,
+        ...(fromCase ? { tabName: 'AssignmentTabs' } : { prevScreen: 'MapNavigator' }),
+        routeName: fromCase ? 'AddressList' : 'MapNavigator',
+      };
+      io.host().navigation?.navigate('AssetsRecovery', { screen: 'AssetsRecoveryTabs', params });
+      if (!io.now().user) await io.dispatch(fetchUser()).catch(() => undefined);
+      return;
+    }
+  }
+}
+
+/** The machine and the effects it asked for that have not run yet. */
+type Box = { machine: OnHookState; outbox: OnHookEffect[] };
+type Input = OnHookEvent | { type: 'ran'; count: number };
+
+function reduce(box: Box, input: Input): Box {
+  if (input.type === 'ran') return { ...box, outbox: box.outbox.slice(input.count) };
+  const [machine, effects] = transition(box.machine, input);
+  if (machine === box.machine && effects.length === 0) return box;
+  return { machine, outbox: effects.length > 0 ? [...box.outbox, ...effects] : box.outbox };
+}
 
 /**
  * Putting the vehicles of a case on hook: the confirmation, the re-check against the platform, the
  * reminder, the send of one status change per chosen vehicle and the hand-off to the recovery
- * forms. The change itself is the on-hook creator's: offline it is kept and sent later.
+ * forms. The moves are `transition`'s (onHookMachine.ts); this hook feeds it the presses and runs
+ * what it asks for. The change itself is the on-hook creator's: offline it is kept and sent later.
  */
 export function useOnHookFlow(host: OnHookHost) {
   const dispatch: AppDispatch = useAppDispatch();
   const appStore = useStore<RootState>();
+  const [{ machine: state, outbox }, send] = useReducer(reduce, host, (first) => ({
+    machine: initialOnHookState(first.host, first.caseItem ?? null),
+    outbox: [],
+  }));
   const now = () => appStore.getState().mapReducer;
 
-  const [dialog, setDialog] = useState<Dialog>('none');
-  const [showNoServicePopup, setShowNoServicePopup] = useState(false);
-  const [isChecked, setIsChecked] = useState<boolean[]>([]);
-  const [inActiveCollateralArray, setInActiveCollateralArray] = useState<Collateral[]>([]);
-  const [lastHookedLocation, setLastHookedLocation] = useState<UserLocation | null>(null);
-  const [mapItem, setMapItem] = useState<CaseAddress | null>(null);
-  const [askedCamera, setAskedCamera] = useState(false);
-
-  const hostRef = useRef(host);
-  hostRef.current = host;
-  const checksRef = useRef<boolean[]>([]);
-  // Set while an online hook of this host runs; each host reacts only to its own flow.
-  const flowRef = useRef(false);
-  // Reachability went away while "On-Hook" was open.
-  const noServiceRef = useRef(false);
-  // A send is under way: a second press of a confirming button sends nothing more.
-  const sendingRef = useRef(false);
-  const handedOffRef = useRef(false);
-  const dialogRef = useRef<Dialog>('none');
-  dialogRef.current = dialog;
-  const itemRef = useRef<CaseAddress | null>(null);
-  itemRef.current = host.host === 'case' ? (host.caseItem ?? null) : mapItem;
+  // The one ref left: whether the host is still mounted, which no state of its own can tell after it has gone.
   const live = useRef(true);
-
-  const setItem = (item: CaseAddress) => {
-    itemRef.current = item;
-    const { host: kind, setCaseItem } = hostRef.current;
-    if (kind === 'map') setMapItem(item);
-    else if (setCaseItem) setCaseItem(item);
-    else void dispatch(updateAssignmentDetails(item));
-  };
-  const setChecks = (checks: boolean[]) => {
-    checksRef.current = checks;
-    setIsChecked(checks);
-  };
-  const resetCollateralCheckStatus = () => setChecks(collateralsOf(itemRef.current).map(() => false));
-  const endFlow = () => {
-    flowRef.current = false;
-    sendingRef.current = false;
-  };
-  const loader = (shown: boolean) => live.current && hostRef.current.setLoader(shown);
-
   useEffect(() => {
     live.current = true;
-    if (host.hasCameraPermission === undefined) {
-      void permissions.request('camera').then(
-        (answer) => live.current && setAskedCamera(answer === 'granted'),
-        () => undefined,
-      );
-    }
     return () => {
       live.current = false;
     };
-    // Asked once, when the host mounts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const latestHost = useEffectEvent(() => host);
+  const ioOf = (hostNow: () => OnHookHost): Io => ({
+    host: hostNow,
+    dispatch,
+    now,
+    send,
+    live: () => live.current,
+  });
+  const runAll = useEffectEvent((effects: OnHookEffect[]) => {
+    const io = ioOf(() => latestHost());
+    for (const effect of effects) void runEffect(effect, io);
+  });
+  // Run in the commit of the move that asked for them, not a frame later.
+  useLayoutEffect(() => {
+    if (outbox.length === 0) return;
+    send({ type: 'ran', count: outbox.length });
+    runAll(outbox);
+  }, [outbox]);
+
+  const askCamera = host.hasCameraPermission === undefined;
+  const [askedCamera, setAskedCamera] = useState(false);
+  useEffect(() => {
+    if (!askCamera) return;
+    let mounted = true;
+    void permissions.request('camera').then(
+      (answer) => mounted && setAskedCamera(answer === 'granted'),
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [askCamera]);
   const hasCameraPermission = host.hasCameraPermission ?? askedCamera;
 
-  // Reachability while "On-Hook" is open decides the no-service branch; its return hides the warning.
-  const reachable = useAppSelector((state) => state.mapReducer.isServerReachable);
-  const lastReachable = useRef(reachable);
+  const reachable = useAppSelector((root) => root.mapReducer.isServerReachable);
+  useEffect(() => send({ type: 'reachability', reachable }), [reachable]);
+  const hostItem = host.host === 'case' ? (host.caseItem ?? null) : undefined;
   useEffect(() => {
-    if (lastReachable.current === reachable) return;
-    lastReachable.current = reachable;
-    if (dialogRef.current === 'onHook') noServiceRef.current = !reachable;
-    if (reachable) {
-      setShowNoServicePopup(false);
-      noServiceRef.current = false;
-    }
-  }, [reachable]);
+    if (hostItem !== undefined) send({ type: 'hostItem', item: hostItem });
+  }, [hostItem]);
 
-  const handleRepoPress = async (row?: CaseAddress) => {
-    const granted = await checkAndRequestForLocationPermission(true).catch(() => false);
-    if (!granted) {
-      showPermissionAlert(PERMISSIONS_MESSAGE.GPS);
-      if (hostRef.current.host === 'case') setShowNoServicePopup(false);
-      return;
-    }
-    noServiceRef.current = false;
-    if (hostRef.current.host === 'map') {
-      hostRef.current.hidePopup?.();
-      if (row) setItem(row);
-    } else {
-      let position: Partial<UserLocation> | null | undefined = now().userLocation;
-      if (!hasPosition(position)) {
-        position = await getImmediateCurrentUserLocation({
-          getUserLocation: (fix) => dispatch(getUserLocation(fix)),
-        }).catch(() => null);
-      }
-      if (!hasPosition(position)) {
-        showPermissionAlert(PERMISSIONS_MESSAGE.GPS, GPS_DISABLED_MESSAGE);
-        return;
-      }
-    }
-    resetCollateralCheckStatus();
-    setShowNoServicePopup(false);
-    setDialog('onHook');
-  };
-
-  const handleNoServiceContinue = (row?: CaseAddress) => {
-    if (row && hostRef.current.host === 'map') {
-      hostRef.current.hidePopup?.();
-      setItem(row);
-    }
-    setDialog('none');
-    setShowNoServicePopup(true);
-  };
-
-  const handleNoServicePopupClose = () => setShowNoServicePopup(false);
-  const resetNoServicePopupWhenRecModelIsOpenFlag = () => {
-    noServiceRef.current = false;
-  };
-
-  const handleRecoveryModalCancel = () => {
-    noServiceRef.current = false;
-    dispatch(actionCreators.clearCollateralFailure());
-    setDialog('none');
-  };
-  const handleRecoveryModalClose = handleRecoveryModalCancel;
-
-  const isIconCheckedOrNot = (index: number) => {
-    const checks = [...checksRef.current];
-    checks[index] = !checks[index];
-    setChecks(checks);
-  };
-
-  const handelInActiveCollateralModalOpenClose = (open: boolean) => {
-    if (open) {
-      setDialog('alert');
-      return;
-    }
-    setDialog('none');
-    setInActiveCollateralArray([]);
-    endFlow();
-  };
-
-  /** The re-check's error alert; the map names a failed order fetch by the failure's own text. */
-  const showSomeThingWentWrongWhenOnhook = (failure?: unknown) => {
-    if (hostRef.current.host === 'case') {
-      alert.alert('Error!', SOMETHING_WENT_WRONG, [{ text: 'OK', onPress: endFlow }], { cancelable: false });
-    } else {
-      alert.alert('Error!', failure === undefined ? SOMETHING_WENT_WRONG : failureText(failure));
-      endFlow();
-    }
-  };
-
-  const openNavigationModel = () => setDialog('navigate');
-
-  const checkDarvexSourceWhileOnHookInAssignment = (order: unknown) => {
-    const hasSource = (order as { data?: { has_darvex_source?: unknown } } | null)?.data?.has_darvex_source;
-    if (hasSource !== true) {
-      openNavigationModel();
-      return;
-    }
-    alert.alert(
-      'REMINDER',
-      REMINDER_TEXT,
-      [
-        { text: 'Continue', onPress: openNavigationModel },
-        {
-          text: 'Cancel',
-          onPress: () => {
-            handleRecoveryModalCancel();
-            endFlow();
-          },
-        },
-      ],
-      { cancelable: false },
-    );
-  };
-
-  const checkOrderDetail = async (item: CaseAddress, checks: boolean[], order: unknown) => {
-    const result = recheckOrder(item, checks, order);
-    if (result.outcome === 'error') {
-      showSomeThingWentWrongWhenOnhook();
-      return;
-    }
-    if (result.outcome === 'go') {
-      checkDarvexSourceWhileOnHookInAssignment(order);
-      return;
-    }
-    setInActiveCollateralArray(result.inactive);
-    for (const collateral of result.inactive) {
-      await LocalDatabase.updateAddressStatusByCollateralId(collateral.id as number, String(collateral.status)).catch(
-        () => undefined,
-      );
-      await dispatch(updateCollateralStatusInRedux(collateral.id as number, collateral.status, now().addresses));
-    }
-    setItem(result.item);
-    handelInActiveCollateralModalOpenClose(true);
-  };
-
-  const handleRecoveryModalAccept = async () => {
-    const item = itemRef.current;
-    if (!item || flowRef.current) return;
-    const collaterals = collateralsOf(item);
-    const checks = checksRef.current;
-    if (collaterals.length > 1 && !checks.some(Boolean)) return;
-    if (noServiceRef.current) {
-      handleNoServiceContinue();
-      return;
-    }
-    if (!now().isServerReachable) {
-      await handleNoServiceRepossession();
-      return;
-    }
-    const orderId = orderIdOf(item);
-    if (orderId === undefined) {
-      alert.alert('Alert!!', SOMETHING_WENT_WRONG);
-      return;
-    }
-    flowRef.current = true;
-    setDialog('none');
-    let ended = false;
-    if (hostRef.current.host === 'case') loader(true);
-    else void pause(MAP_LOADER_DELAY_MS).then(() => !ended && loader(true));
-    let order: unknown;
-    let failed = false;
-    let failure: unknown;
-    try {
-      order = await dispatch(fetchByOrderId(orderId, true));
-    } catch (error) {
-      failed = true;
-      failure = error;
-    }
-    ended = true;
-    loader(false);
-    await pause(RECHECK_DELAY_MS);
-    if (!live.current) return endFlow();
-    // The fetch has shown its own alert; the flow ends here.
-    if (failed) return showSomeThingWentWrongWhenOnhook(failure);
-    if (!order) return showSomeThingWentWrongWhenOnhook();
-    await checkOrderDetail(item, checks, order);
-  };
-
-  const navigateToAssetRecoveryForm = async (hookedCollateralId: unknown, hookedAddressItem: CaseAddress) => {
-    const addressItem = onHookRecoveryItem(hookedAddressItem, hookedCollateralId, new Date());
-    await dispatch(resetState({ assetRecoveryCurrentAddressItem: addressItem }));
-    await dispatch(updateCurrentScreen({ currentScreen: 'AssetsRecovery' }));
-    const fromCase = hostRef.current.host === 'case';
-    const params = {
-      addressItem,
-      hookedCollateralId,
-      lastHookedLocation: lastHookedRef.current,
-      isNavigatedFromTodoList: false,
-      ...(fromCase ? { tabName: 'AssignmentTabs' } : { prevScreen: 'MapNavigator' }),
-      routeName: fromCase ? 'AddressList' : 'MapNavigator',
-    };
-    hostRef.current.navigation?.navigate('AssetsRecovery', { screen: 'AssetsRecoveryTabs', params });
-    if (!now().user) await dispatch(fetchUser()).catch(() => undefined);
-  };
-  const lastHookedRef = useRef<UserLocation | null>(null);
-
-  /** One reply: the vehicle takes its new status; the first reply asking for the forms hands off. */
-  const onReply = async (sent: CaseAddress, collateralId: unknown, navigate: boolean, before: unknown) => {
-    const state = now();
-    const response = state.postCaseUpdateResponse as { id?: unknown; status?: unknown } | null;
-    if (response && response !== before && sameId(response.id, collateralId) && flowRef.current) {
-      const current = itemRef.current ?? sent;
-      setItem({
-        ...current,
-        collaterals: collateralsOf(current).map((collateral) =>
-          sameId(collateral.id, collateralId) ? { ...collateral, status: response.status } : collateral,
-        ),
-      });
-      resetCollateralCheckStatus();
-      if (!state.isNavigateToAR) flowRef.current = false;
-    }
-    if (
-      navigate &&
-      flowRef.current &&
-      !handedOffRef.current &&
-      sameId(state.hookedCollateralId, collateralId) &&
-      state.hookedAddressItem === sent
-    ) {
-      handedOffRef.current = true;
-      loader(false);
-      endFlow();
-      if (hostRef.current.host === 'case') await dispatch(hideAssignmentTabs());
-      await navigateToAssetRecoveryForm(collateralId, sent);
-      return;
-    }
-    if (firstError(state.postCaseUpdateError) === COLLATERAL_NOT_ACTIVE && flowRef.current) {
-      endFlow();
-      loader(false);
-    }
-  };
-
-  /** One status change per chosen vehicle, in the case's order, all under way at once. */
-  const sendUpdates = async (navigate: boolean, position: UserLocation, online: boolean) => {
-    const item = itemRef.current;
-    if (!item) return [];
-    const collaterals = collateralsOf(item);
-    const checks = checksRef.current;
-    const indexes = collaterals.length > 1 ? collaterals.map((_, i) => i).filter((i) => checks[i]) : [0];
-    const replies: Promise<void>[] = [];
-    handedOffRef.current = false;
-    let shown = item;
-    for (const index of indexes) {
-      const collateralId = collaterals[index]?.id;
-      const before = now().postCaseUpdateResponse;
-      const { done } = await dispatch(
-        collateralUpdate(item, collateralStatusUpdateNow(), position, index, online, navigate, now().addresses),
-      );
-      replies.push(done.then(() => onReply(item, collateralId, navigate, before)));
-      if (collaterals.length > 1) {
-        shown = {
-          ...shown,
-          collaterals: collateralsOf(shown).map((collateral, at) =>
-            at === index ? { ...collateral, status: ON_HOOK_PENDING_STATUS } : collateral,
-          ),
-        };
-        setItem(shown);
-      }
-    }
-    return replies;
-  };
-
-  const onHookFunction = async (navigate: boolean) => {
-    const position = now().userLocation;
-    if (!hasPosition(position)) {
-      loader(false);
-      endFlow();
-      return;
-    }
-    const replies = await sendUpdates(navigate, position, now().isServerReachable);
-    await Promise.all(replies);
-    if (handedOffRef.current) return;
-    if (hostRef.current.host === 'map') {
-      loader(false);
-      endFlow();
-    } else {
-      await pause(CASE_LOADER_HOLD_MS);
-      loader(false);
-      endFlow();
-    }
-  };
-
-  const handleNavigateOptionModalAccept = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    setDialog('none');
-    loader(true);
-    const position = now().userLocation;
-    lastHookedRef.current = position ?? null;
-    setLastHookedLocation(position ?? null);
-    noServiceRef.current = false;
-    await onHookFunction(true);
-  };
-
-  const handleNavigateOptionModalCancel = async () => {
-    if (sendingRef.current) return;
-    sendingRef.current = true;
-    noServiceRef.current = false;
-    setDialog('none');
-    loader(true);
-    await onHookFunction(false);
-  };
-
-  const handleNavigateOptionModalClose = () => {
-    setDialog('none');
-    endFlow();
-  };
-
-  /** Offline: each chosen vehicle's change is kept on the phone and sent when the network returns. */
-  const handleNoServiceRepossession = async () => {
-    if (sendingRef.current) return;
-    const item = itemRef.current;
-    if (!item) return;
-    sendingRef.current = true;
-    let position: Partial<UserLocation> | null | undefined = now().userLocation;
-    if (!hasPosition(position)) {
-      // The position comes from the phone, not the network: offline one fresh fix can still be had.
-      position = await getImmediateCurrentUserLocation({
-        getUserLocation: (fix) => dispatch(getUserLocation(fix)),
-      }).catch(() => null);
-    }
-    if (!hasPosition(position)) {
-      // Nothing is kept without a place to record: the flow ends and says how to go on.
-      sendingRef.current = false;
-      setShowNoServicePopup(false);
-      setDialog('none');
-      noServiceRef.current = false;
-      showPermissionAlert(PERMISSIONS_MESSAGE.GPS, GPS_DISABLED_MESSAGE);
-      return;
-    }
-    try {
-      await sendUpdates(false, position, now().isServerReachable).then((replies) => void Promise.all(replies));
-      if (hostRef.current.host === 'case') {
-        await dispatch(deleteAddressByIdInRedux(item.id as number, now().addresses));
-      }
-    } finally {
-      sendingRef.current = false;
-    }
-    setShowNoServicePopup(false);
-    setDialog('none');
-    noServiceRef.current = false;
-  };
-
-  const handleSavePhoto = async (result: CapturedImage | { didCancel: true }) => {
-    if (isCaptureCancelled(result as never)) {
-      await handleRecoveryModalAccept();
-      return;
-    }
-    const photo = result as CapturedImage;
-    const state = now();
-    const types = (state.metaData as { photo_attachment_types?: unknown } | null)?.photo_attachment_types;
-    if (!photo.base64 || !Array.isArray(types)) return;
-    const type = (types as { id?: unknown; name?: unknown }[]).find((entry) => entry.name === PHOTO_TYPE_NAME);
-    if (!type) return;
-    await handleSaveOnHookPhoto({
-      type: type.id as number,
-      imageType: PHOTO_TYPE_NAME,
-      photo,
-      order: itemRef.current?.order as { id?: unknown } | null,
-      isServerReachable: state.isServerReachable,
-      userLocation: state.userLocation,
-      uploadPhoto: (upload, orderId, isOnline) => dispatch(uploadPhoto(upload, orderId, isOnline)),
-    });
-    await handleRecoveryModalAccept();
-  };
+  const item = hostItem !== undefined ? hostItem : state.item;
+  const accept = () => send({ type: 'accept', online: now().isServerReachable });
 
   const handleCameraPress = async () => {
     if (!hasCameraPermission) {
@@ -512,47 +354,37 @@ export function useOnHookFlow(host: OnHookHost) {
     } catch {
       return;
     }
-    await handleSavePhoto(result);
+    if (isCaptureCancelled(result as never)) accept();
+    else send({ type: 'photoTaken', photo: result as CapturedImage });
   };
 
-  const caseItem = useCallback(() => itemRef.current, []);
-  // The warning's "Continue": the offline hook once reachability went away, else the online start.
-  const handleNoServiceSave = () => (noServiceRef.current ? handleNoServiceRepossession() : handleRepoPress());
-
   return {
-    caseItem,
-    dialog,
-    isOpenRecoveryModal: dialog === 'onHook',
-    isOpenInActiveCollateralFoundModal: dialog === 'alert',
-    isOpenNavigateOptionModal: dialog === 'navigate',
-    showNoServicePopup,
-    isChecked,
-    inActiveCollateralArray,
-    lastHookedLocation,
-    noServiceFlag: () => noServiceRef.current,
-    handleRepoPress,
-    handleNoServiceContinue,
-    handleRecoveryModalAccept,
-    handleRecoveryModalCancel,
-    handleRecoveryModalClose,
+    caseItem: () => item,
+    isOpenRecoveryModal: state.view === 'asking',
+    isOpenInActiveCollateralFoundModal: state.view === 'inactive',
+    isOpenNavigateOptionModal: state.view === 'navigate',
+    showNoServicePopup: state.view === 'warning',
+    isChecked: state.checks,
+    inActiveCollateralArray: state.view === 'inactive' ? state.inactive : [],
+    lastHookedLocation: state.lastHookedLocation,
+    handleRepoPress: (row?: CaseAddress) =>
+      locate(
+        ioOf(() => host),
+        row,
+      ),
+    handleNoServiceContinue: (row?: CaseAddress) => send({ type: 'warn', row }),
+    handleRecoveryModalAccept: accept,
+    handleRecoveryModalCancel: () => send({ type: 'cancel' }),
+    handleRecoveryModalClose: () => send({ type: 'cancel' }),
     handleCameraPress,
-    handleSavePhoto,
-    checkOrderDetail,
-    checkDarvexSourceWhileOnHookInAssignment,
-    openNavigationModel,
-    handleNavigateOptionModalAccept,
-    handleNavigateOptionModalCancel,
-    handleNavigateOptionModalClose,
-    onHookFunction,
-    handleNoServiceRepossession,
-    handleNoServicePopupClose,
-    handleNoServiceSave,
-    resetNoServicePopupWhenRecModelIsOpenFlag,
-    handelInActiveCollateralModalOpenClose,
-    showSomeThingWentWrongWhenOnhook,
-    navigateToAssetRecoveryForm,
-    resetCollateralCheckStatus,
-    isIconCheckedOrNot,
+    isIconCheckedOrNot: (index: number) => send({ type: 'toggle', index }),
+    handleInactiveModalClose: () => send({ type: 'closeInactive' }),
+    handleNavigateOptionModalAccept: () => send({ type: 'navigateYes', position: now().userLocation }),
+    handleNavigateOptionModalCancel: () => send({ type: 'navigateNo', position: now().userLocation }),
+    handleNavigateOptionModalClose: () => send({ type: 'navigateClose' }),
+    handleNoServicePopupClose: () => send({ type: 'closeWarning' }),
+    // The warning's "Continue": the offline hook once reachability went away, else the online start.
+    handleNoServiceSave: () => send({ type: 'warningContinue' }),
   };
 }
 
