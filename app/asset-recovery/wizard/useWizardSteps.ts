@@ -1,19 +1,18 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffectEvent, useLayoutEffect, useReducer } from 'react';
 import type { AppDispatch } from '@/core/store';
 import { resetAssetRecoveryErrorMessage } from '@/services/api';
 import { confirmUnsavedFormExit } from '../dialogs/confirmUnsavedFormExit';
 import type { SourceRecord } from '../options/optionTypes';
 import type { WizardStep } from './AssetRecoveryTabBar';
 import {
-  completedVin,
-  doneStates,
-  firstStepTwoTab,
-  NOTHING_JUST_SAVED,
-  todoListRoute,
-  type JustSaved,
-} from './wizardRules';
-
-type Unsaved = { ar: boolean; condition: boolean; pp: boolean };
+  initialWizardState,
+  transition,
+  type StepTwoTab,
+  type WizardEffect,
+  type WizardEvent,
+  type WizardState,
+} from './wizardMachine';
+import { doneStates, todoListRoute } from './wizardRules';
 
 export type WizardStepsInput = {
   item: SourceRecord;
@@ -24,147 +23,89 @@ export type WizardStepsInput = {
   leaveTo: (target: ReturnType<typeof todoListRoute>) => void;
 };
 
+/** The machine and the effects it asked for that have not run yet. */
+type Box = { machine: WizardState; outbox: WizardEffect[] };
+type Input = WizardEvent | { type: 'ran'; count: number };
+
+function reduce(box: Box, input: Input): Box {
+  if (input.type === 'ran') return { ...box, outbox: box.outbox.slice(input.count) };
+  const [machine, effects] = transition(box.machine, input);
+  if (machine === box.machine && effects.length === 0) return box;
+  return { machine, outbox: effects.length > 0 ? [...box.outbox, ...effects] : box.outbox };
+}
+
 /**
  * The wizard's own state: the current step, what it saw saved, the unsaved-data flags, the
- * case facts, the step-2 tab and the condition-report notice, with the moves between them.
- * Decisions read the latest values through refs, so an answer that comes late sees the present.
+ * case facts, the step-2 tab and the condition-report notice. The moves between them are
+ * `transition`'s (wizardMachine.ts); this hook feeds it and runs what it asks for.
  */
 export function useWizardSteps({ item, hasSaveResult, dispatch, scrollToTop, leaveTo }: WizardStepsInput) {
-  const [currentTabPosition, setCurrentTab] = useState<WizardStep>(1);
-  const [justSaved, setJustSaved] = useState<JustSaved>(NOTHING_JUST_SAVED);
-  const [unsavedFlags, setUnsavedFlags] = useState<Unsaved>({ ar: false, condition: false, pp: false });
-  const [visibilityAssetRecoveryDetails, setVisibilityAssetRecoveryDetails] = useState(false);
-  const [activeTabKeyInConditionAndPhotosTab, setStepTwoTab] = useState<'Conditions' | 'Photos'>('Conditions');
-  const [isShowARFormsAlertModel, setShowNotice] = useState(false);
+  const [{ machine: state, outbox }, send] = useReducer(reduce, item, (first) => ({
+    machine: initialWizardState(first),
+    outbox: [],
+  }));
 
-  const latest = useRef({ item, justSaved, unsavedFlags, currentTabPosition, hasSaveResult });
-  latest.current = { item, justSaved, unsavedFlags, currentTabPosition, hasSaveResult };
-  const autoRedirect = useRef(true);
-  const moveBackToTodoList = useRef(false);
+  // The machine decides on the record the screen passes now, also for an answer that comes late.
+  useLayoutEffect(() => send({ type: 'itemChanged', item }), [item]);
 
-  const done = doneStates(item, justSaved);
-
-  /** Records a save and answers the done states it leads to. */
-  const markSaved = (change: Partial<JustSaved>) => {
-    const next = { ...latest.current.justSaved, ...change };
-    latest.current.justSaved = next;
-    setJustSaved(next);
-    return doneStates(latest.current.item, next);
-  };
-
-  const switchTo = (step: WizardStep) => {
-    latest.current.currentTabPosition = step;
-    setCurrentTab(step);
-    scrollToTop();
-  };
-
-  const onTabChange = async (step: WizardStep, force = false) => {
-    const now = latest.current;
-    if (step === now.currentTabPosition) return;
-    if (force) {
-      latest.current.currentTabPosition = step;
-      setCurrentTab(step);
-      return;
+  const runOne = useEffectEvent(async (effect: WizardEffect) => {
+    switch (effect.type) {
+      case 'clearSaveResult':
+        await dispatch(resetAssetRecoveryErrorMessage());
+        send({ type: 'saveResultCleared' });
+        return;
+      case 'confirmExit':
+        send({ type: 'exitAnswered', exit: await confirmUnsavedFormExit(effect.step) });
+        return;
+      case 'scrollToTop':
+        scrollToTop();
+        return;
+      case 'leave':
+        leaveTo(todoListRoute(effect.vin));
+        return;
     }
-    setVisibilityAssetRecoveryDetails(false);
-    if (now.hasSaveResult) await dispatch(resetAssetRecoveryErrorMessage());
-    const from = now.currentTabPosition;
-    const arDone = doneStates(now.item, now.justSaved).arDone;
-    if (from === 1) {
-      if (!arDone && !now.unsavedFlags.ar) return;
-      if (now.unsavedFlags.ar) {
-        const exit = await confirmUnsavedFormExit(from);
-        if (!exit || !doneStates(latest.current.item, latest.current.justSaved).arDone) return;
-        setUnsavedFlags((flags) => ({ ...flags, ar: false }));
-      }
-      switchTo(step);
-      return;
-    }
-    const guarded = (from === 2 && now.unsavedFlags.condition) || (from === 3 && now.unsavedFlags.pp);
-    if (guarded) {
-      if (!(await confirmUnsavedFormExit(from))) return;
-      setUnsavedFlags((flags) => ({ ...flags, condition: false, pp: false }));
-    }
-    switchTo(step);
-  };
+  });
+  // The effects of one move run in their order, each after the one before has finished.
+  const run = useEffectEvent(async (effects: WizardEffect[]) => {
+    for (const effect of effects) await runOne(effect);
+  });
+  // Run in the commit of the move that asked for them, not a frame later.
+  useLayoutEffect(() => {
+    if (outbox.length === 0) return;
+    send({ type: 'ran', count: outbox.length });
+    void run(outbox);
+  }, [outbox]);
 
-  const handleMoveNext = useCallback(() => {
-    setVisibilityAssetRecoveryDetails(false);
-    const next = latest.current.currentTabPosition + 1;
-    if (next <= 3) {
-      latest.current.currentTabPosition = next as WizardStep;
-      setCurrentTab(next as WizardStep);
-    }
-  }, []);
-
-  const leave = (withVin: boolean) => leaveTo(todoListRoute(completedVin(latest.current.item, withVin)));
-
-  const openNotice = (leaveAfter: boolean) => {
-    moveBackToTodoList.current = leaveAfter;
-    setShowNotice(true);
-  };
-
-  const handleARFormSubmitted = () => {
-    if (markSaved({ isArFormJustSubmitted: true }).allDone) leave(true);
-  };
-
-  const handlePersonalPropertyFormSubmitted = () => {
-    if (markSaved({ isPpFormJustSubmitted: true }).allDone) leave(true);
-  };
-
-  const handleConditionFormSubmitted = (leaveAfter: boolean) => {
-    const before = doneStates(latest.current.item, latest.current.justSaved);
-    markSaved({ isConditionFormJustSubmitted: true });
-    if (before.arDone && before.photosDone) openNotice(leaveAfter);
-    else if (leaveAfter) leave(false);
-  };
-
-  const handleARPhotosFlagUpdated = (leaveAfter: boolean, isShown: boolean) => {
-    const before = doneStates(latest.current.item, latest.current.justSaved);
-    markSaved({ isARPhotosFlagUpdated: true });
-    if (!isShown) return;
-    if (before.arDone && before.conditionDone) openNotice(leaveAfter);
-    else if (leaveAfter) leave(false);
-  };
-
-  const handleARCompletionModelClose = () => {
-    setShowNotice(false);
-    if (doneStates(latest.current.item, latest.current.justSaved).allDone) leave(true);
-    else if (moveBackToTodoList.current) leave(false);
-  };
-
-  const chooseFirstStepTwoTab = useCallback(() => {
-    if (!autoRedirect.current) return;
-    const tab = firstStepTwoTab(doneStates(latest.current.item, latest.current.justSaved));
-    if (tab === null) return;
-    autoRedirect.current = false;
-    setStepTwoTab(tab);
-  }, []);
-
+  // Stable: the steps hand these to effects of their own.
+  const handleMoveNext = useCallback(() => send({ type: 'moveNext' }), []);
+  const chooseFirstStepTwoTab = useCallback(() => send({ type: 'contentShown' }), []);
   const onARfromUnsavedDataChange = useCallback(
-    (flag: boolean) => setUnsavedFlags((flags) => (flags.ar === flag ? flags : { ...flags, ar: flag })),
+    (flag: boolean) => send({ type: 'unsavedChanged', form: 'ar', flag }),
     [],
   );
+  const setVisibilityAssetRecoveryDetails = useCallback((shown: boolean) => send({ type: 'detailsShown', shown }), []);
+  const onPhotosAndConditionsTabChange = useCallback((tab: StepTwoTab) => send({ type: 'stepTwoTabChosen', tab }), []);
 
   return {
-    currentTabPosition,
-    done,
-    unsaved: unsavedFlags.ar || unsavedFlags.condition || unsavedFlags.pp,
-    visibilityAssetRecoveryDetails,
+    currentTabPosition: state.step,
+    done: doneStates(item, state.justSaved),
+    unsaved: state.unsaved.ar || state.unsaved.condition || state.unsaved.pp,
+    visibilityAssetRecoveryDetails: state.detailsShown,
     setVisibilityAssetRecoveryDetails,
-    activeTabKeyInConditionAndPhotosTab,
-    onPhotosAndConditionsTabChange: setStepTwoTab,
-    isShowARFormsAlertModel,
-    onTabChange,
+    activeTabKeyInConditionAndPhotosTab: state.stepTwoTab,
+    onPhotosAndConditionsTabChange,
+    isShowARFormsAlertModel: state.notice === 'shown',
+    onTabChange: (step: WizardStep, force = false) => send({ type: 'tabPressed', to: step, force, hasSaveResult }),
     handleMoveNext,
-    handleARFormSubmitted,
-    handlePersonalPropertyFormSubmitted,
-    handleConditionFormSubmitted,
-    handleARPhotosFlagUpdated,
-    handleARCompletionModelClose,
+    handleARFormSubmitted: () => send({ type: 'arSubmitted' }),
+    handlePersonalPropertyFormSubmitted: () => send({ type: 'ppSubmitted' }),
+    handleConditionFormSubmitted: (leaveAfter: boolean) => send({ type: 'conditionSubmitted', leaveAfter }),
+    handleARPhotosFlagUpdated: (leaveAfter: boolean, isShown: boolean) =>
+      send({ type: 'photosFlagged', leaveAfter, isShown }),
+    handleARCompletionModelClose: () => send({ type: 'noticeClosed' }),
     chooseFirstStepTwoTab,
     onARfromUnsavedDataChange,
-    onConditionFormUnsavedDataChange: (flag: boolean) => setUnsavedFlags((flags) => ({ ...flags, condition: flag })),
-    onPPformHasUnSavedDataChange: (flag: boolean) => setUnsavedFlags((flags) => ({ ...flags, pp: flag })),
+    onConditionFormUnsavedDataChange: (flag: boolean) => send({ type: 'unsavedChanged', form: 'condition', flag }),
+    onPPformHasUnSavedDataChange: (flag: boolean) => send({ type: 'unsavedChanged', form: 'pp', flag }),
   };
 }
