@@ -3,7 +3,7 @@ import { alert } from '@/platform/alert';
 import type { StoredUnsentRequest } from '@/services/database';
 import { refusalReason } from './onHookOutcome';
 import { collateralReply, type ServerReply } from './replies';
-import type { WriteKind } from './writeQueue';
+import type { WriteKind } from './writeKind';
 
 export const REFUSED_TITLE = 'On-hook change refused';
 export const DROPPED_TITLE = 'On-hook change removed';
