@@ -38,14 +38,14 @@ const NODE_BUILTINS =
  */
 const SUBSYSTEMS = [
   { root: 'core', entries: ['[^/]+'] },
-  { root: 'components', entries: ['form'] },
+  { root: 'components', entries: ['form', 'kitShowcase'] },
   { root: 'services/api', entries: [] },
   { root: 'services/database', entries: [] },
-  { root: 'shell', entries: ['signedInScreens'] },
+  { root: 'shell', entries: ['AppRoot'] },
   { root: 'map', entries: ['location'] },
   { root: 'case', entries: [] },
   { root: 'work-lists', entries: [] },
-  { root: 'asset-recovery', entries: ['options'] },
+  { root: 'asset-recovery', entries: [] },
   ...['alert', 'analytics', 'appControl', 'backButton', 'backgroundRunner', 'biometrics', 'crashReports',
     'dateDialog', 'deviceInfo', 'files', 'formFile', 'geocoder', 'geolocation', 'imageManipulator', 'imagePicker', 'linking',
     'maps', 'camera', 'netInfo', 'notifications', 'otaUpdates', 'permissions', 'pushChannel', 'secureStore',

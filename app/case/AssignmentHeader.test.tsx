@@ -7,7 +7,7 @@ import {
   UPDATE_NET_INFO,
   UPDATE_OFFLINE_MESSAGE,
 } from '@/core/actionTypes';
-import { SERVER_UNREACHABLE_MESSAGE } from '@/core/connectivity';
+import { SERVER_UNREACHABLE_MESSAGE } from '@/core/constants';
 import type { CaseAddress } from '@/core/state';
 import { store } from '@/core/store';
 import { flatStyle, renderKit } from '@/testing/renderKit';

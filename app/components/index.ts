@@ -28,7 +28,6 @@ export { ConfirmationModal, type ConfirmationModalProps } from './ConfirmationMo
 export { FormInputFrame, type FormInputFrameProps, type FrameIconProps } from './FormInputFrame';
 export { Input, type InputProps } from './Input';
 export { SearchInput, type SearchInputProps } from './SearchInput';
-export { KitShowcase } from './kitShowcase/KitShowcase';
 export {
   ImageCaptureHelper,
   isCaptureCancelled,

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 import { AppText, Button, createStyles } from '@/components';
 import { testProps } from '@/core/helpers';
-import { createSummaryPopupDataForInitialLoading } from '@/core/lists';
+import { createSummaryPopupDataForInitialLoading } from '@/services/database';
 import type { CaseAddress } from '@/core/state';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { collateralUpdate, collateralStatusUpdateNow } from '@/services/api';

@@ -2,7 +2,7 @@
 // validation and the body of the PUT that saves it.
 import type { FormFieldDescriptor } from '@/components/form';
 import type { OptionList, SelectOptionItem } from '@/core/state';
-import { recordsOf, textOf } from '../options/optionTypes';
+import { recordsOf, textOf } from '@/core/recoveryOptions';
 import {
   asRecord,
   errorFieldsOf,

@@ -7,7 +7,7 @@ import { convertDateStringToISOString } from '@/core/helpers';
 dayjs.extend(customParseFormat);
 dayjs.extend(utc);
 
-export { asRecord, type SourceRecord } from '../options/optionTypes';
+export { asRecord, type SourceRecord } from '@/core/recoveryOptions';
 
 /** The forms' own date-time text: local time, to the second. */
 export const LOCAL_DATE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';

@@ -2,7 +2,7 @@
 // read back and the body that saves it.
 import type { FormFieldDescriptor } from '@/components/form';
 import type { SelectOptionItem } from '@/core/state';
-import { idOf, recordsOf, textOf } from '../options/optionTypes';
+import { idOf, recordsOf, textOf } from '@/core/recoveryOptions';
 import {
   asRecord,
   errorFieldsOf,

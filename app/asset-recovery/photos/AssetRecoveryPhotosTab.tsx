@@ -14,7 +14,7 @@ import {
   updateCurrentScreen,
 } from '@/services/api';
 import { AssetRecoveryErrorModal } from '../dialogs/AssetRecoveryErrorModal';
-import { asRecord } from '../options/optionTypes';
+import { asRecord } from '@/core/recoveryOptions';
 import { CasePhotosModal } from './CasePhotosModal';
 import { ImageInfoModal } from './ImageInfoModal';
 import { PhotoCapturePreview, RETAKE_DELAY_MS, type PreviewImage } from './PhotoCapturePreview';

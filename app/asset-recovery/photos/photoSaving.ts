@@ -4,7 +4,7 @@ import { ImageCaptureHelper, type CapturedImage } from '@/components';
 import { RESIZE_IMAGE_LIMIT_WIDTH } from '@/core/helpers';
 import type { AssetRecoveryPhotoSlot, UserLocation } from '@/core/state';
 import type { AssetRecoveryPhotoUpload, CasePhotoUpload } from '@/services/api';
-import { asRecord } from '../options/optionTypes';
+import { asRecord } from '@/core/recoveryOptions';
 import { getNextRequiredPhotoSlot, type NextPhotoSlot } from './photoSlots';
 
 type Id = number | string;

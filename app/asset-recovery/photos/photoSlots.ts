@@ -2,10 +2,10 @@
 // completeness, and the next slot the camera should take.
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import { mergedPhotoSlots } from '@/services/api';
-import { asRecord } from '../options/optionTypes';
+import { asRecord } from '@/core/recoveryOptions';
 import { titleCase } from './titleCase';
 
-export { displayReqiuredFirst } from '../options';
+export { displayReqiuredFirst } from '@/core/recoveryOptions';
 
 const GENERAL_PHOTO = 'General Photo';
 const PERSONAL_PROPERTY = 'Personal Property';

@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 import { getInfoFromCoordinates, type GeocodedPlace } from '@/core/helpers';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
-import { asRecord } from '../options/optionTypes';
+import { asRecord } from '@/core/recoveryOptions';
 
 export type PhotoInfo = { photo: AssetRecoveryPhotoSlot; address: GeocodedPlace[] };
 

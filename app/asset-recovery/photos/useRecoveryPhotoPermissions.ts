@@ -9,7 +9,7 @@ import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation, isLocationEnabled } from '@/map';
 import { permissions } from '@/platform/permissions';
 import { getUserLocation } from '@/services/api';
-import { asRecord } from '../options/optionTypes';
+import { asRecord } from '@/core/recoveryOptions';
 
 export type RecoveryPhotoPermissionOptions = {
   /**

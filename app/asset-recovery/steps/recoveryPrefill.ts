@@ -3,7 +3,7 @@
 import { calculateTheDistance } from '@/core/utils';
 import { isBlank } from '../models/formValues';
 import type { AssetRecoveryDataState } from '../models/recoveryDetailsModel';
-import { asRecord, recordsOf } from '../options/optionTypes';
+import { asRecord, recordsOf } from '@/core/recoveryOptions';
 import type { HookedLocation } from '../wizard/openAssetRecovery';
 
 /** How near the hook position an order address must lie to count as where the vehicle was. */

@@ -5,7 +5,7 @@ import { testProps } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { ThemePalette } from '@/core/theme';
 import { showAssignmentTabs } from '@/services/api';
-import { asRecord, type SourceRecord } from '../options/optionTypes';
+import { asRecord, type SourceRecord } from '@/core/recoveryOptions';
 import { caseScreenAddressItem, vehicleTitle } from './caseScreenAddressItem';
 
 export type AssetRecoveryCaseDetailsProps = { addressItem: SourceRecord };

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 import { AppText, Button, createStyles } from '@/components';
 import { testProps } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
-import type { SourceRecord } from '../options/optionTypes';
+import type { SourceRecord } from '@/core/recoveryOptions';
 import { AssetRecoveryCaseDetails } from './AssetRecoveryCaseDetails';
 import { vehicleTitle } from './caseScreenAddressItem';
 

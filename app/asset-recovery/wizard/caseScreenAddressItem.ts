@@ -1,4 +1,4 @@
-import { asRecord, type SourceRecord } from '../options/optionTypes';
+import { asRecord, type SourceRecord } from '@/core/recoveryOptions';
 
 const firstOf = (list: unknown) => (Array.isArray(list) ? asRecord(list[0]) : null);
 

@@ -1,4 +1,4 @@
-import type { SourceRecord } from '../options/optionTypes';
+import type { SourceRecord } from '@/core/recoveryOptions';
 import type { WizardStep } from './AssetRecoveryTabBar';
 import { initialWizardState, transition, type WizardEffect, type WizardEvent, type WizardState } from './wizardMachine';
 

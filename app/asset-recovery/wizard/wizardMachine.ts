@@ -1,7 +1,7 @@
 // The wizard's step moves as a machine: the step shown, what was saved while it was open, the
 // unsaved-data flags and the notice, with every move between them; what a move asks of the screen
 // (a question, a scroll, the way out) is data that useWizardSteps runs.
-import type { SourceRecord } from '../options/optionTypes';
+import type { SourceRecord } from '@/core/recoveryOptions';
 import type { WizardStep } from './AssetRecoveryTabBar';
 import { completedVin, doneStates, firstStepTwoTab, NOTHING_JUST_SAVED, type JustSaved } from './wizardRules';
 

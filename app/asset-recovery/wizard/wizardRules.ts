@@ -2,7 +2,7 @@
 // says, when a pushed status change means the vehicle left the hook, and the way back.
 import type { MapState } from '@/core/state';
 import { isRecord, sameId } from '@/core/utils';
-import type { SourceRecord } from '../options/optionTypes';
+import type { SourceRecord } from '@/core/recoveryOptions';
 
 /** What the wizard saw saved while it was open. */
 export type JustSaved = {

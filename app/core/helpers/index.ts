@@ -22,25 +22,8 @@ export {
   searchTextOf,
   type CaseSearchOptions,
 } from './caseSearch';
-export {
-  checkAndFillMapConfig,
-  createMapConfigSetting,
-  getDataForMapConfig,
-  MAP_CONFIG_SETTING_NAME,
-  normalisedMapConfigName,
-  type FilledMapConfig,
-  type MapConfigServerRecord,
-  type MapConfigSetting,
-} from './mapConfig';
 export { fetchIconXml, fetchMapIcons, type IconPathSetting } from './fetchMapIcons';
 export { getPermissionForMediaStatus } from './mediaPermission';
-export {
-  convertAssetRecoveryPhotosAndSaveToDB,
-  convertFromUrlToBase64,
-  PNG_DATA_URL_PREFIX,
-  type EncodedRecoveryPhoto,
-  type RecoveryPhoto,
-} from './recoveryPhotoCache';
 export { getInfoFromCoordinates, type GeocodedPlace } from './reverseGeocode';
 export {
   analyticsIdentityOf,

@@ -1,4 +1,5 @@
 // The list operations shared by the map, the filters, the work lists and the live updates.
+export { field, textOr, type ListRecord } from './listRecords';
 export { favAddressesUtil } from './favourites';
 export {
   createAddressAgeFilterUtils,
@@ -19,17 +20,8 @@ export {
   type MapFilterSelection,
   type ToDoFilterSelection,
 } from './mapFilters';
-export {
-  collateralSummaryOf,
-  createAddressDetailsInitialDataWhenOffline,
-  createSummaryPopupDataForInitialLoading,
-  openableOfflineRecord,
-  type OfflineAddressRecord,
-  type OfflineOrder,
-} from './offlineRecords';
 export { getIsAvailableAddressType, ON_HOOK_ORDER_TYPES } from './onHookOrderTypes';
 export { generateAddressesDetailsFromOrderInfo } from './orderAddressRecord';
-export { removeViewedPostRepo, storeViewedAddress, storeViewedPostRepo } from './recentlyViewed';
 export {
   applyFiltersUtil,
   clearedListSettingValue,

@@ -9,7 +9,7 @@ import {
   generateDamageDetailsOptions,
   generateRecoveryAddresses,
   generateRecoveryByEmployees,
-} from '@/asset-recovery/options';
+} from '@/core/recoveryOptions';
 import {
   ASSETS_RECOVERY_DETAIL_FAILURE,
   ASSETS_RECOVERY_DETAIL_REQUEST,

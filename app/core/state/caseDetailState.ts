@@ -1,4 +1,4 @@
-import { generateRecoveryAddresses, generateStoredAtAddresses } from '@/asset-recovery/options';
+import { generateRecoveryAddresses, generateStoredAtAddresses } from '@/core/recoveryOptions';
 import {
   COLLATERAL_CLEAR,
   COLLATERAL_FAILURE,

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { showPermissionAlert } from '@/components';
 import { GPS_DISABLED_MESSAGE, LATITUDE_DELTA, LONGITUDE_DELTA, PERMISSIONS_MESSAGE } from '@/core/constants';
-import { createSummaryPopupDataForInitialLoading, storeViewedAddress } from '@/core/lists';
+import { createSummaryPopupDataForInitialLoading, storeViewedAddress } from '@/services/database';
 import type { AppDispatch } from '@/core/store';
 import { alert } from '@/platform/alert';
 import { maps, type LatLng, type MapHandle } from '@/platform/maps';

@@ -12,12 +12,8 @@ import {
   PUT_ASSET_RECOVERY_PHOTOS_COMPLETED_SUCCESS,
   RESET_ASSET_RECOVERY_PHOTOS_FAILURE,
 } from '@/core/actionTypes';
-import {
-  convertAssetRecoveryPhotosAndSaveToDB,
-  PNG_DATA_URL_PREFIX,
-  userFailureText,
-  type RecoveryPhoto,
-} from '@/core/helpers';
+import { userFailureText } from '@/core/helpers';
+import { convertAssetRecoveryPhotosAndSaveToDB, PNG_DATA_URL_PREFIX, type RecoveryPhoto } from '@/services/database';
 import type { AppDispatch, RootState } from '@/core/store';
 import { setAssetRecoveryPhotos } from './assetRecoveryActions';
 import { fetchPhotosByOrderId } from './caseDetailCreators';

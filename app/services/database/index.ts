@@ -21,3 +21,30 @@ export {
   type WriteIdentity,
 } from './unsentRequests';
 export * from './schema';
+// Stores and builders over the phone's database.
+export {
+  checkAndFillMapConfig,
+  createMapConfigSetting,
+  getDataForMapConfig,
+  MAP_CONFIG_SETTING_NAME,
+  normalisedMapConfigName,
+  type FilledMapConfig,
+  type MapConfigServerRecord,
+  type MapConfigSetting,
+} from './mapConfig';
+export {
+  convertAssetRecoveryPhotosAndSaveToDB,
+  convertFromUrlToBase64,
+  PNG_DATA_URL_PREFIX,
+  type EncodedRecoveryPhoto,
+  type RecoveryPhoto,
+} from './recoveryPhotoCache';
+export {
+  collateralSummaryOf,
+  createAddressDetailsInitialDataWhenOffline,
+  createSummaryPopupDataForInitialLoading,
+  openableOfflineRecord,
+  type OfflineAddressRecord,
+  type OfflineOrder,
+} from './offlineRecords';
+export { removeViewedPostRepo, storeViewedAddress, storeViewedPostRepo } from './recentlyViewed';

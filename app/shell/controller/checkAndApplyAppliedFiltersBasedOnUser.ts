@@ -1,10 +1,9 @@
 import { MAP_CONFIG_TEMP_ARRAY, type MapConfigItem } from '@/core/constants';
-import { checkAndFillMapConfig } from '@/core/helpers';
 import { applyFiltersUtil, savedFilterPickerList } from '@/core/lists';
 import type { SelectedMapFilters } from '@/core/state';
 import type { AppThunk } from '@/core/store';
 import { addFilters, changeMapConfigFilters } from '@/services/api';
-import { LocalDatabase } from '@/services/database';
+import { checkAndFillMapConfig, LocalDatabase } from '@/services/database';
 
 /**
  * Applies the saved filter list chosen on this phone (index 0 is "Create New": none), then fills

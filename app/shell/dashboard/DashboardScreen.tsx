@@ -4,7 +4,7 @@ import { Modal, View } from 'react-native';
 import { CaseInPlace } from '@/case';
 import { createStyles, Loader, OfflineStrip, TopBanner, usePalette } from '@/components';
 import { IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
-import { storeViewedAddress } from '@/core/lists';
+import { storeViewedAddress } from '@/services/database';
 import { RecentlyViewed, type RecentlyViewedEntry } from '@/map';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import {

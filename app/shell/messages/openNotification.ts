@@ -1,6 +1,5 @@
-import { openableOfflineRecord } from '@/core/lists';
 import type { CaseAddress, UserNotification } from '@/core/state';
-import { LocalDatabase, type CachedAddress } from '@/services/database';
+import { openableOfflineRecord, LocalDatabase, type CachedAddress } from '@/services/database';
 import { contentOf } from './notificationTypes';
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LOGOUT_SUCCESS, SELECTED_MAP_CONFIG_FILTERS } from '@/core/actionTypes';
 import { MAP_CONFIG_TEMP_ARRAY, type MapConfigItem } from '@/core/constants';
-import { checkAndFillMapConfig } from '@/core/helpers';
+import { checkAndFillMapConfig } from '@/services/database';
 import { store } from '@/core/store';
 import { fetchUser } from '@/services/api';
 import { drawSettings } from '@/testing/settingsTesting';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createStyles, DraggableList, Icon } from '@/components';
 import type { MapConfigItem } from '@/core/constants';
-import { createMapConfigSetting } from '@/core/helpers';
+import { createMapConfigSetting } from '@/services/database';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { changeMapConfigFilters, postUserUpdate } from '@/services/api';
 import { mapPopupConfigRowTestId } from './mapPopupConfigIds';

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual, useStore } from 'react-redux';
 import { createStyles, SearchInput } from '@/components';
 import { getAddressCaseSearchData, testProps } from '@/core/helpers';
-import { openableOfflineRecord, storeViewedAddress } from '@/core/lists';
+import { openableOfflineRecord, storeViewedAddress } from '@/services/database';
 import type { CaseAddress } from '@/core/state';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import type { ThemePalette } from '@/core/theme';

@@ -9,10 +9,10 @@ import {
   POST_REPO_FORMS_COMPLETED_ALERT_MESSAGE_2,
 } from '@/core/constants';
 import { testProps } from '@/core/helpers';
-import { removeViewedPostRepo, storeViewedPostRepo } from '@/core/lists';
 import { useAppDispatch } from '@/core/store';
 import { RecentlyViewed, type RecentlyViewedEntry } from '@/map';
 import actionCreators, { type PostRepoCollateral } from '@/services/api';
+import { removeViewedPostRepo, storeViewedPostRepo } from '@/services/database';
 import { AuthorizedToRedeemModal, CompleteRedemptionModal } from './forms/RedemptionForms';
 import { AuthorizedToTransportModal, CompleteTransportModal } from './forms/TransportForms';
 import { cancelTextOf, TRANSPORT_STATUS_SAVE, vinTail } from './onLotModel';

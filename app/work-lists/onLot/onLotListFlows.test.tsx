@@ -4,10 +4,9 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { LOGOUT_SUCCESS } from '@/core/actionTypes';
-import { storeViewedPostRepo } from '@/core/lists';
 import { store } from '@/core/store';
 import actionCreators, { type PostRepoCollateral } from '@/services/api';
-import { LocalDatabase } from '@/services/database';
+import { storeViewedPostRepo, LocalDatabase } from '@/services/database';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { AssignmentsRepossessed } from './AssignmentsRepossessed';
 import { isOnLotRow } from './onLotModel';

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import { showPermissionAlert } from '@/components';
 import { PERMISSIONS_MESSAGE } from '@/core/constants';
-import { openableOfflineRecord } from '@/core/lists';
+import { openableOfflineRecord } from '@/services/database';
 import type { CaseAddress, ServerRecord } from '@/core/state';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { checkAndRequestForLocationPermission, openDirectionsInRoutingApp } from '@/map';

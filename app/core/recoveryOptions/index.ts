@@ -12,3 +12,4 @@ export {
 } from './fixedOptions';
 export { usStates, type UsState } from './usStates';
 export { displayReqiuredFirst, type OrderablePhotoSlot } from './displayReqiuredFirst';
+export { asRecord, idOf, recordsOf, textOf, type SourceRecord } from './optionTypes';

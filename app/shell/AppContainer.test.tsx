@@ -13,7 +13,7 @@ import { ConnectivityWatcher } from './connectivity';
 import { SessionTimeoutController } from './session';
 import { AppNavigator } from '@/shell';
 import { loginTestIds } from '@/shell/login/loginTexts';
-import { store } from './store';
+import { store } from '@/core/store';
 
 const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-container-'));
 

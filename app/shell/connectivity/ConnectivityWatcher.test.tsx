@@ -8,8 +8,8 @@ import { collateralStatusUpdateNow, collateralUpdate } from '@/services/api/onHo
 import { setUpStandIn, signInToStore, standInEntries, untilTrue, type SignedIn } from '@/testing/signedInStore';
 import { impersonateAsAnEmployee } from '@/services/api/sessionActions';
 import { resetWriteQueue, writeQueueStatus } from '@/services/api/writeQueue';
-import { LOGOUT_SUCCESS } from '../actionTypes';
-import { store } from '../store';
+import { LOGOUT_SUCCESS } from '@/core/actionTypes';
+import { store } from '@/core/store';
 import { ConnectivityWatcher } from './ConnectivityWatcher';
 
 const standIn = setUpStandIn({ caseCount: 20, databasePrefix: 'tolvy-watcher-' });

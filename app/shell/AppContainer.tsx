@@ -3,12 +3,12 @@ import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 import { analytics } from '@/platform/analytics';
 import { LocalDatabase } from '@/services/database';
-import { AppNavigator } from '@/shell';
+import { AppNavigator } from './AppNavigator';
 import { ConnectivityWatcher } from './connectivity';
-import { silenceConsole } from './consoleSilence';
-import { installLongTimerPatch } from './longTimerPatch';
+import { silenceConsole } from '@/core/consoleSilence';
+import { installLongTimerPatch } from '@/core/longTimerPatch';
 import { SessionTimeoutController, sessionTimeoutSettings } from './session';
-import type { RootState } from './store';
+import type { RootState } from '@/core/store';
 
 export const USER_FOREGROUND_EVENT = 'User foreground';
 

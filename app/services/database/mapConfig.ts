@@ -1,11 +1,11 @@
-import { LocalDatabase } from '@/services/database';
 import {
   MAP_CONFIG_TEMP_ARRAY,
   map_config_for_server,
   type MapConfigItem,
   type MapConfigServerKey,
-} from '../constants';
-import { isRecord } from '../utils';
+} from '@/core/constants';
+import { isRecord } from '@/core/utils';
+import { LocalDatabase } from './LocalDatabase';
 
 export type MapConfigServerRecord = Record<MapConfigServerKey, 0 | 1>;
 

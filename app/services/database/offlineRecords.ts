@@ -1,6 +1,6 @@
-import type { CollateralSummary } from '@/services/database';
-import { sameId } from '../utils';
-import { field, textOr, type ListRecord } from './listRecords';
+import { field, textOr, type ListRecord } from '@/core/lists';
+import { sameId } from '@/core/utils';
+import type { CollateralSummary } from './addressTypes';
 
 /** The summary of one cached row's collateral. */
 type CachedCollateral = CollateralSummary<unknown>;

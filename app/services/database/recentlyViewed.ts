@@ -1,4 +1,5 @@
-import { LocalDatabase, type RecentlyViewedItem } from '@/services/database';
+import { LocalDatabase } from './LocalDatabase';
+import type { RecentlyViewedItem } from './userSettings';
 
 type UserId = number | string;
 

@@ -1,6 +1,7 @@
 import { files } from '@/platform/files';
-import { LocalDatabase, type AssetRecoveryPhotoRow } from '@/services/database';
-import { sameId } from '../utils';
+import { sameId } from '@/core/utils';
+import type { AssetRecoveryPhotoRow } from './assetRecoveryPhotos';
+import { LocalDatabase } from './LocalDatabase';
 
 export const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';
 

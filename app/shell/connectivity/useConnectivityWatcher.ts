@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
+import { SERVER_UNREACHABLE_MESSAGE } from '@/core/constants';
 import { netInfo, type NetState } from '@/platform/netInfo';
 import {
   type FlushTrigger,
@@ -11,9 +12,7 @@ import {
   updateOfflineMessage,
   updateServerReachable,
 } from '@/services/api';
-import { useAppDispatch, useAppSelector, type RootState } from '../store';
-
-export const SERVER_UNREACHABLE_MESSAGE = 'Server unreachable!';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 
 type UserId = number | string | null | undefined;
 

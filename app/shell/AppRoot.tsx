@@ -1,19 +1,21 @@
-import { useEffect } from 'react';
+import { Suspense, lazy, useEffect } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { KitShowcase } from '@/components';
+import { requestedKitPage } from '@/core/kitRoute';
+import { settings } from '@/core/settings';
+import { store } from '@/core/store';
 import { alert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { otaUpdates } from '@/platform/otaUpdates';
-import { AddressBenchPage, FormKitPage, RecoveryKit } from '@/shell/signedInScreens';
 import { AppContainer } from './AppContainer';
 import { runStartup } from './appStartup';
-import { requestedKitPage } from './kitRoute';
 import { StatePalette } from './StatePalette';
-import { store } from './store';
 
 runStartup();
+
+// Only browser-test builds carry the kit pages: a chunk of their own, fetched when one is asked for.
+const KitPages = settings.kitPage ? lazy(() => import('./kitPages')) : null;
 
 // Sees every touch on its way down and never claims it, so the touched control still gets it.
 const recordTouch = (event: GestureResponderEvent): boolean => {
@@ -39,10 +41,11 @@ export function AppRoot() {
       <SafeAreaProvider>
         <StatePalette>
           <View style={styles.root} testID="app-root" onStartShouldSetResponderCapture={recordTouch}>
-            {kitPage === 'components' ? <KitShowcase /> : null}
-            {kitPage === 'form' ? <FormKitPage /> : null}
-            {kitPage === 'recovery' ? <RecoveryKit /> : null}
-            {kitPage === 'bench' ? <AddressBenchPage /> : null}
+            {KitPages && kitPage !== null && kitPage !== 'on-hook' ? (
+              <Suspense fallback={null}>
+                <KitPages page={kitPage} />
+              </Suspense>
+            ) : null}
             {kitPage === null || kitPage === 'on-hook' ? <AppContainer /> : null}
             <AlertHost />
           </View>

@@ -1,4 +1,4 @@
-import { MAP_CONFIG_TEMP_ARRAY, map_config_for_server, type MapConfigItem } from '../constants';
+import { MAP_CONFIG_TEMP_ARRAY, map_config_for_server, type MapConfigItem } from '@/core/constants';
 import { freshDatabase, removeTestDirectories } from '@/testing/testDatabase';
 import { checkAndFillMapConfig, createMapConfigSetting, getDataForMapConfig } from './mapConfig';
 

@@ -9,11 +9,11 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakeCrashReports } from '@/platform/crashReports/fake';
 import { fakeOtaUpdates } from '@/platform/otaUpdates/fake';
-import { IS_NIGHT_MODE } from './actionTypes';
+import { IS_NIGHT_MODE } from '@/core/actionTypes';
 import { StatePalette } from './StatePalette';
 import { loginTestIds } from '@/shell/login/loginTexts';
-import { store } from './store';
-import { darkMode, lightMode } from './theme/palettes';
+import { store } from '@/core/store';
+import { darkMode, lightMode } from '@/core/theme/palettes';
 
 // The root's module starts the database when it loads: it must find its folder first.
 const databaseDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tolvy-root-'));

@@ -1,0 +1,2 @@
+export { ConnectivityWatcher } from './ConnectivityWatcher';
+export { useConnectivityWatcher } from './useConnectivityWatcher';
