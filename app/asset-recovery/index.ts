@@ -1,8 +1,4 @@
 // The asset-recovery subsystem as the rest of the app reaches it.
-export { STANDARD_PHOTO_TITLES, titleCase } from './photos/titleCase';
-export { handleSaveOnHookPhoto, type SaveOnHookPhotoRequest } from './photos/photoSaving';
-export { AssetRecoveryErrorModal, type AssetRecoveryErrorModalProps } from './dialogs/AssetRecoveryErrorModal';
-export { ARFormsCompletedAlertModal, type ARFormsCompletedAlertModalProps } from './dialogs/ARFormsCompletedAlertModal';
 export { confirmUnsavedFormExit } from './dialogs/confirmUnsavedFormExit';
 export { RecoveryKitPage } from './kit/RecoveryKitPage';
 export { firstOpenStep, type WizardStart, type WizardStep } from './wizardStartStep';
@@ -14,7 +10,6 @@ export { LoadingImage, NoImagePlaceholder } from './photos/LoadingImage';
 export { ARCameraScreen } from './camera/ARCameraScreen';
 export { AssetsRecoveryTabs, type AssetsRecoveryTabsProps } from './wizard/AssetsRecoveryTabs';
 export {
-  onHookRecoveryItem,
   openAssetRecoveryWizard,
   type AssetsRecoveryTabsParams,
   type HookedLocation,

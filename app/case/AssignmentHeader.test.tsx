@@ -10,8 +10,8 @@ import {
 import { SERVER_UNREACHABLE_MESSAGE } from '@/core/constants';
 import type { CaseAddress } from '@/core/state';
 import { store } from '@/core/store';
-import { flatStyle, renderKit } from '@/testing/renderKit';
 import { hideAssignmentTabs, showAssignmentTabs, updateAssignmentDetails } from '@/services/api';
+import { flatStyle, renderKit } from '@/testing/renderKit';
 import { AssignmentHeader, type AssignmentHeaderProps } from './AssignmentHeader';
 import { daysOpen } from './headerState';
 

@@ -2,16 +2,25 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
-import { AppText, createStyles, DoNotContactBadge, Loader, TopBanner } from '@/components';
+import {
+  AppText,
+  createStyles,
+  DoNotContactBadge,
+  Loader,
+  openDirectionsInRoutingApp,
+  TabBar,
+  TopBanner,
+  type Destination,
+} from '@/components';
 import { IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
 import { isFlagOn, testProps } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { ThemePalette } from '@/core/theme';
-import { checkAndRequestForLocationPermission, openDirectionsInRoutingApp, type Destination } from '@/map';
 import { alert } from '@/platform/alert';
 import { backButton } from '@/platform/backButton';
 import { permissions } from '@/platform/permissions';
 import { hideAssignmentTabs, invalidateAddressByAddressIdOrderId, postFavoriteUpdateByAddressId } from '@/services/api';
+import { checkAndRequestForLocationPermission } from '@/services/location';
 import { AssignmentHeader } from './AssignmentHeader';
 import type { CaseScreenProps } from './caseScreenProps';
 import { caseTabRecords, initialCaseTab, shownCaseTab, type CaseTabKey, type TabRecord } from './caseTabs';
@@ -20,7 +29,6 @@ import type { CaseEndPoint } from './headerState';
 import { InvalidateAddressPopup } from './InvalidateAddressPopup';
 import { OnHookDialogs } from './onHook/OnHookDialogs';
 import { useOnHookFlow } from './onHook/useOnHookFlow';
-import { TabBar } from './TabBar';
 import { TabContent } from './TabContent';
 import { PhotosTab } from './photos/PhotosTab';
 import { UpdateTab } from './update/UpdateTab';

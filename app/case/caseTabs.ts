@@ -1,17 +1,10 @@
-// Which tab of the case screen is in front, and the test ids of a tab row.
+// Which tab of the case screen is in front.
+import type { TabRecord } from '@/components';
+
+export { tabButtonTestId, type TabRecord } from '@/components';
 
 export const CASE_TAB_KEYS = ['Details', 'Update', 'Photos'] as const;
 export type CaseTabKey = (typeof CASE_TAB_KEYS)[number];
-
-/** One tab of a `TabBar` row. */
-export type TabRecord = {
-  key: string;
-  name: string;
-  badgeCount: number;
-  isDisabled?: boolean;
-  /** Present and false leaves the tab out of the row. */
-  isVisible?: boolean;
-};
 
 export const caseTabRecords = (): TabRecord[] => CASE_TAB_KEYS.map((key) => ({ key, name: key, badgeCount: 0 }));
 
@@ -27,6 +20,3 @@ export function initialCaseTab(routeTabName: unknown): CaseTabKey {
 export function shownCaseTab(tabName: CaseTabKey, caseTabName: unknown): CaseTabKey {
   return caseTabName === 'Update' ? 'Update' : tabName;
 }
-
-/** Every user of `TabBar` names its tab buttons this way. */
-export const tabButtonTestId = (name: string): string => `assignment-screen-header-${name.toLowerCase()}-tab-button`;

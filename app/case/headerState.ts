@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { getIsAvailableAddressType } from '@/core/lists';
 import { SERVER_UNREACHABLE_MESSAGE } from '@/core/constants';
+import { getIsAvailableAddressType } from '@/core/lists';
 import { collateralStatus, type CollateralSummary } from './renderUtils';
 
 const DAY_MS = 24 * 60 * 60 * 1000;

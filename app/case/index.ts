@@ -3,7 +3,7 @@ export { AssignmentTabs } from './AssignmentTabs';
 export { AssignmentTabsRoute } from './AssignmentTabsRoute';
 export { CaseInPlace, caseKey, useCaseInPlaceFlag, type CaseInPlaceProps } from './CaseInPlace';
 export type { CaseNavigation, CaseRoute, CaseScreenProps } from './caseScreenProps';
-export { caseTabRecords, tabButtonTestId, type TabRecord } from './caseTabs';
+export { caseTabRecords } from './caseTabs';
 export {
   InvalidateAddressPopup,
   type InvalidAddressReason,
@@ -18,7 +18,6 @@ export {
   type RenderStyles,
   type ThemeHolder,
 } from './renderUtils';
-export { TabBar, type TabBarProps } from './TabBar';
 export { TabContent } from './TabContent';
 export { AddUpdateScreen as AddUpdateRoute } from './addUpdate/AddUpdateScreen';
 export { CameraScreen } from './CameraScreen';

@@ -38,3 +38,11 @@ export {
 export { DraggableList, type DraggableListProps, type DragEndInfo, type DraggableRenderInfo } from './DraggableList';
 export { moveItem } from './draggableOrder';
 export { NO_INTERNET_TEXT, OfflineStrip } from './OfflineStrip';
+// The shared pieces of the location-aware screens: directions, the location update, the recently viewed.
+export { openDirectionsInRoutingApp } from './openDirectionsInRoutingApp';
+export type { Destination } from './directionLinks';
+export { RecentlyViewed, type RecentlyViewedEntry } from './RecentlyViewed';
+export { GPSUpdateModal, GEO_UPDATE_SUCCESS_TEXT } from './GPSUpdateModal';
+export { TabBar, tabButtonTestId, type TabBarProps, type TabRecord } from './TabBar';
+export { AssetRecoveryErrorModal, type AssetRecoveryErrorModalProps } from './AssetRecoveryErrorModal';
+export { ARFormsCompletedAlertModal, type ARFormsCompletedAlertModalProps } from './ARFormsCompletedAlertModal';

@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 import { analytics } from '@/platform/analytics';
-import { LocalDatabase } from '@/services/database';
 import { AppNavigator } from './AppNavigator';
 import { ConnectivityWatcher } from './connectivity';
 import { silenceConsole } from '@/core/consoleSilence';
 import { installLongTimerPatch } from '@/core/longTimerPatch';
 import { SessionTimeoutController, sessionTimeoutSettings } from './session';
 import type { RootState } from '@/core/store';
+import { LocalDatabase } from '@/services/database';
 
 export const USER_FOREGROUND_EVENT = 'User foreground';
 

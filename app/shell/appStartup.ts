@@ -1,8 +1,8 @@
 import { crashReports } from '@/platform/crashReports';
-import { LocalDatabase } from '@/services/database';
 import { silenceConsole } from '@/core/consoleSilence';
 import { installExceptionAlert } from '@/core/exceptionAlert';
 import { settings } from '@/core/settings';
+import { LocalDatabase } from '@/services/database';
 
 let started = false;
 

@@ -4,7 +4,7 @@
 import { RecoveryKitPage } from '@/asset-recovery';
 import { NewAddressServicesProvider } from '@/components/form';
 import { store } from '@/core/store';
-import { storeNewAddressServices } from '@/services/api';
+import { storeNewAddressServices } from './storeNewAddressServices';
 
 export { FormKitPage } from '@/components/form';
 export { HomeNavigator } from './navigation/HomeNavigator';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { tabButtonTestId as todoTabTestId } from '@/components';
 import { FETCH_USER_SUCCESS, LOGOUT_SUCCESS, UPDATE_AS_IMPERSONATING } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { showAssignmentTabs } from '@/services/api/casePanelActions';
@@ -7,7 +8,6 @@ import { updateServerReachable } from '@/services/api/sessionActions';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { TodoListTabsScreen } from './TodoListTabsScreen';
-import { tabButtonTestId as todoTabTestId } from '@/case';
 import { visibleTodoTabs } from './todoTabs';
 
 const standIn = setUpStandIn({ caseCount: 6 });

@@ -1,5 +1,5 @@
+import type { TabRecord } from '@/components';
 import type { user } from '@/core/state';
-import type { TabRecord } from '@/case';
 
 export type TodoTab = TabRecord;
 

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { ARFormsCompletedAlertModal, AssetRecoveryErrorModal, type AssetRecoveryErrorModalProps } from '@/components';
 import type { FormFieldDescriptor } from '@/components/form';
 import { fakeAlert } from '@/platform/alert/fake';
 import { renderKit } from '@/testing/renderKit';
-import { ARFormsCompletedAlertModal } from './ARFormsCompletedAlertModal';
-import { AssetRecoveryErrorModal, type AssetRecoveryErrorModalProps } from './AssetRecoveryErrorModal';
 import { confirmUnsavedFormExit } from './confirmUnsavedFormExit';
 
 const field = (name: string, label: string) => ({ name, label }) as FormFieldDescriptor;

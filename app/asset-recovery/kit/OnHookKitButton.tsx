@@ -3,11 +3,12 @@ import { View } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
 import { AppText, Button, createStyles } from '@/components';
 import { testProps } from '@/core/helpers';
-import { createSummaryPopupDataForInitialLoading } from '@/services/database';
+import { onHookRecoveryItem } from '@/core/lists';
 import type { CaseAddress } from '@/core/state';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { collateralUpdate, collateralStatusUpdateNow } from '@/services/api';
-import { onHookRecoveryItem, openAssetRecoveryWizard } from '../wizard/openAssetRecovery';
+import { createSummaryPopupDataForInitialLoading } from '@/services/database';
+import { openAssetRecoveryWizard } from '../wizard/openAssetRecovery';
 
 export const ON_HOOK_KIT_TEST_ID = 'on-hook-kit-button';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { AppText, Button, createStyles } from '@/components';
+import { AppText, Button, createStyles, ARFormsCompletedAlertModal, AssetRecoveryErrorModal } from '@/components';
 import type { FormFieldDescriptor } from '@/components/form';
 import {
   AR_FORMS_CONDITION_REPORT_GENERATED_ALERT_MESSAGE,
@@ -9,8 +9,6 @@ import {
 } from '@/core/constants';
 import { testProps } from '@/core/helpers';
 import { useAppSelector } from '@/core/store';
-import { ARFormsCompletedAlertModal } from '../dialogs/ARFormsCompletedAlertModal';
-import { AssetRecoveryErrorModal } from '../dialogs/AssetRecoveryErrorModal';
 import { confirmUnsavedFormExit } from '../dialogs/confirmUnsavedFormExit';
 import { AssetRecoveryDetailsHeader } from '../wizard/AssetRecoveryDetailsHeader';
 import { AssetRecoveryTabBar, type WizardStep } from '../wizard/AssetRecoveryTabBar';

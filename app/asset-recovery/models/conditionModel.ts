@@ -1,8 +1,8 @@
 // The condition report: its values, the saved report read back, the fields to draw, the
 // validation and the body of the PUT that saves it.
 import type { FormFieldDescriptor } from '@/components/form';
-import type { OptionList, SelectOptionItem } from '@/core/state';
 import { recordsOf, textOf } from '@/core/recoveryOptions';
+import type { OptionList, SelectOptionItem } from '@/core/state';
 import {
   asRecord,
   errorFieldsOf,

@@ -1,8 +1,8 @@
 // The personal-property inventory: its values, options, fields, validation, the saved inventory
 // read back and the body that saves it.
 import type { FormFieldDescriptor } from '@/components/form';
-import type { SelectOptionItem } from '@/core/state';
 import { idOf, recordsOf, textOf } from '@/core/recoveryOptions';
+import type { SelectOptionItem } from '@/core/state';
 import {
   asRecord,
   errorFieldsOf,

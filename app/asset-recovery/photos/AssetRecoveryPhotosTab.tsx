@@ -2,7 +2,9 @@
 // gallery or the case photos, and marked complete once every required slot holds a photo.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { AssetRecoveryErrorModal } from '@/components';
 import type { FormFieldDescriptor } from '@/components/form';
+import { asRecord } from '@/core/recoveryOptions';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { useStore } from 'react-redux';
@@ -13,8 +15,6 @@ import {
   toggleARCamera,
   updateCurrentScreen,
 } from '@/services/api';
-import { AssetRecoveryErrorModal } from '../dialogs/AssetRecoveryErrorModal';
-import { asRecord } from '@/core/recoveryOptions';
 import { CasePhotosModal } from './CasePhotosModal';
 import { ImageInfoModal } from './ImageInfoModal';
 import { PhotoCapturePreview, RETAKE_DELAY_MS, type PreviewImage } from './PhotoCapturePreview';

@@ -9,9 +9,12 @@ import {
   stopCapturing,
   uploadPhoto,
   type AssetRecoveryPhotoUpload,
+  coordsOf,
+  fileNameOf,
+  handleSaveOnHookPhoto,
 } from '@/services/api';
 import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
-import { coordsOf, fileNameOf, handleSaveARPhoto, handleSaveOnHookPhoto, type SaveARPhotoRequest } from './photoSaving';
+import { handleSaveARPhoto, type SaveARPhotoRequest } from './photoSaving';
 
 const slots = (): AssetRecoveryPhotoSlot[] => [
   { name: 'standard-vin', displayName: 'VIN', isRequired: true },

@@ -1,31 +1,14 @@
-// Saving one recovery photo (posted, or replacing an uploaded one) and the on-hook case photo.
-import dayjs from 'dayjs';
+// Saving one recovery photo (posted, or replacing an uploaded one).
 import { ImageCaptureHelper, type CapturedImage } from '@/components';
 import { RESIZE_IMAGE_LIMIT_WIDTH } from '@/core/helpers';
-import type { AssetRecoveryPhotoSlot, UserLocation } from '@/core/state';
-import type { AssetRecoveryPhotoUpload, CasePhotoUpload } from '@/services/api';
 import { asRecord } from '@/core/recoveryOptions';
+import type { AssetRecoveryPhotoSlot, UserLocation } from '@/core/state';
+import { coordsOf, fileNameOf, pictureTimeNow, type AssetRecoveryPhotoUpload } from '@/services/api';
 import { getNextRequiredPhotoSlot, type NextPhotoSlot } from './photoSlots';
 
 type Id = number | string;
 /** What a bound creator hands back: the creators here complete with whether the photo was saved. */
 type Started = unknown;
-
-/** The local time of a save as the uploads carry it: "2024-06-01 02:30 pm". */
-export const pictureTimeNow = (): string => dayjs().format('YYYY-MM-DD hh:mm a');
-
-/** The image file's name without its folders and its extension. */
-export function fileNameOf(uri: unknown): string {
-  const path = typeof uri === 'string' ? uri.split(/[?#]/)[0] : '';
-  const last = path.split('/').pop() ?? '';
-  return last.split('.')[0];
-}
-
-/** The position as the uploads carry it; 0 for whatever is not known. */
-export function coordsOf(location: Partial<UserLocation> | null | undefined): { lat: number; long: number } {
-  const value = (number: unknown) => (typeof number === 'number' && Number.isFinite(number) ? number : 0);
-  return { lat: value(location?.latitude), long: value(location?.longitude) };
-}
 
 export type SaveARPhotoRequest = {
   /** the slot name */
@@ -148,38 +131,4 @@ export async function handleSaveARPhoto(request: SaveARPhotoRequest): Promise<Sa
     started = request.postAssetRecoveryPhotos(orderId, recoveryId, upload);
   }
   return { ...next, saved: asSaved(started) };
-}
-
-export type SaveOnHookPhotoRequest = {
-  /** the attachment type's id */
-  type: number;
-  /** the attachment type's name */
-  imageType: string;
-  photo: CapturedImage;
-  order: { id?: unknown } | null | undefined;
-  uploadPhoto: (upload: CasePhotoUpload, orderId: Id, isOnline: boolean) => Started;
-  isServerReachable: boolean;
-  userLocation: Partial<UserLocation> | null | undefined;
-};
-
-/**
- * Uploads the photo taken when a vehicle goes on hook as a case photo of the order. Completes once
- * the upload has started; an order without an id sends nothing and the on-hook goes on all the same.
- */
-export async function handleSaveOnHookPhoto(
-  request: SaveOnHookPhotoRequest,
-): Promise<{ isOpenCamera: true; isSpinnerRun: false }> {
-  const upload: CasePhotoUpload = {
-    data: request.photo.base64,
-    file_name: fileNameOf(request.photo.uri),
-    image_name: request.imageType,
-    picture_time: pictureTimeNow(),
-    type: request.type,
-    coords: coordsOf(request.userLocation),
-  };
-  const orderId = request.order?.id;
-  if (orderId !== undefined && orderId !== null && orderId !== '') {
-    await request.uploadPhoto(upload, orderId as Id, request.isServerReachable);
-  }
-  return { isOpenCamera: true, isSpinnerRun: false };
 }

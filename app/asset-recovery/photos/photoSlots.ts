@@ -1,9 +1,9 @@
 // The recovery's photo slots: built from the photos reply and the condition data, tested for
 // completeness, and the next slot the camera should take.
+import { titleCase } from '@/core/helpers';
+import { asRecord } from '@/core/recoveryOptions';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import { mergedPhotoSlots } from '@/services/api';
-import { asRecord } from '@/core/recoveryOptions';
-import { titleCase } from './titleCase';
 
 export { displayReqiuredFirst } from '@/core/recoveryOptions';
 

@@ -1,8 +1,8 @@
 // The information sheet of a recovery photo: the photo and the place found for its coordinates.
 import { useCallback, useState } from 'react';
 import { getInfoFromCoordinates, type GeocodedPlace } from '@/core/helpers';
-import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import { asRecord } from '@/core/recoveryOptions';
+import type { AssetRecoveryPhotoSlot } from '@/core/state';
 
 export type PhotoInfo = { photo: AssetRecoveryPhotoSlot; address: GeocodedPlace[] };
 

@@ -5,11 +5,15 @@ import { useStore } from 'react-redux';
 import { ImageCaptureHelper, isCaptureCancelled, showPermissionAlert, type CapturedImage } from '@/components';
 import { PERMISSIONS_MESSAGE } from '@/core/constants';
 import { getPermissionForMediaStatus } from '@/core/helpers';
+import { asRecord } from '@/core/recoveryOptions';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation, isLocationEnabled } from '@/map';
 import { permissions } from '@/platform/permissions';
 import { getUserLocation } from '@/services/api';
-import { asRecord } from '@/core/recoveryOptions';
+import {
+  checkAndRequestForLocationPermission,
+  getImmediateCurrentUserLocation,
+  isLocationEnabled,
+} from '@/services/location';
 
 export type RecoveryPhotoPermissionOptions = {
   /**

@@ -1,13 +1,13 @@
 // The photos tab's uploads: a previewed gallery image saved into its slot and a case photo copied
 // into one. A failed upload is told by the tab's red line; the slot stays empty.
 import { useState, type MutableRefObject } from 'react';
-import { convertFromUrlToBase64 } from '@/services/database';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import { useAppDispatch } from '@/core/store';
-import { postAssetRecoveryPhotos, type AssetRecoveryPhotoUpload } from '@/services/api';
+import { coordsOf, pictureTimeNow, postAssetRecoveryPhotos, type AssetRecoveryPhotoUpload } from '@/services/api';
+import { convertFromUrlToBase64 } from '@/services/database';
 import type { PreviewImage } from './PhotoCapturePreview';
 import { photoSaveCreators } from './photoSaveCreators';
-import { capturedImageOf, coordsOf, handleSaveARPhoto, pictureTimeNow, type SaveARPhotoRequest } from './photoSaving';
+import { capturedImageOf, handleSaveARPhoto, type SaveARPhotoRequest } from './photoSaving';
 
 type Id = number | string;
 

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import { Button, createStyles } from '@/components';
+import { Button, createStyles, AssetRecoveryErrorModal } from '@/components';
 import { FormField, type AddressTypeOption, type FormFieldDescriptor } from '@/components/form';
 import { testProps } from '@/core/helpers';
 import type { MapState } from '@/core/state';
@@ -9,7 +9,6 @@ import { useAppDispatch, useAppSelector } from '@/core/store';
 import { isRecord } from '@/core/utils';
 import { noteIgnoredFailure, postAssetsRecoveryDetail, resetAssetRecoveryErrorMessage } from '@/services/api';
 import { LocalDatabase } from '@/services/database';
-import { AssetRecoveryErrorModal } from '../dialogs/AssetRecoveryErrorModal';
 import { isBlank, platformTimeToLocalText } from '../models/formValues';
 import {
   generateAssetRecoveryDetailBody,

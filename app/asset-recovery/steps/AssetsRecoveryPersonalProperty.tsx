@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import { AppText, Button, createStyles } from '@/components';
+import { AppText, Button, createStyles, AssetRecoveryErrorModal } from '@/components';
 import type { FormFieldDescriptor } from '@/components/form';
 import { FormField } from '@/components/form';
 import { testProps } from '@/core/helpers';
@@ -9,7 +9,6 @@ import type { MapState, SelectOptionItem } from '@/core/state';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { isRecord } from '@/core/utils';
 import { postAssetRecoveryPersonals, updateCurrentScreen } from '@/services/api';
-import { AssetRecoveryErrorModal } from '../dialogs/AssetRecoveryErrorModal';
 import { isBlank } from '../models/formValues';
 import {
   generateAssetRecoveryPersonalPOSTData,

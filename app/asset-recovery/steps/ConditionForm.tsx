@@ -2,14 +2,13 @@
 import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import { Button, createStyles } from '@/components';
+import { Button, createStyles, AssetRecoveryErrorModal } from '@/components';
 import { FormField, type FormFieldDescriptor } from '@/components/form';
 import { testProps } from '@/core/helpers';
 import type { MapState } from '@/core/state';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { isRecord } from '@/core/utils';
 import { postAssetsRecoveryDetail, resetAssetRecoveryErrorMessage } from '@/services/api';
-import { AssetRecoveryErrorModal } from '../dialogs/AssetRecoveryErrorModal';
 import {
   generateConditionDetailBody,
   generateConditionFormData,

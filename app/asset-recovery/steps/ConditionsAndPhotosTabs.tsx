@@ -1,8 +1,7 @@
 // Step 2 of the wizard: the "Conditions" and "Photos" tabs over the condition report and the photos.
 import { useRef } from 'react';
 import { View } from 'react-native';
-import { AppText } from '@/components';
-import { TabBar, type TabRecord } from '@/case';
+import { AppText, TabBar, type TabRecord } from '@/components';
 import { AR_TABS_OFFLINE_MESSAGE_1, AR_TABS_OFFLINE_MESSAGE_2 } from '@/core/constants';
 import { testProps } from '@/core/helpers';
 import { useAppSelector } from '@/core/store';

@@ -3,8 +3,8 @@
 import { View } from 'react-native';
 import { AppText, Button, createStyles } from '@/components';
 import { testProps } from '@/core/helpers';
-import type { AssetRecoveryPhotoSlot, MapState } from '@/core/state';
 import { asRecord } from '@/core/recoveryOptions';
+import type { AssetRecoveryPhotoSlot, MapState } from '@/core/state';
 import { ImageInfoModal } from '../photos/ImageInfoModal';
 import { PhotoCapturePreview } from '../photos/PhotoCapturePreview';
 import { PhotoCard } from '../photos/PhotoCard';

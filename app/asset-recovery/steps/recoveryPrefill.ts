@@ -1,9 +1,9 @@
 // What the recovery details step fills in by itself for a new recovery: the order address where
 // the vehicle was hooked, and the plate data the case already holds.
+import { asRecord, recordsOf } from '@/core/recoveryOptions';
 import { calculateTheDistance } from '@/core/utils';
 import { isBlank } from '../models/formValues';
 import type { AssetRecoveryDataState } from '../models/recoveryDetailsModel';
-import { asRecord, recordsOf } from '@/core/recoveryOptions';
 import type { HookedLocation } from '../wizard/openAssetRecovery';
 
 /** How near the hook position an order address must lie to count as where the vehicle was. */

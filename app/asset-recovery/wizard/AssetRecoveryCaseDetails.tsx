@@ -2,10 +2,10 @@ import { Fragment } from 'react';
 import { View } from 'react-native';
 import { AppText, Button, createStyles } from '@/components';
 import { testProps } from '@/core/helpers';
+import { asRecord, type SourceRecord } from '@/core/recoveryOptions';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { ThemePalette } from '@/core/theme';
 import { showAssignmentTabs } from '@/services/api';
-import { asRecord, type SourceRecord } from '@/core/recoveryOptions';
 import { caseScreenAddressItem, vehicleTitle } from './caseScreenAddressItem';
 
 export type AssetRecoveryCaseDetailsProps = { addressItem: SourceRecord };

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 import { AppText, Button, createStyles } from '@/components';
 import { testProps } from '@/core/helpers';
-import type { ThemePalette } from '@/core/theme';
 import type { SourceRecord } from '@/core/recoveryOptions';
+import type { ThemePalette } from '@/core/theme';
 import { AssetRecoveryCaseDetails } from './AssetRecoveryCaseDetails';
 import { vehicleTitle } from './caseScreenAddressItem';
 

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
+import { onHookRecoveryItem } from '@/core/lists';
 import type { ServerRecord } from '@/core/state';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -13,7 +14,7 @@ import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
 import { untilTrue, useFakePauses } from '@/testing/signedInStore';
 import { AssetsRecoveryNavigator } from '@/shell/navigation/AssetsRecoveryNavigator';
 import * as recoveryDetailsModel from '../models/recoveryDetailsModel';
-import { onHookRecoveryItem, openAssetRecoveryWizard, type HookedLocation } from './openAssetRecovery';
+import { openAssetRecoveryWizard, type HookedLocation } from './openAssetRecovery';
 
 jest.setTimeout(20000);
 

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { CaseInPlace } from '@/case';
-import { Button, createStyles, OfflineStrip, TopBanner } from '@/components';
+import { Button, createStyles, OfflineStrip, TopBanner, ARFormsCompletedAlertModal } from '@/components';
 import {
   AR_FORMS_CONDITION_REPORT_GENERATED_ALERT_MESSAGE,
   AR_FORMS_CONDITION_REPORT_GENERATED_ALERT_TITLE,
@@ -17,7 +17,6 @@ import type { MapState } from '@/core/state';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { alert } from '@/platform/alert';
 import { refreshAddresses } from '@/services/api';
-import { ARFormsCompletedAlertModal } from '../dialogs/ARFormsCompletedAlertModal';
 import { confirmUnsavedFormExit } from '../dialogs/confirmUnsavedFormExit';
 import { AssetRecoveryForm } from '../steps/AssetRecoveryForm';
 import { AssetsRecoveryPersonalProperty } from '../steps/AssetsRecoveryPersonalProperty';

@@ -1,8 +1,8 @@
 import { useCallback, useEffectEvent, useLayoutEffect, useReducer } from 'react';
+import type { SourceRecord } from '@/core/recoveryOptions';
 import type { AppDispatch } from '@/core/store';
 import { resetAssetRecoveryErrorMessage } from '@/services/api';
 import { confirmUnsavedFormExit } from '../dialogs/confirmUnsavedFormExit';
-import type { SourceRecord } from '@/core/recoveryOptions';
 import type { WizardStep } from './AssetRecoveryTabBar';
 import {
   initialWizardState,

@@ -1,8 +1,8 @@
 // The wizard's decisions that need no screen: which pieces are done, what the loading screen
 // says, when a pushed status change means the vehicle left the hook, and the way back.
+import type { SourceRecord } from '@/core/recoveryOptions';
 import type { MapState } from '@/core/state';
 import { isRecord, sameId } from '@/core/utils';
-import type { SourceRecord } from '@/core/recoveryOptions';
 
 /** What the wizard saw saved while it was open. */
 export type JustSaved = {

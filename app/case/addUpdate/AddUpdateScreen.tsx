@@ -13,12 +13,12 @@ import {
   RightCell,
   showPermissionAlert,
   TopBanner,
+  GPSUpdateModal,
 } from '@/components';
 import { GPS_DISABLED_MESSAGE, IMPERSONATING_DISPLAY_TEXT, PERMISSIONS_MESSAGE } from '@/core/constants';
 import { testProps, userFailureText } from '@/core/helpers';
 import type { UserLocation } from '@/core/state';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation, GPSUpdateModal } from '@/map';
 import type { GeoPosition } from '@/platform/geolocation';
 import {
   fetchQuickUpdates,
@@ -28,6 +28,7 @@ import {
   newCaseUpdate,
   showAssignmentTabs,
 } from '@/services/api';
+import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation } from '@/services/location';
 import { OfflineNoticeModal } from '../OfflineNoticeModal';
 import { CaseUpdateTextarea } from './CaseUpdateTextarea';
 import { QuickUpdateButtons } from './QuickUpdateButtons';

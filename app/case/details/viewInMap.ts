@@ -1,7 +1,11 @@
 import { showPermissionAlert } from '@/components';
 import { GPS_DISABLED_MESSAGE, PERMISSIONS_MESSAGE } from '@/core/constants';
 import type { UserLocation } from '@/core/state';
-import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation, type LocationUpdater } from '@/map';
+import {
+  checkAndRequestForLocationPermission,
+  getImmediateCurrentUserLocation,
+  type LocationUpdater,
+} from '@/services/location';
 
 /** The map answers this status by centring on the address and opening its popup. */
 export const VIEW_IN_MAP_STATUS = 6;

@@ -1,12 +1,11 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { handleSaveOnHookPhoto, onHookRecoveryItem } from '@/asset-recovery';
 import { ImageCaptureHelper, isCaptureCancelled, showPermissionAlert, type CapturedImage } from '@/components';
 import type { CaseAddress, MapState, UserLocation } from '@/core/state';
 import type { AppDispatch, RootState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { PERMISSIONS_MESSAGE } from '@/core/constants';
-import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation } from '@/map';
+import { onHookRecoveryItem } from '@/core/lists';
 import { alert } from '@/platform/alert';
 import { permissions } from '@/platform/permissions';
 import actionCreators, {
@@ -16,6 +15,7 @@ import actionCreators, {
   fetchByOrderId,
   fetchUser,
   getUserLocation,
+  handleSaveOnHookPhoto,
   hideAssignmentTabs,
   resetState,
   updateAssignmentDetails,
@@ -24,6 +24,7 @@ import actionCreators, {
   uploadPhoto,
 } from '@/services/api';
 import { LocalDatabase } from '@/services/database';
+import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation } from '@/services/location';
 import {
   hasPosition,
   initialOnHookState,

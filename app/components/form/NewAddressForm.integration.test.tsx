@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
-import { storeNewAddressServices } from '@/services/api/storeNewAddressServices';
+import { storeNewAddressServices } from '@/shell/storeNewAddressServices';
 import { settleFonts } from '@/testing/renderKit';
 import { Autocomplete } from './Autocomplete';
 import type { AddressTypeOption, SelectOptionItem } from './formTypes';

@@ -31,3 +31,4 @@ export {
   identifyUserInHeapAnalytics,
   type AnalyticsUserProperties,
 } from './identifyUserInHeapAnalytics';
+export { STANDARD_PHOTO_TITLES, titleCase } from './titleCase';

@@ -21,6 +21,7 @@ export {
   type ToDoFilterSelection,
 } from './mapFilters';
 export { getIsAvailableAddressType, ON_HOOK_ORDER_TYPES } from './onHookOrderTypes';
+export { onHookRecoveryItem } from './onHookRecoveryItem';
 export { generateAddressesDetailsFromOrderInfo } from './orderAddressRecord';
 export {
   applyFiltersUtil,

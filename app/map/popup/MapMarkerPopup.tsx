@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { FlatList, Image, TouchableOpacity, useWindowDimensions, View } from 'react-native';
-import { AppText, Button, createStyles, DoNotContactBadge, TopBanner } from '@/components';
+import { AppText, Button, createStyles, DoNotContactBadge, TopBanner, GPSUpdateModal } from '@/components';
 import { IMPERSONATING_DISPLAY_TEXT, MAP_CONFIG_TEMP_ARRAY, type MapConfigItem } from '@/core/constants';
 import { awsS3Icons } from '@/core/config';
 import { isFlagOn, openDialer, testProps } from '@/core/helpers';
@@ -8,7 +8,6 @@ import type { ThemePalette } from '@/core/theme';
 import { sameId } from '@/core/utils';
 import { netInfo } from '@/platform/netInfo';
 import type { AddressRow } from '../markers/iconChoice';
-import { GPSUpdateModal } from './GPSUpdateModal';
 import { MarkerPopupSheet, type FieldOverrideValues } from './MarkerPopupSheet';
 import { overrideIconSources } from './fieldOverrideIcons';
 import { cardStatus, contactNumbers, isOnHookEnabled, isRowOpen } from './popupCardRules';

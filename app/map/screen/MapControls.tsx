@@ -1,5 +1,5 @@
 import { Text, View } from 'react-native';
-import { SearchInput, TopBanner } from '@/components';
+import { SearchInput, TopBanner, RecentlyViewed, type RecentlyViewedEntry } from '@/components';
 import { IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
 import {
   CurrentLocationButton,
@@ -8,7 +8,6 @@ import {
   SatelliteViewButton,
 } from '../mapView/MapButtons';
 import type { mapScreenStyles } from '../mapView/mapScreenStyles';
-import { RecentlyViewed, type RecentlyViewedEntry } from '../RecentlyViewed';
 
 export type MapControlsProps = {
   styles: ReturnType<typeof mapScreenStyles>;

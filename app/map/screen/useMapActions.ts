@@ -1,11 +1,12 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { showPermissionAlert } from '@/components';
+import { showPermissionAlert, type RecentlyViewedEntry } from '@/components';
 import { GPS_DISABLED_MESSAGE, LATITUDE_DELTA, LONGITUDE_DELTA, PERMISSIONS_MESSAGE } from '@/core/constants';
-import { createSummaryPopupDataForInitialLoading, storeViewedAddress } from '@/services/database';
 import type { AppDispatch } from '@/core/store';
 import { alert } from '@/platform/alert';
 import { maps, type LatLng, type MapHandle } from '@/platform/maps';
+import type { AddressRow } from '../markers/iconChoice';
+import { listedAddresses } from '../markers/markerSet';
 import {
   fetchAddresses,
   fetchAddressesDetails,
@@ -16,11 +17,8 @@ import {
   setViewedAddresses,
   showAssignmentTabs,
 } from '@/services/api';
-import { checkAndRequestForLocationPermission } from '../checkAndRequestForLocationPermission';
-import { isLocationEnabled } from '../currentUserLocation';
-import type { AddressRow } from '../markers/iconChoice';
-import { listedAddresses } from '../markers/markerSet';
-import type { RecentlyViewedEntry } from '../RecentlyViewed';
+import { createSummaryPopupDataForInitialLoading, storeViewedAddress } from '@/services/database';
+import { checkAndRequestForLocationPermission, isLocationEnabled } from '@/services/location';
 import type { MapScreenState, MapStore } from './MapScreen';
 import { storeMapType } from './mapType';
 import { getLatestLocation } from './locationService';

@@ -13,7 +13,7 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { geolocation } from '@/platform/geolocation';
 import type { LatLng, MapHandle, Region } from '@/platform/maps';
 import { filterFavAddresses, updateCurrentScreen } from '@/services/api';
-import { isLocationEnabled } from '../currentUserLocation';
+import { isLocationEnabled } from '@/services/location';
 import { DEFAULT_INITIAL_REGION, initialRegionFor, positionRegion } from '../mapView/mapStyles';
 import type { AddressRow } from '../markers/iconChoice';
 import { listedAddresses } from '../markers/markerSet';

@@ -1,6 +1,6 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { showPermissionAlert } from '@/components';
+import { showPermissionAlert, openDirectionsInRoutingApp, type Destination } from '@/components';
 import { PERMISSIONS_MESSAGE } from '@/core/constants';
 import type { AppDispatch } from '@/core/store';
 import { calculateMetersToMiles, calculateTheDistance, sameId } from '@/core/utils';
@@ -11,11 +11,8 @@ import {
   postFavoriteUpdateByAddressId,
   putOverrideAddressValues,
 } from '@/services/api';
-import { checkAndRequestForLocationPermission } from '../checkAndRequestForLocationPermission';
-import { getImmediateCurrentUserLocation } from '../currentUserLocation';
-import type { Destination } from '../directionLinks';
+import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation } from '@/services/location';
 import type { AddressRow } from '../markers/iconChoice';
-import { openDirectionsInRoutingApp } from '../openDirectionsInRoutingApp';
 import type { FieldOverrideValues } from '../popup/MarkerPopupSheet';
 import type { MapScreenState, MapStore } from './MapScreen';
 

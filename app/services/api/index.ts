@@ -16,7 +16,6 @@ export type { ExtraHeaders, HttpMethod, RequestHeaders, RequestOptions, StatusAn
 export { RequestFailure, type RequestFailureKind } from './requestFailure';
 export { noteIgnoredFailure } from './platformRequest';
 export { isSelectionDecisionFailure, type SelectionDecisionFailure } from './newCaseCreators';
-export { storeNewAddressServices } from './storeNewAddressServices';
 export type { FlushTrigger } from './writeQueue';
 export { filtersTail, paramsTail, type TailParams } from './queryTail';
 export { onKeptCaseWriteSent, type CaseWriteSent } from './caseWrites';
@@ -24,3 +23,10 @@ export { tellRefusedWrites } from './refusedWrites';
 export { CaseUpdateKept, isCaseUpdateKept } from './caseUpdateCreators';
 export { ADD_NEW_ADDRESS, ADD_NEW_PERSON, ledBy } from './workListRecords';
 export { mergedPhotoSlots } from './recoveryPhotoMerge';
+export {
+  coordsOf,
+  fileNameOf,
+  handleSaveOnHookPhoto,
+  pictureTimeNow,
+  type SaveOnHookPhotoRequest,
+} from './casePhotoUpload';

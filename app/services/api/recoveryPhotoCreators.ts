@@ -13,8 +13,8 @@ import {
   RESET_ASSET_RECOVERY_PHOTOS_FAILURE,
 } from '@/core/actionTypes';
 import { userFailureText } from '@/core/helpers';
-import { convertAssetRecoveryPhotosAndSaveToDB, PNG_DATA_URL_PREFIX, type RecoveryPhoto } from '@/services/database';
 import type { AppDispatch, RootState } from '@/core/store';
+import { convertAssetRecoveryPhotosAndSaveToDB, PNG_DATA_URL_PREFIX, type RecoveryPhoto } from '@/services/database';
 import { setAssetRecoveryPhotos } from './assetRecoveryActions';
 import { fetchPhotosByOrderId } from './caseDetailCreators';
 import type { Coordinates } from './caseRecords';

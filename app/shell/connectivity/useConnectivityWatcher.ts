@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 import { SERVER_UNREACHABLE_MESSAGE } from '@/core/constants';
 import { netInfo, type NetState } from '@/platform/netInfo';
+import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import {
   type FlushTrigger,
   flushWrites,
@@ -12,7 +13,6 @@ import {
   updateOfflineMessage,
   updateServerReachable,
 } from '@/services/api';
-import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 
 type UserId = number | string | null | undefined;
 

@@ -1,7 +1,7 @@
 import { identifyUserInHeapAnalytics } from '@/core/helpers';
 import type { AppThunk } from '@/core/store';
 import type { UserLocation } from '@/core/state';
-import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation } from '@/map/location';
+import type { GeoPosition } from '@/platform/geolocation';
 import actionCreators, {
   fetchAddresses,
   fetchMapIconsAction,
@@ -13,7 +13,7 @@ import actionCreators, {
   getAllClients,
   getUserLocation,
 } from '@/services/api';
-import type { GeoPosition } from '@/platform/geolocation';
+import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation } from '@/services/location';
 import { checkAndApplyAppliedFiltersBasedOnUser } from './checkAndApplyAppliedFiltersBasedOnUser';
 import { getLiveUpdates } from './liveUpdates';
 

@@ -2,10 +2,16 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Modal, View } from 'react-native';
 import { CaseInPlace } from '@/case';
-import { createStyles, Loader, OfflineStrip, TopBanner, usePalette } from '@/components';
+import {
+  createStyles,
+  Loader,
+  OfflineStrip,
+  TopBanner,
+  usePalette,
+  RecentlyViewed,
+  type RecentlyViewedEntry,
+} from '@/components';
 import { IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
-import { storeViewedAddress } from '@/services/database';
-import { RecentlyViewed, type RecentlyViewedEntry } from '@/map';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import {
   fetchAddressesDetails,
@@ -15,6 +21,7 @@ import {
   setViewedAddresses,
   showAssignmentTabs,
 } from '@/services/api';
+import { storeViewedAddress } from '@/services/database';
 import { FeedbackScreen } from '../feedback/FeedbackScreen';
 import { CertificationPopup } from './CertificationPopup';
 import { DashboardHeader } from './DashboardHeader';

@@ -1,4 +1,4 @@
-import { titleCase } from '@/asset-recovery';
+import { titleCase } from '@/core/helpers';
 import type { UserNotification } from '@/core/state';
 
 /** The platform's notification type codes and their names; the codes are not contiguous. */

@@ -4,7 +4,7 @@ import { ARCameraScreen, OnHookKitButton } from '@/asset-recovery';
 import { NewAddressServicesProvider } from '@/components/form';
 import { requestedKitPage } from '@/core/kitRoute';
 import { store } from '@/core/store';
-import { storeNewAddressServices } from '@/services/api';
+import { storeNewAddressServices } from '../storeNewAddressServices';
 import { AssetsRecoveryNavigator } from './AssetsRecoveryNavigator';
 import { HomeTabNavigator } from './HomeTabNavigator';
 import { STACK_SCREEN_OPTIONS, type HomeStackParams } from './routes';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LOGOUT_SUCCESS, SELECTED_MAP_CONFIG_FILTERS } from '@/core/actionTypes';
 import { MAP_CONFIG_TEMP_ARRAY, type MapConfigItem } from '@/core/constants';
-import { checkAndFillMapConfig } from '@/services/database';
 import { store } from '@/core/store';
 import { fetchUser } from '@/services/api';
+import { checkAndFillMapConfig } from '@/services/database';
 import { drawSettings } from '@/testing/settingsTesting';
 import { quietly, setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { mapPopupConfigRowTestId as rowId } from './mapPopupConfigIds';

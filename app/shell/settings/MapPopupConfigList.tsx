@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createStyles, DraggableList, Icon } from '@/components';
 import type { MapConfigItem } from '@/core/constants';
-import { createMapConfigSetting } from '@/services/database';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { changeMapConfigFilters, postUserUpdate } from '@/services/api';
+import { createMapConfigSetting } from '@/services/database';
 import { mapPopupConfigRowTestId } from './mapPopupConfigIds';
 
 export type MapPopupConfigListProps = {

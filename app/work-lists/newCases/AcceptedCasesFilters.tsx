@@ -1,7 +1,6 @@
 import { useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { AssetRecoveryErrorModal } from '@/asset-recovery';
-import { AppText, createStyles, Loader } from '@/components';
+import { AssetRecoveryErrorModal, AppText, createStyles, Loader } from '@/components';
 import { Datepicker } from '@/components/form';
 import type { ThemePalette } from '@/core/theme';
 import { CasesListHeader, type HeaderPicker } from '../CasesListHeader';

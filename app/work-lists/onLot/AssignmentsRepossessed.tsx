@@ -1,7 +1,12 @@
 import { useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
-import { ARFormsCompletedAlertModal } from '@/asset-recovery';
-import { AppText, createStyles } from '@/components';
+import {
+  ARFormsCompletedAlertModal,
+  AppText,
+  createStyles,
+  RecentlyViewed,
+  type RecentlyViewedEntry,
+} from '@/components';
 import {
   AR_FORMS_COMPLETED_ALERT_MESSAGE_1,
   AR_FORMS_COMPLETED_ALERT_TITLE,
@@ -10,7 +15,6 @@ import {
 } from '@/core/constants';
 import { testProps } from '@/core/helpers';
 import { useAppDispatch } from '@/core/store';
-import { RecentlyViewed, type RecentlyViewedEntry } from '@/map';
 import actionCreators, { type PostRepoCollateral } from '@/services/api';
 import { removeViewedPostRepo, storeViewedPostRepo } from '@/services/database';
 import { AuthorizedToRedeemModal, CompleteRedemptionModal } from './forms/RedemptionForms';

@@ -6,7 +6,7 @@ import { NewAddressServicesProvider } from '@/components/form';
 import { LOGOUT_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import actionCreators, { type CollateralLocation, type PostRepoCollateral } from '@/services/api';
-import { storeNewAddressServices } from '@/services/api/storeNewAddressServices';
+import { storeNewAddressServices } from '@/shell/storeNewAddressServices';
 import { LocalDatabase } from '@/services/database';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { AssignmentsRepossessed } from './AssignmentsRepossessed';

@@ -2,14 +2,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
+import { openDirectionsInRoutingApp } from '@/components';
 import { CARS_CERTIFICATE_INACTIVE_MESSAGE } from '@/core/constants';
 import { generateAddressesDetailsFromOrderInfo } from '@/core/lists';
-import { openableOfflineRecord } from '@/services/database';
 import type { CaseAddress } from '@/core/state';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { openDirectionsInRoutingApp } from '@/map';
 import { alert } from '@/platform/alert';
 import actionCreators from '@/services/api';
+import { openableOfflineRecord } from '@/services/database';
 import type { ListNavigation, ListRoute } from '../listScreenProps';
 import { paramText } from '../listScreenProps';
 import type { Coordinates } from './AddressListItem';

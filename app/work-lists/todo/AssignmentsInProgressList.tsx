@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, FlatList, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
-import { ARFormsCompletedAlertModal } from '@/asset-recovery';
-import { AppText, createStyles } from '@/components';
+import { ARFormsCompletedAlertModal, AppText, createStyles } from '@/components';
 import { AR_FORMS_COMPLETED_ALERT_TITLE, CONFETTI_ICON_NAME } from '@/core/constants';
 import { testProps } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/store';

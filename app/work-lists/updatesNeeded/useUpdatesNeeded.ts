@@ -1,14 +1,14 @@
 // The Updates Needed list's loads, search, filters, and the cases, updates and directions it opens.
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
-import { showPermissionAlert } from '@/components';
+import { showPermissionAlert, openDirectionsInRoutingApp } from '@/components';
 import { PERMISSIONS_MESSAGE } from '@/core/constants';
-import { openableOfflineRecord } from '@/services/database';
 import type { CaseAddress, ServerRecord } from '@/core/state';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { checkAndRequestForLocationPermission, openDirectionsInRoutingApp } from '@/map';
 import { alert } from '@/platform/alert';
 import actionCreators, { type RunSheetAddress, type RunSheetCollateral } from '@/services/api';
+import { openableOfflineRecord } from '@/services/database';
+import { checkAndRequestForLocationPermission } from '@/services/location';
 import type { FilterId } from '../FilterMultiSelect';
 import type { ListScreenProps } from '../listScreenProps';
 import {

@@ -1,6 +1,5 @@
 import { ActivityIndicator, View } from 'react-native';
-import { AssetRecoveryErrorModal } from '@/asset-recovery';
-import { AppText, ConfirmationModal, createStyles } from '@/components';
+import { AssetRecoveryErrorModal, AppText, ConfirmationModal, createStyles } from '@/components';
 import { FormField, type AddressTypeOption, type FormFieldDescriptor } from '@/components/form';
 import { testProps } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';

@@ -6,7 +6,7 @@ import { NewAddressServicesProvider } from '@/components/form';
 import { IS_FETCH_POST_REPO_REDEMPTION_OPTIONS, LOGOUT_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import actionCreators, { type PostRepoCollateral } from '@/services/api';
-import { storeNewAddressServices } from '@/services/api/storeNewAddressServices';
+import { storeNewAddressServices } from '@/shell/storeNewAddressServices';
 import { setUpStandIn, signInToStore } from '@/testing/signedInStore';
 import { isOnLotRow } from '../onLotModel';
 import { AUTHORIZE_REDEMPTION_PREFIX, COMPLETE_REDEMPTION_PREFIX } from './redemptionModel';

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
-import { ARFormsCompletedAlertModal } from '@/asset-recovery';
+import { ARFormsCompletedAlertModal } from '@/components';
 import type { FormFieldDescriptor } from '@/components/form';
 import { AR_FORMS_COMPLETED_ALERT_TITLE, CONFETTI_ICON_NAME } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store';

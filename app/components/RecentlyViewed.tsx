@@ -1,6 +1,6 @@
 import { ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { createStyles } from '@/components';
 import { useAppSelector } from '@/core/store';
+import { createStyles } from './createStyles';
 
 export type RecentlyViewedEntry = { vin?: unknown; id?: unknown; [field: string]: unknown };
 

@@ -1,9 +1,22 @@
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Button, createStyles } from '@/components';
 import { testProps } from '@/core/helpers';
 import { useAppSelector } from '@/core/store';
 import type { ThemePalette } from '@/core/theme';
-import { tabButtonTestId, type TabRecord } from './caseTabs';
+import { Button } from './Button';
+import { createStyles } from './createStyles';
+
+/** One tab of a `TabBar` row. */
+export type TabRecord = {
+  key: string;
+  name: string;
+  badgeCount: number;
+  isDisabled?: boolean;
+  /** Present and false leaves the tab out of the row. */
+  isVisible?: boolean;
+};
+
+/** Every user of `TabBar` names its tab buttons this way. */
+export const tabButtonTestId = (name: string): string => `assignment-screen-header-${name.toLowerCase()}-tab-button`;
 
 export type TabBarProps = {
   tabs: readonly TabRecord[];

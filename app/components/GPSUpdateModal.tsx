@@ -1,6 +1,7 @@
-import { AppText, ConfirmationModal } from '@/components';
 import { BULLSEYE_ICON_NAME } from '@/core/constants';
 import type { ThemePalette } from '@/core/theme';
+import { AppText } from './AppText';
+import { ConfirmationModal } from './ConfirmationModal';
 
 export const GEO_UPDATE_SUCCESS_TEXT = 'Geo-update success!';
 

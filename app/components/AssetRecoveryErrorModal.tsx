@@ -1,9 +1,10 @@
 import { Modal, View } from 'react-native';
-import { AppText, Button, createStyles } from '@/components';
-import type { FormFieldDescriptor } from '@/components/form';
-import { testProps } from '@/core/helpers';
+import { testProps, titleCase } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
-import { titleCase } from '../photos/titleCase';
+import { AppText } from './AppText';
+import { Button } from './Button';
+import { createStyles } from './createStyles';
+import type { FormFieldDescriptor } from './form';
 
 /** The places of a vehicle of which the personal-property form needs one; listed apart. */
 export const PERSONAL_PROPERTY_GROUP = ['trunk', 'glove', 'cabin'];

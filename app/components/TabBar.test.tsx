@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { store } from '@/core/store';
 import { flatStyle, renderKit } from '@/testing/renderKit';
-import { caseTabRecords, initialCaseTab, shownCaseTab, tabButtonTestId, type TabRecord } from './caseTabs';
+import { caseTabRecords, initialCaseTab, shownCaseTab, tabButtonTestId, type TabRecord } from '@/case/caseTabs';
 import { TabBar, type TabBarProps } from './TabBar';
 
 const tabs = (over: Partial<TabRecord>[] = []): TabRecord[] =>

@@ -1,8 +1,7 @@
-import { showPermissionAlert } from '@/components';
 import { PERMISSIONS_MESSAGE } from '@/core/constants';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { linking } from '@/platform/linking';
-import { checkAndRequestForLocationPermission } from './checkAndRequestForLocationPermission';
+import { checkAndRequestForLocationPermission } from '@/services/location';
 import {
   GOOGLE_MAPS_APP_STORE_PAGE,
   googleMapsAppLink,
@@ -11,6 +10,7 @@ import {
   wazeLink,
   type Destination,
 } from './directionLinks';
+import { showPermissionAlert } from './showPermissionAlert';
 
 const ignore = () => undefined;
 

@@ -1,5 +1,5 @@
-// The location helpers alone: what the start-up and the session need of this folder, without its
-// screens (they load with the screens behind sign-in).
+// The phone's position: the location permission and the current fix, for every screen and for the
+// start-up and the session.
 export {
   checkAndRequestForLocationPermission,
   PERMISSION_CHECK_FAILED_MESSAGE,

@@ -1,17 +1,20 @@
 // The platform operations of the select field's "Add New Address" form, run against the store.
 import type { NewAddressReply, NewAddressServices, NewOrderAddress } from '@/components/form';
 import type { AppDispatch } from '@/core/store';
-import { fetchOrderAddress, validateZipCode } from './recoveryListCreators';
-import { isReplyRecord } from './replies';
-import { fetchNewAddressSubmit } from './requestOperations';
-import { updatePostRepoAddressDetails } from './workListActions';
+import { isRecord } from '@/core/utils';
+import {
+  fetchNewAddressSubmit,
+  fetchOrderAddress,
+  updatePostRepoAddressDetails,
+  validateZipCode,
+} from '@/services/api';
 
 const isIdValue = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
 
 /** The new address in a reply's `data`, or null when `data` does not name one. */
 function newAddressOf(data: unknown): NewOrderAddress | null {
-  if (!isReplyRecord(data) || !isIdValue(data.address_id) || typeof data.address_1 !== 'string') return null;
+  if (!isRecord(data) || !isIdValue(data.address_id) || typeof data.address_1 !== 'string') return null;
   return data as NewOrderAddress;
 }
 
@@ -20,7 +23,7 @@ function newAddressOf(data: unknown): NewOrderAddress | null {
  * address counts as one without `data`, so the form never reports an entry that has no id.
  */
 export function newAddressReplyOf(reply: unknown): NewAddressReply | undefined {
-  if (!isReplyRecord(reply)) return undefined;
+  if (!isRecord(reply)) return undefined;
   const data = newAddressOf(reply.data);
   const message = typeof reply.message === 'string' ? reply.message : undefined;
   return data ? { data, message } : { message };

@@ -1,8 +1,10 @@
 import { useEffect, useRef } from 'react';
-import { AppText, ConfirmationModal, createStyles } from '@/components';
 import { AR_FORMS_COMPLETION_ALERT_TIME_OUT } from '@/core/constants';
 import { testProps } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
+import { AppText } from './AppText';
+import { ConfirmationModal } from './ConfirmationModal';
+import { createStyles } from './createStyles';
 
 export type ARFormsCompletedAlertModalProps = {
   title?: string;
