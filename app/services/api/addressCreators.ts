@@ -68,28 +68,35 @@ async function addressPage(page: number, headers: { lat: number; long: number })
   }
 }
 
+/** A loaded list: every valid entry, as the cache keeps them, and the kept ones, as the state shows them. */
+type LoadedList = { collection: CaseAddress[]; kept: CaseAddress[] };
+
 /**
  * Every page of the user's list; fails when one page fails, so no partial list is ever used.
  * Null when another session began meanwhile: no page goes out as, or reaches, someone else.
  */
-async function allAddressPages(
-  headers: { lat: number; long: number },
-  identity: string,
-): Promise<CaseAddress[] | null> {
-  const collection: CaseAddress[] = [];
-  for (let page = 1; ; page++) {
+async function allAddressPages(headers: { lat: number; long: number }, identity: string): Promise<LoadedList | null> {
+  const loaded: LoadedList = { collection: [], kept: [] };
+  if (sessionIdentity() !== identity) return null;
+  let next: Promise<AddressPage> | null = addressPage(1, headers);
+  for (let page = 1; next; page++) {
+    const reply: AddressPage = await next;
     if (sessionIdentity() !== identity) return null;
-    const reply = await addressPage(page, headers);
-    if (sessionIdentity() !== identity) return null;
+    // The next page is asked for before this one is gone through: that work then waits on the
+    // network instead of the network on it.
+    next = reply.data.length > 0 && page < Number(reply.last_page) ? addressPage(page + 1, headers) : null;
+    const records: CaseAddress[] = [];
     let skipped = 0;
     for (const item of reply.data) {
       // An entry that is not a record cannot be cached or drawn; the others still are.
-      if (isRecord(item)) collection.push(item);
+      if (isRecord(item)) records.push(item);
       else skipped++;
     }
     if (skipped > 0) console.warn(`fetchAddresses: ${skipped} malformed entries skipped on page ${page}`);
-    if (reply.data.length === 0 || !(page < Number(reply.last_page))) return collection;
+    for (const record of records) loaded.collection.push(record);
+    for (const entry of keptFromServer(records, Date.now())) loaded.kept.push(entry);
   }
+  return loaded;
 }
 
 /**
@@ -108,11 +115,11 @@ export async function serveCachedAddresses(
 }
 
 /** A server load under way; it never rejects, so it may wait unobserved while the cache is read. */
-type ServerLoad = Promise<{ collection: CaseAddress[] | null } | { error: unknown }>;
+type ServerLoad = Promise<{ list: LoadedList | null } | { error: unknown }>;
 
 function startServerLoad(headers: { lat: number; long: number }, identity: string): ServerLoad {
   return allAddressPages(headers, identity).then(
-    (collection) => ({ collection }),
+    (list) => ({ list }),
     (error: unknown) => ({ error }),
   );
 }
@@ -147,12 +154,12 @@ async function loadFromServer(dispatch: AppDispatch, load: ServerLoad, userId: U
     dispatch(failureAction(FETCH_ALL_ADDRESS_FAILURE, outcome.error, 'fetchAddresses'));
     return;
   }
-  const { collection } = outcome;
+  const { list } = outcome;
   // The session it was loaded for has ended; the new one loads its own list.
-  if (collection === null) return;
+  if (list === null) return;
   // The agent waits for the list, not for the cache: the list goes first, the write follows.
-  dispatch({ type: FETCH_ALL_ADDRESS_SUCCESS, payload: { addresses: keptFromServer(collection, Date.now()) } });
-  replaceCachedAddresses(collection, userId);
+  dispatch({ type: FETCH_ALL_ADDRESS_SUCCESS, payload: { addresses: list.kept } });
+  replaceCachedAddresses(list.collection, userId);
 }
 
 /**
