@@ -21,6 +21,20 @@ async function openLogin(page: Page, baseUrl: string) {
   await page.getByTestId('login-screen-login-button').waitFor();
 }
 
+/** Holds back the database engine's download until the returned release is called. */
+async function holdDatabaseEngine(page: Page): Promise<{ asked: Promise<void>; release: () => void }> {
+  let release = () => undefined as void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let noteAsked = () => undefined as void;
+  const asked = new Promise<void>((resolve) => (noteAsked = resolve));
+  await page.route(/\.wasm$/, async (route) => {
+    noteAsked();
+    await held;
+    await route.continue();
+  });
+  return { asked, release };
+}
+
 async function signIn(page: Page, username: string, password: string) {
   await page.getByTestId('login-screen-username-input').fill(username);
   await page.getByTestId('login-screen-password-input').fill(password);
@@ -42,6 +56,44 @@ describe('signing in on the web build', () => {
       .waitFor();
     assert.equal(await page.getByTestId('login-screen-username-input').inputValue(), agent.username);
     await page.screenshot({ path: path.join(artifacts, 'login-refused.png') });
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('draws the form before the local database has opened, and a sign-in made then waits for it', async () => {
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const engine = await holdDatabaseEngine(page);
+    await page.goto(app.baseUrl);
+    await page.getByTestId('login-screen-username-input').waitFor();
+    // Held, not merely not yet asked for.
+    await engine.asked;
+    await signIn(page, agent.username, agent.password);
+    await page.getByText('Please wait...').waitFor();
+    engine.release();
+    for (const id of TAB_IDS) await page.getByTestId(id).waitFor();
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
+  it('keeps a user name typed before the remembered one is read', async () => {
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openLogin(page, app.baseUrl);
+    await page.getByTestId('login-screen-remember-me-check-box').click();
+    await signIn(page, agent.username, agent.password);
+    await page.getByTestId(TAB_IDS[0]).waitFor();
+
+    const engine = await holdDatabaseEngine(page);
+    await page.reload();
+    await page.getByTestId('login-screen-username-input').fill('someone.else');
+    await engine.asked;
+    engine.release();
+    // The remembered name has been read once its box comes up checked.
+    await page.getByRole('checkbox', { checked: true }).waitFor();
+    assert.equal(await page.getByTestId('login-screen-username-input').inputValue(), 'someone.else');
     assert.deepEqual(errors, []);
     await page.close();
   });

@@ -109,7 +109,8 @@ export function useLoginFlow() {
   useEffect(() => {
     void getUserName().then((name) => {
       if (name !== null && mounted.current) {
-        setUsername(name);
+        // The form may be up before the database answers: a name already typed stays.
+        setUsername((typed) => (typed === '' ? name : typed));
         setIsChecked(true);
       }
     });
@@ -124,6 +125,8 @@ export function useLoginFlow() {
   useEffect(() => {
     void (async () => {
       const available = await biometrics.isSensorAvailable().catch(() => false);
+      // Without a sensor the form is the only way in: it is drawn without waiting for the database to open.
+      if (!available && mounted.current) setIsShowPasswordView(true);
       let lastLoginType = await LocalDatabase.getLastLoginTypeIsPasswordFromDB().catch(() => 1);
       if (await LocalDatabase.getIsUserJustLogOutFromDB().catch(() => false)) {
         await LocalDatabase.addIsUserJustLogOutDB(false).catch(() => false);
