@@ -58,12 +58,22 @@ export function populateFiltersOf(meta: ServerRecord | null | undefined): Record
 const upper = (value: unknown): string | undefined =>
   typeof value === 'string' ? value.toUpperCase() : typeof value === 'number' ? String(value) : undefined;
 
+const SEARCHED_FIELDS = ['company_orderno', 'vin', 'make', 'model'] as const;
+
 /** Rows (of any status) whose case number, VIN, make or model holds the text, letter case aside. */
 export function localTodoSearch(rows: readonly TodoCollateral[], text: string): TodoCollateral[] {
   const wanted = text.toUpperCase();
-  return rows.filter((row) =>
-    [row.company_orderno, row.vin, row.make, row.model].some((field) => upper(field)?.includes(wanted) ?? false),
-  );
+  const found: TodoCollateral[] = [];
+  // Plain loops, no list made per row: the search goes over every held row.
+  for (const row of rows) {
+    for (const field of SEARCHED_FIELDS) {
+      if (upper(row[field])?.includes(wanted)) {
+        found.push(row);
+        break;
+      }
+    }
+  }
+  return found;
 }
 
 const ROW_NAME: Record<ListFilterKey, keyof TodoCollateral> = {
