@@ -1,4 +1,4 @@
-import type { SelectOptionItem, SelectOptionSection } from '@/core/state';
+import type { SelectOptionItem, SelectOptionSection } from '../state/recordTypes';
 
 export type { SelectOptionItem, SelectOptionSection };
 

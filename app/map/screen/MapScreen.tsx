@@ -5,14 +5,13 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { shallowEqual } from 'react-redux';
 import { CaseInPlace, OnHookDialogs, useOnHookFlow } from '@/case';
 import { Loader } from '@/components';
 import { awsS3Icons } from '@/core/config';
 import { settings } from '@/core/settings';
-import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useAppDispatch } from '@/core/store';
 import { maps, type MapHandle, type MapMarker } from '@/platform/maps';
 import { buildMarkerSet, type MapMarkerItem } from '../markers/markerSet';
 import { renderMapMarker } from '../markers/renderMapMarker';
@@ -21,6 +20,7 @@ import { isMapLoaderShown, loaderJobText } from '../mapView/loaderText';
 import { mapScreenStyles } from '../mapView/mapScreenStyles';
 import { MAX_ZOOM_LEVEL, mapStyleRules } from '../mapView/mapStyles';
 import { MapControls } from './MapControls';
+import { useMapScreenState, useMapStore } from './mapScreenStore';
 import { MapMarkerPopup } from '../popup/MapMarkerPopup';
 import { usePopupActions } from './usePopupActions';
 import { useMapActions } from './useMapActions';
@@ -28,93 +28,6 @@ import { useMapLifecycle } from './useMapLifecycle';
 import { useMissingIcons } from './useMissingIcons';
 
 maps.configure({ styleBaseUrl: settings.mapStyleUrl });
-
-/** The store fields the map screen reads. */
-export function useMapStore() {
-  return useAppSelector(
-    ({ mapReducer: s }) => ({
-      addresses: s.addresses,
-      sortedAddresses: s.sortedAddresses,
-      serverSideFilter: s.serverSideFilter,
-      favAddresses: s.favAddresses,
-      showFavorites: s.showFavorites,
-      selectedFilters: s.selectedFilters,
-      iconSettingsDataArray: s.iconSettingsDataArray,
-      mapMarkerIcons: s.mapMarkerIcons,
-      user: s.user,
-      userLocation: s.userLocation,
-      isServerReachable: s.isServerReachable,
-      isPusherConnected: s.isPusherConnected,
-      addressesDetails: s.addressesDetails,
-      isFetchingAddressesDetails: s.isFetchingAddressesDetails === true,
-      isFetching: s.isFetching,
-      isFetchingAllAddress: s.isFetchingAllAddress,
-      isFetchingUserTodoCollaterals: s.isFetchingUserTodoCollaterals,
-      isFetchingOrderDetail: s.isFetchingOrderDetail,
-      isInvalidatingAddresses: s.isInvalidatingAddresses,
-      isPostingFavReq: s.isPostingFavReq,
-      isPostingCollateralUpdate: s.isPostingCollateralUpdate,
-      currentScreen: s.currentScreen,
-      assignmentDetails: s.assignmentDetails,
-      isShowsPointsOfInterest: s.isShowsPointsOfInterest,
-      isImpersonated: s.isImpersonated,
-      defaultRoutingApp: s.defaultRoutingApp,
-      theme: s.theme,
-      selectedMapConfig: s.selectedMapConfig,
-      isUpdatingAddresses: s.isUpdatingAddresses,
-      liveUpdatedCollateralData: s.liveUpdatedCollateralData,
-      liveAddressModifiedData: s.liveAddressModifiedData,
-      invalidAddressReasons: s.metaData?.invalid_address_reasons,
-    }),
-    shallowEqual,
-  );
-}
-
-export type MapStore = ReturnType<typeof useMapStore>;
-
-/** The screen's own state, shared by its lifecycle and its handlers. */
-export function useMapScreenState() {
-  const [showPopup, setShowPopup] = useState(false);
-  const [scaleMarker, setScaleMarker] = useState(false);
-  const [addressItem, setAddressItem] = useState<AddressRow | null>(null);
-  const [filteredAddressArray, setFilteredAddressArray] = useState<AddressRow[]>([]);
-  const [isShowMarkerPopUpLoaders, setIsShowMarkerPopUpLoaders] = useState(false);
-  const [searchStr, setSearchStr] = useState('');
-  const [locationToggleStatus, setLocationToggleStatus] = useState(false);
-  const [mapeTypeViw, setMapeTypeViw] = useState('standard');
-  const [isMakeReloadControllerRed, setIsMakeReloadControllerRed] = useState(false);
-  const [clickedMarkerStatus, setClickedMarkerStatus] = useState(false);
-  const [isLoaderActive, setIsLoaderActive] = useState(false);
-  const [scrollToAddress, setScrollToAddress] = useState<unknown>(null);
-  return {
-    showPopup,
-    setShowPopup,
-    scaleMarker,
-    setScaleMarker,
-    addressItem,
-    setAddressItem,
-    filteredAddressArray,
-    setFilteredAddressArray,
-    isShowMarkerPopUpLoaders,
-    setIsShowMarkerPopUpLoaders,
-    searchStr,
-    setSearchStr,
-    locationToggleStatus,
-    setLocationToggleStatus,
-    mapeTypeViw,
-    setMapeTypeViw,
-    isMakeReloadControllerRed,
-    setIsMakeReloadControllerRed,
-    clickedMarkerStatus,
-    setClickedMarkerStatus,
-    isLoaderActive,
-    setIsLoaderActive,
-    scrollToAddress,
-    setScrollToAddress,
-  };
-}
-
-export type MapScreenState = ReturnType<typeof useMapScreenState>;
 
 // While another tab is in front the screen keeps its last drawing: only the focused map draws.
 const WhileFocused = memo(

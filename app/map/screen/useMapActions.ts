@@ -19,7 +19,7 @@ import {
 } from '@/services/api';
 import { createSummaryPopupDataForInitialLoading, storeViewedAddress } from '@/services/database';
 import { checkAndRequestForLocationPermission, isLocationEnabled } from '@/services/location';
-import type { MapScreenState, MapStore } from './MapScreen';
+import type { MapScreenState, MapStore } from './mapScreenStore';
 import { storeMapType } from './mapType';
 import { getLatestLocation } from './locationService';
 import { rowsForMarkerPress } from './popupRows';

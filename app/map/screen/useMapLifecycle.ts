@@ -17,7 +17,7 @@ import { isLocationEnabled } from '@/services/location';
 import { DEFAULT_INITIAL_REGION, initialRegionFor, positionRegion } from '../mapView/mapStyles';
 import type { AddressRow } from '../markers/iconChoice';
 import { listedAddresses } from '../markers/markerSet';
-import type { MapScreenState, MapStore } from './MapScreen';
+import type { MapScreenState, MapStore } from './mapScreenStore';
 import { configureLocationService } from './locationService';
 import { readMapType } from './mapType';
 import { listenForNotifications } from './sessionCheck';

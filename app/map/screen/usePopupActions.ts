@@ -14,7 +14,7 @@ import {
 import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation } from '@/services/location';
 import type { AddressRow } from '../markers/iconChoice';
 import type { FieldOverrideValues } from '../popup/MarkerPopupSheet';
-import type { MapScreenState, MapStore } from './MapScreen';
+import type { MapScreenState, MapStore } from './mapScreenStore';
 
 type Input = {
   store: MapStore;

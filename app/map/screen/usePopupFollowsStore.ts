@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { sameId } from '@/core/utils';
 import type { AddressRow } from '../markers/iconChoice';
-import type { MapScreenState, MapStore } from './MapScreen';
+import type { MapScreenState, MapStore } from './mapScreenStore';
 import {
   pushedAddressChange,
   pushedCollateralStatus,
