@@ -1,17 +1,11 @@
-import { useCallback, useEffectEvent, useLayoutEffect, useReducer } from 'react';
+import { useCallback, useEffectEvent, useLayoutEffect } from 'react';
 import type { SourceRecord } from '@/core/recoveryOptions';
+import { useMachine } from '@/core/machine';
 import type { AppDispatch } from '@/core/store';
 import { resetAssetRecoveryErrorMessage } from '@/services/api';
 import { confirmUnsavedFormExit } from '../dialogs/confirmUnsavedFormExit';
 import type { WizardStep } from './AssetRecoveryTabBar';
-import {
-  initialWizardState,
-  transition,
-  type StepTwoTab,
-  type WizardEffect,
-  type WizardEvent,
-  type WizardState,
-} from './wizardMachine';
+import { initialWizardState, transition, type StepTwoTab, type WizardEffect } from './wizardMachine';
 import { doneStates, todoListRoute } from './wizardRules';
 
 export type WizardStepsInput = {
@@ -23,30 +17,16 @@ export type WizardStepsInput = {
   leaveTo: (target: ReturnType<typeof todoListRoute>) => void;
 };
 
-/** The machine and the effects it asked for that have not run yet. */
-type Box = { machine: WizardState; outbox: WizardEffect[] };
-type Input = WizardEvent | { type: 'ran'; count: number };
-
-function reduce(box: Box, input: Input): Box {
-  if (input.type === 'ran') return { ...box, outbox: box.outbox.slice(input.count) };
-  const [machine, effects] = transition(box.machine, input);
-  if (machine === box.machine && effects.length === 0) return box;
-  return { machine, outbox: effects.length > 0 ? [...box.outbox, ...effects] : box.outbox };
-}
-
 /**
  * The wizard's own state: the current step, what it saw saved, the unsaved-data flags, the
  * case facts, the step-2 tab and the condition-report notice. The moves between them are
  * `transition`'s (wizardMachine.ts); this hook feeds it and runs what it asks for.
  */
 export function useWizardSteps({ item, hasSaveResult, dispatch, scrollToTop, leaveTo }: WizardStepsInput) {
-  const [{ machine: state, outbox }, send] = useReducer(reduce, item, (first) => ({
-    machine: initialWizardState(first),
-    outbox: [],
-  }));
+  const { state, send, outbox, taken } = useMachine(transition, () => initialWizardState(item));
 
   // The machine decides on the record the screen passes now, also for an answer that comes late.
-  useLayoutEffect(() => send({ type: 'itemChanged', item }), [item]);
+  useLayoutEffect(() => send({ type: 'itemChanged', item }), [send, item]);
 
   const runOne = useEffectEvent(async (effect: WizardEffect) => {
     switch (effect.type) {
@@ -72,19 +52,25 @@ export function useWizardSteps({ item, hasSaveResult, dispatch, scrollToTop, lea
   // Run in the commit of the move that asked for them, not a frame later.
   useLayoutEffect(() => {
     if (outbox.length === 0) return;
-    send({ type: 'ran', count: outbox.length });
+    taken(outbox.length);
     void run(outbox);
-  }, [outbox]);
+  }, [outbox, taken]);
 
   // Stable: the steps hand these to effects of their own.
-  const handleMoveNext = useCallback(() => send({ type: 'moveNext' }), []);
-  const chooseFirstStepTwoTab = useCallback(() => send({ type: 'contentShown' }), []);
+  const handleMoveNext = useCallback(() => send({ type: 'moveNext' }), [send]);
+  const chooseFirstStepTwoTab = useCallback(() => send({ type: 'contentShown' }), [send]);
   const onARfromUnsavedDataChange = useCallback(
     (flag: boolean) => send({ type: 'unsavedChanged', form: 'ar', flag }),
-    [],
+    [send],
   );
-  const setVisibilityAssetRecoveryDetails = useCallback((shown: boolean) => send({ type: 'detailsShown', shown }), []);
-  const onPhotosAndConditionsTabChange = useCallback((tab: StepTwoTab) => send({ type: 'stepTwoTabChosen', tab }), []);
+  const setVisibilityAssetRecoveryDetails = useCallback(
+    (shown: boolean) => send({ type: 'detailsShown', shown }),
+    [send],
+  );
+  const onPhotosAndConditionsTabChange = useCallback(
+    (tab: StepTwoTab) => send({ type: 'stepTwoTabChosen', tab }),
+    [send],
+  );
 
   return {
     currentTabPosition: state.step,

@@ -1,7 +1,8 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { ImageCaptureHelper, isCaptureCancelled, showPermissionAlert, type CapturedImage } from '@/components';
 import type { CaseAddress, MapState, UserLocation } from '@/core/state';
+import { useMachine } from '@/core/machine';
 import type { AppDispatch, RootState } from '@/core/store';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { PERMISSIONS_MESSAGE } from '@/core/constants';
@@ -25,14 +26,7 @@ import actionCreators, {
 } from '@/services/api';
 import { LocalDatabase } from '@/services/database';
 import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation } from '@/services/location';
-import {
-  hasPosition,
-  initialOnHookState,
-  transition,
-  type OnHookEffect,
-  type OnHookEvent,
-  type OnHookState,
-} from './onHookMachine';
+import { hasPosition, initialOnHookState, transition, type OnHookEffect, type OnHookEvent } from './onHookMachine';
 import { collateralsOf, ON_HOOK_PENDING_STATUS } from './onHookRecords';
 
 export { COLLATERAL_NOT_ACTIVE, REMINDER_TEXT, SOMETHING_WENT_WRONG } from './onHookMachine';
@@ -265,17 +259,6 @@ async function runEffect(effect: OnHookEffect, io: Io): Promise<void> {
   }
 }
 
-/** The machine and the effects it asked for that have not run yet. */
-type Box = { machine: OnHookState; outbox: OnHookEffect[] };
-type Input = OnHookEvent | { type: 'ran'; count: number };
-
-function reduce(box: Box, input: Input): Box {
-  if (input.type === 'ran') return { ...box, outbox: box.outbox.slice(input.count) };
-  const [machine, effects] = transition(box.machine, input);
-  if (machine === box.machine && effects.length === 0) return box;
-  return { machine, outbox: effects.length > 0 ? [...box.outbox, ...effects] : box.outbox };
-}
-
 /**
  * Putting the vehicles of a case on hook: the confirmation, the re-check against the platform, the
  * reminder, the send of one status change per chosen vehicle and the hand-off to the recovery
@@ -285,10 +268,9 @@ function reduce(box: Box, input: Input): Box {
 export function useOnHookFlow(host: OnHookHost) {
   const dispatch: AppDispatch = useAppDispatch();
   const appStore = useStore<RootState>();
-  const [{ machine: state, outbox }, send] = useReducer(reduce, host, (first) => ({
-    machine: initialOnHookState(first.host, first.caseItem ?? null),
-    outbox: [],
-  }));
+  const { state, send, outbox, taken } = useMachine(transition, () =>
+    initialOnHookState(host.host, host.caseItem ?? null),
+  );
   const now = () => appStore.getState().mapReducer;
 
   // The one ref left: whether the host is still mounted, which no state of its own can tell after it has gone.
@@ -315,9 +297,9 @@ export function useOnHookFlow(host: OnHookHost) {
   // Run in the commit of the move that asked for them, not a frame later.
   useLayoutEffect(() => {
     if (outbox.length === 0) return;
-    send({ type: 'ran', count: outbox.length });
+    taken(outbox.length);
     runAll(outbox);
-  }, [outbox]);
+  }, [outbox, taken]);
 
   const askCamera = host.hasCameraPermission === undefined;
   const [askedCamera, setAskedCamera] = useState(false);
@@ -335,11 +317,11 @@ export function useOnHookFlow(host: OnHookHost) {
   const hasCameraPermission = host.hasCameraPermission ?? askedCamera;
 
   const reachable = useAppSelector((root) => root.mapReducer.isServerReachable);
-  useEffect(() => send({ type: 'reachability', reachable }), [reachable]);
+  useEffect(() => send({ type: 'reachability', reachable }), [send, reachable]);
   const hostItem = host.host === 'case' ? (host.caseItem ?? null) : undefined;
   useEffect(() => {
     if (hostItem !== undefined) send({ type: 'hostItem', item: hostItem });
-  }, [hostItem]);
+  }, [send, hostItem]);
 
   const item = hostItem !== undefined ? hostItem : state.item;
   const accept = () => send({ type: 'accept', online: now().isServerReachable });
