@@ -26,28 +26,26 @@ type Drawn = { glyph: string; color: string; background: string };
  * button's own background or that of the nearest ancestor that has one.
  */
 async function drawnIcon(where: Locator): Promise<Drawn> {
-  return where
-    .first()
-    .evaluate((button) => {
-      const leaves = [button, ...button.querySelectorAll('*')].filter(
-        (node) => node.childElementCount === 0 && (node.textContent ?? '') !== '',
-      );
-      // The glyph is the one character of the icon fonts' private code points.
-      const glyph = leaves.find((node) => {
-        const text = [...(node.textContent ?? '')];
-        return text.length === 1 && (text[0].codePointAt(0) ?? 0) >= 0xe000;
-      });
-      if (!glyph) throw new Error('no glyph drawn');
-      let background = 'rgba(0, 0, 0, 0)';
-      for (let node: Element | null = glyph; node; node = node.parentElement) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') {
-          background = colour;
-          break;
-        }
-      }
-      return { glyph: glyph.textContent ?? '', color: getComputedStyle(glyph).color, background };
+  return where.first().evaluate((button) => {
+    const leaves = [button, ...button.querySelectorAll('*')].filter(
+      (node) => node.childElementCount === 0 && (node.textContent ?? '') !== '',
+    );
+    // The glyph is the one character of the icon fonts' private code points.
+    const glyph = leaves.find((node) => {
+      const text = [...(node.textContent ?? '')];
+      return text.length === 1 && (text[0].codePointAt(0) ?? 0) >= 0xe000;
     });
+    if (!glyph) throw new Error('no glyph drawn');
+    let background = 'rgba(0, 0, 0, 0)';
+    for (let node: Element | null = glyph; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') {
+        background = colour;
+        break;
+      }
+    }
+    return { glyph: glyph.textContent ?? '', color: getComputedStyle(glyph).color, background };
+  });
 }
 
 const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
@@ -98,10 +96,16 @@ describe('the recovery wizard as the agent sees it in the browser build', () => 
 
     // Step 1 on the white page: the back arrow and the eye toggle in the theme's black text colour.
     // The icon fonts load after the first drawing; the look is judged once they are in.
-    await page.waitForFunction(() => {
-      const faces = [...document.fonts];
-      return faces.length > 0 && faces.every((face) => face.status === 'loaded');
-    });
+    // A face the page declares but has not drawn with yet stays "unloaded": only loads on their way count.
+    await page.waitForFunction(
+      async () => {
+        await document.fonts.ready;
+        const faces = [...document.fonts];
+        return faces.some((face) => face.status === 'loaded') && faces.every((face) => face.status !== 'loading');
+      },
+      undefined,
+      { timeout: 30_000 },
+    );
     await assertIcon(page, 'asset-recovery-navigation-back-button', BLACK);
     await assertIcon(page, 'asset-recovery-show-details-button', BLACK);
     await page.screenshot({ path: path.join(artifacts, 'recovery-looks-step-1.png'), animations: 'disabled' });
@@ -171,11 +175,14 @@ describe('the recovery wizard as the agent sees it in the browser build', () => 
       const video = document.querySelector('video');
       return video !== null && video.readyState >= 2 && video.videoWidth > 0;
     });
-    const bar = await page.getByText('Odometer ', { exact: true }).first().evaluate((title) => {
-      const video = document.querySelector('video')!.getBoundingClientRect();
-      const shown = title.getBoundingClientRect();
-      return { titleTop: shown.top, videoTop: video.top, videoBottom: video.bottom };
-    });
+    const bar = await page
+      .getByText('Odometer ', { exact: true })
+      .first()
+      .evaluate((title) => {
+        const video = document.querySelector('video')!.getBoundingClientRect();
+        const shown = title.getBoundingClientRect();
+        return { titleTop: shown.top, videoTop: video.top, videoBottom: video.bottom };
+      });
     assert.ok(bar.titleTop >= bar.videoTop && bar.titleTop < bar.videoBottom, JSON.stringify(bar));
     await page.screenshot({ path: path.join(artifacts, 'recovery-looks-camera.png'), animations: 'disabled' });
 
