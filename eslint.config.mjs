@@ -47,10 +47,35 @@ const SUBSYSTEMS = [
   { root: 'case', entries: [] },
   { root: 'work-lists', entries: [] },
   { root: 'asset-recovery', entries: [] },
-  ...['alert', 'analytics', 'appControl', 'backButton', 'backgroundRunner', 'biometrics', 'crashReports',
-    'dateDialog', 'deviceInfo', 'files', 'formFile', 'geocoder', 'geolocation', 'imageManipulator', 'imagePicker', 'linking',
-    'maps', 'camera', 'netInfo', 'notifications', 'otaUpdates', 'permissions', 'pushChannel', 'secureStore',
-    'sqlite', 'videoThumbnails', 'webView'].map((service) => ({ root: `platform/${service}`, entries: [] })),
+  ...[
+    'alert',
+    'analytics',
+    'appControl',
+    'backButton',
+    'backgroundRunner',
+    'biometrics',
+    'crashReports',
+    'dateDialog',
+    'deviceInfo',
+    'files',
+    'formFile',
+    'geocoder',
+    'geolocation',
+    'imageManipulator',
+    'imagePicker',
+    'linking',
+    'maps',
+    'camera',
+    'netInfo',
+    'notifications',
+    'otaUpdates',
+    'permissions',
+    'pushChannel',
+    'secureStore',
+    'sqlite',
+    'videoThumbnails',
+    'webView',
+  ].map((service) => ({ root: `platform/${service}`, entries: [] })),
 ];
 
 const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -116,7 +141,9 @@ function boundaryBlocks() {
 }
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.expo/', 'coverage/', 'android/', 'ios/', '**/*.js', '**/*.mjs'] },
+  {
+    ignores: ['node_modules/', 'dist/', 'dist-e2e/', '.expo/', 'coverage/', 'android/', 'ios/', '**/*.js', '**/*.mjs'],
+  },
   ...tseslint.configs.recommended,
   {
     files: ['**/*.{ts,tsx}'],
@@ -142,10 +169,7 @@ export default tseslint.config(
     // Production code outside any subsystem (the entry, app/ files of no subsystem).
     files: ['app/*.{ts,tsx}', 'app/assets/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        { patterns: [...productionPatterns(false), ...SUBSYSTEMS.map(deepImportOf)] },
-      ],
+      'no-restricted-imports': ['error', { patterns: [...productionPatterns(false), ...SUBSYSTEMS.map(deepImportOf)] }],
     },
   },
   {

@@ -8,7 +8,6 @@ import { agent, POSITION } from './mapSupport';
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
-
 type SearchRow = { id: number; vin: string; company_orderno: string; client_cars_certification_required: string };
 
 /** One company case as the search lists it, of a client that asks for no certification. */

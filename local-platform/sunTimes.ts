@@ -19,7 +19,8 @@ export function sunTimes(
   const cycle = Math.round(julian - JULIAN_2000 - 0.0009 + longitude / 360);
   const meanNoon = cycle + 0.0009 - longitude / 360;
   const anomaly = (357.5291 + 0.98560028 * meanNoon) % 360;
-  const centre = 1.9148 * Math.sin(rad(anomaly)) + 0.02 * Math.sin(rad(2 * anomaly)) + 0.0003 * Math.sin(rad(3 * anomaly));
+  const centre =
+    1.9148 * Math.sin(rad(anomaly)) + 0.02 * Math.sin(rad(2 * anomaly)) + 0.0003 * Math.sin(rad(3 * anomaly));
   const eclipticLongitude = (anomaly + centre + 180 + 102.9372) % 360;
   const transit =
     JULIAN_2000 + meanNoon + 0.0053 * Math.sin(rad(anomaly)) - 0.0069 * Math.sin(rad(2 * eclipticLongitude));

@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { MAIN_BUNDLE_GZIP_TARGET, mainBundleGzipBytes } from './mainBundle';
 
-// Every tier in order: type checks, lint, the layer check, jest, the web export, the phone build and the browser tests.
+// Every tier in order: type checks, lint, the format check, the layer check, jest, the web export, the phone build and the browser tests.
 // All steps run even after a failure, so one run shows everything; the exit code reports any failure.
 const root = path.resolve(__dirname, '..');
 const work = mkdtempSync(path.join(os.tmpdir(), 'tolvy-test-'));
@@ -20,6 +20,7 @@ const steps: Step[] = [
   { name: 'typecheck (native)', ...npx(['tsc', '-p', 'tsconfig.json', '--noEmit']) },
   { name: 'typecheck (web)', ...npx(['tsc', '-p', 'tsconfig.web.json', '--noEmit']) },
   { name: 'lint', ...npx(['eslint', '.', '--max-warnings=0']) },
+  { name: 'format', ...npx(['prettier', '--check', '.', '--log-level', 'warn']) },
   // Imports point only down the layers of app/ (.dependency-cruiser.cjs).
   { name: 'dependency layers', ...npx(['depcruise', 'app', 'index.ts', '--config', '.dependency-cruiser.cjs']) },
   { name: 'jest', ...npx(['jest', '--ci', '--json', `--outputFile=${jestReport}`]) },

@@ -48,7 +48,10 @@ export function setUpStandIn(setup: StandInSetup = {}): { readonly platform: Tes
 }
 
 /** The user record behind a token, as the platform's user endpoint answers. */
-export async function userRecordOf(platform: TestPlatform, token: string): Promise<{ id: number } & Record<string, unknown>> {
+export async function userRecordOf(
+  platform: TestPlatform,
+  token: string,
+): Promise<{ id: number } & Record<string, unknown>> {
   const response = await fetch(`${platform.apiUrl}/user`, { headers: { authorization: `Bearer ${token}` } });
   return ((await response.json()) as { data: { id: number } & Record<string, unknown> }).data;
 }

@@ -82,7 +82,11 @@ export function rebuiltPhotoSlots(
   conditionData: { airbags_deployed?: unknown } | null | undefined,
   currentSlots: readonly AssetRecoveryPhotoSlot[] | null | undefined,
 ): AssetRecoveryPhotoSlot[] {
-  const known = new Set(photosOf(asRecord(reply)?.data).filter(hasId).map((photo) => String(photo.id)));
+  const known = new Set(
+    photosOf(asRecord(reply)?.data)
+      .filter(hasId)
+      .map((photo) => String(photo.id)),
+  );
   const current = currentSlots ?? [];
   const savedSince = current.filter((slot) => hasId(slot) && holdsPhoto(slot) && !known.has(String(slot.id)));
   const slots = savedSince.reduce<AssetRecoveryPhotoSlot[]>(

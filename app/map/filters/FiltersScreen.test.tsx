@@ -188,7 +188,12 @@ describe('FiltersScreen: the saved list applied at the first opening', () => {
     await renderScreen();
     const { filters } = state();
     expect(filters.zones).toEqual(['Central Phoenix', 'East Valley', 'Scottsdale', 'West Valley', 'No Zone Assigned']);
-    expect(filters.assignmentTypes).toEqual(['Involuntary Repossession', 'Skip Trace', 'Voluntary Repossession', 'Impound']);
+    expect(filters.assignmentTypes).toEqual([
+      'Involuntary Repossession',
+      'Skip Trace',
+      'Voluntary Repossession',
+      'Impound',
+    ]);
     expect(filters.addressAges).toEqual({ min: 1, max: expect.any(Number) });
     expect(filters.addressHits).toEqual({ min: 0, max: 10 });
     expect(filters.updates).toEqual({ min: 0, max: 15 });

@@ -120,11 +120,13 @@ export const postInvalidAddressNote =
   async (dispatch, getState) => {
     const message = invalidAddressNote(addressItem, getState().mapReducer.metaData?.invalid_address_reasons, reasonId);
     if (!message) return;
-    dispatch(newCaseUpdate({ type: 9, message, shift_id: 2, is_private: true }, addressItem)).catch((error: unknown) => {
-      // Kept is not failed: the queue sends the note later.
-      if (isCaseUpdateKept(error)) console.warn(KEPT_NOTE_WARNING);
-      else noteIgnoredFailure('postInvalidAddressNote', error);
-    });
+    dispatch(newCaseUpdate({ type: 9, message, shift_id: 2, is_private: true }, addressItem)).catch(
+      (error: unknown) => {
+        // Kept is not failed: the queue sends the note later.
+        if (isCaseUpdateKept(error)) console.warn(KEPT_NOTE_WARNING);
+        else noteIgnoredFailure('postInvalidAddressNote', error);
+      },
+    );
   };
 
 /**

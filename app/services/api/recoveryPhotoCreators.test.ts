@@ -176,7 +176,7 @@ describe('recovery photos against the stand-in', () => {
       await t.platform.control.clearRequests();
     });
 
-    it('posts the new photo into the old one\'s place first, then deletes the old one', async () => {
+    it("posts the new photo into the old one's place first, then deletes the old one", async () => {
       const replacing = store.dispatch(
         deleteAssetRecoveryPhotoAndAdd(ORDER, recoveryId, upload('additional photo', 'IMG_0002'), false, old, index),
       );
@@ -194,7 +194,12 @@ describe('recovery photos against the stand-in', () => {
     });
 
     it.each([
-      ['the post is refused', { status: 500, path: `/orders/${ORDER}/recoveries/` }, false, 'Upload Asset Recovery Photos Failure.'],
+      [
+        'the post is refused',
+        { status: 500, path: `/orders/${ORDER}/recoveries/` },
+        false,
+        'Upload Asset Recovery Photos Failure.',
+      ],
       ['the delete is refused', { status: 404, path: `/orders/${ORDER}/photos/` }, true, 'Injected fault: status 404.'],
     ])('loses no photo when %s', async (_case, fault, saved, message) => {
       t.quietly();

@@ -169,10 +169,7 @@ async function endSessionLocally(dispatch: AppDispatch): Promise<void> {
   dispatch(logoutSucess());
 }
 
-async function endSession(
-  dispatch: AppDispatch,
-  { endLocallyOnFailure = false }: LogoutOptions,
-): Promise<void> {
+async function endSession(dispatch: AppDispatch, { endLocallyOnFailure = false }: LogoutOptions): Promise<void> {
   try {
     await requestPlatform({ key: 'logout', route: 'user', method: 'PUT', send: 'timed' }, okStatusReply);
   } catch (error) {

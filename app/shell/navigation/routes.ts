@@ -6,7 +6,8 @@ type Params = Record<string, unknown> | undefined;
 export type LoginStackParams = { Login: undefined; SuperAdmin: Params };
 
 export type TodoListStackParams = {
-  TodoListTabs: { tabName?: string; ARCompletedVIN?: string; caseTabName?: string; [param: string]: unknown } | undefined;
+  TodoListTabs:
+    { tabName?: string; ARCompletedVIN?: string; caseTabName?: string; [param: string]: unknown } | undefined;
 };
 
 export type DashboardStackParams = {

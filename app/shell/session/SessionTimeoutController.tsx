@@ -21,7 +21,6 @@ export const SESSION_EXPIRED_MESSAGE = 'Session expired please login again';
 /** Time the logout request gets before the app closes itself. */
 const EXIT_DELAY_MS = 200;
 
-
 const showSessionExpired = () =>
   alert.alert(SESSION_EXPIRED_TITLE, SESSION_EXPIRED_MESSAGE, [{ text: 'OK' }], { cancelable: false });
 
