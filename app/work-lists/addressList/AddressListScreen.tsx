@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual, useStore } from 'react-redux';
-import { createStyles, SearchInput, openDirectionsInRoutingApp } from '@/components';
+import { createStyles, SearchInput } from '@/components';
 import { getAddressCaseSearchData, testProps } from '@/core/helpers';
 import type { CaseAddress } from '@/core/state';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
@@ -13,7 +13,7 @@ import { openableOfflineRecord, storeViewedAddress } from '@/services/database';
 import type { ListNavigation, ListRoute } from '../listScreenProps';
 import { CaseLayer } from '../CaseLayer';
 import { ScreenTopStrips } from '../ScreenTopStrips';
-import { AddressListItem, type Coordinates } from '../search/AddressListItem';
+import { AddressListItem, openDirectionsTo, type Coordinates } from '../search/AddressListItem';
 
 const { fetchAddressesDetails, setViewedAddresses, showAssignmentTabs } = actionCreators;
 
@@ -90,11 +90,7 @@ export function AddressListScreen({ navigation, route }: { navigation: ListNavig
   );
 
   const onDirections = useCallback(
-    (coordinates: Coordinates) =>
-      void openDirectionsInRoutingApp(
-        { latitude: Number(coordinates.latitude), longitude: Number(coordinates.longitude) },
-        now().defaultRoutingApp,
-      ),
+    (coordinates: Coordinates) => openDirectionsTo(coordinates, now().defaultRoutingApp),
     [now],
   );
 

@@ -1,12 +1,19 @@
 import { Pressable, Text, View } from 'react-native';
 import { collateralStatus } from '@/case';
-import { createStyles, Icon } from '@/components';
+import { createStyles, Icon, openDirectionsInRoutingApp } from '@/components';
 import { testProps } from '@/core/helpers';
 import type { CaseAddress } from '@/core/state';
 import { addressLine, distanceText, plateLine, statusLine, textOf, vehicleLine, vinParts } from './addressCardLines';
 import { Divider } from './Divider';
 
 export type Coordinates = { latitude: unknown; longitude: unknown };
+
+/** A card's directions press: the user's routing app to the card's coordinates. */
+export const openDirectionsTo = (coordinates: Coordinates, routingApp: string | null | undefined) =>
+  void openDirectionsInRoutingApp(
+    { latitude: Number(coordinates.latitude), longitude: Number(coordinates.longitude) },
+    routingApp,
+  );
 
 export type AddressListItemProps = {
   item: CaseAddress;

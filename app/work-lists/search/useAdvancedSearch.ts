@@ -2,7 +2,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
-import { openDirectionsInRoutingApp } from '@/components';
 import { CARS_CERTIFICATE_INACTIVE_MESSAGE } from '@/core/constants';
 import { generateAddressesDetailsFromOrderInfo } from '@/core/lists';
 import type { CaseAddress } from '@/core/state';
@@ -12,7 +11,7 @@ import actionCreators from '@/services/api';
 import { openableOfflineRecord } from '@/services/database';
 import type { ListNavigation, ListRoute } from '../listScreenProps';
 import { paramText } from '../listScreenProps';
-import type { Coordinates } from './AddressListItem';
+import { openDirectionsTo, type Coordinates } from './AddressListItem';
 import { hasActiveCarsCertification, requiresCarsCertification } from './carsCertification';
 
 const {
@@ -135,11 +134,7 @@ export function useAdvancedSearch({ navigation, route }: SearchScreenProps) {
   );
 
   const onDirections = useCallback(
-    (coordinates: Coordinates) =>
-      void openDirectionsInRoutingApp(
-        { latitude: Number(coordinates.latitude), longitude: Number(coordinates.longitude) },
-        now().defaultRoutingApp,
-      ),
+    (coordinates: Coordinates) => openDirectionsTo(coordinates, now().defaultRoutingApp),
     [now],
   );
 
