@@ -1,6 +1,6 @@
 import { getAddressCaseSearchData, isValidAddress } from '@/core/helpers';
 import { filterAddressesUtil, type MapFilterSelection } from '@/core/lists';
-import { sameId } from '@/core/utils';
+import { isRecord, sameId } from '@/core/utils';
 import type { AddressRow } from '../markers/iconChoice';
 import { shownAddresses, type ShownAddressesInput } from '../markers/markerSet';
 
@@ -41,8 +41,8 @@ type Collateral = Record<string, unknown>;
 
 /** A pushed collateral status, when the event carries one: {id, status} of its `data`. */
 export function pushedCollateralStatus(event: unknown): { id: unknown; status: unknown } | null {
-  const data = (event as { data?: unknown } | null | undefined)?.data as Record<string, unknown> | undefined;
-  if (!data || typeof data !== 'object' || data.id === undefined || data.id === null) return null;
+  const data = isRecord(event) ? event.data : undefined;
+  if (!isRecord(data) || data.id === undefined || data.id === null) return null;
   return { id: data.id, status: data.status };
 }
 
@@ -65,14 +65,11 @@ export function withCollateralStatus(rows: AddressRow[], change: { id: unknown; 
 
 /** A pushed address change: its address id with the fields of the address it names. */
 export function pushedAddressChange(event: unknown): Record<string, unknown> | null {
-  const record = event as Record<string, unknown> | null | undefined;
-  if (!record || typeof record !== 'object') return null;
+  if (!isRecord(event)) return null;
   // The change itself, or an event that carries it as its `data`.
-  const data = isRecord(record.address_details) ? record : (record.data as Record<string, unknown> | undefined);
-  return data && isRecord(data.address_details) && data.id !== undefined && data.id !== null ? data : null;
+  const data = isRecord(event.address_details) ? event : event.data;
+  return isRecord(data) && isRecord(data.address_details) && data.id !== undefined && data.id !== null ? data : null;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
 
 /** What a pushed change writes on a row: each field the change carries, under the row's name. */
 const ADDRESS_FIELDS = [

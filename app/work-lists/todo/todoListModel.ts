@@ -29,7 +29,7 @@ export const isListedTodo = (row: TodoCollateral): boolean => row.status !== 'Op
 /** The rows the list shows, in order; a plain loop, as it runs over every held row at each page. */
 export function listedTodos(rows: readonly TodoCollateral[]): TodoCollateral[] {
   const listed: TodoCollateral[] = [];
-  for (const row of rows) if (row.status !== 'Open') listed.push(row);
+  for (const row of rows) if (isListedTodo(row)) listed.push(row);
   return listed;
 }
 
