@@ -6,6 +6,7 @@ import type { Browser, CDPSession, Page } from 'playwright-core';
 import { launchChromium } from '../e2e/harness';
 import { demoSignIns, startLocalPlatform } from '../local-platform';
 import { MAIN_BUNDLE_GZIP_TARGET, mainBundleGzipBytes } from '../scripts/mainBundle';
+import { standInWebBuildSettings } from '../scripts/webBuildSettings';
 import type { AddressBench } from '../app/shell/kit/addressBench';
 import { median, ratioLine } from './support/benchTools';
 
@@ -36,10 +37,7 @@ function webBuild(): { webRoot: string; cleanUp: () => void } {
       ...process.env,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
-      TOLVY_API_HOST: '',
-      TOLVY_PUSH_HOST: '',
-      TOLVY_PUSH_PORT: '',
-      TOLVY_KIT_PAGE: '1',
+      ...standInWebBuildSettings(true),
     },
   });
   if (status !== 0) throw new Error('web export failed');

@@ -2,6 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { demoSignIns, startLocalPlatform } from '../local-platform';
+import { standInWebBuildSettings } from './webBuildSettings';
 
 // Builds the web app (unless --no-build and a build exists), then serves it and the platform stand-in on one local port.
 const root = path.resolve(__dirname, '..');
@@ -13,16 +14,7 @@ function buildWeb(): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
     stdio: 'inherit',
-    // Empty hosts: the build talks to the origin that serves it, whatever the port.
-    env: {
-      ...process.env,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
-      TOLVY_API_HOST: '',
-      TOLVY_PUSH_HOST: '',
-      TOLVY_PUSH_PORT: '',
-      TOLVY_KIT_PAGE: '',
-    },
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...standInWebBuildSettings(false) },
   });
   if (result.status !== 0) {
     process.stderr.write('The web build failed.\n');

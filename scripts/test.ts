@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { MAIN_BUNDLE_GZIP_TARGET, mainBundleGzipBytes } from './mainBundle';
+import { standInWebBuildSettings } from './webBuildSettings';
 
 // Every tier in order: type checks, lint, the format check, the layer check, jest, the web export, the phone build and the browser tests.
 // All steps run even after a failure, so one run shows everything; the exit code reports any failure.
@@ -30,7 +31,7 @@ const steps: Step[] = [
   {
     name: 'web export',
     ...npx(['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', 'dist-e2e']),
-    env: { TOLVY_API_HOST: '', TOLVY_PUSH_HOST: '', TOLVY_PUSH_PORT: '', TOLVY_KIT_PAGE: '1' },
+    env: standInWebBuildSettings(true),
     after: () => checkMainBundle(path.join(root, 'dist-e2e')),
   },
   // Both native projects and both phone bundles, made in a temporary folder (no SDK needed), and checked.
