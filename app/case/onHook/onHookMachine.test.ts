@@ -402,6 +402,48 @@ describe('the on-hook machine', () => {
     expect(transition(state, event)).toEqual([state, []]);
   });
 
+  // Answers of "On-Hook" that come after its dialog closed or moved on: each starts nothing.
+  const photo = { type: 'photoTaken', photo: { width: 640, base64: 'AAAA', uri: 'file:///hook.jpg' } } as const;
+  const cancelled = drive(initialOnHookState('map'), [{ type: 'located', row: ONE }, { type: 'cancel' }]).state;
+  const caseCancelled = drive(initialOnHookState('case', ONE), [{ type: 'located' }, { type: 'cancel' }]).state;
+  const warned = drive(initialOnHookState('map'), [{ type: 'warn', row: ONE }]).state;
+  const lostWarning = drive(initialOnHookState('map'), [
+    { type: 'located', row: ONE },
+    { type: 'reachability', reachable: false },
+    online,
+  ]).state;
+  const navigating = drive(hooking, [{ type: 'rechecked', order: order(ONE), item: ONE, checks: [false] }]).state;
+  const inactive = drive(hooking, [
+    { type: 'rechecked', order: order(ONE, 'Closed'), item: ONE, checks: [false] },
+    { type: 'inactiveMarked', inactive: [{ id: 100, status: 'Closed' }], item: ONE },
+  ]).state;
+  it.each<[string, OnHookState, OnHookEvent]>([
+    ['an online "Yes" after "No" on the map', cancelled, online],
+    ['an offline "Yes" after "No" on the map', cancelled, offline],
+    ['an online "Yes" after "No" on the case screen', caseCancelled, online],
+    ['an offline "Yes" after "No" on the case screen', caseCancelled, offline],
+    ['a photo after "No"', cancelled, photo],
+    ['a "Yes" while the offline warning shows', warned, offline],
+    ['a second "Yes" once the lost connection turned it into the warning', lostWarning, online],
+    ['a photo while the offline warning shows', warned, photo],
+    ['a "Yes" while "Navigate?" asks', navigating, online],
+    ['a photo while "Navigate?" asks', navigating, photo],
+    ['a "Yes" while "Alert!!" shows', inactive, offline],
+    ['a photo while the re-check runs', hooking, photo],
+    ['a photo while the change is sent', sending, photo],
+    ['a "Yes" before any dialog opened', idle, online],
+  ])('turns away %s', (_case, state, event) => {
+    expect(state.view).not.toBe('asking');
+    expect(transition(state, event)).toEqual([state, []]);
+  });
+
+  it('takes the photo and the "Yes" while "On-Hook" asks', () => {
+    const open = drive(initialOnHookState('map'), [{ type: 'located', row: ONE }]).state;
+    expect(transition(open, photo)[1].map((effect) => effect.type)).toEqual(['upload']);
+    expect(transition(open, online)[1].map((effect) => effect.type)).toEqual(['recheck']);
+    expect(transition(open, offline)[1].map((effect) => effect.type)).toEqual(['keep']);
+  });
+
   it('turns a reply away once the first one let the flow go, and hands off only once', () => {
     const sent = drive(sending, [reply(1, ONE, 100)]).state;
     expect(sent).toMatchObject({ work: 'sending', live: false });

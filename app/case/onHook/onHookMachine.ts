@@ -301,8 +301,9 @@ export function transition(state: OnHookState, event: OnHookEvent): Step {
       return [{ ...state, ...NONE, lost: false }, [{ type: 'clearFailure' }]];
     case 'accept': {
       const { item } = state;
-      // One hook at a time: a second "Yes" while one is re-checked, sent or kept starts nothing.
-      if (!item || state.work !== 'idle') return stay;
+      // Only "On-Hook" asks it, and one hook at a time: a "Yes" after Cancel, or while one is
+      // re-checked, sent or kept, starts nothing.
+      if (!item || state.view !== 'asking' || state.work !== 'idle') return stay;
       if (collateralsOf(item).length > 1 && !state.checks.some(Boolean)) return stay;
       if (state.lost) return [{ ...state, view: 'warning' }, []];
       if (!event.online) return startKeep(state);
@@ -311,6 +312,8 @@ export function transition(state: OnHookState, event: OnHookEvent): Step {
       return [{ ...state, ...NONE, work: 'hooking' }, [{ type: 'recheck', orderId, item, checks: state.checks }]];
     }
     case 'photoTaken':
+      // A photo that comes back after "On-Hook" closed is not saved to the case.
+      if (state.view !== 'asking' || state.work !== 'idle') return stay;
       return [state, [{ type: 'upload', photo: event.photo, order: (state.item?.order ?? null) as { id?: unknown } }]];
     case 'rechecked': {
       if (state.work !== 'hooking') return stay;
