@@ -79,28 +79,43 @@ function checkMainBundle(webRoot: string): boolean {
   return within;
 }
 
-function jestTotals(): { passed: number; failed: number } {
+type Totals = { passed: number; failed: number };
+
+function jestTotals(): Totals {
   if (!existsSync(jestReport)) return { passed: 0, failed: 0 };
-  const report = JSON.parse(readFileSync(jestReport, 'utf8')) as { numPassedTests: number; numFailedTests: number };
-  return { passed: report.numPassedTests, failed: report.numFailedTests };
+  const report = JSON.parse(readFileSync(jestReport, 'utf8')) as {
+    numPassedTests: number;
+    numFailedTests: number;
+    numRuntimeErrorTestSuites?: number;
+  };
+  // A test file that cannot run (a syntax error, a failing import) fails no single test, yet fails the run.
+  return { passed: report.numPassedTests, failed: report.numFailedTests + (report.numRuntimeErrorTestSuites ?? 0) };
 }
 
-function tapTotals(file: string): { passed: number; failed: number } {
+function tapTotals(file: string): Totals {
   if (!existsSync(file)) return { passed: 0, failed: 0 };
   const tap = readFileSync(file, 'utf8');
   const count = (label: string) => Number(new RegExp(`^# ${label} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
   return { passed: count('pass'), failed: count('fail') };
 }
 
-const unit = jestTotals();
-const phone = tapTotals(phoneTapReport);
-const browser = tapTotals(tapReport);
+const counted: Record<string, Totals> = {
+  jest: jestTotals(),
+  'phone build': tapTotals(phoneTapReport),
+  'browser tests': tapTotals(tapReport),
+};
+const unit = counted.jest;
+const phone = counted['phone build'];
+const browser = counted['browser tests'];
+// A failed step counts as one failure unless its own test counts already show why it failed, so a run
+// that failed only its type check, lint, format, layer check or export never ends with "0 failed".
+const uncountedFailures = failedSteps.filter((name) => (counted[name]?.failed ?? 0) === 0).length;
 if (failedSteps.length > 0) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 console.log(
   `jest: ${unit.passed} passed, ${unit.failed} failed; phone build: ${phone.passed} passed, ${phone.failed} failed; ` +
-    `browser: ${browser.passed} passed, ${browser.failed} failed`,
+    `browser: ${browser.passed} passed, ${browser.failed} failed; failed steps: ${failedSteps.length}`,
 );
 console.log(
-  `tests: ${unit.passed + phone.passed + browser.passed} passed, ${unit.failed + phone.failed + browser.failed} failed`,
+  `tests: ${unit.passed + phone.passed + browser.passed} passed, ${unit.failed + phone.failed + browser.failed + uncountedFailures} failed`,
 );
 process.exit(failedSteps.length > 0 ? 1 : 0);
