@@ -9,17 +9,24 @@ const root = path.resolve(__dirname, '..');
 const webRoot = path.join(root, 'dist');
 const out = (line = '') => process.stdout.write(`${line}\n`);
 
+// The export lists every file it writes; that goes to the terminal only when the build fails,
+// so the address and the sign-ins are what the start leaves on screen.
 function buildWeb(): void {
-  out('Building the web app (expo export)...');
+  out('Building the web app (expo export, a minute or less)...');
+  const started = Date.now();
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     cwd: root,
-    stdio: 'inherit',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    maxBuffer: 64 * 1024 * 1024,
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', ...standInWebBuildSettings(false) },
   });
   if (result.status !== 0) {
-    process.stderr.write('The web build failed.\n');
+    process.stdout.write(result.stdout ?? '');
+    process.stderr.write(result.stderr ?? '');
+    process.stderr.write(result.error ? `The web build failed: ${result.error.message}\n` : 'The web build failed.\n');
     process.exit(result.status ?? 1);
   }
+  out(`Built in ${Math.round((Date.now() - started) / 1000)} s.`);
 }
 
 async function main(): Promise<void> {
