@@ -28,6 +28,29 @@ describe('DialogHost', () => {
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 
+  it('takes a dialog down when the app closes it, shown or waiting, without running its buttons', () => {
+    const queue = createDialogQueue();
+    const pressed: string[] = [];
+    render(<DialogHost queue={queue} />);
+    let first = 0;
+    let waiting = 0;
+    act(() => {
+      first = queue.push('Update not saved', 'The platform refused it', [
+        { text: 'OK', onPress: () => pressed.push('ok') },
+      ]);
+      waiting = queue.push('Photo not saved');
+      queue.push('Warning!', 'Session expired please login again');
+    });
+    act(() => queue.close(waiting));
+    act(() => queue.close(first));
+    expect(screen.getByTestId('alert-title')).toHaveTextContent('Warning!');
+    // Closing twice, or a dialog already answered, changes nothing.
+    act(() => queue.close(first));
+    fireEvent.press(screen.getByTestId('alert-button-ok'));
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
+    expect(pressed).toEqual([]);
+  });
+
   it.each([
     ['Close', 'alert-button-close'],
     ['Try again', 'alert-button-try-again'],
@@ -46,6 +69,6 @@ describe('alert under jest', () => {
     expect(fakeAlert.last()).toMatchObject({ title: 'JSException occurred' });
     fakeAlert.press('Close');
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(() => fakeAlert.press('Nope')).toThrow('No dialog has a button "Nope"');
+    expect(() => fakeAlert.press('Nope')).toThrow('No open dialog has a button "Nope"');
   });
 });

@@ -12,9 +12,18 @@ export function createDialogQueue() {
   const emit = () => listeners.forEach((listener) => listener(dialogs));
 
   return {
-    push(title: string, message?: string, buttons?: AlertButton[], cancelable = false): void {
+    /** Queues a dialog; its id closes it. */
+    push(title: string, message?: string, buttons?: AlertButton[], cancelable = false): number {
       const shown = buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS;
-      dialogs = [...dialogs, { id: nextId++, title, message, buttons: shown, cancelable }];
+      const id = nextId++;
+      dialogs = [...dialogs, { id, title, message, buttons: shown, cancelable }];
+      emit();
+      return id;
+    },
+    /** Takes the dialog down, shown or waiting, without running any of its buttons. */
+    close(id: number): void {
+      if (!dialogs.some((dialog) => dialog.id === id)) return;
+      dialogs = dialogs.filter((dialog) => dialog.id !== id);
       emit();
     },
     /** Closes the dialog, then runs the pressed button's handler (which may open the next dialog). */

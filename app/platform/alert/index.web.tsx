@@ -9,5 +9,9 @@ export const alert = {
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
     queue.push(title, message, buttons, options?.cancelable ?? false);
   },
+  notice(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) {
+    const id = queue.push(title, message, buttons, options?.cancelable ?? false);
+    return () => queue.close(id);
+  },
   AlertHost: () => <DialogHost queue={queue} />,
 } satisfies AlertService;

@@ -11,6 +11,11 @@ export type AlertOptions = { cancelable?: boolean };
 export type AlertService = {
   /** Shows a dialog; with no buttons it gets a single "OK". */
   alert(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): void;
+  /**
+   * Shows a dialog that the app may take down itself, unanswered, once its moment has passed (the
+   * session it belongs to ended); returns that close. Closing it runs none of its buttons.
+   */
+  notice(title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions): () => void;
   /** Mounted once at the root; draws the dialogs where the platform has no native ones. */
   AlertHost: ComponentType;
 };

@@ -19,7 +19,7 @@ export { isSelectionDecisionFailure, type SelectionDecisionFailure } from './new
 export type { FlushTrigger } from './writeQueue';
 export { filtersTail, paramsTail, type TailParams } from './queryTail';
 export { onKeptCaseWriteSent, type CaseWriteSent } from './caseWrites';
-export { tellRefusedWrites } from './refusedWrites';
+export { closeNoticesOfEndedSessions, tellRefusedWrites } from './refusedWrites';
 export { CaseUpdateKept, isCaseUpdateKept } from './caseUpdateCreators';
 export { ADD_NEW_ADDRESS, ADD_NEW_PERSON, ledBy } from './workListRecords';
 export { mergedPhotoSlots } from './recoveryPhotoMerge';

@@ -5,6 +5,7 @@ import { SERVER_UNREACHABLE_MESSAGE } from '@/core/constants';
 import { netInfo, type NetState } from '@/platform/netInfo';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import {
+  closeNoticesOfEndedSessions,
   type FlushTrigger,
   flushWrites,
   noteIgnoredFailure,
@@ -33,6 +34,7 @@ export function useConnectivityWatcher(): void {
   const store = useStore<RootState>();
   const userId = useAppSelector((state) => state.mapReducer.user?.id) as UserId;
   const actingAs = useAppSelector((state) => state.mapReducer.impersonatingEmployeeDetails?.id);
+  const authenticated = useAppSelector((state) => state.mapReducer.isAuthenticated);
 
   useEffect(() => {
     const onNetworkChange = (state: NetState) => {
@@ -76,4 +78,9 @@ export function useConnectivityWatcher(): void {
   useEffect(() => {
     flushFor(userId, 'signIn');
   }, [userId, actingAs]);
+
+  // A notice told to one user comes down when that user's session ends, before anyone else can read it.
+  useEffect(() => {
+    closeNoticesOfEndedSessions();
+  }, [userId, authenticated]);
 }
