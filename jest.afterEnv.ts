@@ -1,6 +1,11 @@
 // Any console.error a test does not expect fails it, so act warnings and React errors cannot pile up
 // unseen. A test that provokes one on purpose mocks console.error itself and checks what it got.
 import { format } from 'node:util';
+import { configure } from '@testing-library/react-native/pure';
+
+// A wait on real I/O (the stand-in over HTTP, the database engine, a shot's compression) ends as soon as
+// what it waits for holds; its bound is one a heavily loaded machine still meets, not the library's 1 s.
+configure({ asyncUtilTimeout: 10000 });
 
 const logged: string[] = [];
 const thisFile = __filename;

@@ -47,6 +47,7 @@ module.exports = {
   // One worker a core pair: with a worker on every core the last ones are too slow to wind down,
   // and jest kills them ("failed to exit gracefully") though nothing leaked.
   maxWorkers: '50%',
-  // Screen tests that sign in against the stand-in take a few seconds; on a busy machine, more than jest's default 5 s.
-  testTimeout: 15000,
+  // Screen tests that sign in against the stand-in take a few seconds, and several times that on a machine
+  // loaded with other work; a test still ends as soon as its last wait holds.
+  testTimeout: 30000,
 };

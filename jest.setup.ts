@@ -2,9 +2,11 @@
 // checkout's path picks the block of ports, so two checkouts testing at once on one machine do not meet.
 // The blocks lie below Linux's range of ports lent to outgoing connections (32768 up), so no client
 // socket of another process holds one when a stand-in starts.
+// TOLVY_TEST_PORT_BASE moves a checkout's block (worker n takes base + n).
 const workerId = Number(process.env.JEST_WORKER_ID ?? '1');
 const checkoutSlot = [...__dirname].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) % 200, 7);
-const standInPort = 20300 + checkoutSlot * 40 + workerId;
+const portBase = Number(process.env.TOLVY_TEST_PORT_BASE) || 20300 + checkoutSlot * 40;
+const standInPort = portBase + workerId;
 process.env.TOLVY_API_HOST = `http://127.0.0.1:${standInPort}`;
 process.env.TOLVY_PUSH_HOST = '127.0.0.1';
 process.env.TOLVY_PUSH_PORT = String(standInPort);

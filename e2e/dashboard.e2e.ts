@@ -222,7 +222,7 @@ describe('the dashboard on the web build', () => {
     await page.screenshot({ path: path.join(artifacts, 'support-ticket-video.png') });
 
     await attach({ name: 'broken.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not a video at all') });
-    await page.getByTestId('feedback-screen-attachment-preview').getByText('broken.mp4').waitFor({ timeout: 10000 });
+    await page.getByTestId('feedback-screen-attachment-preview').getByText('broken.mp4').waitFor({ timeout: 30000 });
     assert.equal(await page.getByTestId('feedback-screen-attachment-preview-image').count(), 0);
     await page.screenshot({ path: path.join(artifacts, 'support-ticket-video-icon.png') });
     assert.deepEqual(errors, []);

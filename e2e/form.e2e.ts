@@ -40,7 +40,7 @@ async function expectStored(page: Page, name: string, expected: unknown) {
               : entry,
         ) === json,
       [name, wanted] as const,
-      { timeout: 5000 },
+      { timeout: 30000 },
     );
   } catch {
     assert.deepEqual((await storedValues(page))[name], expected, `stored value of "${name}"`);

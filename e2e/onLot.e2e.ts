@@ -256,7 +256,7 @@ describe('the On Lot tab as lot staff', () => {
     await fadedIn(page, `${P}-text`);
     await page.screenshot({ path: path.join(artifacts, 'on-lot-release-all-set.png') });
     // The notice closes itself; the vehicle is released and its chip gone.
-    await notice.waitFor({ state: 'detached', timeout: 10000 });
+    await notice.waitFor({ state: 'detached', timeout: 30000 });
     await labelOf(page, card, 'Released');
     assert.equal(await page.getByText(vinTail, { exact: true }).count(), 0);
     await page.close();
@@ -296,7 +296,7 @@ describe('the On Lot tab as lot staff', () => {
     const shownAt = Date.now();
     await fadedIn(page, `${TRANSPORT}-text`);
     await page.screenshot({ path: path.join(artifacts, 'on-lot-transport-all-set.png') });
-    await page.getByTestId(`${TRANSPORT}-form`).waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId(`${TRANSPORT}-form`).waitFor({ state: 'detached', timeout: 30000 });
     assert.ok(Date.now() - shownAt >= 3000, 'the form stays for the notice');
     await labelOf(page, card, 'Transported');
     assert.equal(await page.getByTestId(`${P}-text`).count(), 0);

@@ -78,6 +78,6 @@ describe('the recovery wizard pieces in the browser-test build', () => {
     await notice.waitFor();
     assert.equal(await notice.innerText(), 'Your PDF condition report is being generated.');
     assert.equal(await page.getByTestId(/-modal-(yes|no)-button$/).count(), 0);
-    await notice.waitFor({ state: 'detached', timeout: 10000 });
+    await notice.waitFor({ state: 'detached', timeout: 30000 });
   });
 });

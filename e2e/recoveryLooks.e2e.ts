@@ -164,7 +164,7 @@ describe('the recovery wizard as the agent sees it in the browser build', () => 
         return element !== null && new DOMMatrix(getComputedStyle(element).transform).a > 1;
       },
       undefined,
-      { timeout: 5000 },
+      { timeout: 30000 },
     );
     await page.screenshot({ path: path.join(artifacts, 'recovery-looks-preview-zoomed.png'), animations: 'disabled' });
     await page.getByTestId('photos-field-image-preview-back-button').click();

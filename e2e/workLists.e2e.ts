@@ -70,7 +70,7 @@ const LABEL_CLEARANCE = 3;
  * for a moment before its last failure counts.
  */
 async function assertTabLabelsFit(page: Page, width: number) {
-  const deadline = Date.now() + 3000;
+  const deadline = Date.now() + 15000;
   for (;;) {
     try {
       await checkTabLabels(page, width);

@@ -56,7 +56,7 @@ const { starts: loadStarts, ends: loadsEnded, settled: loadEnds } = postLoginLoa
 afterEach(jest.restoreAllMocks);
 afterEach(settleTabs);
 // No load of one test may run on into the next.
-afterEach(() => act(async () => untilTrue(() => loadsEnded() >= loadStarts() && !state().isFetchingAllAddress, 5000)));
+afterEach(() => act(async () => untilTrue(() => loadsEnded() >= loadStarts() && !state().isFetchingAllAddress)));
 
 const tab = (key: string) => screen.getByTestId(tabButtonTestId(key));
 type DrawnNode = ReturnType<typeof tab>;
@@ -97,9 +97,7 @@ describe('AppNavigator: the stack shown', () => {
     await renderNavigator();
     await signInAs('superAdmin');
     // The login flow loads the user again once signed in; the navigator has answered that too.
-    await act(async () =>
-      untilTrue(() => actions.types().includes('FETCH_USER_REQUEST') && !state().isFetchingUser, 5000),
-    );
+    await act(async () => untilTrue(() => actions.types().includes('FETCH_USER_REQUEST') && !state().isFetchingUser));
     expect(screen.queryByTestId(tabButtonTestId('dashboard'))).toBeNull();
     expect(actions.types()).not.toContain('FETCH_META_DATA_REQUEST');
     act(() => {
@@ -168,7 +166,7 @@ describe('AppNavigator: one session after another', () => {
     expect(fakePushChannel.lastClient().stateHandlers.size).toBe(0);
 
     await signInAs('lotStaff');
-    await act(async () => untilTrue(() => loadStarts() === 2 && loadsEnded() === 2, 5000));
+    await act(async () => untilTrue(() => loadStarts() === 2 && loadsEnded() === 2));
     expect(bound(`${company}-orders`)).toEqual([1, 1, 1, 1, 1]);
     expect(bound(`${company}-collaterals`)).toEqual([1]);
     expect(fakePushChannel.lastClient().stateHandlers.size).toBe(1);
@@ -193,7 +191,7 @@ describe('AppNavigator: one session after another', () => {
       expect(state().addresses).toEqual([]);
 
       await signInAs('lotStaff');
-      await act(async () => untilTrue(() => loadStarts() === 2 && loadsEnded() === 2, 5000));
+      await act(async () => untilTrue(() => loadStarts() === 2 && loadsEnded() === 2));
       expect(state().user).toMatchObject({ username: 'lot.demo' });
       expect(state().addresses).toEqual([]);
     },
@@ -214,7 +212,7 @@ describe('AppNavigator: one session after another', () => {
     });
     await loginFormShown();
     await signInAs('lotStaff');
-    await act(async () => untilTrue(() => loadsEnded() === 1 && !state().isFetchingAllAddress, 5000));
+    await act(async () => untilTrue(() => loadsEnded() === 1 && !state().isFetchingAllAddress));
     actions.clear();
 
     // The agent's position fix arrives only now, in the lot staff's session.

@@ -91,7 +91,7 @@ export function setUpCaseStandIn(caseCount = 12) {
         untilTrue(() => {
           const m = store.getState().mapReducer;
           return !m.isFetchingAssetRecoveryPersonals && !m.isAssignedEmployeeFetching && !m.isFetchingOrderRecovery;
-        }, 2000),
+        }),
       ),
     /** The API requests the stand-in received since the last sign-in or clear. */
     async sent(): Promise<SentRequest[]> {

@@ -66,9 +66,9 @@ export function postLoginLoads(actions: ActionRecord) {
     count('FETCH_QUICK_UPDATES_SUCCESS') + count('FETCH_QUICK_UPDATES_FAILURE') >= count('FETCH_QUICK_UPDATES_REQUEST');
   const idle = () => ends() >= starts() && !homeState().isFetchingAllAddress && templatesAnswered();
   /** Waits for every load started so far. */
-  const settled = () => act(async () => untilTrue(() => starts() > 0 && idle(), 5000));
+  const settled = () => act(async () => untilTrue(() => starts() > 0 && idle()));
   /** Waits for whatever load is running, also none. */
-  const drained = () => act(async () => untilTrue(idle, 5000));
+  const drained = () => act(async () => untilTrue(idle));
   return { starts, ends, settled, drained };
 }
 

@@ -91,9 +91,16 @@ export async function settleMap() {
   });
 }
 
-/** Draws after each round of pending work until the check holds: what the screen draws shows only once act ends. */
-export async function mapDrawnUntil(check: () => boolean, rounds = 40) {
-  for (let round = 0; round < rounds && !check(); round++) {
+// Taken at load, before a test can fake the clock.
+const realNow = performance.now.bind(performance);
+
+/**
+ * Draws after each round of pending work until the check holds: what the screen draws shows only once
+ * act ends. Bounded in real time, which a loaded machine may need for the stand-in's replies.
+ */
+export async function mapDrawnUntil(check: () => boolean, boundMs = 10_000) {
+  const deadline = realNow() + boundMs;
+  while (!check() && realNow() < deadline) {
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
   }
   expect(check()).toBe(true);

@@ -117,13 +117,21 @@ export async function setAddressPageLimit(platform: TestPlatform, limit: number 
   if (!response.ok) throw new Error(`page limit: ${response.status}`);
 }
 
-/** Waits for real I/O until the check holds, advancing no fake time (a bounded number of turns). */
-export async function untilTrue(check: () => Promise<boolean> | boolean, turns = 500): Promise<void> {
-  for (let turn = 0; turn < turns; turn++) {
+// Taken at load, before a test can fake the clock: the bound of a wait on real I/O is real time.
+const realNow = performance.now.bind(performance);
+const realSetImmediate = setImmediate;
+
+/**
+ * Waits for real I/O until the check holds, advancing no fake time. Its bound is real time, not a
+ * number of turns, which a loaded machine spends before a reply arrives; it ends as soon as the check holds.
+ */
+export async function untilTrue(check: () => Promise<boolean> | boolean, boundMs = 10_000): Promise<void> {
+  const deadline = realNow() + boundMs;
+  for (;;) {
     if (await check()) return;
-    await new Promise((resolve) => setImmediate(resolve));
+    if (realNow() > deadline) throw new Error('condition not reached');
+    await new Promise((resolve) => realSetImmediate(resolve));
   }
-  throw new Error('condition not reached');
 }
 
 /** Settles the promise under fake timers: advances fake time between turns of real I/O. */

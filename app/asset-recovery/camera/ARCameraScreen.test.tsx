@@ -80,6 +80,8 @@ describe('ARCameraScreen', () => {
     fireEvent.press(screen.getAllByText(/^VIN\*?$/)[0]);
     fireEvent.press(shutter());
     await waitFor(() => expect([undefined, first]).not.toContain(slotNamed('standard-vin')?.id));
+    // The old photo's delete follows the new one's save: the test ends once the platform has answered it.
+    await act(() => t.actions.until('DELETE_ASSET_RECOVERY_PHOTOS_SUCCESS'));
     const stored = await t.api<{ data: { id: number; name: string }[] }>(
       `/orders/${ORDER}/recoveries/${recoveryId}/photos`,
     );

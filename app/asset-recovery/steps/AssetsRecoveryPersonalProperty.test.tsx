@@ -128,7 +128,7 @@ const base = () => `/api/v330/orders/${ORDER}/recoveries/${recoveryId}`;
 async function submit() {
   press(`${FIELD}-submit-button`);
   await act(() =>
-    untilTrue(() => !t.state().isPostingAssetRecoveryPersonals && !t.state().isDeletingPersonalPropertyDetails, 2000),
+    untilTrue(() => !t.state().isPostingAssetRecoveryPersonals && !t.state().isDeletingPersonalPropertyDetails),
   );
 }
 

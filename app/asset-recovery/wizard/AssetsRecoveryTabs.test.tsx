@@ -16,8 +16,6 @@ import { AssetsRecoveryNavigator } from '@/shell/navigation/AssetsRecoveryNaviga
 import * as recoveryDetailsModel from '../models/recoveryDetailsModel';
 import { openAssetRecoveryWizard, type HookedLocation } from './openAssetRecovery';
 
-jest.setTimeout(20000);
-
 const t = setUpCaseStandIn();
 const ORDER = 5001;
 const FIELD = 'asset-recovery-field';
@@ -80,10 +78,10 @@ async function openWizard(item: ServerRecord, hookedAt: HookedLocation = null) {
 
 /** Waits inside act for a load of the recovery photos that started after the last clear of the actions. */
 const photosLoaded = async () => {
-  await act(() => untilTrue(() => t.actions.types().includes('FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS'), 5000));
+  await act(() => untilTrue(() => t.actions.types().includes('FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS')));
   t.actions.clear();
 };
-const contentShown = () => screen.findByTestId('asset-recovery-wizard', {}, { timeout: 5000 });
+const contentShown = () => screen.findByTestId('asset-recovery-wizard');
 const paths = async () => (await t.sent()).map((request) => request.path);
 const press = (id: string) => fireEvent.press(screen.getByTestId(id));
 
@@ -158,9 +156,9 @@ describe('the wizard opened after an on-hook', () => {
     await fillRequired();
     press(`${FIELD}-submit-button`);
     press(`${FIELD}-submit-button`);
-    await screen.findByTestId('asset-recovery-step-condition-photos', {}, { timeout: 5000 });
+    await screen.findByTestId('asset-recovery-step-condition-photos');
     await t.recoveryLoadsEnded();
-    await act(() => untilTrue(() => t.actions.types().includes('FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS'), 2000));
+    await act(() => untilTrue(() => t.actions.types().includes('FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS')));
     await screen.findByTestId('asset-recovery-step-condition-photos');
 
     const creates = (await t.sent()).filter((request) => request.path === `POST /api/v330/orders/${ORDER}/recoveries`);
@@ -210,7 +208,7 @@ describe('the wizard opened after an on-hook', () => {
 
     useFakePauses();
     press(`${FIELD}-submit-button`);
-    expect(await screen.findByText('*The collateral already has a recovery.', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByText('*The collateral already has a recovery.')).toBeTruthy();
     expect(screen.queryByText(/successfully/)).toBeNull();
     expect(screen.getByTestId(`${FIELD}-police_report-input`).props.value).toBe('PR-1');
     expect(screen.queryByTestId('asset-recovery-step-condition-photos')).toBeNull();
@@ -235,7 +233,7 @@ describe('the wizard opened after an on-hook', () => {
     expect(drawings).not.toHaveBeenCalled();
     drawings.mockRestore();
     press(`${FIELD}-submit-button`);
-    await screen.findByTestId('asset-recovery-step-condition-photos', {}, { timeout: 5000 });
+    await screen.findByTestId('asset-recovery-step-condition-photos');
     await t.recoveryLoadsEnded();
     const create = (await t.sent()).find((request) => request.path === `POST /api/v330/orders/${ORDER}/recoveries`);
     expect(create?.body).toMatchObject({ police_report: 'PR-1234567' });
@@ -318,7 +316,7 @@ describe('the wizard opened on a recovery already begun', () => {
     const data = await recordRecoveryElsewhere();
     await t.platform.control.clearRequests();
     await openWizard(hookedItem({ recovery: { id: data.id }, isArFormSubmitted: true }));
-    await screen.findByTestId('asset-recovery-step-condition-photos', {}, { timeout: 5000 });
+    await screen.findByTestId('asset-recovery-step-condition-photos');
     expect(await paths()).toEqual(
       expect.arrayContaining([
         `GET /api/v330/orders/${ORDER}/recoveries/${data.id}`,
@@ -363,7 +361,7 @@ describe('offline, every step', () => {
     const data = await recordRecoveryElsewhere();
     await store.dispatch(resetState({ userLocation: { latitude: 33.45, longitude: -112.07 } }));
     await openWizard(hookedItem({ recovery: { id: data.id }, ...flags }));
-    await screen.findByTestId(saves[0], {}, { timeout: 5000 });
+    await screen.findByTestId(saves[0]);
     await t.recoveryLoadsEnded();
     await type();
     await t.platform.control.clearRequests();
@@ -394,21 +392,21 @@ describe('a save of step 1 that ends after the agent moved on', () => {
     });
     await store.dispatch(resetState({ userLocation: { latitude: 33.45, longitude: -112.07 } }));
     await openWizard(hookedItem({ recovery: { id: data.id }, isArFormSubmitted: true }));
-    await screen.findByTestId('asset-recovery-step-condition-photos', {}, { timeout: 5000 });
+    await screen.findByTestId('asset-recovery-step-condition-photos');
     await t.recoveryLoadsEnded();
     press('asset-recovery-tab-name-asset-recovery');
     await fillRequired();
     await t.platform.control.fault({ count: 1, delayMs: 300, path: `/orders/${ORDER}/recoveries/${data.id}` });
     t.actions.clear();
     press(`${FIELD}-submit-button`);
-    await act(() => untilTrue(() => t.actions.types().includes('ASSETS_RECOVERY_DETAIL_REQUEST'), 2000));
+    await act(() => untilTrue(() => t.actions.types().includes('ASSETS_RECOVERY_DETAIL_REQUEST')));
 
     // Step 1 is done, so the agent may go on while the update is still on its way.
     press('asset-recovery-tab-name-condition-photos');
-    await act(() => untilTrue(() => fakeAlert.calls.length > 0, 2000));
+    await act(() => untilTrue(() => fakeAlert.calls.length > 0));
     await act(async () => fakeAlert.press('Exit'));
     await screen.findByTestId('asset-recovery-step-condition-photos');
-    await waitFor(() => expect(t.actions.types()).toContain('ASSETS_RECOVERY_DETAIL_SUCCESS'), { timeout: 4000 });
+    await waitFor(() => expect(t.actions.types()).toContain('ASSETS_RECOVERY_DETAIL_SUCCESS'));
     await t.recoveryLoadsEnded();
     expect(await paths()).toContain(`PUT /api/v330/orders/${ORDER}/recoveries/${data.id}`);
     expect(screen.getByTestId('asset-recovery-step-condition-photos')).toBeTruthy();
@@ -426,7 +424,7 @@ describe('the photo slots of the wizard', () => {
     await store.dispatch(resetState({ userLocation: { latitude: 33.45, longitude: -112.07 } }));
     t.actions.clear();
     await openWizard(hookedItem({ recovery: { id: data.id }, isArFormSubmitted: true }));
-    await screen.findByTestId('asset-recovery-step-condition-photos', {}, { timeout: 5000 });
+    await screen.findByTestId('asset-recovery-step-condition-photos');
     await t.recoveryLoadsEnded();
     await photosLoaded();
     const upload = {
@@ -445,7 +443,7 @@ describe('the photo slots of the wizard', () => {
     await fillRequired();
     press(`${FIELD}-submit-button`);
     // The update moves the wizard on to step 2, where the VIN card shows its photo.
-    await screen.findByTestId('asset-recovery-step-condition-photos', {}, { timeout: 5000 });
+    await screen.findByTestId('asset-recovery-step-condition-photos');
     await t.recoveryLoadsEnded();
     expect(await paths()).toContain(`PUT /api/v330/orders/${ORDER}/recoveries/${data.id}`);
     expect(vinSlot()).toMatchObject({ displayName: 'VIN', isRequired: true });
@@ -472,7 +470,7 @@ describe('the personal-property step of the wizard', () => {
     // With the position known, the step takes no fix of its own that could land after the test.
     await store.dispatch(resetState({ userLocation: { latitude: 33.45, longitude: -112.07 } }));
     await openWizard(item);
-    const submit = await screen.findByTestId('personal-property-field-submit-button', {}, { timeout: 5000 });
+    const submit = await screen.findByTestId('personal-property-field-submit-button');
     if (deleteFailsFirst) {
       t.quietly();
       await t.platform.control.fault({
@@ -486,16 +484,12 @@ describe('the personal-property step of the wizard', () => {
     fireEvent.press(submit);
     if (deleteFailsFirst) {
       expect(
-        await screen.findByText(
-          'Some thing went wrong while deleting old asset Recovery personals data.',
-          {},
-          { timeout: 5000 },
-        ),
+        await screen.findByText('Some thing went wrong while deleting old asset Recovery personals data.', {}),
       ).toBeTruthy();
       expect(screen.getByTestId('asset-recovery-wizard')).toBeTruthy();
       press('personal-property-field-submit-button');
     }
-    await screen.findByTestId('test-home', {}, { timeout: 5000 });
+    await screen.findByTestId('test-home');
     const vin = order.data.collateral_details[0].vin;
     expect(vin).toBeTruthy();
     expect(homeParams).toEqual({
@@ -529,7 +523,7 @@ describe('the condition step of the wizard', () => {
       await store.dispatch(resetState({ userLocation: { latitude: 33.45, longitude: -112.07 } }));
       t.actions.clear();
       await openWizard(hookedItem({ recovery: { id: data.id }, isArFormSubmitted: true, isAllPhotosSubmitted: true }));
-      await screen.findByTestId('condition-form', {}, { timeout: 5000 });
+      await screen.findByTestId('condition-form');
       await t.recoveryLoadsEnded();
       await photosLoaded();
       fireEvent.changeText(screen.getByTestId('condition-field-masked'), '31000');
@@ -550,7 +544,7 @@ describe('the condition step of the wizard', () => {
       jest.useRealTimers();
       expect(screen.queryByText('Your PDF condition report is being generated.')).toBeNull();
       if (home) {
-        await screen.findByTestId('test-home', {}, { timeout: 5000 });
+        await screen.findByTestId('test-home');
         expect(homeParams).toEqual(home);
       } else {
         await t.recoveryLoadsEnded();

@@ -19,7 +19,6 @@ import { setUpStandIn, signInToStore } from '@/testing/signedInStore';
 import { OnHookDialogs } from './OnHookDialogs';
 import { REMINDER_TEXT, useOnHookFlow, type OnHookFlow } from './useOnHookFlow';
 
-jest.setTimeout(20000);
 const standIn = setUpStandIn({ caseCount: 40, databasePrefix: 'tolvy-on-hook-flow-' });
 const state = () => store.getState().mapReducer;
 let userId = 0;

@@ -35,13 +35,13 @@ describe('UploadImageModal', () => {
     await t.platform.control.fault({ count: 1, status: 500, path: `/orders/${ORDER}/photos` });
     await act(async () => fireEvent.press(screen.getByText('Upload')));
     expect(screen.getByText('Uploading')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('Upload')).toBeTruthy(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('Upload')).toBeTruthy());
     expect(await posts()).toHaveLength(3);
     expect(screen.getByText('Upload')).toBeTruthy();
     expect(onSuccess).not.toHaveBeenCalled();
 
     await act(async () => fireEvent.press(screen.getByText('Upload')));
-    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1), { timeout: 5000 });
+    await waitFor(() => expect(onSuccess).toHaveBeenCalledTimes(1));
     const sent = await posts();
     expect(sent).toHaveLength(4);
     expect(sent[0].headers).toMatchObject({ lat: '33.4', long: '-112.1' });

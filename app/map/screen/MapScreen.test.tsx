@@ -173,9 +173,7 @@ describe('MapScreen: the controls', () => {
     expect(screen.queryByText('Recently Viewed:')).toBeNull();
     expect(fakeMaps.props?.zoomEnabled).toBe(false);
     expect((fakeMaps.marker(first.key) as { kind?: string }).kind).toBe('selected');
-    await act(() =>
-      untilTrue(() => Array.isArray(state().viewedAddresses) && state().viewedAddresses!.length > 0, 200),
-    );
+    await act(() => untilTrue(() => Array.isArray(state().viewedAddresses) && state().viewedAddresses!.length > 0));
     const row = state().addresses.find((address) => String(address.id) === first.key);
     expect(state().viewedAddresses?.[0]).toEqual({ vin: row?.vin, id: row?.id });
 
@@ -224,7 +222,7 @@ describe('MapScreen: the controls', () => {
     // With the card forgotten, a marker press records its view again.
     await act(async () => fakeMaps.marker(String(other.id))?.onPress());
     const latest = () => state().viewedAddresses?.[0] as { id?: unknown } | undefined;
-    await act(() => untilTrue(() => latest()?.id === other.id, 20000));
+    await act(() => untilTrue(() => latest()?.id === other.id));
     expect(state().viewedAddresses?.[0]).toEqual({ vin: other.vin, id: other.id });
   });
 
@@ -261,7 +259,7 @@ describe('MapScreen: the controls', () => {
     expect(reload()).toMatchObject({ selected: true });
     await act(async () => {
       fireEvent.press(screen.getByTestId('map-screen-reload-button'));
-      await untilTrue(() => !state().isFetchingAllAddress, 500);
+      await untilTrue(() => !state().isFetchingAllAddress);
     });
     expect(reload()).toMatchObject({ selected: false });
   });

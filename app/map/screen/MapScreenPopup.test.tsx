@@ -98,11 +98,14 @@ describe('MapScreen: the sheet’s switches after a field override', () => {
     const row = await openPopup();
     const card = mapState().addressesDetails?.[0] as Row;
     if (refused) {
-      await standIn.platform.control.fault({
-        count: 1,
-        status: 422,
-        path: `/orders/${String(card.order_id)}/addresses/${String(card.address_id)}`,
-      });
+      // Inside act: the popup's list may draw its next cells while the stand-in answers.
+      await act(() =>
+        standIn.platform.control.fault({
+          count: 1,
+          status: 422,
+          path: `/orders/${String(card.order_id)}/addresses/${String(card.address_id)}`,
+        }),
+      );
       jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     }
     await openSheet();
@@ -212,7 +215,7 @@ describe('MapScreen: the popup’s rows', () => {
     const hook = () => screen.getAllByTestId(`${P}-on-hook-button`)[0].props.accessibilityState?.disabled === true;
     expect(dots().props.accessibilityState?.disabled).toBe(true);
     expect(hook()).toBe(true);
-    await mapDrawnUntil(detailsLoaded, 100);
+    await mapDrawnUntil(detailsLoaded);
     const card = mapState().addressesDetails?.[0] as Row;
     expect(hook()).toBe(!isOnHookEnabled(card));
   });

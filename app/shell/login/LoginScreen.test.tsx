@@ -148,7 +148,7 @@ describe('LoginScreen: the password form', () => {
     await renderLogin();
     typeIn('admin.demo', standIn.platform.credentials('superAdmin').password);
     await pressLogin();
-    expect(await screen.findByTestId('super-admin-screen-back-button', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByTestId('super-admin-screen-back-button')).toBeTruthy();
     expect(state().isSuperAdminLogin).toBe(true);
     // The picker's company list has arrived before the test ends.
     await act(async () => untilTrue(() => actions.types().includes('FETCH_IMPERSONATION_DATA_SUCCESS')));

@@ -193,7 +193,7 @@ describe('logout', () => {
       return clearMapTypeFromDB(id);
     });
     await press(ids.logout);
-    await act(async () => untilTrue(() => !state().isAuthenticated, 5000));
+    await act(async () => untilTrue(() => !state().isAuthenticated));
     expect(state().user).toBeNull();
     expect(loggingOutAtReset).toEqual([false]);
     expect(await LocalDatabase.getMapTypeFromDB(userId)).toBe('standard');
@@ -207,7 +207,7 @@ describe('logout', () => {
     const warnings = quietly();
     await press(ids.logout);
     expect(screen.getByText(settingsTexts.loggingOut)).toBeTruthy();
-    await act(async () => untilTrue(() => !state().isPerformingLogout, 5000));
+    await act(async () => untilTrue(() => !state().isPerformingLogout));
     expect(screen.queryByText(settingsTexts.loggingOut)).toBeNull();
     expect(state().isAuthenticated).toBe(true);
     expect(await LocalDatabase.getMapTypeFromDB(userId)).toBe('standard');

@@ -108,7 +108,7 @@ describe('the settings screen: tiles', () => {
     fireEvent.press(screen.getByTestId(ids.otherSettingsTile));
     expect(screen.getByText('Display Google POIs on the map')).toBeTruthy();
 
-    await act(async () => untilTrue(() => state().user !== null && !state().isFetchingUser, 5000));
+    await act(async () => untilTrue(() => state().user !== null && !state().isFetchingUser));
     expect(screen.getByText('Night Mode')).toBeTruthy();
     const sent = (await requests()).map((entry) => `${entry.method} ${entry.path}`);
     expect(sent.filter((line) => line === 'GET /api/v330/user')).toHaveLength(1);

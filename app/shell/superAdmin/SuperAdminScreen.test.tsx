@@ -48,7 +48,7 @@ async function openPicker() {
   fireEvent.changeText(await screen.findByTestId(loginTestIds.username), username);
   fireEvent.changeText(screen.getByTestId(loginTestIds.password), password);
   await act(async () => fireEvent.press(screen.getByTestId(loginTestIds.login)));
-  await screen.findByTestId(ids.back, {}, { timeout: 4000 });
+  await screen.findByTestId(ids.back);
   await act(async () => untilTrue(() => companyReplies() === 1 && listsSettled()));
 }
 
@@ -136,7 +136,7 @@ describe('SuperAdminScreen', () => {
     });
     expect(await screen.findByTestId(tabButtonTestId('dashboard'))).toBeTruthy();
     expect(screen.getByTestId(DASHBOARD_BANNER_TEST_ID).props.children).toBe('Impersonating');
-    await act(async () => untilTrue(() => actions.types().includes('ALL_CLIENTS_DATA'), 5000));
+    await act(async () => untilTrue(() => actions.types().includes('ALL_CLIENTS_DATA')));
     expect(state().user).toMatchObject({ id: 101, username: 'agent.demo' });
 
     const { requests } = await standIn.platform.control.state();

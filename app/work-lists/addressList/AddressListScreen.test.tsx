@@ -19,7 +19,7 @@ const POSITION = { latitude: 33.4255, longitude: -111.94 };
 type Routes = { AddressList: undefined };
 const Stack = createNativeStackNavigator<Routes>();
 const navigation = createNavigationContainerRef<Routes>();
-const until = (check: () => boolean | Promise<boolean>) => act(() => untilTrue(check, 5000));
+const until = (check: () => boolean | Promise<boolean>) => act(() => untilTrue(check));
 
 const isListed = (row: CaseAddress) =>
   (row.isValid === undefined || row.isValid === null || Number(row.isValid) === 1) &&

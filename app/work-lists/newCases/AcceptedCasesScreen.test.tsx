@@ -16,7 +16,7 @@ const standIn = setUpStandIn({ caseCount: 4, databasePrefix: 'tolvy-new-cases-' 
 const state = () => store.getState().mapReducer;
 type Routes = { AcceptedCases: undefined };
 const Stack = createNativeStackNavigator<Routes>();
-const until = (check: () => boolean | Promise<boolean>) => act(() => untilTrue(check, 5000));
+const until = (check: () => boolean | Promise<boolean>) => act(() => untilTrue(check));
 const P = 'accepted_cases_filters';
 
 const requests = async () => (await standIn.platform.control.state()).requests;

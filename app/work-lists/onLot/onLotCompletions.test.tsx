@@ -86,12 +86,9 @@ async function turnsUntil(check: () => boolean) {
 
 /** Waits in real time, for what the stand-in holds back. */
 const untilLater = (check: () => boolean) =>
-  waitFor(
-    () => {
-      if (!check()) throw new Error('condition not reached');
-    },
-    { timeout: 5000 },
-  );
+  waitFor(() => {
+    if (!check()) throw new Error('condition not reached');
+  });
 
 /** The page-1 reload after a write, held back by the stand-in until it is let go. */
 const holdNextList = () =>

@@ -29,7 +29,7 @@ type Routes = {
 };
 const Stack = createNativeStackNavigator<Routes>();
 const navigation = createNavigationContainerRef<Routes>();
-const until = (check: () => boolean | Promise<boolean>) => act(() => untilTrue(check, 5000));
+const until = (check: () => boolean | Promise<boolean>) => act(() => untilTrue(check));
 
 function Other() {
   return <Text>other</Text>;

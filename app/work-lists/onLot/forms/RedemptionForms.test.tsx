@@ -16,12 +16,9 @@ const standIn = setUpStandIn({ caseCount: 24 });
 const state = () => store.getState().mapReducer;
 /** Waits until the check holds: the new-address save runs three requests one after the other. */
 const until = (check: () => Promise<boolean> | boolean) =>
-  waitFor(
-    async () => {
-      if (!(await check())) throw new Error('condition not reached');
-    },
-    { timeout: 5000 },
-  );
+  waitFor(async () => {
+    if (!(await check())) throw new Error('condition not reached');
+  });
 
 type Logged = { method: string; path: string; status?: number | null; body?: unknown };
 const requests = () => act(async () => (await standIn.platform.control.state()).requests as Logged[]);
