@@ -1,4 +1,4 @@
-import { useState, type ComponentType } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
 import { View, type TextInputProps } from 'react-native';
 import { TextInput } from '../TextInput';
 import { isValidEmail, testProps } from '@/core/helpers';
@@ -19,6 +19,11 @@ export type MultiInputProps = Omit<FormInputFrameProps, 'onChange' | 'children'>
   InfoComponent?: ComponentType;
   testPropsName?: string;
   onChange?: (addresses: string[]) => void;
+  /**
+   * The text typed in the box that the reported list does not hold ('' when none), on each change.
+   * A form that saves reads it, so what stands in the box is not lost unseen.
+   */
+  onDraftChange?: (text: string) => void;
   [key: string]: unknown;
 };
 
@@ -33,16 +38,32 @@ const styles = createStyles({
 
 const invalidTitle = (text: string) => `Email ${text} is invalid!`;
 
-/** Collects a list of e-mail addresses; the form's own value is never shown here. */
+/**
+ * Collects a list of e-mail addresses; the form's own value is never shown here. The list reported
+ * holds only what the field shows: an address sent with the return key counts while it stands in
+ * the box, and leaves the list once the box is edited.
+ */
 export function MultiInput(props: MultiInputProps) {
-  const { label, placeholder, keyboardType, inputProps, InfoComponent, onChange, testPropsName, name } = props;
+  const { label, placeholder, keyboardType, inputProps, InfoComponent, onChange, onDraftChange, testPropsName, name } =
+    props;
   const palette = usePalette();
   const [text, setText] = useState('');
   const [shown, setShown] = useState<string[]>([]);
+  // The valid address last sent with the return key, while it is still in the box.
   const [pending, setPending] = useState<string | null>(null);
+  // The text the last report put in front of the rows (valid or not), while it is still in the box.
+  const [submitted, setSubmitted] = useState<string | null>(null);
+  const lastDraft = useRef('');
   const prefix = fieldTestId(testPropsName, name ?? 'field', 'multi-input');
 
   const withPending = (list: string[]) => (pending !== null ? [pending, ...list] : list);
+
+  const reportDraft = (boxText: string, inList: string | null) => {
+    const draft = boxText !== '' && boxText !== inList ? boxText : '';
+    if (draft === lastDraft.current) return;
+    lastDraft.current = draft;
+    onDraftChange?.(draft);
+  };
 
   const add = () => {
     if (text === '') return;
@@ -53,13 +74,17 @@ export function MultiInput(props: MultiInputProps) {
     const next = [text, ...shown];
     setShown(next);
     setPending(null);
+    setSubmitted(null);
     setText('');
+    reportDraft('', null);
     onChange?.(next);
   };
 
   const submit = () => {
     if (text === '') return;
     onChange?.([text, ...shown]);
+    setSubmitted(text);
+    reportDraft(text, text);
     if (isValidEmail(text)) setPending(text);
     else alert.alert(invalidTitle(text));
   };
@@ -67,7 +92,24 @@ export function MultiInput(props: MultiInputProps) {
   const remove = (index: number) => {
     const next = shown.filter((_, i) => i !== index);
     setShown(next);
+    // An invalid address sent with the return key leaves the list here; the box may still hold it.
+    setSubmitted(pending);
+    reportDraft(text, pending);
     onChange?.(withPending(next));
+  };
+
+  const edit = (typed: string) => {
+    setText(typed);
+    const stale = (submitted !== null && typed !== submitted) || (pending !== null && typed !== pending);
+    if (stale) {
+      // What the box no longer shows leaves the list.
+      setPending(null);
+      setSubmitted(null);
+      reportDraft(typed, null);
+      onChange?.(shown);
+      return;
+    }
+    reportDraft(typed, submitted);
   };
 
   return (
@@ -97,7 +139,7 @@ export function MultiInput(props: MultiInputProps) {
           keyboardType={keyboardType}
           {...inputProps}
           value={text}
-          onChangeText={setText}
+          onChangeText={edit}
           onSubmitEditing={submit}
           {...testProps(`${prefix}-input`)}
         />

@@ -132,4 +132,44 @@ describe('MultiInput', () => {
     remove(0);
     expect(onChange).toHaveBeenLastCalledWith([]);
   });
+
+  type Step = ['type', string] | ['plus'] | ['submit'] | ['remove', number];
+  // What the form holds, and what the box shows beyond it, after each walk: never an address out of sight.
+  it.each<[string, Step[], string[], string]>([
+    ['an invalid address sent, then the box cleared', [['type', 'bad@@mail'], ['submit'], ['type', '']], [], ''],
+    [
+      'an invalid address sent, then corrected',
+      [['type', 'bad@@mail'], ['submit'], ['type', 'bad@mail.com']],
+      [],
+      'bad@mail.com',
+    ],
+    [
+      'a valid address sent, then edited',
+      [['type', 'a@x.com'], ['plus'], ['type', 'p@x.com'], ['submit'], ['type', 'q@x.com']],
+      ['a@x.com'],
+      'q@x.com',
+    ],
+    [
+      'an invalid address sent, then a row deleted: the box still shows it',
+      [['type', 'a@x.com'], ['plus'], ['type', 'bad'], ['submit'], ['remove', 0]],
+      [],
+      'bad',
+    ],
+    ['typed and not added', [['type', 'a@x.com'], ['plus'], ['type', 'b@x.com']], ['a@x.com'], 'b@x.com'],
+    ['typed and sent', [['type', 'b@x.com'], ['submit']], ['b@x.com'], ''],
+    ['typed, sent and added', [['type', 'b@x.com'], ['submit'], ['plus']], ['b@x.com'], ''],
+  ])('%s', async (_walk, steps, reported, draft) => {
+    const onDraftChange = jest.fn();
+    const onChange = jest.fn();
+    await renderKit(<MultiInput name="emails" testPropsName="f" onChange={onChange} onDraftChange={onDraftChange} />);
+    const box = () => screen.getByTestId('f-emails-multi-input-input');
+    for (const [step, arg] of steps) {
+      if (step === 'type') fireEvent.changeText(box(), arg);
+      if (step === 'plus') fireEvent.press(screen.getByTestId('f-emails-multi-input-add'));
+      if (step === 'submit') fireEvent(box(), 'submitEditing');
+      if (step === 'remove') fireEvent.press(screen.getByTestId(`f-emails-multi-input-remove-${arg}`));
+    }
+    expect(onChange.mock.calls.at(-1)?.[0] ?? []).toEqual(reported);
+    expect(onDraftChange.mock.calls.at(-1)?.[0] ?? '').toBe(draft);
+  });
 });

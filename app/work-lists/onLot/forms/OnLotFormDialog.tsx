@@ -62,6 +62,8 @@ export type OnLotFormDialogProps = {
   values: Values;
   flags: ErrorFields;
   onFieldChange: (field: FormFieldDescriptor, changed: unknown, id?: unknown) => void;
+  /** The text an e-mail field's box holds beyond its list, as it changes. */
+  onDraftChange?: (name: string, text: string) => void;
   isLoading: boolean;
   /** A plain spinner over the fields alone, without a message. */
   isFieldsLoading?: boolean;
@@ -127,6 +129,9 @@ export function OnLotFormDialog(props: OnLotFormDialogProps) {
               key={`index-${index + 1}`}
               {...field}
               {...(field.type === 'Select' ? { orderId: props.orderId, addressTypes: props.addressTypes } : {})}
+              {...(field.type === 'MultiInput'
+                ? { onDraftChange: (text: string) => props.onDraftChange?.(field.name, text) }
+                : {})}
               defaultValue={values[field.name]}
               isNotFullyControlled
               testPropsName={P}

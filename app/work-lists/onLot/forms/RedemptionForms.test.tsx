@@ -218,6 +218,38 @@ describe('the redemption forms', () => {
   });
 
   it.each([
+    ['a valid address is sent with the ones added', 'typed@lot.test', true],
+    ['an invalid address is named as missing and nothing is sent', 'typed@@lot', false],
+  ])('an address typed in Notification Email without "+": %s', async (_case, typed, sent) => {
+    const row = await storedRow();
+    const handlers = renderForm(AuthorizedToRedeemModal, row);
+    await ready();
+    const P = AUTHORIZE_REDEMPTION_PREFIX;
+    const person = own(state().authorizedToRedemptionFormOptions.release_to)[0];
+    arrow(P, 'release_to');
+    fireEvent.press(screen.getByTestId(`${P}-release_to-dropdown-item-${person.id}`));
+    fireEvent.press(screen.getByTestId(`${P}-radio-group-No`));
+    const box = screen.getByTestId(`${P}-notification_email-multi-input-input`);
+    fireEvent.changeText(box, 'added@lot.test');
+    fireEvent.press(screen.getByTestId(`${P}-notification_email-multi-input-add`));
+    fireEvent.changeText(box, typed);
+
+    footer('Save');
+    if (sent) {
+      await until(async () => (await locationWrites(row)).some((entry) => typeof entry.status === 'number'));
+      const [write] = await locationWrites(row);
+      expect(write.body).toMatchObject({ notification_email: [typed, 'added@lot.test'] });
+      await until(() => handlers.handleCloseModal.mock.calls.length === 1);
+      return;
+    }
+    expect(screen.getByText('* Notification Email')).toBeTruthy();
+    expect(screen.queryByText('* Release To')).toBeNull();
+    expect(box.props.value).toBe(typed);
+    await act(async () => undefined);
+    expect(await locationWrites(row)).toHaveLength(0);
+  });
+
+  it.each([
     // The authorise form covers everything while its options load.
     ['Authorized to Redeem', AuthorizedToRedeemModal, { whole: true, fields: false }],
     // The complete form, its records in, covers only the fields, with a spinner and no message.

@@ -47,7 +47,7 @@ function useRedemptionForm(props: RedemptionFormProps, start: Values) {
     shallowEqual,
   );
   const checked = useCheckedValues(start, validateRedemptionForm);
-  const { values, setValues } = checked;
+  const { setValues } = checked;
   const [problem, setProblem] = useState('');
   const location = useLocationWrite(props.data);
   const addressTypes = useMemo(() => redemptionAddressTypes(s.userAddressTypes), [s.userAddressTypes]);
@@ -65,7 +65,7 @@ function useRedemptionForm(props: RedemptionFormProps, start: Values) {
 
   const submit = async (locType: string, completes: boolean) => {
     if (ownOptions !== true) return;
-    const built = redemptionBody(values, locType, options);
+    const built = redemptionBody(checked.taken(), locType, options);
     if ('problem' in built) return setProblem(`* ${built.problem}`);
     setProblem('');
     if (!(await location.write(built.body))) return;
@@ -103,6 +103,7 @@ export function AuthorizedToRedeemModal(props: RedemptionFormProps) {
       values={form.values}
       flags={form.flags}
       onFieldChange={form.onFieldChange}
+      onDraftChange={form.noteDraft}
       isLoading={form.isLoadingOptions || form.location.isFormUpdating}
       refusal={form.refusal}
       onCancel={props.handleCloseModal}
@@ -160,6 +161,7 @@ export function CompleteRedemptionModal(props: RedemptionFormProps) {
       values={form.values}
       flags={form.flags}
       onFieldChange={form.onFieldChange}
+      onDraftChange={form.noteDraft}
       isLoading={(ownRecords === null && form.isLoadingOptions) || form.location.isFormUpdating}
       isFieldsLoading={form.isLoadingOptions}
       refusal={[recordsMissing, form.refusal].filter(Boolean).join('\n')}

@@ -47,7 +47,7 @@ function useTransportForm(props: TransportFormProps, start: Values) {
     shallowEqual,
   );
   const checked = useCheckedValues(start, validateTransportForm);
-  const { values, setValues } = checked;
+  const { setValues } = checked;
   const location = useLocationWrite(props.data);
 
   const onFieldChange = (field: FormFieldDescriptor, changed: unknown, id?: unknown) => {
@@ -64,7 +64,7 @@ function useTransportForm(props: TransportFormProps, start: Values) {
 
   /** Resolves true once the write was accepted and the list asked for again. */
   const submit = async (locType: string) => {
-    if (!(await location.write(transportBody(values, locType)))) return false;
+    if (!(await location.write(transportBody(checked.taken(), locType)))) return false;
     void dispatch(fetchUserPostrepoCollaterals());
     return true;
   };
@@ -122,6 +122,7 @@ export function AuthorizedToTransportModal(props: TransportFormProps) {
       values={form.values}
       flags={form.flags}
       onFieldChange={form.onFieldChange}
+      onDraftChange={form.noteDraft}
       isLoading={form.s.isFetching || form.location.isFormUpdating}
       refusal={form.location.refusal}
       onCancel={props.handleCloseModal}
@@ -191,6 +192,7 @@ export function CompleteTransportModal(props: TransportFormProps) {
       values={form.values}
       flags={form.flags}
       onFieldChange={form.onFieldChange}
+      onDraftChange={form.noteDraft}
       isLoading={s.isFetching || ownRecords === null || form.location.isFormUpdating}
       refusal={ownRecords === false ? `* ${RECORDS_MISSING_TEXT}` : form.location.refusal}
       onCancel={props.handleCloseModal}

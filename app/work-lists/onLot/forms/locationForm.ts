@@ -106,13 +106,31 @@ export const validation = (errorFields: ErrorFields) => ({
   errorFields,
 });
 
-/** A form's values and its check: a valid form runs `then`, an invalid one flags its fields and shows what is missing. */
+/** The e-mail lists with the address typed in each field's box but not added, in front; a blank box adds nothing. */
+export function withTypedEmails(values: Values, drafts: Readonly<Record<string, string>>): Values {
+  const typed = Object.entries(drafts).filter(([name, text]) => text !== '' && name in values);
+  if (typed.length === 0) return values;
+  const taken: Values = { ...values };
+  for (const [name, text] of typed) {
+    taken[name] = [text, ...(Array.isArray(values[name]) ? (values[name] as unknown[]) : [])];
+  }
+  return taken;
+}
+
+/**
+ * A form's values and its check: a valid form runs `then`, an invalid one flags its fields and
+ * shows what is missing. What the save takes (`taken`) holds the addresses still typed in the
+ * e-mail box, so a valid one is sent and an invalid one is flagged rather than dropped.
+ */
 export function useCheckedValues(start: Values, validate: (values: Values) => ReturnType<typeof validation>) {
   const [values, setValues] = useState<Values>(start);
   const [flags, setFlags] = useState<ErrorFields>({});
   const [isErrorModalVisible, setErrorModalVisible] = useState(false);
+  // Read on save only: typing in the box does not draw the form again.
+  const drafts = useRef<Record<string, string>>({});
+  const taken = () => withTypedEmails(values, drafts.current);
   const ifValid = (then: () => void) => {
-    const { isFormValid, errorFields } = validate(values);
+    const { isFormValid, errorFields } = validate(taken());
     setFlags(errorFields);
     if (!isFormValid) return setErrorModalVisible(true);
     then();
@@ -120,6 +138,10 @@ export function useCheckedValues(start: Values, validate: (values: Values) => Re
   return {
     values,
     setValues,
+    taken,
+    noteDraft: (name: string, text: string) => {
+      drafts.current[name] = text;
+    },
     flags,
     ifValid,
     isErrorModalVisible,
