@@ -1,4 +1,4 @@
-import { isRecord, sameId } from '../utils';
+import { isRecord, sameId, sameRowId } from '../utils';
 import { field } from './listRecords';
 
 export type ChangedCollateral = { id: unknown; status: unknown };
@@ -23,7 +23,7 @@ export function compAssignmentDetailsCollateralStatusWithLiveUpdate<T>(
   let matched = false;
   // New collateral records: the old ones may still be shown from the state.
   const next = collaterals.map((collateral) => {
-    if (!sameId(field(collateral, 'id'), changed.id)) return collateral;
+    if (!sameRowId(field(collateral, 'id'), changed.id)) return collateral;
     matched = true;
     return { ...(isRecord(collateral) ? collateral : {}), status: changed.status };
   });

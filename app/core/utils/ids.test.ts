@@ -1,4 +1,4 @@
-import { hasUser, isRecord, sameId } from '.';
+import { hasUser, isRecord, sameId, sameRowId } from '.';
 
 describe('sameId', () => {
   it.each([
@@ -14,6 +14,22 @@ describe('sameId', () => {
     [0, '', false],
   ])('%p and %p: %p', (a, b, same) => {
     expect(sameId(a, b)).toBe(same);
+  });
+});
+
+describe('sameRowId', () => {
+  it.each([
+    [5012, '05012', true],
+    [5012, '5012.0', true],
+    ['5012', ' 5012 ', true],
+    [5012, 5012.5, false],
+    [5012, '5012abc', false],
+    [19, '0x13', false],
+    ['abc', 'abc', true],
+    [null, null, false],
+    ['', 0, false],
+  ])('%p and %p: %p', (a, b, same) => {
+    expect(sameRowId(a, b)).toBe(same);
   });
 });
 

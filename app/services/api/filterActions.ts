@@ -15,7 +15,7 @@ import {
 } from '@/core/actionTypes';
 import type { MapConfigItem } from '@/core/constants';
 import { favAddressesUtil } from '@/core/lists';
-import { sameId } from '@/core/utils';
+import { sameId, sameRowId } from '@/core/utils';
 import type { CaseAddress, MapFilterOptions, SelectedMapFilters } from '@/core/state';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 
@@ -113,7 +113,7 @@ function changeRecords(
 
 export const updateCollateralStatusInRedux = (collateralId: Id, status: unknown, addresses: CaseAddress[]): Deferred =>
   changeRecords(UPDATE_COLLATERAL_STATUS_IN_REDUX, addresses, {
-    matches: (record) => sameId(record.collateral_id, collateralId),
+    matches: (record) => sameRowId(record.collateral_id, collateralId),
     fields: { collateral_status: status, status },
   });
 

@@ -173,6 +173,51 @@ describe('collateral status changes', () => {
   });
 });
 
+describe('a collateral id spelt another way', () => {
+  // The cache's SQL reads a numeric text beside its number column as that number: the list and
+  // the open case must change exactly where the cache does.
+  const spellings: [string, (id: number) => unknown, boolean][] = [
+    ['the number', (id) => id, true],
+    ['its text', (id) => String(id), true],
+    ['with a leading zero', (id) => `0${id}`, true],
+    ['with a decimal fraction of zero', (id) => `${id}.0`, true],
+    ['as a number with a fraction of zero', (id) => Number(`${id}.0`), true],
+    ['with letters after it', (id) => `${id}abc`, false],
+    ['as a hexadecimal text', (id) => `0x${id.toString(16)}`, false],
+    ['as the next id', (id) => `0${id + 1}`, false],
+  ];
+
+  it.each(spellings)('%s changes the cache and the list alike', async (_case, spell, applies) => {
+    const row = entries[0];
+    const others = entries.filter(
+      (entry) => entry.collateral_id !== row.collateral_id && entry.collateral_id !== row.collateral_id + 1,
+    );
+    const openCase = { ...row, collaterals: [{ id: row.collateral_id, status: row.collateral_status }] };
+    await store.dispatch(updateAssignmentDetails(openCase));
+    actions.clear();
+
+    const listed = actions.until('UPDATE_COLLATERAL_STATUS_IN_REDUX');
+    await standIn.platform.control.publish(collateralsChannel(), LIVE_EVENTS.collateralStatusChanged, {
+      data: { id: spell(row.collateral_id), status: 'Pending - Close' },
+    });
+    await listed;
+
+    const expected = applies ? 'Pending - Close' : row.collateral_status;
+    const inList = state().addresses.filter((entry) => entry.collateral_id === row.collateral_id);
+    const inCache = (await cachedRows()).filter((entry) => entry.collateral_id === row.collateral_id);
+    expect(inCache.length).toBeGreaterThan(0);
+    expect(inList.map((entry) => entry.collateral_status)).toEqual(inCache.map(() => expected));
+    expect(inCache.map((entry) => entry.collateral_status)).toEqual(inCache.map(() => expected));
+    expect(state().assignmentDetails).toMatchObject({ collaterals: [{ id: row.collateral_id, status: expected }] });
+    // No other vehicle's rows change, in either place.
+    const untouched = (await cachedRows()).filter((entry) => others.some((other) => other.id === entry.id));
+    untouched.forEach((entry) => expect(entry.collateral_status).not.toBe('Pending - Close'));
+    state()
+      .addresses.filter((entry) => others.some((other) => other.id === entry.id))
+      .forEach((entry) => expect(entry.collateral_status).not.toBe('Pending - Close'));
+  });
+});
+
 describe('order status changes', () => {
   it('are kept, and patch the order of the first row of that order in place', async () => {
     const row = entries[1];
