@@ -20,6 +20,7 @@ export { buttonStyles } from './buttonStyles';
 export { CardView, type CardViewProps } from './CardView';
 export { TopBanner, type TopBannerProps } from './TopBanner';
 export { FormInput, type FormInputProps } from './FormInput';
+export { TextInput } from './TextInput';
 export { showPermissionAlert } from './showPermissionAlert';
 export { Loader, type LoaderProps } from './Loader';
 export { AutoHeightView, type AutoHeightViewProps } from './AutoHeightView';

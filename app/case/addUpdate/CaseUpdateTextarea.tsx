@@ -1,5 +1,5 @@
-import { Keyboard, KeyboardAvoidingView, TextInput, View } from 'react-native';
-import { createStyles } from '@/components';
+import { Keyboard, KeyboardAvoidingView, View } from 'react-native';
+import { createStyles, TextInput } from '@/components';
 import { testProps } from '@/core/helpers';
 import { withoutTags } from './addUpdateText';
 

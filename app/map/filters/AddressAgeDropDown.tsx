@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Keyboard, TextInput, View } from 'react-native';
-import { createStyles } from '@/components';
+import { Keyboard, View } from 'react-native';
+import { createStyles, TextInput } from '@/components';
 import { testProps } from '@/core/helpers';
 import { numericInputProps } from './filterFieldStyles';
 import { filterTestIds } from './filterTexts';

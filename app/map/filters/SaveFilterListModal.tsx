@@ -1,5 +1,5 @@
-import { Dimensions, Modal, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { createStyles, Icon } from '@/components';
+import { Dimensions, Modal, Text, TouchableOpacity, View } from 'react-native';
+import { createStyles, Icon, TextInput } from '@/components';
 import { filterTexts } from './filterTexts';
 
 export type SaveFilterListModalProps = {
