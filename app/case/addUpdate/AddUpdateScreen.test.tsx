@@ -84,7 +84,7 @@ describe('AddUpdateScreen', () => {
     const bodies = sent.map((entry) => entry.body);
     expect(bodies).toContainEqual({
       type: 9,
-      message: '[TOLVY] Knocked on the door, no answer. Vehicle not present at the address.done',
+      message: '[TOLVY]  Knocked on the door, no answer. Vehicle not present at the address.done',
       shift_id: 2,
       is_private: false,
     });

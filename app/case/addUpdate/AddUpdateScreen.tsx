@@ -43,8 +43,8 @@ import {
   measuredPlace,
   metresTo,
   noteBody,
+  noteText,
   toggleTemplate,
-  withoutTags,
   type UpdateText,
 } from './addUpdateText';
 import { addUpdateStyles as styles } from './addUpdateStyles';
@@ -145,8 +145,8 @@ export function AddUpdateScreen({ navigation, route }: Props) {
       showPermissionAlert(PERMISSIONS_MESSAGE.GPS);
       return;
     }
-    const written = withoutTags(composedText(text)).trim();
-    if (written === '') {
+    const written = noteText(text);
+    if (written.trim() === '') {
       setTextError(EMPTY_TEXT_ERROR);
       return;
     }

@@ -1,5 +1,5 @@
 import { closeWayBack, saveWayBack } from './addUpdateRoutes';
-import { commitTyped, composedText, editText, toggleTemplate } from './addUpdateText';
+import { commitTyped, composedText, editText, noteText, toggleTemplate } from './addUpdateText';
 
 const A = ' Knocked.';
 const B = ' Not there.';
@@ -26,6 +26,14 @@ describe('the add-update text', () => {
     const next = editText({ selectedUpdates: [A, B], caseUpdateText: '' }, text);
     expect(next).toEqual(expected);
     expect(composedText(next)).toBe(text);
+  });
+
+  it.each([
+    ['two templates and a typed word keep the first blank', [A, B], 'done', ' Knocked. Not there.done'],
+    ['tags go, trailing blanks go', [A], ' <b>now</b>  ', ' Knocked. now'],
+    ['only tags and blanks leave nothing to send', [], '<br>  <p> </p>', ''],
+  ])('the note text: %s', (_case, selectedUpdates, caseUpdateText, expected) => {
+    expect(noteText({ selectedUpdates, caseUpdateText })).toBe(expected);
   });
 });
 

@@ -15,6 +15,12 @@ export const composedText = ({ selectedUpdates, caseUpdateText }: UpdateText): s
 /** A text without its HTML tags and "&nbsp;" entities, as the input shows it. */
 export const withoutTags = (text: string): string => text.replace(/<[^>]+>/g, '').replace(/&nbsp;/g, '');
 
+/**
+ * The text a note carries: the composed text without its tags, trailing blanks dropped. The
+ * leading blank of a first template stays, so the note reads the prefix and then the template.
+ */
+export const noteText = (text: UpdateText): string => withoutTags(composedText(text)).trimEnd();
+
 /** A template press: its first occurrence goes when chosen, else it is added at the end. */
 export function toggleTemplate(state: UpdateText, message: string): UpdateText {
   const at = state.selectedUpdates.indexOf(message);
