@@ -52,6 +52,7 @@ describe('CameraScreen', () => {
     await capture();
     expect(store.getState().mapReducer.isCapturing).toBe(true);
     expect(fakeCamera.shots).toBe(1);
+    expect(fakeCamera.shotOptions).toEqual([{ base64: true, quality: 0 }]);
     // The jest window is 750 wide: the 4032 x 3024 shot is bounded by the width.
     expect(fakeImageManipulator.calls).toEqual([
       { operation: 'compress', uri: fakePicture.uri, options: { maxWidth: 750, quality: 0.3, base64: true } },

@@ -145,7 +145,7 @@ export function CameraScreen({ isOpen, title, onSave, onClose, ref }: CameraScre
         dispatch(startCapturing());
         setTaking(true);
         try {
-          const picture = await view.takePicture();
+          const picture = await view.takePicture({ base64: true, quality: 0 });
           const compressed = await imageManipulator.compress(picture.uri, {
             maxWidth: fittedWidth(picture, { width, height }),
             quality: 0.3,

@@ -2,7 +2,7 @@
 import { CameraView } from 'expo-camera';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
-import type { LiveCameraHandle, LiveCameraProps, TakenPicture } from './types';
+import type { LiveCameraHandle, LiveCameraProps, ShotOptions, TakenPicture } from './types';
 
 type Touches = GestureResponderEvent['nativeEvent']['touches'];
 const spread = (touches: Touches) =>
@@ -36,10 +36,15 @@ export function createLiveCamera({ watchPreviewMirrored, ...pictureOptions }: Li
     const pinch = useRef<{ spread: number; zoom: number } | null>(null);
 
     useImperativeHandle(ref, () => ({
-      async takePicture(): Promise<TakenPicture> {
+      async takePicture(shot: ShotOptions = {}): Promise<TakenPicture> {
         if (!view.current) throw new Error('The camera is not ready');
-        const picture = await view.current.takePictureAsync({ quality: 1, ...pictureOptions });
-        return { uri: picture.uri, width: picture.width, height: picture.height };
+        const picture = await view.current.takePictureAsync({
+          quality: shot.quality ?? 1,
+          base64: shot.base64 === true,
+          ...pictureOptions,
+        });
+        const taken = { uri: picture.uri, width: picture.width, height: picture.height };
+        return shot.base64 && picture.base64 !== undefined ? { ...taken, base64: picture.base64 } : taken;
       },
     }));
 

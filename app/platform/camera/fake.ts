@@ -1,6 +1,13 @@
 import { createElement, forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
-import type { CameraDevice, CameraService, LiveCameraHandle, LiveCameraProps, TakenPicture } from './types';
+import type {
+  CameraDevice,
+  CameraService,
+  LiveCameraHandle,
+  LiveCameraProps,
+  ShotOptions,
+  TakenPicture,
+} from './types';
 
 type Outcome = TakenPicture | Error;
 
@@ -13,6 +20,8 @@ export const fakeCamera = {
   devices: [BACK, { id: 'front', position: 'front' }] as CameraDevice[],
   listCalls: 0,
   shots: 0,
+  /** the options each shot was taken with, in order */
+  shotOptions: [] as (ShotOptions | undefined)[],
   nextShots: [] as Outcome[],
   /** the props the live view was last drawn with; null when none is drawn */
   lastProps: null as LiveCameraProps | null,
@@ -23,6 +32,7 @@ export const fakeCamera = {
     fakeCamera.devices = [BACK, { id: 'front', position: 'front' }];
     fakeCamera.listCalls = 0;
     fakeCamera.shots = 0;
+    fakeCamera.shotOptions = [];
     fakeCamera.nextShots = [];
     fakeCamera.lastProps = null;
   },
@@ -31,8 +41,9 @@ export const fakeCamera = {
 const LiveCamera = forwardRef<LiveCameraHandle, LiveCameraProps>(function FakeLiveCamera(props, ref) {
   fakeCamera.lastProps = props;
   useImperativeHandle(ref, () => ({
-    takePicture() {
+    takePicture(options?: ShotOptions) {
       fakeCamera.shots += 1;
+      fakeCamera.shotOptions.push(options);
       const outcome = fakeCamera.nextShots.shift() ?? fakePicture;
       return outcome instanceof Error ? Promise.reject(outcome) : Promise.resolve(outcome);
     },

@@ -6,13 +6,16 @@ export type CameraPosition = 'back' | 'front' | 'external';
 
 export type CameraDevice = { id: string; position: CameraPosition };
 
-/** A taken photo: a file (or on the web a data URL) with its size. */
-export type TakenPicture = { uri: string; width: number; height: number };
+/** A taken photo: a file (or on the web a data URL) with its size, and its Base64 text when asked for. */
+export type TakenPicture = { uri: string; width: number; height: number; base64?: string };
+
+/** How a shot is taken: its quality from 0 to 1 (1 unless given) and whether Base64 text comes with it. */
+export type ShotOptions = { quality?: number; base64?: boolean };
 
 /** What the live view lets its owner do. */
 export type LiveCameraHandle = {
   /** Takes one photo from the live picture; rejects while the camera is not ready or the capture fails. */
-  takePicture(): Promise<TakenPicture>;
+  takePicture(options?: ShotOptions): Promise<TakenPicture>;
 };
 
 export type LiveCameraProps = {
