@@ -63,14 +63,10 @@ async function collateralStatusChanged(context: LiveContext, event: unknown): Pr
   const { id, status } = data;
   const mark = await LocalDatabase.getOpenACFormMarkFromDB(context.userId);
   if (!context.isLive()) return;
-  // The echo of this phone's own recovery save: the wizard must not alert about it, but the
-  // cached rows, the list and the open case still take the new status. A mark that names the
-  // status its save sets leaves any other status change to be seen.
-  const ownEcho =
-    mark !== null &&
-    id !== null &&
-    sameId(mark.id, id) &&
-    (mark.status === null || (status !== null && mark.status.toLowerCase() === status.toLowerCase()));
+  // The echo of this phone's own recovery save, known by its collateral: the wizard must not alert
+  // about it. The cached rows, the list and the open case still take the status, since the save
+  // itself changes only the wizard's item and they would otherwise show the status before it.
+  const ownEcho = mark !== null && id !== null && sameId(mark.id, id);
   if (ownEcho) {
     await LocalDatabase.clearOpenACFormIDFromDB(context.userId);
     if (!context.isLive()) return;

@@ -136,28 +136,25 @@ describe('collateral status changes', () => {
     expect(state().liveUpdatedCollateralData).toMatchObject({ data: { status: 'Open' } });
   });
 
-  it('take only the status a marked save sets as its echo', async () => {
+  it.each([
+    ['a bare collateral id, and the echo carries another status', undefined, 'Open'],
+    ['the id with the status its save sets, and the echo carries another', 'Repossessed', 'Open'],
+    ['the id with the status its save sets, and the echo carries it', 'Repossessed', 'Repossessed'],
+  ])('know the echo of a marked save by its collateral alone: %s', async (_case, savedStatus, echoed) => {
     const row = entries[0];
-    await LocalDatabase.addOpenACFormIDtoDB(row.collateral_id, userId, 'Repossessed');
-    // Someone else reopens the case before the save's own change arrives: that is news.
-    await standIn.platform.control.liveEvent('collateral-status', { collateralId: row.collateral_id, status: 'Open' });
-    await storeUntil((m) => m.liveUpdatedCollateralData !== undefined);
-    expect(state().liveUpdatedCollateralData).toMatchObject({ data: { id: row.collateral_id, status: 'Open' } });
-    expect(await LocalDatabase.getOpenACFormMarkFromDB(userId)).toEqual({
-      id: String(row.collateral_id),
-      status: 'Repossessed',
-    });
+    await LocalDatabase.addOpenACFormIDtoDB(row.collateral_id, userId, savedStatus);
+    await standIn.platform.control.liveEvent('collateral-status', { collateralId: row.collateral_id, status: echoed });
+    await storeUntil((m) => m.addresses.some((e) => e.collateral_id === row.collateral_id && e.status === echoed));
+    expect(state().liveUpdatedCollateralData).toBeUndefined();
+    expect(await LocalDatabase.getOpenACFormMarkFromDB(userId)).toBeNull();
 
-    actions.clear();
+    // The next change of that collateral is news again.
     await standIn.platform.control.liveEvent('collateral-status', {
       collateralId: row.collateral_id,
-      status: 'Repossessed',
+      status: 'Closed',
     });
-    await storeUntil((m) =>
-      m.addresses.some((e) => e.collateral_id === row.collateral_id && e.status === 'Repossessed'),
-    );
-    expect(state().liveUpdatedCollateralData).toMatchObject({ data: { status: 'Open' } });
-    expect(await LocalDatabase.getOpenACFormMarkFromDB(userId)).toBeNull();
+    await storeUntil((m) => m.liveUpdatedCollateralData !== undefined);
+    expect(state().liveUpdatedCollateralData).toMatchObject({ data: { id: row.collateral_id, status: 'Closed' } });
   });
 
   it("apply another collateral's change and leave the marker for the echo still to come", async () => {
