@@ -1,7 +1,12 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { useApp } from './harness';
+
+const artifacts = path.join(__dirname, 'artifacts');
+mkdirSync(artifacts, { recursive: true });
 
 const STEP_IDS = [
   'asset-recovery-tab-name-asset-recovery',
@@ -41,6 +46,44 @@ describe('the recovery wizard pieces in the browser-test build', () => {
     await page.getByTestId('asset-recovery-show-details-button').click();
     await page.getByText('Case No.').waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
+  });
+
+  it('keeps a long vehicle title on one line in a box at most 200 wide that scrolls sideways', async () => {
+    const page = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openPage(page, app.baseUrl);
+    const box = page.getByTestId('asset-recovery-vehicle-title');
+    await box.getByText('2019 FORD FOCUS TITANIUM HATCHBACK SPORT EDITION').waitFor();
+    const measure = () =>
+      box.evaluate((node) => ({
+        width: node.getBoundingClientRect().width,
+        height: node.getBoundingClientRect().height,
+        scrollWidth: node.scrollWidth,
+        clientWidth: node.clientWidth,
+      }));
+    const before = await measure();
+    // One line: no taller than the one-line VIN beside it.
+    const vinLine = (await page.getByText('Vin : 123456').boundingBox())!;
+    assert.ok(before.width <= 200, `the box is ${before.width} wide`);
+    assert.ok(before.height <= vinLine.height + 2, `the title takes ${before.height}, a line ${vinLine.height}`);
+    assert.ok(before.scrollWidth > before.clientWidth, 'the long title runs past the box');
+
+    // The rest of the row stays beside the box, clear of it.
+    const title = (await box.boundingBox())!;
+    const vin = (await page.getByText('Vin : 123456').boundingBox())!;
+    const eye = (await page.getByTestId('asset-recovery-show-details-button').boundingBox())!;
+    assert.ok(vin.x >= title.x + title.width && eye.x >= vin.x + vin.width, JSON.stringify({ title, vin, eye }));
+    assert.ok(eye.x + eye.width <= 390, 'the eye stays on the screen');
+    await page.screenshot({ path: path.join(artifacts, 'recovery-kit-long-title.png') });
+
+    await page.mouse.move(title.x + title.width / 2, title.y + title.height / 2);
+    await page.mouse.wheel(400, 0);
+    await page.waitForFunction(
+      (id) => (document.querySelector(`[data-testid="${id}"]`)?.scrollLeft ?? 0) > 0,
+      'asset-recovery-vehicle-title',
+    );
+    await page.screenshot({ path: path.join(artifacts, 'recovery-kit-long-title-scrolled.png') });
+    await page.close();
   });
 
   it('lists the missing fields until CLOSE, and answers the unsaved-data question', async () => {

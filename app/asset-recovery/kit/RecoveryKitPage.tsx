@@ -18,7 +18,7 @@ const record = {
   id: 501,
   year: 2019,
   make: 'Ford',
-  model: 'Focus',
+  model: 'Focus Titanium Hatchback Sport Edition',
   vin: '1FADP3F2XJL123456',
   order: { id: 5002, company_orderno: 'TV-5002' },
 };

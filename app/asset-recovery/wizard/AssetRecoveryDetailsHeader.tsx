@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { AppText, Button, createStyles } from '@/components';
 import { testProps } from '@/core/helpers';
 import type { SourceRecord } from '@/core/recoveryOptions';
@@ -17,8 +17,8 @@ export type AssetRecoveryDetailsHeaderProps = {
 const createHeaderStyles = (theme?: Partial<ThemePalette>) =>
   createStyles({
     row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 6 },
-    // A long title wraps inside the box rather than running out of sight.
-    titleBox: { maxWidth: 200, flexShrink: 1, marginRight: 8 },
+    // A long title stays on one line and scrolls sideways inside its box.
+    titleBox: { maxWidth: 200, flexGrow: 0, flexShrink: 1, marginRight: 8 },
     text: { fontWeight: 'bold', textTransform: 'uppercase', color: theme?.textColor ?? '#000' },
   });
 
@@ -36,9 +36,14 @@ export function AssetRecoveryDetailsHeader({
   return (
     <View>
       <View style={styles.row}>
-        <View style={styles.titleBox}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.titleBox}
+          {...testProps('asset-recovery-vehicle-title')}
+        >
           <AppText style={styles.text}>{vehicleTitle(record).toUpperCase()}</AppText>
-        </View>
+        </ScrollView>
         <AppText style={styles.text}>{`Vin : ${vinTail(record.vin).toUpperCase()}`}</AppText>
         <Button
           type="MaterialIcons"

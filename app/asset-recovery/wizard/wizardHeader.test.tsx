@@ -254,6 +254,15 @@ describe('AssetRecoveryDetailsHeader and the case facts', () => {
     expect(screen.queryByText('Case No.')).toBeNull();
   });
 
+  it('keeps a long title on one line in a sideways-scrolling box at most 200 points wide', async () => {
+    const long = { ...record, year: 2021, make: 'Mercedes-Benz', model: 'Sprinter 3500XD High Roof Extended' };
+    await renderKit(<Header item={long} />);
+    const box = screen.getByTestId('asset-recovery-vehicle-title');
+    expect(box.props.horizontal).toBe(true);
+    expect(flatStyle(box.props.style)).toMatchObject({ maxWidth: 200 });
+    expect(within(box).getByText('2021 MERCEDES-BENZ SPRINTER 3500XD HIGH ROOF EXTENDED')).toBeTruthy();
+  });
+
   it('opens the facts of the loaded order and shows the case screen for it', async () => {
     loadOrder();
     await renderKit(<Header item={record} />);
