@@ -5,6 +5,7 @@ export const secureStore = {
   getItem: (key) => SecureStore.getItemAsync(key),
   setItem: (key, value) => SecureStore.setItemAsync(key, value),
   deleteItem: (key) => SecureStore.deleteItemAsync(key),
+  keepsEntriesAcrossRestarts: true,
 } satisfies SecureStoreService;
 
 export type { SecureStoreService } from './types';

@@ -1,5 +1,7 @@
 import type { SecureStoreService } from './types';
 
+type EntryOperations = Omit<SecureStoreService, 'keepsEntriesAcrossRestarts'>;
+
 /** A store that lives only as long as the process: secrets never reach disk or browser storage. */
 export function createMemoryStore(entries: Map<string, string>) {
   return {
@@ -10,5 +12,5 @@ export function createMemoryStore(entries: Map<string, string>) {
     deleteItem: async (key) => {
       entries.delete(key);
     },
-  } satisfies SecureStoreService;
+  } satisfies EntryOperations;
 }

@@ -15,7 +15,7 @@ import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 import { LocalDatabase } from '@/services/database';
 import { LoginNavigator } from '../navigation/LoginNavigator';
 import { loginTestIds as ids, loginTexts } from './loginTexts';
-import { readSavedCredentials } from './savedCredentials';
+import { getUserName, readSavedCredentials, REMEMBERED_USER_NAME_KEY } from './savedCredentials';
 
 const standIn = setUpStandIn({ caseCount: 2, databasePrefix: 'tolvy-login-' });
 const actions = recordActions(store);
@@ -196,23 +196,39 @@ describe('LoginScreen: what is kept for the next start', () => {
     expect(screen.getByTestId(ids.username).props.value).toBe('');
   });
 
-  it('fills the remembered user name in after a restart that lost the credentials, and keeps no password beside it', async () => {
-    await signInWith(good().username, good().password, true);
-    await act(async () => untilTrue(async () => (await readSavedCredentials()) !== null));
-    const kept = [...fakePreferences.entries.values()];
-    expect(kept).toEqual([good().username]);
-    expect(kept.join(' ')).not.toContain(good().password);
+  it.each([
+    ['a phone, whose credentials outlive the restart', true, true, 'agent'],
+    ['a phone whose saved credentials are gone', true, false, ''],
+    ['a browser, whose credentials a reload loses', false, false, 'agent'],
+  ])(
+    'after a remembered sign-in on %s, fills the user name in from what is kept, never a password',
+    async (_case, keepsAcrossRestarts, credentialsKept, filled) => {
+      fakeSecureStore.keepAcrossRestarts(keepsAcrossRestarts);
+      await signInWith(good().username, good().password, true);
+      await act(async () => untilTrue(async () => (await readSavedCredentials()) !== null));
+      const kept = [...fakePreferences.entries.values()];
+      // Only where the credentials do not last is the user name kept on its own.
+      expect(kept).toEqual(keepsAcrossRestarts ? [] : [good().username]);
 
-    screen.unmount();
-    store.dispatch({ type: LOGOUT_SUCCESS });
-    // A browser keeps the credential store in memory only: a reload starts without it.
-    fakeSecureStore.reset();
-    await renderLogin();
-    await waitFor(() => expect(screen.getByTestId(ids.username).props.value).toBe(good().username));
-    expect(screen.getByTestId(ids.password).props.value).toBe('');
-  });
+      screen.unmount();
+      store.dispatch({ type: LOGOUT_SUCCESS });
+      if (!credentialsKept) {
+        fakeSecureStore.reset();
+        fakeSecureStore.keepAcrossRestarts(keepsAcrossRestarts);
+        // A user name an earlier version kept on its own beside them does not stand in for them.
+        if (keepsAcrossRestarts) fakePreferences.entries.set(REMEMBERED_USER_NAME_KEY, good().username);
+      }
+      await renderLogin();
+      const name = filled === 'agent' ? good().username : '';
+      // The screen's own read of what is kept has answered once this one has: the reads queue in order.
+      await act(async () => expect(await getUserName()).toBe(name || null));
+      await waitFor(() => expect(screen.getByTestId(ids.username).props.value).toBe(name));
+      expect(screen.getByTestId(ids.password).props.value).toBe('');
+    },
+  );
 
-  it('forgets the remembered user name when the next sign-in leaves remember-me unchecked', async () => {
+  it('in a browser, forgets the remembered user name when the next sign-in leaves remember-me unchecked', async () => {
+    fakeSecureStore.keepAcrossRestarts(false);
     await signInWith(good().username, good().password, true);
     await act(async () => untilTrue(async () => fakePreferences.entries.size > 0));
     screen.unmount();

@@ -1,4 +1,5 @@
 import { preferences } from '@/platform/preferences';
+import { secureStore } from '@/platform/secureStore';
 import {
   LAST_LOGIN_CREDENTIALS_PASSWORD_COLUMN_NAME,
   LAST_LOGIN_CREDENTIALS_USER_NAME_COLUMN_NAME,
@@ -7,8 +8,8 @@ import {
 
 export type SavedCredentials = { username: string; password: string };
 
-// The remembered user name on its own, where it outlives a restart even when the credentials cannot
-// (a browser keeps the password in memory only). The password never goes here.
+// The remembered user name on its own, only where the saved credentials do not outlive a restart
+// (a browser keeps them in memory only): there it is what "remember me" keeps. Never the password.
 export const REMEMBERED_USER_NAME_KEY = 'tolvy.rememberedUserName';
 
 const decoded = (text: string): string => {
@@ -42,20 +43,27 @@ export async function storeUserName(credentials: SavedCredentials, rememberMe: b
   try {
     const remember = rememberMe && credentials.username !== '';
     await LocalDatabase.addRememberUserNameChecked(remember);
-    if (remember) await preferences.setItem(REMEMBERED_USER_NAME_KEY, credentials.username);
-    else await preferences.removeItem(REMEMBERED_USER_NAME_KEY);
+    if (remember && !secureStore.keepsEntriesAcrossRestarts) {
+      await preferences.setItem(REMEMBERED_USER_NAME_KEY, credentials.username);
+    } else {
+      await preferences.removeItem(REMEMBERED_USER_NAME_KEY);
+    }
     await LocalDatabase.addLastLoginCredentials(credentials.username, credentials.password);
   } catch {
     // The sign-in itself has succeeded; a failed save only costs the next start its shortcut.
   }
 }
 
-/** The user name to fill in: only when remember-me was checked and a user name is saved. */
+/**
+ * The user name to fill in: only when remember-me was checked and credentials are saved; where
+ * they are lost at each restart, the user name remember-me kept on its own.
+ */
 export async function getUserName(): Promise<string | null> {
   try {
     if (!(await LocalDatabase.getRememberUserNameIsChecked())) return null;
     const saved = await readSavedCredentials();
     if (saved) return saved.username;
+    if (secureStore.keepsEntriesAcrossRestarts) return null;
     return await preferences.getItem(REMEMBERED_USER_NAME_KEY);
   } catch {
     return null;
