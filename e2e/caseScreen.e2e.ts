@@ -311,6 +311,59 @@ describe('the case screen of the web build', () => {
     await page.close();
   });
 
+  it('zooms the photo in view with a double tap, holds the page while zoomed, and swipes again once whole', async () => {
+    const page = await app.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    const rowId = await openCaseOverMap(page, app.baseUrl, seeded.markers);
+    const row = seeded.open.find((entry) => String(entry.id) === rowId)!;
+    await photosFor(app.baseUrl, row.order_id, 2);
+    await page.getByTestId('assignment-screen-header-photos-tab-button').click();
+    const tiles = page.locator('[data-testid^="assignment-screen-photos-photo-"][data-testid$="-item"]');
+    await tiles.nth(1).waitFor();
+    const urls = await tiles.evaluateAll((nodes) =>
+      nodes.map((node) => node.querySelector('img')?.getAttribute('src')),
+    );
+    await tiles.nth(1).click();
+    assert.equal(await pageInView(page, 1), urls[1]);
+
+    /** The scale the picture of a page is drawn at, read from the nearest transformed element. */
+    const scaleOf = (index: number) =>
+      page.evaluate((id) => {
+        let element: Element | null | undefined = document.querySelector(`[data-testid="${id}"] img`);
+        while (element && getComputedStyle(element).transform === 'none') element = element.parentElement;
+        return element ? new DOMMatrix(getComputedStyle(element).transform).a : 1;
+      }, `image-preview-image-${index}`);
+    const zoomedTo = (index: number, zoomed: boolean) =>
+      page.waitForFunction(
+        ({ id, zoomed }) => {
+          let element: Element | null | undefined = document.querySelector(`[data-testid="${id}"] img`);
+          while (element && getComputedStyle(element).transform === 'none') element = element.parentElement;
+          const scale = element ? new DOMMatrix(getComputedStyle(element).transform).a : 1;
+          return zoomed ? scale > 1 : scale === 1;
+        },
+        { id: `image-preview-image-${index}`, zoomed },
+        { timeout: 10000 },
+      );
+    assert.equal(await scaleOf(1), 1);
+    await page.getByTestId('image-preview-image-1').dblclick();
+    await zoomedTo(1, true);
+    await page.screenshot({ path: path.join(artifacts, 'case-photo-viewer-zoomed.png') });
+
+    // Zoomed, the pager does not scroll away from the photo.
+    const pager = page.getByTestId('image-preview-pager');
+    assert.equal(await pager.evaluate((node) => getComputedStyle(node).overflowX), 'hidden');
+
+    await page.getByTestId('image-preview-image-1').dblclick();
+    await zoomedTo(1, false);
+    const box = (await pager.boundingBox())!;
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(-box.width, 0);
+    assert.equal(await pageInView(page, 0), urls[0]);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
   it("draws every button's icon of the case screen in its own colour, clear of what is behind it", async () => {
     const page = await app.newPage();
     const rowId = await openCaseOverMap(page, app.baseUrl, seeded.markers);

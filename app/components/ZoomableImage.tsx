@@ -50,15 +50,25 @@ export type ZoomableImageProps = {
   uri: string;
   style?: StyleProp<ImageStyle>;
   onLoadEnd?: () => void;
+  /** Told when the picture goes from whole to zoomed and back, so a pager around it can hold still. */
+  onZoomedChange?: (zoomed: boolean) => void;
   testID?: string;
 };
 
-export function ZoomableImage({ uri, style, onLoadEnd, testID }: ZoomableImageProps) {
-  const [zoom, setZoom] = useState<Zoom>(WHOLE_PICTURE);
+export function ZoomableImage({ uri, style, onLoadEnd, onZoomedChange, testID }: ZoomableImageProps) {
+  const [zoom, setZoomState] = useState<Zoom>(WHOLE_PICTURE);
   const size = useRef({ width: 0, height: 0 });
   const gesture = useRef({ start: WHOLE_PICTURE, distance: 0, lastTap: 0 });
   const current = useRef(zoom);
-  current.current = zoom;
+  const reportZoomed = useRef(onZoomedChange);
+  reportZoomed.current = onZoomedChange;
+
+  const setZoom = (next: Zoom) => {
+    const wasZoomed = current.current.scale > MIN_ZOOM;
+    current.current = next;
+    setZoomState(next);
+    if (wasZoomed !== next.scale > MIN_ZOOM) reportZoomed.current?.(next.scale > MIN_ZOOM);
+  };
 
   const move = (event: GestureResponderEvent, state: PanResponderGestureState) => {
     const g = gesture.current;
@@ -85,6 +95,8 @@ export function ZoomableImage({ uri, style, onLoadEnd, testID }: ZoomableImagePr
         gesture.current.distance = 0;
       },
       onPanResponderMove: (event, state) => move(event, state),
+      // A surrounding scroller may take a gesture over only while the picture is whole.
+      onPanResponderTerminationRequest: () => current.current.scale <= MIN_ZOOM,
       onPanResponderRelease: (_event, state) => {
         const g = gesture.current;
         const isTap = g.distance === 0 && Math.abs(state.dx) < TAP_SLOP && Math.abs(state.dy) < TAP_SLOP;

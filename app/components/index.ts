@@ -47,3 +47,4 @@ export { GPSUpdateModal, GEO_UPDATE_SUCCESS_TEXT } from './GPSUpdateModal';
 export { TabBar, tabButtonTestId, type TabBarProps, type TabRecord } from './TabBar';
 export { AssetRecoveryErrorModal, type AssetRecoveryErrorModalProps } from './AssetRecoveryErrorModal';
 export { ARFormsCompletedAlertModal, type ARFormsCompletedAlertModalProps } from './ARFormsCompletedAlertModal';
+export { ZoomableImage, type ZoomableImageProps } from './ZoomableImage';

@@ -1,8 +1,7 @@
 // A full-screen, zoomable view of one photo with "Retake" and "SAVE".
 import { useState } from 'react';
 import { ActivityIndicator, Dimensions, Modal, Platform, StyleSheet, Text, View } from 'react-native';
-import { Button } from '@/components';
-import { ZoomableImage } from './ZoomableImage';
+import { Button, ZoomableImage } from '@/components';
 
 /** How long after the preview closes a retake opens the camera or the gallery again. */
 export const RETAKE_DELAY_MS = 700;

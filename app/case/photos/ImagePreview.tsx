@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Modal,
   ScrollView,
   useWindowDimensions,
@@ -9,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Button, createStyles } from '@/components';
+import { Button, createStyles, ZoomableImage } from '@/components';
 import type { CasePhoto, user } from '@/core/state';
 import type { GeocodedPlace } from '@/core/helpers';
 import { testProps } from '@/core/helpers';
@@ -32,20 +31,21 @@ export type ImagePreviewProps = {
   address: GeocodedPlace[] | undefined;
 };
 
-function PagedImage({ url, index, width, height }: { url: string; index: number; width: number; height: number }) {
+type PagedImageProps = { url: string; index: number; onZoomedChange: (zoomed: boolean) => void };
+
+/** One page: the photo zooms by pinching or a double tap and pans while zoomed, on every platform. */
+function PagedImage({ url, index, onZoomedChange }: PagedImageProps) {
   const [loading, setLoading] = useState(true);
   return (
-    // A zoomable page: pinch zooms each image on its own.
-    <ScrollView style={{ width, height }} maximumZoomScale={4} minimumZoomScale={1} centerContent>
-      <Image
-        source={{ uri: url }}
-        style={{ width, height }}
-        resizeMode="contain"
+    <>
+      <ZoomableImage
+        uri={url}
         onLoadEnd={() => setLoading(false)}
-        {...testProps(`image-preview-image-${index}`)}
+        onZoomedChange={onZoomedChange}
+        testID={`image-preview-image-${index}`}
       />
       {loading ? <ActivityIndicator size="large" color="white" style={styles.spinner} /> : null}
-    </ScrollView>
+    </>
   );
 }
 
@@ -65,6 +65,8 @@ function ImagePager({ imageUrls, startIndex }: { imageUrls: { url: string }[]; s
   const [page, setPage] = useState(() => Math.min(Math.max(0, pages - 1), Math.max(0, startIndex)));
   const pager = useRef<ScrollView>(null);
   const placedAt = useRef<number | null>(null);
+  // While a photo is zoomed, a drag pans it instead of turning the page.
+  const [zoomed, setZoomed] = useState(false);
 
   // The web ignores a starting offset, and a new window width moves the pages: scroll to the page in view.
   const placePager = () => {
@@ -83,6 +85,7 @@ function ImagePager({ imageUrls, startIndex }: { imageUrls: { url: string }[]; s
       ref={pager}
       horizontal
       pagingEnabled
+      scrollEnabled={!zoomed}
       contentOffset={{ x: page * width, y: 0 }}
       onLayout={placePager}
       onContentSizeChange={placePager}
@@ -94,7 +97,7 @@ function ImagePager({ imageUrls, startIndex }: { imageUrls: { url: string }[]; s
       {imageUrls.map((image, index) => (
         <View key={index} style={{ width, height }}>
           {Math.abs(index - page) <= 1 ? (
-            <PagedImage url={image.url} index={index} width={width} height={height} />
+            <PagedImage url={image.url} index={index} onZoomedChange={(now) => index === page && setZoomed(now)} />
           ) : null}
         </View>
       ))}
