@@ -90,10 +90,37 @@ describe('super-admin impersonation on the web build', () => {
     const page = await app.newPage();
     await openPicker(page, app.baseUrl);
     await fetch(`${app.baseUrl}/__control/requests`, { method: 'DELETE' });
+    const answer = page.waitForResponse((response) => response.url().endsWith('/user/logout'));
     await page.getByTestId(ids.back).click();
     await page.getByTestId('login-screen-username-input').waitFor();
+    // The form does not wait for the platform; the test waits for its answer.
+    assert.equal((await answer).status(), 200);
     const { requests } = await controlState(app.baseUrl);
     assert.ok(requests.some((entry) => entry.method === 'PUT' && entry.path === '/api/v330/user/logout'));
+    await page.close();
+  });
+
+  it('shows the password form at once while the logout answer is 30 s late, and lets the answer come behind it', async () => {
+    const page = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openPicker(page, app.baseUrl);
+    await fetch(`${app.baseUrl}/__control/fault`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: 1, path: '/user/logout', delayMs: 30000 }),
+    });
+    let answered = false;
+    const answer = page.waitForResponse((response) => response.url().endsWith('/user/logout'), { timeout: 120000 });
+    void answer.then(() => (answered = true));
+    await page.getByTestId(ids.back).click();
+    await page.getByTestId('login-screen-username-input').waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'super-admin-back-late-logout.png') });
+    assert.equal(answered, false, 'the form waited for the logout answer');
+    assert.equal(await page.getByText('Loading...').count(), 0);
+    // The login form stays usable while the request finishes behind it.
+    await page.getByTestId('login-screen-username-input').fill('agent');
+    assert.equal((await answer).status(), 200);
+    await page.getByTestId('login-screen-username-input').waitFor();
     await page.close();
   });
 });

@@ -341,6 +341,57 @@ describe('logout', () => {
   });
 });
 
+describe('logout at once', () => {
+  /** The status of each logout answer as it reaches the phone. */
+  const watchLogoutAnswers = () => {
+    const realFetch = globalThis.fetch;
+    const answers: number[] = [];
+    jest.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
+      const response = await realFetch(...args);
+      if (String(args[0] instanceof Request ? args[0].url : args[0]).endsWith('/user/logout')) {
+        answers.push(response.status);
+      }
+      return response;
+    });
+    return answers;
+  };
+
+  it.each([
+    ['15 s late', 15000, 15000, { ended: true, warned: false }],
+    ['never given within the request limit', 600000, 300000, { ended: false, warned: true }],
+  ])(
+    'ends the session on the phone before the answer comes, with the answer %s',
+    async (_case, delayMs, advance, outcome) => {
+      await signIn();
+      const token = state().internalAuthResult?.access_token;
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const answers = watchLogoutAnswers();
+      await standIn.platform.control.fault({ count: 1, path: '/user/logout', delayMs });
+      jest.useFakeTimers({
+        doNotFake: ['Date', 'nextTick', 'setImmediate', 'queueMicrotask', 'hrtime', 'performance'],
+      });
+      await store.dispatch(logout({ endLocallyAtOnce: true }));
+      await actions.until('LOGOUT_SUCCESS');
+      expect(state()).toMatchObject({ isAuthenticated: false, internalAuthResult: null });
+      expect(await LocalDatabase.getAuthFromDB()).toBeNull();
+      expect(await LocalDatabase.getIsUserJustLogOutFromDB()).toBe(true);
+      await untilTrue(async () => (await sent()).includes('PUT /api/v330/user/logout'), 5000);
+      expect(answers).toEqual([]);
+
+      jest.advanceTimersByTime(advance);
+      if (outcome.warned) await untilTrue(() => warn.mock.calls.length > 0, 5000);
+      else await untilTrue(() => answers.length > 0, 5000);
+      jest.useRealTimers();
+      expect(answers).toEqual(outcome.ended ? [200] : []);
+      // A late failure changes nothing on the phone: it is only noted for the developer.
+      expect(actions.types()).toEqual(['LOGOUT_REQUEST', 'LOGOUT_SUCCESS']);
+      if (outcome.warned) expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^logout: .*timeout/i));
+      // The request left with the session's token: the platform ended that session.
+      if (outcome.ended) expect(await tokenWorks(token)).toBe(false);
+    },
+  );
+});
+
 describe('secrets', () => {
   it('never puts a token or the password into a warning or an alert', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

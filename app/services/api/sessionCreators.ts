@@ -28,6 +28,11 @@ export type LogoutOptions = {
    * forced logout of an expired session. A logout the user asked for leaves this off.
    */
   endLocallyOnFailure?: boolean;
+  /**
+   * End the session on the phone at once, without waiting for the server's answer: the request
+   * still leaves first, with this session's token, and finishes behind whatever shows next.
+   */
+  endLocallyAtOnce?: boolean;
 };
 
 export const NO_STORED_SESSION_MESSAGE = 'No stored session to refresh';
@@ -169,7 +174,19 @@ async function endSessionLocally(dispatch: AppDispatch): Promise<void> {
   dispatch(logoutSucess());
 }
 
-async function endSession(dispatch: AppDispatch, { endLocallyOnFailure = false }: LogoutOptions): Promise<void> {
+async function endSession(
+  dispatch: AppDispatch,
+  { endLocallyOnFailure = false, endLocallyAtOnce = false }: LogoutOptions,
+): Promise<void> {
+  if (endLocallyAtOnce) {
+    // The headers are built as the request starts, so the token still rides on it after the reset.
+    const told = requestPlatform({ key: 'logout', route: 'user', method: 'PUT', send: 'timed' }, okStatusReply).catch(
+      (error: unknown) => void noteIgnoredFailure('logout', error),
+    );
+    await endSessionLocally(dispatch);
+    await told;
+    return;
+  }
   try {
     await requestPlatform({ key: 'logout', route: 'user', method: 'PUT', send: 'timed' }, okStatusReply);
   } catch (error) {

@@ -154,8 +154,12 @@ describe('SuperAdminScreen', () => {
     expect(await screen.findByTestId(loginTestIds.username)).toBeTruthy();
     expect(state().isAuthenticated).toBe(false);
     expect(await LocalDatabase.getAuthFromDB()).toBeNull();
-    const { requests } = await standIn.platform.control.state();
-    expect(requests.map((entry) => `${entry.method} ${entry.path}`)).toContain('PUT /api/v330/user/logout');
+    // The form does not wait for the platform's answer; the test does.
+    const logoutSent = async () =>
+      (await standIn.platform.control.state()).requests.some(
+        (entry) => `${entry.method} ${entry.path}` === 'PUT /api/v330/user/logout',
+      );
+    await act(() => untilTrue(logoutSent, 5000));
   });
 
   it('still ends the session when the platform cannot be told', async () => {
@@ -165,6 +169,7 @@ describe('SuperAdminScreen', () => {
     fireEvent.press(screen.getByTestId(ids.back));
     expect(await screen.findByTestId(loginTestIds.username)).toBeTruthy();
     expect(await LocalDatabase.getAuthFromDB()).toBeNull();
+    await act(() => untilTrue(() => warned.mock.calls.length > 0, 5000));
     expect(warned).toHaveBeenCalledWith(expect.stringMatching(/^logout: request failed/));
   });
 

@@ -143,11 +143,11 @@ export function useSuperAdminFlow() {
 
   const onModelCloseClick = () => setAlertMessage('');
 
-  // The platform hears of the logout first (at best effort); the phone ends the session either way.
+  // The platform hears of the logout (at best effort), but the login form does not wait for its answer.
   const handleBackButtonPress = () => {
     if (isLeaving) return;
     setIsLeaving(true);
-    void dispatch(logout({ endLocallyOnFailure: true }));
+    void dispatch(logout({ endLocallyAtOnce: true }));
   };
   useEffect(() => {
     if (isLeaving && !isAuthenticated) navigation.reset({ index: 0, routes: [{ name: 'Login' }] });
