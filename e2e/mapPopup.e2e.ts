@@ -12,6 +12,7 @@ import {
   POSITION,
   seededMarkers,
   signIn,
+  requestLog,
   uncoveredMarker,
   untilEnabled,
 } from './mapSupport';
@@ -86,6 +87,70 @@ describe('the marker popup of the web build', () => {
       return title !== undefined && title.getBoundingClientRect().top < 80;
     });
     await page.screenshot({ path: path.join(artifacts, 'map-popup-sheet-landscape.png') });
+    await page.close();
+  });
+
+  it('turns the favourite row with each press after a field override, while the sheet stays open', async () => {
+    const page = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openMapInView(page, app.baseUrl, seeded.markers);
+    await openClearPopup(page);
+    await openCardSheet(page);
+    const favouriteRow = page.getByTestId(`${P}-button-Mark as Favorite`);
+    /** The row's label, and whether its star sits on the filled pink square. */
+    const shown = () =>
+      favouriteRow.evaluate((row) => ({
+        // The star is a glyph of the icon font: only the printable text is the label.
+        label: (row.textContent ?? '').replace(/[^\x20-\x7e]/g, '').trim(),
+        filled: [...row.querySelectorAll('div')].some(
+          (node) => getComputedStyle(node).backgroundColor === 'rgb(236, 64, 128)',
+        ),
+      }));
+    const answered = (wanted: (url: string, body: string | null) => boolean) =>
+      page.waitForResponse((response) => {
+        const request = response.request();
+        return request.method() === 'PUT' && wanted(request.url(), request.postData());
+      });
+    try {
+      assert.deepEqual(await shown(), { label: 'Mark as Favorite', filled: false });
+
+      await page.getByTestId(`${P}-button-Change Icon`).click();
+      const override = answered((url) => /\/orders\/\d+\/addresses\/\d+$/.test(url));
+      await page.getByTestId(`${P}-change-icon-button-Set to Pickup-switch`).click();
+      await override;
+      await page.getByText('Updating...').waitFor({ state: 'detached' });
+      await page.getByTestId(`${P}-cancel-button`).click();
+      await favouriteRow.waitFor();
+
+      const marked = answered((url, body) => url.includes('/runsheet/addresses/') && body === '{"is_fav":1}');
+      await favouriteRow.click();
+      await marked;
+      await page.waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes('Un-Mark as Favorite') === true,
+        `${P}-button-Mark as Favorite`,
+      );
+      assert.deepEqual(await shown(), { label: 'Un-Mark as Favorite', filled: true });
+      assert.equal(await page.getByText('Additional Actions').isVisible(), true);
+      await page.screenshot({ path: path.join(artifacts, 'map-popup-sheet-favourite-marked.png') });
+
+      // The next press takes the mark away again.
+      const before = (await requestLog(app.baseUrl)).length;
+      const unmarked = answered((url, body) => url.includes('/runsheet/addresses/') && body === '{"is_fav":0}');
+      await favouriteRow.click();
+      await unmarked;
+      await page.waitForFunction(
+        (id) => document.querySelector(`[data-testid="${id}"]`)?.textContent?.includes('Un-Mark') === false,
+        `${P}-button-Mark as Favorite`,
+      );
+      assert.deepEqual(await shown(), { label: 'Mark as Favorite', filled: false });
+      const puts = (await requestLog(app.baseUrl)).slice(before).filter((entry) => entry.method === 'PUT');
+      assert.deepEqual(
+        puts.map((entry) => entry.body),
+        [{ is_fav: 0 }],
+      );
+    } finally {
+      await control(app.baseUrl, 'reset');
+    }
     await page.close();
   });
 

@@ -175,7 +175,8 @@ export function MarkerPopupSheet(props: MarkerPopupSheetProps) {
         else setInvalidationRow(row);
         return;
       case 'Mark as Favorite':
-        if (props.isServerReachable) props.favPress(row);
+        // The row as the popup holds it now, whose mark the label shows.
+        if (props.isServerReachable) props.favPress(fresh ?? row);
         return;
       case 'View in Browser':
         if (present(row.order_id)) void linking.openURL(`${caseHarbrix}${String(row.order_id)}`).catch(() => undefined);

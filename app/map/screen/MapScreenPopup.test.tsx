@@ -124,6 +124,53 @@ describe('MapScreen: the sheet’s switches after a field override', () => {
   });
 });
 
+describe('MapScreen: the sheet’s favourite row', () => {
+  const favouriteLabel = () =>
+    screen.queryByText('Un-Mark as Favorite')
+      ? 'Un-Mark as Favorite'
+      : screen.queryByText('Mark as Favorite') && 'Mark as Favorite';
+  // Read inside act: the sheet's slide may still be drawing while the log is fetched.
+  const favouriteBodies = () =>
+    act(async () =>
+      (await standIn.platform.control.state()).requests
+        .filter((entry) => entry.method === 'PUT' && /\/runsheet\/addresses\/\d+$/.test(entry.path))
+        .map((entry) => entry.body),
+    );
+  /** Presses the row and waits for the platform's answer to reach the sheet's label. */
+  const pressFavourite = async (then: string) => {
+    const posted = (await favouriteBodies()).length;
+    await act(async () => fireEvent.press(screen.getByTestId(`${P}-button-Mark as Favorite`)));
+    await mapDrawnUntil(() => favouriteLabel() === then, 400);
+    await settleMap();
+    expect((await favouriteBodies()).length).toBe(posted + 1);
+  };
+
+  it.each([{ override: false }, { override: true }])(
+    'follows each press while the sheet stays open (a field override first: $override)',
+    async ({ override }) => {
+      await renderMapTab(MapScreen);
+      const row = await openPopup();
+      await openSheet();
+      if (override) {
+        await act(async () => fireEvent.press(screen.getByTestId(`${P}-button-Change Icon`)));
+        await act(async () =>
+          fireEvent(screen.getByTestId(`${P}-change-icon-button-Set to Pickup-switch`), 'valueChange', true),
+        );
+        await mapDrawnUntil(() => mapState().isUpdatingAddresses !== true);
+        await settleMap();
+        await act(async () => fireEvent.press(screen.getByTestId(`${P}-cancel-button`)));
+        await settleMap();
+      }
+      const before = favouriteLabel();
+      const first = before === 'Mark as Favorite' ? 1 : 0;
+      await pressFavourite(first === 1 ? 'Un-Mark as Favorite' : 'Mark as Favorite');
+      await pressFavourite(before as string);
+      expect((await favouriteBodies()).slice(-2)).toEqual([{ is_fav: first }, { is_fav: 1 - first }]);
+      expect(Number(rowOf(String(row.id)).is_fav)).toBe(1 - first === 1 ? 1 : 0);
+    },
+  );
+});
+
 describe('MapScreen: requests by route', () => {
   it('reopens the popup the agent left for the add-update screen, rebuilt and fetched again', async () => {
     await renderMapTab(MapScreen);

@@ -55,7 +55,16 @@ export function usePopupActions({ store, state, dispatch, navigation }: Input) {
   };
 
   const handelFav = (row: AddressRow) => {
-    dispatch(postFavoriteUpdateByAddressId(row, store.addresses)).catch(() => undefined);
+    dispatch(postFavoriteUpdateByAddressId(row, store.addresses)).then(
+      (isFav) => {
+        // The popup's rows are the map's own copies, rebuilt since the sheet opened: the mark goes into them.
+        if (isFav === undefined) return;
+        state.setFilteredAddressArray((rows) =>
+          rows.map((entry) => (sameId(entry.id, row.id) ? { ...entry, is_fav: isFav } : entry)),
+        );
+      },
+      () => undefined,
+    );
   };
 
   const handelInvalidateAddressByAddressIdOrderId = (row: AddressRow, reasonId: number | string) => {

@@ -38,9 +38,10 @@ const answeredWithoutSuccess = (error: unknown): boolean => classifyFailure(erro
 /**
  * Turns the favourite star of an address on or off. The change reaches the list in the state
  * when the reply arrives (a list loaded meanwhile included), and the caller's record follows.
+ * Completes with the server's `is_fav`, or undefined when the change did not take.
  */
 export const postFavoriteUpdateByAddressId =
-  (address: CaseAddress, _addresses?: readonly CaseAddress[]): Deferred =>
+  (address: CaseAddress, _addresses?: readonly CaseAddress[]): Deferred<unknown> =>
   async (dispatch, getState) => {
     dispatch({ type: POST_FAVORITES_REQUEST });
     let isFav: unknown;
@@ -76,6 +77,7 @@ export const postFavoriteUpdateByAddressId =
     }
     await dispatch(updateFavoriteAddressInRedux(entryId, String(isFav), getState().mapReducer.addresses));
     dispatch({ type: POST_FAVORITES_SUCCESS });
+    return isFav;
   };
 
 /** Sets an address to pickup or marks it unit spotted or door knock, once the platform confirms. */
