@@ -121,10 +121,18 @@ export const casePhotoRoutes: RouteModule = (api, ctx) => {
     api.delete<PhotoParams>(`${prefix}/orders/:order_id/photos/:photo_id`, async (request, reply) => {
       const scope = caseScope(ctx, request, reply);
       if (!scope) return reply;
+      // A delete sent again with its operation id gets the first answer, even once the photo is gone.
+      const operation = replayOperation(
+        ctx,
+        request,
+        reply,
+        `order ${scope.kase.id} photo ${request.params.photo_id} delete`,
+      );
+      if (operation.answered) return reply;
       const photo = photoOf(scope, request.params.photo_id);
       if (!photo) return sendError(reply, 404, RESOURCE_NOT_FOUND);
       scope.work.photos = scope.work.photos.filter((entry) => entry !== photo);
-      return { status: 'success', data: { id: photo.id } };
+      return operation.send(200, { status: 'success', data: { id: photo.id } });
     });
   }
 

@@ -25,7 +25,7 @@ import { AssetRecoveryDetailsHeader } from './AssetRecoveryDetailsHeader';
 import { AssetRecoveryTabBar, type WizardStep } from './AssetRecoveryTabBar';
 import type { AssetsRecoveryTabsParams } from './openAssetRecovery';
 import { useRecoveryPhotoSlots } from './useRecoveryPhotoSlots';
-import { useWizardMount } from './useWizardMount';
+import { useOwedPhotoReload, useWizardMount } from './useWizardMount';
 import { useWizardSteps } from './useWizardSteps';
 import { loadingFlagsOf, loadingLines, noLongerOnHookTitle, todoListRoute } from './wizardRules';
 import { StepOfflineText, WizardLoading, WizardTitle } from './WizardParts';
@@ -63,6 +63,7 @@ export function AssetsRecoveryTabs({ navigation, route }: AssetsRecoveryTabsProp
   const params = (route.params ?? {}) as AssetsRecoveryTabsParams;
   const hookedCollateralId = params.hookedCollateralId ?? null;
   const isComponentMounted = useWizardMount(dispatch);
+  useOwedPhotoReload(dispatch);
   const scroll = useRef<ScrollView>(null);
   const leaving = useRef(false);
 

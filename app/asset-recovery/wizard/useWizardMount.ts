@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import type { AppDispatch, RootState } from '@/core/store';
+import { useAppSelector, type AppDispatch, type RootState } from '@/core/store';
 import { isRecord } from '@/core/utils';
 import {
   clearAssetRecoveryPersonals,
@@ -14,6 +14,7 @@ import {
   getEmployee,
   getOrderAssignedEmployees,
   noteIgnoredFailure,
+  reloadOwedRecoveryPhotos,
   resetAssetRecoveryErrorMessage,
   setCurrentAssetRecoveryOrderRecoveryValue,
 } from '@/services/api';
@@ -75,4 +76,24 @@ export function useWizardMount(dispatch: AppDispatch): boolean {
     };
   }, [dispatch, store]);
   return isComponentMounted;
+}
+
+/**
+ * After a sign-in (a new token) the wizard's recovery photos load again when their last load
+ * failed, so a reload refused for an ended session does not leave the slots as they were.
+ */
+export function useOwedPhotoReload(dispatch: AppDispatch): void {
+  const store = useStore<RootState>();
+  const token = useAppSelector((state) => state.mapReducer.internalAuthResult?.access_token);
+  const seen = useRef(token);
+  useEffect(() => {
+    if (token === seen.current) return;
+    seen.current = token;
+    if (!token) return;
+    const { orderId, recoveryId } = wizardIds(store.getState().mapReducer.assetRecoveryCurrentAddressItem);
+    if (orderId === null || recoveryId === null) return;
+    dispatch(reloadOwedRecoveryPhotos(orderId, recoveryId)).catch(
+      noteIgnoredFailure.bind(null, 'reloadOwedRecoveryPhotos'),
+    );
+  }, [dispatch, store, token]);
 }

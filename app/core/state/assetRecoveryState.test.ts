@@ -154,10 +154,10 @@ describe('asset recovery cases change exactly the fields they name', () => {
       { isFetchingAssetRecoveryPhotos: false, fetchAssetRecoveryPhotosResponse: { data: [] } },
     ],
     [
-      'photos load failure empties the slots',
+      'photos load failure keeps the slots it knew',
       { isFetchingAssetRecoveryPhotos: true, assetRecoveryPhotos: [slot('a')], fetchAssetRecoveryPhotosResponse: {} },
       { type: t.FETCH_ASSET_RECOVERY_PHOTOS_FAILURE },
-      { isFetchingAssetRecoveryPhotos: false, assetRecoveryPhotos: [], fetchAssetRecoveryPhotosResponse: null },
+      { isFetchingAssetRecoveryPhotos: false },
     ],
     [
       'photos cleared',

@@ -400,11 +400,8 @@ export const assetRecoveryHandlers = {
     fetchAssetRecoveryPhotosResponse: action.payload ?? null,
     isFetchingAssetRecoveryPhotos: false,
   }),
-  [FETCH_ASSET_RECOVERY_PHOTOS_FAILURE]: setFields({
-    isFetchingAssetRecoveryPhotos: false,
-    assetRecoveryPhotos: [],
-    fetchAssetRecoveryPhotosResponse: null,
-  }),
+  // A reload that failed (no network, an ended session) tells nothing new: the slots stay as known.
+  [FETCH_ASSET_RECOVERY_PHOTOS_FAILURE]: setFields({ isFetchingAssetRecoveryPhotos: false }),
   [CLEAR_ASSET_RECOVERY_PHOTOS]: setFields({
     assetRecoveryPhotos: [],
     fetchAssetRecoveryPhotosResponse: null,

@@ -212,6 +212,7 @@ export {
   fetchAssetRecoveryPhotos,
   postAssetRecoveryPhotos,
   putAssetRecoveryPhotosCompleted,
+  reloadOwedRecoveryPhotos,
 } from './recoveryPhotoCreators';
 export type { AssetRecoveryPhotoUpload } from './recoveryPhotoCreators';
 export {

@@ -67,6 +67,7 @@ async function linkTowDollyPhoto(orderId: Id, photoId: Id, recoveryId: Id): Prom
         method: 'PUT',
         placeholders: { order_id: orderId, photo_id: photoId },
         body: { recovery_id: recoveryId },
+        send: 'timed',
       },
       acceptedReply,
     );
@@ -111,13 +112,15 @@ async function saveRecovery(
       );
     }
     const record = await requestPlatform(
+      // Timed, so a reply that never ends fails the save instead of holding its button for good.
       creating
-        ? { key: 'orderRecoveries', method: 'POST', placeholders: { order_id: orderId }, body }
+        ? { key: 'orderRecoveries', method: 'POST', placeholders: { order_id: orderId }, body, send: 'timed' }
         : {
             key: 'orderRecovery',
             method: 'PUT',
             placeholders: { order_id: orderId, recovery_id: recoveryId as Id },
             body,
+            send: 'timed',
           },
       savedRecovery,
     );

@@ -58,6 +58,7 @@ export const deletePersonalPropertyDetails =
           key: 'assetRecoveryPersonal',
           method: 'DELETE',
           placeholders: { order_id: orderId, recovery_id: recoveryId },
+          send: 'timed',
         },
         inventoryGone,
       );
@@ -81,9 +82,10 @@ async function savePersonals(
   let reply: ServerReply;
   try {
     reply = await requestPlatform(
+      // Timed, so a reply that never ends fails the save instead of holding its button for good.
       isUpdate
-        ? { key: 'orderRecovery', method: 'PUT', placeholders, body }
-        : { key: 'assetRecoveryPersonal', method: 'POST', placeholders, body },
+        ? { key: 'orderRecovery', method: 'PUT', placeholders, body, send: 'timed' }
+        : { key: 'assetRecoveryPersonal', method: 'POST', placeholders, body, send: 'timed' },
       personalsSaved,
     );
   } catch (error) {

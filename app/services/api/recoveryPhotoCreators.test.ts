@@ -236,14 +236,15 @@ describe('recovery photos against the stand-in', () => {
     });
   });
 
-  it('reports a reload whose image cannot be downloaded and empties the slots', async () => {
+  it('reports a reload whose image cannot be downloaded and keeps the slots it knew', async () => {
     t.quietly();
     await store.dispatch(postAssetRecoveryPhotos(ORDER, recoveryId, upload('standard-vin')));
+    const known = t.state().assetRecoveryPhotos;
     await store.dispatch(fetchAssetRecoveryPhotos(ORDER, recoveryId));
     expect(t.actions.seen.find((action) => action.type === 'FETCH_ASSET_RECOVERY_PHOTOS_FAILURE')).toMatchObject({
       error: { message: 'Download failed with status 404' },
     });
-    expect(t.state().assetRecoveryPhotos).toEqual([]);
+    expect(t.state().assetRecoveryPhotos).toBe(known);
   });
 
   it('completes only with the required photos, telling which are missing', async () => {

@@ -21,13 +21,13 @@ import type { Coordinates } from './caseRecords';
 import { failureText, firstReplyText, isAnsweredRefusal, retold, singleFlight } from './creatorSupport';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
+import { deleteReplacedPhoto, photosBeingDeleted } from './recoveryPhotoDelete';
 import { mergedPhotoSlots } from './recoveryPhotoMerge';
 import {
   acceptedPagedReply,
   acceptedRecord,
   isReplyRecord,
   refusal,
-  successStatusReply,
   type ReplyRule,
   type ServerReply,
 } from './replies';
@@ -61,13 +61,6 @@ const savedPhoto: ReplyRule<ServerReply> = (reply) => {
   return data;
 };
 
-/** A delete answered with `status` "success" and the deleted photo's id; the result is that id. */
-const photoDeleted: ReplyRule<Id> = (reply) => {
-  const { data } = successStatusReply(reply);
-  if (!isReplyRecord(data) || !hasValue(data.id)) throw refusal(reply);
-  return data.id as Id;
-};
-
 /** `data.success` true; anything else is refused. */
 const photosCompleted: ReplyRule<true> = (reply) => {
   const record = isReplyRecord(reply.data) ? reply.data : {};
@@ -75,10 +68,15 @@ const photosCompleted: ReplyRule<true> = (reply) => {
   return true;
 };
 
+// The recoveries whose last reload failed: the next sign-in loads them again.
+const owedReloads = new Set<string>();
+const reloadKey = (orderId: Id, recoveryId: Id) => JSON.stringify([String(orderId), String(recoveryId)]);
+
 /** Loads the recovery photos with their images from the cache (downloading the rest); also reloads the case photos. */
 export const fetchAssetRecoveryPhotos =
   (orderId: Id, recoveryId: Id): Deferred =>
   async (dispatch, getState) => {
+    const key = reloadKey(orderId, recoveryId);
     dispatch(fetchPhotosByOrderId(orderId)).catch((error: unknown) =>
       noteIgnoredFailure('fetchPhotosByOrderId', error),
     );
@@ -88,9 +86,16 @@ export const fetchAssetRecoveryPhotos =
         acceptedPagedReply,
       );
       const userId = getState().mapReducer.user?.id;
-      const data = await convertAssetRecoveryPhotosAndSaveToDB(orderId, userId ?? '', reply.data as RecoveryPhoto[]);
+      // A replaced photo whose delete is still on its way is not shown again beside its successor.
+      const leaving = await photosBeingDeleted(userId);
+      const photos = (reply.data as RecoveryPhoto[]).filter(
+        (photo) => !(isReplyRecord(photo) && leaving.has(String(photo.id))),
+      );
+      const data = await convertAssetRecoveryPhotosAndSaveToDB(orderId, userId ?? '', photos);
+      owedReloads.delete(key);
       dispatch({ type: FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS, payload: { ...reply, data } });
     } catch (error) {
+      owedReloads.add(key);
       // A failed download is no request failure, but its words still say what went wrong.
       const failure =
         error instanceof RequestFailure
@@ -104,6 +109,13 @@ export const fetchAssetRecoveryPhotos =
         ),
       );
     }
+  };
+
+/** Loads the recovery photos again when their last reload failed (the wizard asks after a sign-in). */
+export const reloadOwedRecoveryPhotos =
+  (orderId: Id, recoveryId: Id): Deferred =>
+  async (dispatch) => {
+    if (owedReloads.has(reloadKey(orderId, recoveryId))) await dispatch(fetchAssetRecoveryPhotos(orderId, recoveryId));
   };
 
 function mergeSavedPhoto(
@@ -185,7 +197,9 @@ export const postAssetRecoveryPhotos =
 /**
  * Replaces an uploaded photo: the new one is posted first, at the old one's place, and the old
  * one is deleted only once the new one is saved, so a failed upload leaves the old photo as it
- * was. Completes with whether the new photo was saved.
+ * was. A delete that fails in a way worth retrying is kept and sent again until the platform has
+ * it, so the slot ends with the new photo alone; one refused for good is told and the old photo
+ * stays. Completes with whether the new photo was saved.
  */
 export const deleteAssetRecoveryPhotoAndAdd =
   (
@@ -196,29 +210,29 @@ export const deleteAssetRecoveryPhotoAndAdd =
     photoId: Id,
     indexPosToAdd?: number | null,
   ): Deferred<boolean> =>
-  async (dispatch) => {
+  async (dispatch, getState) => {
     const saved = await dispatch(postAssetRecoveryPhotos(orderId, recoveryId, upload, isRequired, indexPosToAdd));
     if (!saved) return false;
     dispatch({ type: DELETE_ASSET_RECOVERY_PHOTOS_REQUEST, payload: { deletingPhotoId: photoId } });
-    let deletedPhotoId: Id;
-    try {
-      deletedPhotoId = await requestPlatform(
-        { key: 'photoDetails', method: 'DELETE', placeholders: { order_id: orderId, photo_id: photoId } },
-        photoDeleted,
-      );
-    } catch (error) {
+    const deleted = await deleteReplacedPhoto(getState, orderId, photoId);
+    if (deleted.outcome === 'failed') {
       const text = failureText(
-        error,
+        deleted.failure,
         (reply) => firstReplyText(reply, ['message']) ?? DELETE_FAILED_TEXT,
         DELETE_FAILED_TEXT,
       );
       // The new photo is saved; the old one stays beside it and the message says so.
       dispatch(
-        failureAction(DELETE_ASSET_RECOVERY_PHOTOS_FAILURE, retold(error, text), 'deleteAssetRecoveryPhotoAndAdd'),
+        failureAction(
+          DELETE_ASSET_RECOVERY_PHOTOS_FAILURE,
+          retold(deleted.failure, text),
+          'deleteAssetRecoveryPhotoAndAdd',
+        ),
       );
       return true;
     }
-    dispatch({ type: DELETE_ASSET_RECOVERY_PHOTOS_SUCCESS, payload: { deletedPhotoId } });
+    // Gone, or kept to be sent again: either way the old photo leaves the slots.
+    dispatch({ type: DELETE_ASSET_RECOVERY_PHOTOS_SUCCESS, payload: { deletedPhotoId: photoId } });
     return true;
   };
 
@@ -238,7 +252,12 @@ export const putAssetRecoveryPhotosCompleted =
     dispatch({ type: PUT_ASSET_RECOVERY_PHOTOS_COMPLETED_REQUEST });
     try {
       await requestPlatform(
-        { key: 'completeRecovery', method: 'PUT', placeholders: { order_id: orderId, recovery_id: recoveryId } },
+        {
+          key: 'completeRecovery',
+          method: 'PUT',
+          placeholders: { order_id: orderId, recovery_id: recoveryId },
+          send: 'timed',
+        },
         photosCompleted,
       );
       dispatch({ type: PUT_ASSET_RECOVERY_PHOTOS_COMPLETED_SUCCESS });

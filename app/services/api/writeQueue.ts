@@ -69,7 +69,7 @@ export function replayUrl(stored: unknown, base: string = apiBase): string | nul
   return climbs(path) ? null : base + path;
 }
 
-const METHODS: readonly HttpMethod[] = ['PUT', 'POST', 'PATCH'];
+const METHODS: readonly HttpMethod[] = ['PUT', 'POST', 'PATCH', 'DELETE'];
 const asMethod = (method: string): HttpMethod | undefined =>
   METHODS.find((allowed) => allowed === method.toUpperCase());
 
