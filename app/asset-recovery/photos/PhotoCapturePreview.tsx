@@ -16,6 +16,8 @@ export type PhotoCapturePreviewProps = {
   onClose: () => void;
   onRecapture?: () => void;
   testPropsName?: string;
+  /** Why the photo shown was not saved, in red over it. */
+  message?: string;
 };
 
 const styles = StyleSheet.create({
@@ -40,6 +42,18 @@ const styles = StyleSheet.create({
   },
   back: { backgroundColor: 'transparent', padding: 4 },
   title: { color: 'white', fontSize: 16, marginLeft: 8, flexShrink: 1 },
+  message: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 80,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: 'rgba(0,0,0,0.7)',
+    color: '#FF5252',
+    fontSize: 15,
+    textAlign: 'center',
+  },
   bottomBar: {
     position: 'absolute',
     left: 0,
@@ -64,7 +78,7 @@ const isNotchedIPhone = () => {
 const hasValue = (value: unknown) => typeof value === 'string' && value !== '';
 
 export function PhotoCapturePreview(props: PhotoCapturePreviewProps) {
-  const { photo, title, pictureType, onSave, onClose, onRecapture } = props;
+  const { photo, title, pictureType, onSave, onClose, onRecapture, message } = props;
   const prefix = props.testPropsName ? `${props.testPropsName}-image-preview` : 'image-preview';
   const [isLoading, setLoading] = useState(true);
   const uri = typeof photo.uri === 'string' ? photo.uri : '';
@@ -90,6 +104,11 @@ export function PhotoCapturePreview(props: PhotoCapturePreviewProps) {
           />
           <Text style={styles.title}>{title}</Text>
         </View>
+        {message ? (
+          <Text style={styles.message} testID={`${prefix}-message`}>
+            {message}
+          </Text>
+        ) : null}
         <View style={styles.bottomBar}>
           {onRecapture && (
             <Button

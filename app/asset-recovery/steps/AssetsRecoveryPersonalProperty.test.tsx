@@ -13,6 +13,7 @@ import { fakeCamera } from '@/platform/camera/fake';
 import { fakeGeolocation } from '@/platform/geolocation/fake';
 import { fakeImageManipulator } from '@/platform/imageManipulator/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
+import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { postAssetRecoveryPhotos, postAssetsRecoveryDetail, resetState, setAssetRecoveryPhotos } from '@/services/api';
 import { fetchByOrderId } from '@/services/api/caseDetailCreators';
@@ -329,30 +330,56 @@ describe('the personal-property photos', () => {
     await waitFor(() => expect(screen.getAllByTestId(PROPERTY_CARD)).toHaveLength(2));
   });
 
-  it('closes the camera after a shot whose upload fails, and shows no message for it', async () => {
-    t.quietly();
-    await withPropertyPhoto();
-    await t.platform.control.fault({ count: 1, status: 500, path: `/orders/${ORDER}/recoveries/${recoveryId}/photos` });
-    await showStep();
-    press(`${FIELD}-add-new-photo-button`);
-    await settle();
-    fireEvent.press(screen.getByLabelText('Take photo'));
-    const save = await screen.findByTestId('image-preview-save-button');
-    t.actions.clear();
-    fireEvent.press(save);
-    await waitFor(() => expect(isCameraOpen()).toBe(false));
-    // The failure reloads the photos; the test waits for that to end.
-    await act(() =>
-      Promise.race([
-        t.actions.until(FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS),
-        t.actions.until(FETCH_ASSET_RECOVERY_PHOTOS_FAILURE),
-      ]),
-    );
-    expect(await photoWrites()).toEqual([`POST ${recoveryPhotos()}`]);
-    expect(screen.queryByText(String(t.state().postAssetRecoveryPhotosError))).toBeNull();
-    expect(screen.queryByTestId(`${FIELD}-message`)).toBeNull();
-    expect(await propertyPhotoIds()).toHaveLength(1);
-  });
+  it.each([
+    [
+      'the platform refuses it',
+      () =>
+        t.platform.control.fault({ count: 1, status: 500, path: `/orders/${ORDER}/recoveries/${recoveryId}/photos` }),
+      1,
+    ],
+    ['the phone went offline with the camera open', () => Promise.resolve(fakeNetInfo.offline()), 0],
+  ])(
+    'when %s, closes the camera, tells why on the step and keeps the shot to send again',
+    async (_case, fail, sentBeforeRetry) => {
+      t.quietly();
+      await withPropertyPhoto();
+      await showStep();
+      press(`${FIELD}-add-new-photo-button`);
+      await settle();
+      await act(async () => {
+        await fail();
+      });
+      fireEvent.press(screen.getByLabelText('Take photo'));
+      const save = await screen.findByTestId('image-preview-save-button');
+      t.actions.clear();
+      fireEvent.press(save);
+      await waitFor(() => expect(isCameraOpen()).toBe(false));
+      // The failure reloads the photos; the test waits for that to end.
+      await act(() =>
+        Promise.race([
+          t.actions.until(FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS),
+          t.actions.until(FETCH_ASSET_RECOVERY_PHOTOS_FAILURE),
+        ]),
+      );
+      expect(await photoWrites()).toHaveLength(sentBeforeRetry);
+      // The shot is back in the preview with the reason, and the step says it too.
+      expect((await screen.findByTestId('image-preview-message')).props.children).toBe(
+        'Upload Asset Recovery Photos Failure.',
+      );
+      expect(screen.getByTestId(`${FIELD}-message`)).toHaveTextContent('Upload Asset Recovery Photos Failure.');
+      // The photo known before is still shown.
+      expect(screen.getAllByTestId(PROPERTY_CARD)).toHaveLength(1);
+      expect(await propertyPhotoIds()).toHaveLength(1);
+
+      fakeNetInfo.online();
+      fireEvent.press(screen.getByTestId('image-preview-save-button'));
+      // A real upload to the stand-in: the bound is one a loaded machine meets.
+      await waitFor(() => expect(screen.getAllByTestId(PROPERTY_CARD)).toHaveLength(2), { timeout: 15000 });
+      expect(await propertyPhotoIds()).toHaveLength(2);
+      expect(screen.queryByTestId('image-preview-message')).toBeNull();
+      expect(screen.queryByTestId(`${FIELD}-message`)).toBeNull();
+    },
+  );
 
   it("replaces a card's photo from the gallery: the new one is sent, then the old one is deleted", async () => {
     const photoId = await withPropertyPhoto();

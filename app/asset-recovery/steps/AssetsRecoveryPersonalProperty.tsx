@@ -217,6 +217,8 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
   // The save's own error lines (a text, a list or field errors); saving is told by the spinner.
   const saveErrors = recoveryMessageLines(selected.postError, false, null, true)?.lines ?? [];
   const deleteError = typeof selected.deleteError === 'string' ? selected.deleteError : '';
+  // A photo of this step that was not saved is told here too, not only on the photos step behind.
+  const photoError = photos.inHand.failure ?? '';
   const spinner = spinnerText(selected, photos.isFetchingLocation);
   // The step is not completed while one of its photos is still on its way.
   const isPhotoOnItsWay =
@@ -234,7 +236,7 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
         testPropsName={PERSONAL_PROPERTY_PREFIX}
         theme={theme}
       />
-      {saveErrors.length > 0 || deleteError !== '' ? (
+      {saveErrors.length > 0 || deleteError !== '' || photoError !== '' ? (
         <View style={styles.errors} {...testProps(`${PERSONAL_PROPERTY_PREFIX}-message`)}>
           {saveErrors.map((line, index) => (
             <AppText key={index} style={styles.error}>
@@ -242,6 +244,7 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
             </AppText>
           ))}
           {deleteError !== '' ? <AppText style={styles.error}>{deleteError}</AppText> : null}
+          {photoError !== '' ? <AppText style={styles.error}>{photoError}</AppText> : null}
         </View>
       ) : null}
       {spinner ? (

@@ -53,6 +53,7 @@ export function PersonalPropertyPhotos({
           onSave={photos.save}
           onClose={photos.closePreview}
           onRecapture={photos.retake}
+          message={inHand.failure}
         />
       ) : null}
       {all.length === 0 ? (

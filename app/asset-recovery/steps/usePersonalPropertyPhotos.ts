@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
-import { toggleARCamera } from '@/services/api';
+import { toggleARCamera, UPLOAD_FAILED_TEXT } from '@/services/api';
 import { RETAKE_DELAY_MS, type PreviewImage } from '../photos/PhotoCapturePreview';
 import { photoSaveCreators } from '../photos/photoSaveCreators';
 import { capturedImageOf, handleSaveARPhoto } from '../photos/photoSaving';
@@ -23,6 +23,8 @@ type InHand = {
   image: PreviewImage | null;
   uploadType?: 'camera' | 'picker';
   isPreviewOpen: boolean;
+  /** Why the photo in hand was not saved; it stays in hand to be sent again. */
+  failure?: string;
 };
 
 const photoIdOf = (slot: AssetRecoveryPhotoSlot | undefined): Id | null =>
@@ -77,23 +79,36 @@ export function usePersonalPropertyPhotos(navigation: StepNavigation | undefined
 
   /** Sends the previewed photo (in place of the one to replace, if any) and closes the camera. */
   const save = async (name: string | undefined, image: PreviewImage) => {
-    hold({ isPreviewOpen: false });
+    hold({ isPreviewOpen: false, failure: undefined });
     const map = store.getState().mapReducer;
     const replaced = replacement.current;
     replacement.current = null;
     const photo = capturedImageOf(image);
-    if (photo)
-      await handleSaveARPhoto({
-        imageType: name ?? PERSONAL_PROPERTY_PHOTO,
-        photo,
-        assetRecoveryCurrentAddressItem: map.assetRecoveryCurrentAddressItem,
-        userLocation: map.userLocation,
-        assetRecoveryPhotos: map.assetRecoveryPhotos ?? [],
-        postingAssetRecoveryPhotoNames: map.postingAssetRecoveryPhotoNames ?? [],
-        replacementPhotoID: replaced,
-        ...photoSaveCreators(dispatch),
-      });
+    const started = photo
+      ? await handleSaveARPhoto({
+          imageType: name ?? PERSONAL_PROPERTY_PHOTO,
+          photo,
+          assetRecoveryCurrentAddressItem: map.assetRecoveryCurrentAddressItem,
+          userLocation: map.userLocation,
+          assetRecoveryPhotos: map.assetRecoveryPhotos ?? [],
+          postingAssetRecoveryPhotoNames: map.postingAssetRecoveryPhotoNames ?? [],
+          replacementPhotoID: replaced,
+          ...photoSaveCreators(dispatch),
+        })
+      : null;
     await dispatch(toggleARCamera(false));
+    if (!started || (await started.saved)) return;
+    // Not saved: the photo comes back in the preview with the reason, to be sent again, unless
+    // the agent has another photo in hand by now.
+    if (inHandRef.current.isPreviewOpen) return;
+    replacement.current = replaced;
+    const reason = store.getState().mapReducer.postAssetRecoveryPhotosError;
+    hold({
+      pictureType: name,
+      image,
+      isPreviewOpen: true,
+      failure: typeof reason === 'string' && reason !== '' ? reason : UPLOAD_FAILED_TEXT,
+    });
   };
 
   /** Closes the preview and, a moment later, takes the same kind of photo again as a new one. */

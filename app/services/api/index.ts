@@ -23,6 +23,7 @@ export { closeNoticesOfEndedSessions, tellRefusedWrites } from './refusedWrites'
 export { CaseUpdateKept, isCaseUpdateKept } from './caseUpdateCreators';
 export { ADD_NEW_ADDRESS, ADD_NEW_PERSON, ledBy } from './workListRecords';
 export { mergedPhotoSlots } from './recoveryPhotoMerge';
+export { UPLOAD_FAILED_TEXT } from './recoveryPhotoCreators';
 export {
   coordsOf,
   fileNameOf,
