@@ -32,6 +32,19 @@ describe('fault injection', () => {
     await expect(response.json()).rejects.toHaveProperty('name', 'SyntaxError');
   });
 
+  it.each<[string, { body: string; contentType?: string; status?: number; bodyBytes?: number }, number]>([
+    ['as given', { body: '<html><body>Bad Gateway</body></html>', contentType: 'text/html', status: 502 }, 37],
+    ['repeated to the size asked', { body: '{"x":', bodyBytes: 1000003 }, 1000003],
+  ])('sends a body of its own %s', async (_case, spec, bytes) => {
+    await platform.control.fault({ count: 1, path: '/health', ...spec });
+    const response = await health();
+    expect(response.status).toBe(spec.status ?? 200);
+    expect(response.headers.get('content-type')).toMatch(spec.contentType ?? 'application/json');
+    const text = await response.text();
+    expect(text.length).toBe(bytes);
+    expect(text.startsWith(spec.body)).toBe(true);
+  });
+
   it('drops the connection without an answer', async () => {
     await platform.control.fault({ count: 1, drop: true });
     await expect(health()).rejects.toThrow();
@@ -116,6 +129,9 @@ describe('fault injection', () => {
     ['a stalled body with drop', { count: 1, drop: true, stallBody: true }],
     ['null rows with a status', { count: 1, nullRows: true, status: 500 }],
     ['a relative path', { count: 1, status: 500, path: 'auth' }],
+    ['an empty body', { count: 1, body: '' }],
+    ['a body with null rows', { count: 1, body: '{}', nullRows: true }],
+    ['a size without a body', { count: 1, status: 500, bodyBytes: 10 }],
     ['a list', [{ count: 1, status: 500 }]],
   ])('refuses a fault with %s', async (_case, spec) => {
     const response = await control('/fault', JSON.stringify(spec));

@@ -15,6 +15,11 @@ export type FaultSpec = {
   stallBody?: boolean;
   /** Answer as usual, with null entries put into the reply's `data` list (first, middle and last). */
   nullRows?: boolean;
+  /** Answer with exactly this body text (with `status` when given, else 200), as `contentType` (else JSON). */
+  body?: string;
+  contentType?: string;
+  /** With `body`: the text repeated until the body is this many bytes long (a huge reply). */
+  bodyBytes?: number;
   /** Only requests whose path starts with this, given in full ("/api/v330/auth") or after the API base ("/auth"). */
   path?: string;
 };
@@ -63,6 +68,20 @@ function matches(prefix: string | undefined, pathname: string): boolean {
 export function parseFaultSpec(body: unknown): FaultSpec | string {
   if (!body || typeof body !== 'object' || Array.isArray(body)) return 'Body must be a JSON object';
   const { count, delayMs, drop, status, malformed, stallBody, nullRows, path } = body as Record<string, unknown>;
+  const { body: text, contentType, bodyBytes } = body as Record<string, unknown>;
+  if (text !== undefined && (typeof text !== 'string' || text === '')) return 'body must be a text that is not empty';
+  if (contentType !== undefined && (typeof contentType !== 'string' || text === undefined)) {
+    return 'contentType must be a text, given with body';
+  }
+  if (
+    bodyBytes !== undefined &&
+    (text === undefined || !Number.isInteger(bodyBytes) || (bodyBytes as number) < 1 || (bodyBytes as number) > 64e6)
+  ) {
+    return 'bodyBytes must be a whole number from 1 to 64000000, given with body';
+  }
+  if (text !== undefined && (drop || malformed || stallBody || nullRows)) {
+    return 'body cannot be combined with drop, malformed, stallBody or nullRows';
+  }
   if (!Number.isInteger(count) || (count as number) < 1) return 'count must be a whole number of at least 1';
   if (
     delayMs !== undefined &&
@@ -78,8 +97,16 @@ export function parseFaultSpec(body: unknown): FaultSpec | string {
     return 'status must be an HTTP status from 200 to 599';
   }
   if (path !== undefined && (typeof path !== 'string' || !path.startsWith('/'))) return 'path must start with "/"';
-  if (delayMs === undefined && !drop && status === undefined && !malformed && !stallBody && !nullRows) {
-    return 'Give at least one of delayMs, drop, status, malformed, stallBody or nullRows';
+  if (
+    delayMs === undefined &&
+    !drop &&
+    status === undefined &&
+    !malformed &&
+    !stallBody &&
+    !nullRows &&
+    text === undefined
+  ) {
+    return 'Give at least one of delayMs, drop, status, malformed, stallBody, nullRows or body';
   }
   if (nullRows && (drop || status !== undefined || malformed || stallBody)) {
     return 'nullRows cannot be combined with drop, status, malformed or stallBody';
@@ -96,6 +123,9 @@ export function parseFaultSpec(body: unknown): FaultSpec | string {
     malformed,
     stallBody,
     nullRows,
+    body: text,
+    contentType: contentType,
+    bodyBytes: bodyBytes as number | undefined,
     path,
   };
 }

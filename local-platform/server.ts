@@ -116,6 +116,15 @@ async function applyFault(fault: PendingFault, request: FastifyRequest, reply: F
     reply.raw.write(STALLED_BODY_START);
     return reply;
   }
+  if (fault.body !== undefined)
+    return reply
+      .code(fault.status ?? 200)
+      .type(fault.contentType ?? 'application/json')
+      .send(
+        fault.bodyBytes
+          ? fault.body.repeat(Math.ceil(fault.bodyBytes / fault.body.length)).slice(0, fault.bodyBytes)
+          : fault.body,
+      );
   if (fault.malformed)
     return reply
       .code(fault.status ?? 200)

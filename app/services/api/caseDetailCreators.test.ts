@@ -69,17 +69,71 @@ describe('fetchByOrderId', () => {
     expect(t.state().NEWassetRecoveryFormOptions.stored_at.length > 0).toBe(fromForms);
   });
 
-  it.each([
-    ['an order the agent does not have', 999999, undefined, 'refused'],
-    ['a dropped connection', ORDER, { count: 1, drop: true }, 'offline'],
-    ['a body that is not JSON', ORDER, { count: 1, malformed: true }, 'badReply'],
-  ])('on %s alerts "Something went wrong", fails and keeps no order', async (_case, orderId, fault, kind) => {
-    t.quietly();
-    if (fault) await t.platform.control.fault({ ...fault, path: `/orders/${orderId}` });
-    await expect(store.dispatch(fetchByOrderId(orderId, true))).rejects.toMatchObject({ kind });
-    expect(fakeAlert.calls).toEqual([expect.objectContaining({ title: 'Something went wrong', message: undefined })]);
-    expect(t.state()).toMatchObject({ orderDetail: null, isFetchingOrderDetail: false, fetchDetailsError: { kind } });
-    expect(t.actions.types()).not.toContain('FETCH_ALL_PHOTOS_REQUEST');
+  const NOT_READ = "The server's reply could not be read";
+  const NO_RESULT = 'The platform did not return a result';
+  const INCOMPLETE = "The server's reply was incomplete";
+  const html = (words: string) => `<!DOCTYPE html><html><body><h1>${words}</h1></body></html>`;
+  it.each<[string, number, Record<string, unknown> | undefined, string, string]>([
+    ['an order the agent does not have', 999999, undefined, 'refused', 'Resource not found'],
+    ['a dropped connection', ORDER, { drop: true }, 'offline', 'The server could not be reached'],
+    ['a body that is not JSON', ORDER, { malformed: true }, 'badReply', NOT_READ],
+    ['truncated JSON', ORDER, { body: '{"data": {"id": 5001, "company_orderno": "DH-2' }, 'badReply', NOT_READ],
+    [
+      'an HTML error page',
+      ORDER,
+      { status: 502, body: html('502 Bad Gateway'), contentType: 'text/html' },
+      'server',
+      NOT_READ,
+    ],
+    [
+      'an HTML page with status 200',
+      ORDER,
+      { body: html('Sign in to this network'), contentType: 'text/html' },
+      'badReply',
+      NOT_READ,
+    ],
+    ['a 30 MB body', ORDER, { body: '{"data": {"id": 5001, "notes": "', bodyBytes: 30_000_000 }, 'badReply', NOT_READ],
+    ['a body of blanks', ORDER, { body: '   ' }, 'badReply', NOT_READ],
+    ['JSON null', ORDER, { body: 'null' }, 'refused', NO_RESULT],
+    ['a bare number', ORDER, { body: '42' }, 'refused', NO_RESULT],
+    ['data null', ORDER, { body: '{"data": null}' }, 'refused', NO_RESULT],
+    ['data a list', ORDER, { body: '{"data": [{"id": 5001}]}' }, 'refused', NO_RESULT],
+    [
+      'an id that is a record',
+      ORDER,
+      { body: '{"data": {"id": {"value": 5001}, "company_orderno": "DH-24001"}}' },
+      'badReply',
+      INCOMPLETE,
+    ],
+    [
+      'an id that is a word',
+      ORDER,
+      { body: '{"data": {"id": "five", "company_orderno": "DH-24001"}}' },
+      'badReply',
+      INCOMPLETE,
+    ],
+    ['an id with a fraction', ORDER, { body: '{"data": {"id": 5001.5}}' }, 'badReply', INCOMPLETE],
+    ['a server error with an empty message', ORDER, { status: 500, body: '{"message": ""}' }, 'server', NO_RESULT],
+  ])(
+    'on %s alerts "Something went wrong" with what went wrong, fails and keeps no order',
+    async (_case, orderId, fault, kind, text) => {
+      t.quietly();
+      if (fault) await t.platform.control.fault({ count: 1, ...fault, path: `/orders/${orderId}` });
+      await expect(store.dispatch(fetchByOrderId(orderId, true))).rejects.toMatchObject({ kind });
+      expect(fakeAlert.calls).toEqual([expect.objectContaining({ title: 'Something went wrong', message: text })]);
+      expect(t.state()).toMatchObject({ orderDetail: null, isFetchingOrderDetail: false, fetchDetailsError: { kind } });
+      expect(t.actions.types()).not.toContain('FETCH_ALL_PHOTOS_REQUEST');
+    },
+  );
+
+  it('takes an order whose id comes as its decimal text', async () => {
+    await t.platform.control.fault({
+      count: 1,
+      body: '{"data": {"id": "5001", "company_orderno": "DH-24001"}}',
+      path: `/orders/${ORDER}`,
+    });
+    await expect(store.dispatch(fetchByOrderId(ORDER, true))).resolves.toMatchObject({ data: { id: '5001' } });
+    expect(fakeAlert.calls).toEqual([]);
   });
 });
 

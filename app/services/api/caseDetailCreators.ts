@@ -22,16 +22,29 @@ import {
   type ReplyRule,
   type ServerReply,
 } from './replies';
-import { classifyFailure } from './requestFailure';
+import { userFailureText } from '@/core/helpers';
+import { classifyFailure, MISSING_FIELD_MESSAGE, RequestFailure } from './requestFailure';
 
 type OrderId = number | string;
 
 export const ORDER_LOAD_FAILURE_TITLE = 'Something went wrong';
+// Every classified failure carries words for the user; this stands in should one come without.
+const ORDER_LOAD_FALLBACK_TEXT = 'Please try again.';
+
+// An order's id, when it has one, is a whole number (or its decimal text): anything else would
+// address its photos, updates and writes to no order at all.
+const usableOrderId = (id: unknown): boolean =>
+  id === undefined ||
+  id === null ||
+  (typeof id === 'number' ? Number.isInteger(id) : typeof id === 'string' && /^\d+$/.test(id));
 
 /** The order reply: a record whose `data` is the order; the result is the whole reply. */
 const orderReply: ReplyRule<ServerReply> = (reply) => {
   const record = acceptedRecord(reply);
   if (!isReplyRecord(record.data)) throw refusal(reply);
+  if (!usableOrderId(record.data.id)) {
+    throw new RequestFailure('badReply', MISSING_FIELD_MESSAGE, { status: reply.statusCode, reply: reply.data });
+  }
   return record;
 };
 
@@ -67,9 +80,11 @@ export const fetchByOrderId =
     try {
       details = await requestPlatform(request, orderReply);
     } catch (error) {
-      dispatch(failureAction(FETCH_DETAILS_FAILURE, error, 'fetchByOrderId'));
-      alert.alert(ORDER_LOAD_FAILURE_TITLE);
-      throw classifyFailure(error);
+      const failure = classifyFailure(error);
+      dispatch(failureAction(FETCH_DETAILS_FAILURE, failure, 'fetchByOrderId'));
+      // The text says what went wrong: no network, no answer in time, a refusal in the platform's words, an unreadable reply.
+      alert.alert(ORDER_LOAD_FAILURE_TITLE, userFailureText(failure, ORDER_LOAD_FALLBACK_TEXT));
+      throw failure;
     }
     dispatch({
       type: FETCH_DETAILS_SUCCESS,
