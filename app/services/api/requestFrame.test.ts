@@ -75,6 +75,26 @@ describe('processHeaders', () => {
   });
 
   it.each([
+    ['a super administrator acting as employee 57', true, '57', svcForSuperAdmin.order],
+    ['any other session with employee 57 left in the state', false, undefined, svc.order],
+  ])('takes the header and the path by one test: %s', (_case, superAdmin, actAs, template) => {
+    signIn();
+    store.dispatch({
+      type: FETCH_USER_SUCCESS,
+      payload: {
+        user: { id: 3, permissions: superAdmin ? [ADMIN_ACCESS_PERMISSION_NAME] : [] },
+        isToIdentifySuperAdmin: true,
+      },
+    });
+    store.dispatch({ type: UPDATE_AS_IMPERSONATING, payload: { impersonatingEmployeeDetails: { id: 57 } } });
+    expect(processHeaders()['x-auth-as']).toBe(actAs);
+    expect(buildUrl('order', { placeholders: { order_id: 7 } })).toBe(template.replace('{{order_id}}', '7'));
+    expect(buildUrl('order', { route: 'user', placeholders: { order_id: 7 } })).toBe(
+      svc.order.replace('{{order_id}}', '7'),
+    );
+  });
+
+  it.each([
     ['the same spelling', 'Content-Type'],
     ['another letter case', 'content-type'],
   ])('lets an extra Content-Type in %s replace the JSON one', (_case, name) => {

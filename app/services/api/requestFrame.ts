@@ -1,7 +1,7 @@
-import { isNotImpersonating } from '@/core/helpers';
 import { store } from '@/core/store';
 import { netInfo } from '@/platform/netInfo';
 import { endpointOf, NOT_JSON_MESSAGE, OFFLINE_MESSAGE, RequestFailure } from './requestFailure';
+import { isActingAsEmployee } from './requestUrl';
 
 export { appendQuery, buildUrl, encodeValue, endpointTemplate, fillPlaceholders } from './requestUrl';
 export type { EndpointKey, EndpointRoute, Placeholders, Query, UrlParts } from './requestUrl';
@@ -30,15 +30,12 @@ export const REQUEST_TIMEOUT_MESSAGE = 'Request timeout';
 
 /** The headers of a platform request, from the store's state at this moment. */
 export function processHeaders(extra?: ExtraHeaders): RequestHeaders {
-  const { authConfig, internalAuthResult, impersonatingEmployeeDetails, isSuperAdminLogin } =
-    store.getState().mapReducer;
+  const { authConfig, internalAuthResult, impersonatingEmployeeDetails } = store.getState().mapReducer;
   const headers: RequestHeaders = { 'Content-Type': 'application/json', ...headerSource };
   if (authConfig?.auth_provider === 'internal' && internalAuthResult) {
     headers.authorization = `Bearer ${internalAuthResult.access_token ?? ''}`;
   }
-  // Only a super administrator's session acts as someone else; an employee left over in the
-  // state of any other session is never claimed.
-  if (isSuperAdminLogin && !isNotImpersonating()) headers['x-auth-as'] = String(impersonatingEmployeeDetails?.id);
+  if (isActingAsEmployee()) headers['x-auth-as'] = String(impersonatingEmployeeDetails?.id);
   for (const [name, value] of Object.entries(extra ?? {})) {
     if (value === undefined || value === null) continue;
     // A header differing only in letter case is the same header: the caller's one wins.
@@ -64,7 +61,7 @@ export function sessionActor(): { userId: number | string | null; actingAs: numb
   const { user, impersonatingEmployeeDetails } = store.getState().mapReducer;
   return {
     userId: user?.id ?? null,
-    actingAs: isNotImpersonating() ? null : (impersonatingEmployeeDetails?.id ?? null),
+    actingAs: isActingAsEmployee() ? (impersonatingEmployeeDetails?.id ?? null) : null,
   };
 }
 

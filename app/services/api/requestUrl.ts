@@ -1,5 +1,6 @@
 import { type SuperAdminSvcKey, svc, svcForSuperAdmin, type SvcKey } from '@/core/config';
 import { isNotImpersonating } from '@/core/helpers';
+import { store } from '@/core/store';
 
 /** Every resource key of the two endpoint tables. */
 export type EndpointKey = SvcKey | SuperAdminSvcKey;
@@ -31,9 +32,17 @@ export type Query = string | Readonly<Record<string, QueryValue | null | undefin
 const inTable = <T extends object>(table: T, key: string): key is Extract<keyof T, string> =>
   Object.prototype.hasOwnProperty.call(table, key);
 
-/** The endpoint template of a key: the admin table while impersonating, unless the route is `user`. */
+/**
+ * Whether requests built now act as an employee: only a super administrator's session does, so an
+ * employee left over in the state of any other session neither takes the admin path nor is claimed.
+ */
+export function isActingAsEmployee(): boolean {
+  return store.getState().mapReducer.isSuperAdminLogin && !isNotImpersonating();
+}
+
+/** The endpoint template of a key: the admin table while acting as an employee, unless the route is `user`. */
 export function endpointTemplate(key: EndpointKey, route: EndpointRoute = 'admin'): string {
-  const admin = route === 'admin' && !isNotImpersonating();
+  const admin = route === 'admin' && isActingAsEmployee();
   if (admin && inTable(svcForSuperAdmin, key)) return svcForSuperAdmin[key];
   if (inTable(svc, key)) return svc[key];
   // The impersonation targets live in the admin table alone.
