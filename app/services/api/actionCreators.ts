@@ -152,7 +152,7 @@ export {
 } from './workListActions';
 export { fetchNewAddressSubmit, updateOnHookMetrics } from './requestOperations';
 export type { NewOrderAddressBody, OnHookMetrics } from './requestOperations';
-export { cancelRefreshRetry, internalAuth, logout, refreshAuthToken } from './sessionCreators';
+export { internalAuth, logout, refreshAuthToken } from './sessionCreators';
 export type { Credentials, LogoutOptions } from './sessionCreators';
 export { fetchMetaData, fetchUser, fetchUserSettings, postUserUpdate, saveUserSettings } from './userCreators';
 export type { UserSettingsBody, UserUpdateBody } from './userCreators';

@@ -8,13 +8,7 @@ import { LocalDatabase } from '../database';
 import { recordActions } from './recordActions';
 import { processHeaders } from './requestFrame';
 import { getAuthConfig, impersonateAsAnEmployee } from './sessionActions';
-import {
-  cancelRefreshRetry,
-  internalAuth,
-  logout,
-  NO_STORED_SESSION_MESSAGE,
-  refreshAuthToken,
-} from './sessionCreators';
+import { internalAuth, logout, NO_STORED_SESSION_MESSAGE, refreshAuthToken } from './sessionCreators';
 import { setUpStandIn, untilTrue } from '@/testing/signedInStore';
 import { fetchUser } from './userCreators';
 
@@ -32,7 +26,6 @@ beforeEach(async () => {
   actions.clear();
 });
 afterEach(() => {
-  cancelRefreshRetry();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -165,81 +158,17 @@ describe('refreshAuthToken', () => {
     expect(fakeAlert.calls).toEqual([]);
   });
 
-  it('keeps the session when no server was reached and tries again once the network is back', async () => {
-    await signIn();
-    const first = await LocalDatabase.getAuthFromDB();
-    await standIn.platform.control.fault({ count: 1, path: '/auth/refresh', drop: true });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await store.dispatch(refreshAuthToken());
-    // The refresh waits for the network to come back.
-    await untilTrue(() => fakeNetInfo.listenerCount() > 0);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('refreshAuthToken: request failed (offline)'));
-    expect(actions.types()).toEqual(['PUT_AUTH_REFRESH_REQUEST']);
-    expect(state().isAuthenticated).toBe(true);
-    expect(await LocalDatabase.getAuthFromDB()).toEqual(first);
-    expect(fakeAlert.calls).toEqual([]);
-
-    // Coming online without having been offline is no reason to try again.
-    fakeNetInfo.online();
-    fakeNetInfo.offline();
-    expect(actions.types()).toEqual(['PUT_AUTH_REFRESH_REQUEST']);
-    fakeNetInfo.online();
-    await actions.until('PUT_AUTH_REFRESH_SUCCESS');
-    expect((await LocalDatabase.getAuthFromDB())?.refresh_token).not.toBe(first?.refresh_token);
-    expect(fakeNetInfo.listenerCount()).toBe(0);
-    expect(state().isAuthenticated).toBe(true);
-  });
-
-  it.each([
-    ['a JSON error reply', { status: 500 }, 500],
-    ['a reply that is not JSON', { status: 503, malformed: true }, 503],
-  ])('keeps the stored token record and the session after a server error with %s', async (_case, fault, status) => {
-    await signIn();
-    const first = await LocalDatabase.getAuthFromDB();
-    const session = state();
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await standIn.platform.control.fault({ count: 1, path: '/auth/refresh', ...fault });
-    await store.dispatch(refreshAuthToken());
-    await untilTrue(() => warn.mock.calls.length > 0);
-    expect(warn.mock.calls).toEqual([[expect.stringContaining(`refreshAuthToken: request failed (server ${status})`)]]);
-    expect(actions.types()).toEqual(['PUT_AUTH_REFRESH_REQUEST']);
-    expect(await LocalDatabase.getAuthFromDB()).toEqual(first);
-    expect(state()).toBe(session);
-    expect(session.isAuthenticated).toBe(true);
-    expect(fakeAlert.calls).toEqual([]);
-    expect(fakeNetInfo.listenerCount()).toBe(0);
-
-    // The next cycle's refresh goes out with the refresh token that was kept.
-    await store.dispatch(refreshAuthToken());
-    await actions.until('PUT_AUTH_REFRESH_SUCCESS');
-    const stored = await LocalDatabase.getAuthFromDB();
-    expect(stored?.refresh_token).toEqual(expect.any(String));
-    expect(stored?.refresh_token).not.toBe(first?.refresh_token);
-    expect(state().isAuthenticated).toBe(true);
-    expect(await tokenWorks(stored?.access_token)).toBe(true);
-  });
-
-  it('does not try again once the session has ended while offline', async () => {
-    await signIn();
-    await standIn.platform.control.fault({ count: 1, path: '/auth/refresh', drop: true });
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await store.dispatch(refreshAuthToken());
-    for (let tries = 0; tries < 100 && fakeNetInfo.listenerCount() === 0; tries++) {
-      await new Promise((resolve) => setImmediate(resolve));
-    }
-    fakeNetInfo.offline();
-    await store.dispatch(logout({ endLocallyOnFailure: true }));
-    await actions.until('LOGOUT_SUCCESS');
-    fakeNetInfo.online();
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(actions.types().filter((type) => type === 'PUT_AUTH_REFRESH_REQUEST')).toHaveLength(1);
-    expect(fakeNetInfo.listenerCount()).toBe(0);
-  });
-
   it.each([
     ['no token record is stored', null, NO_STORED_SESSION_MESSAGE],
     ['the reply is not JSON', { malformed: true }, "The server's reply could not be read"],
-  ])('alerts and signs the user out when %s', async (_case, fault, message) => {
+    ['no server answers (offline)', { drop: true }, 'The server could not be reached'],
+    ['the server fails with a JSON error reply', { status: 500 }, 'Injected fault: status 500.'],
+    [
+      'the server fails with a reply that is not JSON',
+      { status: 503, malformed: true },
+      "The server's reply could not be read",
+    ],
+  ])('alerts and signs the user out when %s, keeping the stored record', async (_case, fault, message) => {
     await signIn();
     const stored = await LocalDatabase.getAuthFromDB();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -247,9 +176,24 @@ describe('refreshAuthToken', () => {
     else await LocalDatabase.clearAuthFromDB();
     await store.dispatch(refreshAuthToken());
     expect(await actions.until('PUT_AUTH_REFRESH_FAILURE')).toMatchObject({ error: { message } });
+    expect(actions.types()).toEqual(['PUT_AUTH_REFRESH_REQUEST', 'PUT_AUTH_REFRESH_FAILURE']);
     expect(fakeAlert.calls).toEqual([{ title: message, message: undefined, buttons: [{ text: 'OK' }] }]);
     expect(state()).toMatchObject({ isAuthenticated: false, loginMessage: loginMessages.failed });
     expect(await LocalDatabase.getAuthFromDB()).toEqual(fault ? stored : null);
+    // Nothing waits for the network to send it again.
+    expect(fakeNetInfo.listenerCount()).toBe(0);
+  });
+
+  it('keeps a refresh token that still works after a failed refresh', async () => {
+    await signIn();
+    await standIn.platform.control.fault({ count: 1, path: '/auth/refresh', drop: true });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await store.dispatch(refreshAuthToken());
+    await actions.until('PUT_AUTH_REFRESH_FAILURE');
+    // The kept refresh token still works for the next sign-in's cycle.
+    await store.dispatch(refreshAuthToken());
+    await actions.until('PUT_AUTH_REFRESH_SUCCESS');
+    expect(await tokenWorks((await LocalDatabase.getAuthFromDB())?.access_token)).toBe(true);
   });
 });
 

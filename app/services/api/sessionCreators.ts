@@ -9,9 +9,8 @@ import {
   PUT_AUTH_REFRESH_REQUEST,
   PUT_AUTH_REFRESH_SUCCESS,
 } from '@/core/actionTypes';
-import type { AppDispatch, RootState } from '@/core/store';
+import type { AppDispatch } from '@/core/store';
 import { alert } from '@/platform/alert';
-import { netInfo, type NetState } from '@/platform/netInfo';
 import { LocalDatabase } from '@/services/database';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
@@ -92,43 +91,7 @@ export const internalAuth =
     return underWay(work, 'internalAuth');
   };
 
-const isOfflineState = (state: NetState | null | undefined): boolean =>
-  !state || state.type === 'none' || state.isConnected === false;
-
-let stopRetryWatch: (() => void) | null = null;
-
-/** Stops waiting for the network to try a refresh again (the session ended). */
-export function cancelRefreshRetry(): void {
-  stopRetryWatch?.();
-  stopRetryWatch = null;
-}
-
-/**
- * A refresh that reached no server keeps the session and tries again once the network is back:
- * after the phone has been seen offline, the first connected state sends it. One watch at a time.
- */
-function retryRefreshWhenOnline(dispatch: AppDispatch, getState: () => RootState): void {
-  if (stopRetryWatch) return;
-  let seenOffline = false;
-  const onState = (state: NetState) => {
-    if (isOfflineState(state)) {
-      seenOffline = true;
-      return;
-    }
-    if (!seenOffline) return;
-    cancelRefreshRetry();
-    if (getState().mapReducer.isAuthenticated) void dispatch(refreshAuthToken());
-  };
-  stopRetryWatch = netInfo.subscribe(onState);
-  netInfo.fetch().then(
-    (state) => {
-      if (stopRetryWatch && isOfflineState(state)) seenOffline = true;
-    },
-    () => undefined,
-  );
-}
-
-async function refreshSession(dispatch: AppDispatch, getState: () => RootState): Promise<void> {
+async function refreshSession(dispatch: AppDispatch): Promise<void> {
   try {
     const stored = await LocalDatabase.getAuthFromDB();
     const refreshToken = stored?.refresh_token;
@@ -144,31 +107,20 @@ async function refreshSession(dispatch: AppDispatch, getState: () => RootState):
     dispatch({ type: PUT_AUTH_REFRESH_SUCCESS, payload: reply });
   } catch (error) {
     const failure = classifyFailure(error);
-    if (failure.kind === 'offline' || failure.kind === 'timeout') {
-      noteIgnoredFailure('refreshAuthToken', failure);
-      retryRefreshWhenOnline(dispatch, getState);
-      return;
-    }
-    // A server error is no refusal: the stored token stays for the session controller's next refresh.
-    if (failure.kind === 'server') {
-      noteIgnoredFailure('refreshAuthToken', failure);
-      return;
-    }
-    // The failure's message is one of the frame's own texts, never a token or a reply's words.
+    // The failure's message is one of the frame's own texts or the platform's, never a token.
     alert.alert(failure.message);
     dispatch(failureAction(PUT_AUTH_REFRESH_FAILURE, failure, 'refreshAuthToken'));
   }
 }
 
 /** Exchanges the stored refresh token for a new token reply, which replaces the stored one. */
-export const refreshAuthToken = (): Deferred => (dispatch, getState) => {
+export const refreshAuthToken = (): Deferred => (dispatch) => {
   dispatch({ type: PUT_AUTH_REFRESH_REQUEST });
-  return underWay(refreshSession(dispatch, getState), 'refreshAuthToken');
+  return underWay(refreshSession(dispatch), 'refreshAuthToken');
 };
 
 /** The local end of a session, each step after the previous one has finished. */
 async function endSessionLocally(dispatch: AppDispatch): Promise<void> {
-  cancelRefreshRetry();
   await databaseStep('logout: just-logged-out flag', () => LocalDatabase.addIsUserJustLogOutDB(true));
   await databaseStep('logout: token record', () => LocalDatabase.clearAuthFromDB());
   dispatch(logoutSucess());

@@ -8,7 +8,6 @@ import { fakeNotifications } from '@/platform/notifications/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { recordActions } from '@/services/api/recordActions';
 import { getAuthConfig } from '@/services/api/sessionActions';
-import { cancelRefreshRetry } from '@/services/api/sessionCreators';
 import { LocalDatabase } from '@/services/database';
 import { setUpStandIn } from '@/testing/signedInStore';
 import { LOGOUT_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '@/core/actionTypes';
@@ -35,7 +34,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  cancelRefreshRetry();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
