@@ -220,7 +220,7 @@ describe('session and user cases change exactly the fields they name', () => {
 describe('sign-in reply', () => {
   it.each<[string, number | undefined, unknown, string | null]>([
     ['200 keeps the cleared message', 200, { access_token: 'a', expires_in: 3600 }, null],
-    ['200 without a token is a failure', 200, { message: 'ok' }, loginMessages.failed],
+    ['200 without a token keeps the cleared message', 200, { message: 'ok' }, null],
     ['401 Unauthenticated', 401, { message: 'Unauthenticated.' }, loginMessages.invalidCredentials],
     [
       '401 invalid credentials',
@@ -257,7 +257,7 @@ describe('sign-in reply', () => {
       payload: { expires_in: 1200 },
       statusCode: 200,
     });
-    expect(withoutToken).toMatchObject({ isAuthenticated: false, loginMessage: loginMessages.failed });
+    expect(withoutToken).toMatchObject({ isAuthenticated: false, loginMessage: null });
   });
 });
 

@@ -114,8 +114,7 @@ const lifetimeOf = (reply: TokenReply | null, current: number) =>
 export function signInMessage(reply: TokenReply | null, statusCode: unknown): string | undefined {
   // A body that is not JSON or no status at all (the request never got an answer) is a failure, not a refusal.
   if (reply === null || typeof statusCode !== 'number') return loginMessages.failed;
-  // A 200 that carries no token signs nobody in: without a message the screen would wait for ever.
-  if (statusCode === 200) return reply.access_token ? undefined : loginMessages.failed;
+  if (statusCode === 200) return undefined;
   if (statusCode >= 500) return loginMessages.failed;
   const reason = typeof reply.message === 'string' ? reply.message : '';
   if (

@@ -107,7 +107,6 @@ describe('LoginScreen: the password form', () => {
     ['a 422', { status: 422 }, loginMessages.alreadyInUse, null],
     ['a 500', { status: 500 }, loginMessages.failed, null],
     ['a 503', { status: 503 }, loginMessages.failed, null],
-    ['a 200 without a token', { status: 200 }, loginMessages.failed, null],
     ['no answer at all (offline)', { drop: true }, loginMessages.failed, 'offline'],
     ['a reply that is not JSON', { malformed: true }, loginMessages.failed, 'badReply 200'],
   ])('shows the message of %s under the form and keeps the inputs', async (_case, fault, text, warned) => {
@@ -123,6 +122,16 @@ describe('LoginScreen: the password form', () => {
     expect(warn.mock.calls.filter(([line]) => String(line).includes('request failed'))).toEqual(
       warned ? [[`internalAuth: request failed (${warned}) POST ${standIn.platform.apiUrl}/auth`]] : [],
     );
+  });
+
+  it('signs nobody in and shows no message for a 200 reply without a token', async () => {
+    await standIn.platform.control.fault({ count: 1, path: '/auth', status: 200 });
+    await renderLogin();
+    typeIn('agent.demo', standIn.platform.credentials('agent').password);
+    await pressLogin();
+    await act(async () => untilTrue(() => actions.types().includes('POST_INTERNAL_AUTH_SUCCESS')));
+    expect(state()).toMatchObject({ isAuthenticated: false, loginMessage: null });
+    for (const text of Object.values(loginMessages)) expect(screen.queryByText(text)).toBeNull();
   });
 
   it('shows the not-valid text for a 401 that says "Unauthenticated"', async () => {
