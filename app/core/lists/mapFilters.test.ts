@@ -46,9 +46,12 @@ describe('filterAddressesUtil', () => {
     expect(ids(filterAddressesUtil(rows, select(chosen), zoneSource))).toEqual(expected);
   });
 
-  it('puts records without a zone under "No Zone Assigned"', () => {
-    const list = [{ id: 7, zone_id: null }, { id: 8 }, { id: 9, zone_id: 1 }];
-    expect(ids(filterAddressesUtil(list, select({ zones: ['No Zone Assigned'] }), user))).toEqual([7, 8]);
+  it.each<[string, number[]]>([
+    ['No Zone Assigned', [6]],
+    ['North', [9]],
+  ])('matches zone "%s" by zone_id alone; a record without a zone is in none', (zone, expected) => {
+    const list = [{ id: 6, zone_id: 0 }, { id: 7, zone_id: null }, { id: 8 }, { id: 9, zone_id: 1 }];
+    expect(ids(filterAddressesUtil(list, select({ zones: [zone] }), user))).toEqual(expected);
   });
 
   it.each([

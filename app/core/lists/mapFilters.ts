@@ -48,20 +48,11 @@ function keepYoungerThan<T>(list: T[], limit: unknown, dateField: string): T[] {
   });
 }
 
-const hasZone = (zoneId: unknown) => zoneId !== undefined && zoneId !== null && zoneId !== '';
-
 function filterByZones<T>(list: T[], zoneNames: unknown[], user: unknown): T[] {
   const userZones = listOf(field(user, 'zones')).filter(isRecord);
   const targets: ListRecord[] = userZones.filter((zone) => zoneNames.includes(zone.name));
   if (zoneNames.includes(FilterNoZoneName)) targets.push({ id: 0, name: FilterNoZoneName });
-  return targets.flatMap((zone) =>
-    list.filter((record) => {
-      const zoneId = field(record, 'zone_id');
-      // A record without a zone belongs with "No Zone Assigned", as zone 0 does.
-      if (zone.id === 0 && !hasZone(zoneId)) return true;
-      return sameId(zoneId, zone.id);
-    }),
-  );
+  return targets.flatMap((zone) => list.filter((record) => sameId(field(record, 'zone_id'), zone.id)));
 }
 
 function matchesAddressType(record: unknown, value: unknown): boolean {

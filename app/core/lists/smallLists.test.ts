@@ -39,15 +39,16 @@ describe('getIsAvailableAddressType', () => {
 });
 
 describe('favAddressesUtil', () => {
-  it('keeps the favourites, whether the flag is text or a number', () => {
-    const list = [
-      { id: 1, is_fav: '1' },
-      { id: 2, is_fav: '0' },
-      { id: 3, is_fav: 1 },
-      { id: 4, is_fav: 0 },
-      { id: 5 },
-      { id: 6, is_fav: null },
-    ];
-    expect(favAddressesUtil(list).map((row) => row.id)).toEqual([1, 3]);
+  it.each<[string, unknown, boolean]>([
+    ['the text "1"', '1', true],
+    ['the number 1', 1, true],
+    ['the text "0"', '0', false],
+    ['the number 0', 0, false],
+    ['no flag at all', undefined, true],
+    ['a null flag', null, true],
+    ['an empty text', '', true],
+  ])('keeps a record whose is_fav is %s: %s', (_case, flag, kept) => {
+    const record = flag === undefined ? { id: 1 } : { id: 1, is_fav: flag };
+    expect(favAddressesUtil([record])).toEqual(kept ? [record] : []);
   });
 });
