@@ -139,16 +139,27 @@ describe('the case-address cache', () => {
     expect(await ids(99, null, 1)).toEqual([]);
   });
 
-  it('adds a pushed address unless the same user already caches its entry id', async () => {
+  type Arrange = (db: ReturnType<typeof freshDatabase>['LocalDatabase']) => Promise<unknown>;
+  it.each<[string, boolean, Arrange]>([
+    ['no table yet', false, async () => undefined],
+    ['a new id', true, (db) => db.createAddressTableIfNotExistsAndAddAddresses([address({ id: 11 })], 1)],
+    [
+      'an id the same user caches',
+      false,
+      (db) => db.createAddressTableIfNotExistsAndAddAddresses([address({ id: 12 })], 1),
+    ],
+    [
+      'an id cached for another user',
+      false,
+      (db) => db.createAddressTableIfNotExistsAndAddAddresses([address({ id: 12 })], 2),
+    ],
+  ])('adds a pushed address with %s: %s', async (_case, inserted, arrange) => {
     const { LocalDatabase } = freshDatabase();
-    expect(await LocalDatabase.addNewAddressByUserId(address(), 1)).toBe(false);
-    await LocalDatabase.createAddressTableIfNotExistsAndAddAddresses([address({ id: 11 })], 1);
-
-    expect(await LocalDatabase.addNewAddressByUserId(address({ id: 11 }), 1)).toBe(false);
-    expect(await LocalDatabase.addNewAddressByUserId(address({ id: 11 }), 2)).toBe(true);
-    expect(await LocalDatabase.addNewAddressByUserId(address({ id: 12 }), 1)).toBe(true);
-    expect((await LocalDatabase.getAllAddressesByUserId(1)).map((row) => row.id)).toEqual([11, 12]);
-    expect(await LocalDatabase.getAllAddressesByUserId(2)).toHaveLength(1);
+    await arrange(LocalDatabase);
+    const before = await LocalDatabase.getAllAddressesByUserId(1);
+    expect(await LocalDatabase.addNewAddressByUserId(address({ id: 12 }), 1)).toBe(inserted);
+    const after = await LocalDatabase.getAllAddressesByUserId(1);
+    expect(after.map((row) => row.id)).toEqual([...before.map((row) => row.id), ...(inserted ? [12] : [])]);
   });
 
   describe('single-row changes', () => {

@@ -177,11 +177,11 @@ export const updateAddressStatusByCollateralId = (collateralId: number | string,
     return true;
   });
 
-/** Caches a pushed address unless the same user already has an entry with its id. */
+/** Caches a pushed address for the user unless a row of any user already has its entry id. */
 export const addNewAddressByUserId = (address: Entry, userId: UserId): Promise<boolean> =>
   whenTableExists(false, async (tx) => {
     const id = (address as { id?: unknown }).id;
-    const existing = await execute(tx, `SELECT * FROM ${ADDRESS_TABLE} WHERE id = (?) AND userId = (?)`, [id, userId]);
+    const existing = await execute(tx, `SELECT * FROM ${ADDRESS_TABLE} WHERE id = (?)`, [id]);
     if (existing.rows.length > 0) return false;
     await execute(tx, insertAddressesStatement(1), addressRowValues(address, toSqlValue(userId)));
     return true;
