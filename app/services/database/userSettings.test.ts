@@ -213,39 +213,25 @@ describe('per-user settings', () => {
   describe('recently viewed lists', () => {
     const vins = (list: unknown) => (list as { vin: string }[]).map((entry) => entry.vin);
 
-    it('puts a new item first and keeps ten, dropping the oldest', async () => {
-      const { LocalDatabase } = freshDatabase();
-      for (let i = 1; i <= 11; i++) await LocalDatabase.addRecentlyViewedToDB(1, item(`V${i}`));
-      expect(vins(await LocalDatabase.getRecentlyViewedFromDB(1))).toEqual([
-        'V11',
-        'V10',
-        'V9',
-        'V8',
-        'V7',
-        'V6',
-        'V5',
-        'V4',
-        'V3',
-        'V2',
-      ]);
-    });
+    const listed = (from: number, to: number) =>
+      Array.from({ length: from - to + 1 }, (_unused, index) => `V${from - index}`);
 
-    it('moves an item already in a full list to the front and keeps all ten', async () => {
-      const { LocalDatabase } = freshDatabase();
-      for (let i = 1; i <= 10; i++) await LocalDatabase.addRecentlyViewedToDB(1, item(`V${i}`));
-      await LocalDatabase.addRecentlyViewedToDB(1, item('V1'));
-      expect(vins(await LocalDatabase.getRecentlyViewedFromDB(1))).toEqual([
-        'V1',
-        'V10',
-        'V9',
-        'V8',
-        'V7',
-        'V6',
+    it.each<[string, number, string, string[]]>([
+      ['an eleventh address drops the oldest and comes first', 10, 'V11', ['V11', ...listed(10, 2)]],
+      ['an address already listed moves to the front', 3, 'V1', ['V1', 'V3', 'V2']],
+      [
+        'an address already listed in a full list leaves 9 entries',
+        10,
         'V5',
-        'V4',
-        'V3',
-        'V2',
-      ]);
+        ['V5', ...listed(10, 6), ...listed(4, 2)],
+      ],
+      ['the oldest address of a full list stays, first, among 10', 10, 'V1', ['V1', ...listed(10, 2)]],
+    ])('%s', async (_case, stored, viewed, expected) => {
+      const { LocalDatabase } = freshDatabase();
+      for (let i = 1; i <= stored; i++) await LocalDatabase.addRecentlyViewedToDB(1, item(`V${i}`));
+      expect(vins(await LocalDatabase.getRecentlyViewedFromDB(1))).toEqual(listed(stored, 1));
+      await LocalDatabase.addRecentlyViewedToDB(1, item(viewed));
+      expect(vins(await LocalDatabase.getRecentlyViewedFromDB(1))).toEqual(expected);
     });
 
     it('takes both of two updates started together, in order', async () => {

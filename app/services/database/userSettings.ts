@@ -129,14 +129,18 @@ export const getAppliedFilterIndexByUserIDFromDB = async (userId: Owner): Promis
 export const deleteAppliedFilterIndexByUserIDFromDB = (userId: Owner) =>
   update(APPLIED_FILTERS_INDEX_COLUMN_NAME, '', userId);
 
-/** Puts the item first, dropping an earlier entry with its `vin`, and keeps the newest ten. */
+/**
+ * Drops the oldest entry of a full list, then puts the item first without an earlier entry of its
+ * `vin`: a full list that already held the item ends one shorter.
+ */
 function addRecentlyViewed(column: string, userId: Owner, item: RecentlyViewedItem): Promise<boolean> {
   if (!hasUser(userId)) return Promise.resolve(false);
   // Read and store in one transaction, so two updates started together both take effect.
   return inTransaction(undefined, async (tx) => {
     const stored = await read(column, userId, tx);
     const list = Array.isArray(stored) ? (stored as RecentlyViewedItem[]) : [];
-    const next = [item, ...list.filter((entry) => entry?.vin !== item.vin)].slice(0, RECENTLY_VIEWED_LIMIT);
+    const kept = list.length >= RECENTLY_VIEWED_LIMIT ? list.slice(0, RECENTLY_VIEWED_LIMIT - 1) : list;
+    const next = [item, ...kept.filter((entry) => entry?.vin !== item.vin)];
     return write(column, JSON.stringify(next), userId, tx);
   }).catch(() => false);
 }
