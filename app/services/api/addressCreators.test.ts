@@ -12,6 +12,7 @@ import {
   fetchSingleAddress,
 } from './addressCreators';
 import { recordActions } from './recordActions';
+import { RequestFailure } from './requestFailure';
 import {
   quietly,
   setAddressPageLimit,
@@ -246,30 +247,37 @@ describe('fetchAddressesDetails', () => {
     expect(state().addressesDetails).toEqual(details);
   });
 
-  it('completes with an empty list for a reply without data, and fails with an alert for a body that is not JSON', async () => {
-    const warn = quietly();
-    await standIn.platform.control.fault({ count: 1, status: 404 });
-    await expect(store.dispatch(fetchAddressesDetails([{ id: 5 }, { id: 9 }]))).resolves.toEqual([]);
-    expect(actions.types()).toContain('FETCH_ALL_ADDRESS_DETAILS_SUCCESS_WITHOUT_ADDRESSES_DETAILS');
-    expect(fakeAlert.calls).toEqual([]);
-
-    await standIn.platform.control.fault({ count: 1, malformed: true });
-    await expect(store.dispatch(fetchAddressesDetails([{ id: 5 }]))).rejects.toMatchObject({ kind: 'badReply' });
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a reply without data (404)', { status: 404 }, null],
+    ['a server error whose JSON has no data (500)', { status: 500 }, null],
+    ['a body that is not JSON', { malformed: true }, "Unreadable reply: The server's reply could not be read"],
+    [
+      'a server error that is not JSON',
+      { status: 503, malformed: true },
+      "Server error: The server's reply could not be read",
+    ],
+    ['a dropped connection', { drop: true }, 'No connection: The server could not be reached'],
+  ])('after %s: the empty list, or the alert with the kind and message', async (_case, fault, text) => {
+    quietly();
+    await standIn.platform.control.fault({ count: 1, ...fault });
+    const done = store.dispatch(fetchAddressesDetails([{ id: 5 }, { id: 9 }]));
+    if (text === null) {
+      await expect(done).resolves.toEqual([]);
+      expect(actions.types()).toContain('FETCH_ALL_ADDRESS_DETAILS_SUCCESS_WITHOUT_ADDRESSES_DETAILS');
+      expect(fakeAlert.calls).toEqual([]);
+      return;
+    }
+    await expect(done).rejects.toBeInstanceOf(RequestFailure);
     expect(actions.types().at(-1)).toBe('FETCH_ALL_ADDRESS_DETAILS_FAILURE');
-    expect(fakeAlert.calls).toEqual([
-      expect.objectContaining({ title: 'Something went wrong', message: "The server's reply could not be read" }),
-    ]);
-    expect(warn.mock.calls).toEqual([
-      [`fetchAddressesDetails: request failed (badReply 200) GET ${standIn.platform.apiUrl}/user/addresses/5`],
-    ]);
+    expect(fakeAlert.calls).toEqual([expect.objectContaining({ title: 'Something went wrong', message: text })]);
   });
 
-  it('tells the user of a dropped connection in words, not as program text', async () => {
-    quietly();
-    await standIn.platform.control.fault({ count: 1, drop: true });
-    await expect(store.dispatch(fetchAddressesDetails([{ id: 5 }]))).rejects.toMatchObject({ kind: 'offline' });
-    expect(fakeAlert.calls).toEqual([
-      expect.objectContaining({ title: 'Something went wrong', message: 'The server could not be reached' }),
+  it('warns the developer of a failed request by its kind and endpoint', async () => {
+    const warn = quietly();
+    await standIn.platform.control.fault({ count: 1, malformed: true });
+    await expect(store.dispatch(fetchAddressesDetails([{ id: 5 }]))).rejects.toMatchObject({ kind: 'badReply' });
+    expect(warn.mock.calls).toEqual([
+      [`fetchAddressesDetails: request failed (badReply 200) GET ${standIn.platform.apiUrl}/user/addresses/5`],
     ]);
   });
 });

@@ -18,7 +18,6 @@ import {
 import type { CaseAddress, UserLocation } from '@/core/state';
 import type { AppDispatch } from '@/core/store';
 import { hasUser, isRecord, pause } from '@/core/utils';
-import { userFailureText } from '@/core/helpers';
 import { alert } from '@/platform/alert';
 import { LocalDatabase } from '@/services/database';
 import { keptFromCache, keptFromServer, positionHeaders } from './addressList';
@@ -30,7 +29,7 @@ import {
 } from './displayActions';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
 import { dataListOrEmpty, pagedReply, type ServerReply } from './replies';
-import { classifyFailure } from './requestFailure';
+import { classifyFailure, failureAsText } from './requestFailure';
 import { sessionIdentity } from './requestFrame';
 import { appendQuery, encodeValue } from './requestUrl';
 
@@ -187,8 +186,6 @@ export const fetchAddresses =
     await loadFromServer(dispatch, server, userId);
   };
 
-const TRY_AGAIN_TEXT = 'Please try again.';
-
 /**
  * The details of the given addresses (by their run-sheet entry `id`); completes with the list,
  * empty when the reply has none. With `toState` the list also goes to `addressesDetails`.
@@ -206,7 +203,7 @@ export const fetchAddressesDetails =
     } catch (error) {
       const failure = classifyFailure(error);
       dispatch(failureAction(FETCH_ALL_ADDRESS_DETAILS_FAILURE, failure, 'fetchAddressesDetails'));
-      alert.alert('Something went wrong', userFailureText(failure, TRY_AGAIN_TEXT));
+      alert.alert('Something went wrong', failureAsText(failure));
       throw failure;
     }
   };

@@ -76,6 +76,20 @@ export const OFFLINE_MESSAGE = 'No network connection';
 export const NOT_JSON_MESSAGE = "The server's reply could not be read";
 export const MISSING_FIELD_MESSAGE = "The server's reply was incomplete";
 
+/** Each kind of failure in the user's words. */
+export const FAILURE_KIND_WORDS: Readonly<Record<RequestFailureKind, string>> = {
+  offline: 'No connection',
+  timeout: 'Timed out',
+  refused: 'Refused',
+  server: 'Server error',
+  badReply: 'Unreadable reply',
+};
+
+/** A failure as one line of text for the user: its kind, then its message. */
+export function failureAsText(failure: RequestFailure): string {
+  return `${FAILURE_KIND_WORDS[failure.kind]}: ${failure.message}`;
+}
+
 export function isRequestFailure(error: unknown): error is RequestFailure {
   return error instanceof RequestFailure;
 }
