@@ -194,22 +194,34 @@ describe('postAssetsRecoveryDetail', () => {
     },
   );
 
-  it('reports a failed tow-dolly link on its own and still finishes the save', async () => {
-    const warn = t.quietly();
-    const [, lastTowDolly] = await takeCasePhotos();
-    await t.platform.control.fault({ count: 1, status: 500, path: `/orders/${ORDER}/photos/${lastTowDolly}` });
-    const result = await store.dispatch(postAssetsRecoveryDetail(ORDER, step1(), null, false));
-    await followUps();
+  it.each([
+    ['the link is refused with a server error', { status: 500 }, 'Injected fault: status 500.'],
+    ['the connection drops', { drop: true }, 'The server could not be reached'],
+  ])(
+    'ends the save as a failure with the error, after its success, and makes no follow-up when %s',
+    async (_case, fault, message) => {
+      t.quietly();
+      const [, lastTowDolly] = await takeCasePhotos();
+      await t.platform.control.fault({ count: 1, path: `/orders/${ORDER}/photos/${lastTowDolly}`, ...fault });
+      const result = await store.dispatch(postAssetsRecoveryDetail(ORDER, step1(), null, false));
 
-    expect(result?.towDollyLinkError).toMatchObject({ kind: 'server', status: 500 });
-    expect(t.actions.types()).not.toContain('ASSETS_RECOVERY_DETAIL_FAILURE');
-    expect(t.state()).toMatchObject({ assetRecoverySuccess: true, assetRecoveryError: null });
-    expect(t.state().assetRecoveryCurrentAddressItem).toMatchObject({
-      status: 'Repossessed',
-      recovery: { id: result?.record.id },
-    });
-    expect(JSON.stringify(warn.mock.calls)).toContain('tow dolly photo link');
-  });
+      expect(result).toBeUndefined();
+      expect(t.actions.types()).toEqual([
+        'ASSETS_RECOVERY_DETAIL_REQUEST',
+        'ASSETS_RECOVERY_DETAIL_SUCCESS',
+        'ASSETS_RECOVERY_DETAIL_FAILURE',
+      ]);
+      expect(await t.actions.until('ASSETS_RECOVERY_DETAIL_FAILURE')).toMatchObject({ error: { message } });
+      expect(t.state()).toMatchObject({ assetRecoverySuccess: false, assetRecoveryError: { message } });
+      const calls = (await t.sent()).map((sent) => sent.call.split(' ')[0]);
+      expect(calls).toEqual(['POST', 'PUT']);
+
+      // The record was created: saving step 1 again updates it rather than creating a second one.
+      const id = ((await t.actions.until('ASSETS_RECOVERY_DETAIL_SUCCESS')).payload as { id: number }).id;
+      expect(t.state().assetRecoveryCurrentAddressItem).toMatchObject({ recovery: { id } });
+      expect(t.state().assetRecoveryCurrentAddressItem.status).toBe('Open');
+    },
+  );
 
   it.each([
     [

@@ -19,7 +19,7 @@ import { fetchAssetRecoveryPersonals } from './recoveryPersonalCreators';
 import { ASSIGNED_EMPLOYEES_PAGE_SIZE, getOrderAssignedEmployees } from './recoveryListCreators';
 import { fetchAssetRecoveryPhotos } from './recoveryPhotoCreators';
 import { acceptedReply, acceptedRecord, isReplyRecord, refusal, type ReplyRule, type ServerReply } from './replies';
-import { RequestFailure } from './requestFailure';
+import { classifyFailure } from './requestFailure';
 
 type Id = number | string;
 
@@ -33,8 +33,11 @@ export const RECOVERY_LOAD_FAILED_TEXT = 'fetchOrderRecovery error';
 export const TOW_DOLLY_TYPE_NAME = 'Tow Dollies/Flatbed';
 const REPOSSESSED = 'Repossessed';
 
-/** What a save completes with: the saved record, and the tow-dolly link's own failure when it had one. */
-export type RecoverySaveResult = { record: ServerReply; towDollyLinkError?: RequestFailure };
+/** What a save completes with: the saved record. */
+export type RecoverySaveResult = { record: ServerReply };
+
+/** One run of a save: its result when it succeeded, and the id of the record it saved or created. */
+type SaveRun = { result?: RecoverySaveResult; recordId?: Id };
 
 /** A saved record: `data` with an `id`, nothing refused; the result is that `data`. */
 const savedRecovery: ReplyRule<ServerReply> = (reply) => {
@@ -57,25 +60,19 @@ function towDollyPhotoId(state: MapState): Id | undefined {
   return last && hasValue(last.id) ? (last.id as Id) : undefined;
 }
 
-/** Links the tow-dolly photo to the new record; a failure is returned, never thrown. */
-async function linkTowDollyPhoto(orderId: Id, photoId: Id, recoveryId: Id): Promise<RequestFailure | undefined> {
-  try {
-    await requestPlatform(
-      {
-        key: 'photoDetails',
-        route: 'user',
-        method: 'PUT',
-        placeholders: { order_id: orderId, photo_id: photoId },
-        body: { recovery_id: recoveryId },
-        send: 'timed',
-      },
-      acceptedReply,
-    );
-    return undefined;
-  } catch (error) {
-    noteIgnoredFailure('postAssetsRecoveryDetail: tow dolly photo link', error);
-    return retold(error, 'The tow dolly photo could not be linked to the recovery');
-  }
+/** Links the tow-dolly photo to the new record. */
+async function linkTowDollyPhoto(orderId: Id, photoId: Id, recoveryId: Id): Promise<void> {
+  await requestPlatform(
+    {
+      key: 'photoDetails',
+      route: 'user',
+      method: 'PUT',
+      placeholders: { order_id: orderId, photo_id: photoId },
+      body: { recovery_id: recoveryId },
+      send: 'timed',
+    },
+    acceptedReply,
+  );
 }
 
 /** The item of the wizard as the save leaves it: repossessed, in the saved colour, with its record. */
@@ -100,7 +97,7 @@ async function saveRecovery(
   body: RecoveryBody,
   recoveryId: Id | null | undefined,
   refreshPhotos: boolean,
-): Promise<RecoverySaveResult | undefined> {
+): Promise<SaveRun> {
   const creating = !hasValue(recoveryId);
   dispatch({ type: ASSETS_RECOVERY_DETAIL_REQUEST });
   try {
@@ -127,9 +124,23 @@ async function saveRecovery(
     const before = getState().mapReducer;
     const id = record.id as Id;
     dispatch({ type: ASSETS_RECOVERY_DETAIL_SUCCESS, payload: record });
-    const result: RecoverySaveResult = { record };
     const photoId = creating && (before.photos ?? []).length > 0 ? towDollyPhotoId(before) : undefined;
-    if (photoId !== undefined) result.towDollyLinkError = await linkTowDollyPhoto(orderId, photoId, id);
+    if (photoId !== undefined) {
+      try {
+        await linkTowDollyPhoto(orderId, photoId, id);
+      } catch (error) {
+        const failure = classifyFailure(error);
+        dispatch(
+          failureAction(
+            ASSETS_RECOVERY_DETAIL_FAILURE,
+            retold(failure, failure.message || RECOVERY_SAVE_FAILED_TEXT),
+            'postAssetsRecoveryDetail: tow dolly photo link',
+          ),
+        );
+        // The record exists all the same: a save waiting behind this one updates it.
+        return { recordId: id };
+      }
+    }
     const background = (label: string) => (error: unknown) => noteIgnoredFailure(label, error);
     if (creating) {
       dispatch(fetchAssetRecoveryPersonals(orderId, id)).catch(background('fetchAssetRecoveryPersonals'));
@@ -141,7 +152,7 @@ async function saveRecovery(
     if (refreshPhotos) dispatch(fetchAssetRecoveryPhotos(orderId, id)).catch(background('fetchAssetRecoveryPhotos'));
     const item = savedItemFields(before, body, record);
     if (item) dispatch({ type: SET_CURRENT_ADDRESS_ITEM, payload: item });
-    return result;
+    return { result: { record }, recordId: id };
   } catch (error) {
     const text = failureText(
       error,
@@ -149,12 +160,12 @@ async function saveRecovery(
       RECOVERY_SAVE_FAILED_TEXT,
     );
     dispatch(failureAction(ASSETS_RECOVERY_DETAIL_FAILURE, retold(error, text), 'postAssetsRecoveryDetail'));
-    return undefined;
+    return {};
   }
 }
 
 /** The create of each collateral's record on its way, with the save it sends. */
-const pendingCreates = new Map<string, { save: string; done: Promise<RecoverySaveResult | undefined> }>();
+const pendingCreates = new Map<string, { save: string; done: Promise<SaveRun> }>();
 
 /**
  * Saves the recovery record: creates it without a recovery id, else updates it. Completes with
@@ -172,20 +183,19 @@ export const postAssetsRecoveryDetail =
   (dispatch, getState) => {
     const save = (id: Id | null | undefined) =>
       saveRecovery(dispatch, getState, orderId, body, id, refreshPhotos === true);
-    if (hasValue(recoveryId)) return save(recoveryId);
+    const resultOf = (run: Promise<SaveRun>) => run.then((outcome) => outcome.result);
+    if (hasValue(recoveryId)) return resultOf(save(recoveryId));
     const key = JSON.stringify(['recoveryCreate', orderId, body?.collateral_id ?? null]);
     const signature = JSON.stringify([body ?? null, refreshPhotos === true]);
     const earlier = pendingCreates.get(key);
-    if (earlier?.save === signature) return earlier.done;
+    if (earlier?.save === signature) return resultOf(earlier.done);
     const done = (
-      earlier
-        ? earlier.done.catch(() => undefined).then((result) => save(result ? (result.record.id as Id) : null))
-        : save(null)
+      earlier ? earlier.done.catch((): SaveRun => ({})).then((outcome) => save(outcome.recordId ?? null)) : save(null)
     ).finally(() => {
       if (pendingCreates.get(key)?.done === done) pendingCreates.delete(key);
     });
     pendingCreates.set(key, { save: signature, done });
-    return done;
+    return resultOf(done);
   };
 
 /** The record when the reply holds one and no `message`. */
