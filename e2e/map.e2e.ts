@@ -226,7 +226,10 @@ describe('the map tab of the web build', () => {
       await page.locator(`[data-testid="${uncovered}"]`).click();
       await page.getByTestId('alert-title').getByText('Something went wrong').waitFor();
       await page.screenshot({ path: path.join(artifacts, 'map-offline-details.png') });
-      assert.equal(await page.getByTestId('alert-message').innerText(), 'No connection: The server could not be reached');
+      assert.equal(
+        await page.getByTestId('alert-message').innerText(),
+        'No connection: The server could not be reached',
+      );
     } finally {
       await page.context().setOffline(false);
     }
