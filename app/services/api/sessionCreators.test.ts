@@ -9,7 +9,7 @@ import { recordActions } from './recordActions';
 import { processHeaders } from './requestFrame';
 import { getAuthConfig, impersonateAsAnEmployee } from './sessionActions';
 import { internalAuth, logout, NO_STORED_SESSION_MESSAGE, refreshAuthToken } from './sessionCreators';
-import { setUpStandIn } from '@/testing/signedInStore';
+import { setUpStandIn, untilTrue } from '@/testing/signedInStore';
 import { fetchUser } from './userCreators';
 
 const standIn = setUpStandIn({ caseCount: 2, databasePrefix: 'tolvy-session-' });

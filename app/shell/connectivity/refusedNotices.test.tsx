@@ -11,7 +11,6 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { CaseUpdateKept, newCaseOnlyUpdate } from '@/services/api/caseUpdateCreators';
 import { UPDATE_REFUSED_TITLE } from '@/services/api/caseWrites';
 import { recordActions } from '@/services/api/recordActions';
-import { cancelRefreshRetry } from '@/services/api/sessionCreators';
 import { flushWrites, resetWriteQueue } from '@/services/api/writeQueue';
 import { LocalDatabase } from '@/services/database';
 import { setUpStandIn, signInToStore } from '@/testing/signedInStore';
@@ -41,7 +40,6 @@ beforeEach(async () => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
-  cancelRefreshRetry();
   resetWriteQueue();
   jest.useRealTimers();
   jest.restoreAllMocks();
