@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import { store } from '@/core/store';
+import { fakeAlert } from '@/platform/alert/fake';
 import { fakeCamera } from '@/platform/camera/fake';
 import { fakeImageManipulator } from '@/platform/imageManipulator/fake';
 import { setAssetRecoveryPhotos, toggleARCamera } from '@/services/api';
@@ -44,6 +45,7 @@ async function open(params: Record<string, unknown>, active = true) {
 
 beforeEach(async () => {
   fakeCamera.reset();
+  fakeAlert.reset();
   fakeImageManipulator.reset();
   navigation.goBack.mockClear();
   await t.signInAs('agent');
@@ -122,6 +124,30 @@ describe('ARCameraScreen', () => {
     await waitFor(() => expect(t.state().ARCameraImage).toBeTruthy());
     expect(t.state().isActiveARCamera).toBe(true);
     expect(await posted()).toEqual([]);
+  });
+
+  // Until the live picture plays the shutter is drawn disabled and takes nothing; a refusal says so.
+  it.each([
+    ['has not started yet', 'waiting', []],
+    ['could not start', 'failed', []],
+    ['was refused access to the camera', 'refused', ['Denied']],
+  ] as const)('a live picture that %s (%s): no shot, alerts %j', async (_case, start, alerts) => {
+    fakeCamera.start = start;
+    await open({ displayName: 'VIN', isPhotoTab: true });
+    expect(shutter()).toBeDisabled();
+    fireEvent.press(shutter());
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+    expect(fakeCamera.shots).toBe(0);
+    expect(fakeAlert.calls.map((call) => call.title)).toEqual(alerts);
+    if (start === 'refused') {
+      expect(fakeAlert.last()?.message).toContain('This feature requires CAMERA services to be enabled.');
+      expect(fakeAlert.last()?.buttons.map((button) => button.text)).toEqual(['Open settings', 'Close']);
+    }
+    // The back arrow still leads out.
+    fireEvent.press(screen.getByLabelText('Back'));
+    expect(t.state().isActiveARCamera).toBe(false);
   });
 
   it('closes when the flag is turned off elsewhere', async () => {

@@ -1,11 +1,12 @@
 // The wizard's full-screen camera: shoots slot after slot and saves each photo, or hands shots back.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, ImageCaptureHelper, Loader } from '@/components';
+import { Button, ImageCaptureHelper, Loader, showPermissionAlert } from '@/components';
+import { PERMISSIONS_MESSAGE } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { camera, type CameraDevice, type LiveCameraHandle } from '@/platform/camera';
+import { camera, type CameraDevice, type CameraFailure, type LiveCameraHandle } from '@/platform/camera';
 import { setARCameraImage, toggleARCamera } from '@/services/api';
 import { photoSaveCreators } from '../photos/photoSaveCreators';
 import { handleSaveARPhoto } from '../photos/photoSaving';
@@ -81,6 +82,8 @@ export function ARCameraScreen({ navigation, route }: Props) {
   const [torch, setTorch] = useState(false);
   const [isListOpen, setListOpen] = useState(false);
   const [device, setDevice] = useState<CameraDevice | null>(null);
+  // The shutter works only once the live picture plays.
+  const [isLiveReady, setLiveReady] = useState(false);
   const replacementUsed = useRef(false);
   const live = useRef<LiveCameraHandle>(null);
 
@@ -132,8 +135,14 @@ export function ARCameraScreen({ navigation, route }: Props) {
     setTitle(next.displayName);
   }
 
+  const onLiveReady = useCallback(() => setLiveReady(true), []);
+  const onLiveFailure = useCallback((reason: CameraFailure) => {
+    setLiveReady(false);
+    if (reason === 'refused') showPermissionAlert(PERMISSIONS_MESSAGE.CAMERA);
+  }, []);
+
   async function shoot() {
-    if (!device || !live.current) return;
+    if (!device || !live.current || !isLiveReady) return;
     const slotName = selected?.value ?? title;
     if (isPhotoTab) setSpinner(true);
     let picture;
@@ -171,7 +180,17 @@ export function ARCameraScreen({ navigation, route }: Props) {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={styles.picture}>
-        {device && <LiveCamera ref={live} device={device} active={isActive} torch={torch} style={styles.picture} />}
+        {device && (
+          <LiveCamera
+            ref={live}
+            device={device}
+            active={isActive}
+            torch={torch}
+            style={styles.picture}
+            onReady={onLiveReady}
+            onFailure={onLiveFailure}
+          />
+        )}
         <View style={styles.topBar}>
           <Button
             type="MaterialCommunityIcons"
@@ -179,6 +198,7 @@ export function ARCameraScreen({ navigation, route }: Props) {
             size={32}
             iconColor="white"
             buttonStyle={styles.plain}
+            accessibilityLabel="Back"
             onPress={close}
           />
           <Text style={styles.title}>{`${title} `}</Text>
@@ -216,8 +236,10 @@ export function ARCameraScreen({ navigation, route }: Props) {
             type="Ionicons"
             icon="radio-button-on-outline"
             size={70}
-            iconColor="white"
+            iconColor={isLiveReady ? 'white' : '#555555'}
             buttonStyle={styles.plain}
+            disabledStyle={styles.plain}
+            disabled={!isLiveReady}
             accessibilityLabel="Take photo"
             onPress={() => void shoot()}
           />

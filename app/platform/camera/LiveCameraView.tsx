@@ -2,7 +2,7 @@
 import { CameraView } from 'expo-camera';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { View, type GestureResponderEvent } from 'react-native';
-import type { LiveCameraHandle, LiveCameraProps, ShotOptions, TakenPicture } from './types';
+import type { CameraFailure, LiveCameraHandle, LiveCameraProps, ShotOptions, TakenPicture } from './types';
 
 type Touches = GestureResponderEvent['nativeEvent']['touches'];
 const spread = (touches: Touches) =>
@@ -10,6 +10,14 @@ const spread = (touches: Touches) =>
 const clampZoom = (zoom: number) => Math.min(1, Math.max(0, zoom));
 // A pinch across the whole width of a phone moves the zoom from none to full.
 const PINCH_SPAN = 400;
+
+/** Whether a start failure of the camera library (a browser error, or a native message) was a refusal. */
+function failureOf(event: unknown): CameraFailure {
+  const detail = (event as { nativeEvent?: unknown } | null)?.nativeEvent ?? event;
+  const { name, message } = (detail ?? {}) as { name?: unknown; message?: unknown };
+  if (name === 'NotAllowedError' || name === 'SecurityError') return 'refused';
+  return typeof message === 'string' && /permission|not allowed|denied/i.test(message) ? 'refused' : 'failed';
+}
 
 type LiveCameraOptions = {
   skipProcessing: boolean;
@@ -22,8 +30,13 @@ type LiveCameraOptions = {
 };
 
 export function createLiveCamera({ watchPreviewMirrored, ...pictureOptions }: LiveCameraOptions) {
-  return forwardRef<LiveCameraHandle, LiveCameraProps>(function LiveCamera({ device, active, torch, style }, ref) {
+  return forwardRef<LiveCameraHandle, LiveCameraProps>(function LiveCamera(
+    { device, active, torch, style, onReady, onFailure },
+    ref,
+  ) {
     const view = useRef<CameraView>(null);
+    // The browser's camera library calls its ready handler even after the stream failed to start.
+    const failed = useRef(false);
     const host = useRef<View>(null);
     const [zoom, setZoom] = useState(0);
     const [mirrored, setMirrored] = useState(false);
@@ -68,6 +81,13 @@ export function createLiveCamera({ watchPreviewMirrored, ...pictureOptions }: Li
         active={active}
         enableTorch={torch}
         zoom={zoom}
+        onCameraReady={() => {
+          if (!failed.current) onReady?.();
+        }}
+        onMountError={(event: unknown) => {
+          failed.current = true;
+          onFailure?.(failureOf(event));
+        }}
         onTouchMove={onTouchMove}
         onTouchEnd={() => (pinch.current = null)}
       />

@@ -1,7 +1,8 @@
-import { createElement, forwardRef, useImperativeHandle } from 'react';
+import { createElement, forwardRef, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 import type {
   CameraDevice,
+  CameraFailure,
   CameraService,
   LiveCameraHandle,
   LiveCameraProps,
@@ -25,6 +26,8 @@ export const fakeCamera = {
   nextShots: [] as Outcome[],
   /** the props the live view was last drawn with; null when none is drawn */
   lastProps: null as LiveCameraProps | null,
+  /** How the next live view starts: its picture plays, it fails, or it has not started yet. */
+  start: 'ready' as 'ready' | 'waiting' | CameraFailure,
   queueShot(outcome: Outcome) {
     fakeCamera.nextShots.push(outcome);
   },
@@ -35,11 +38,18 @@ export const fakeCamera = {
     fakeCamera.shotOptions = [];
     fakeCamera.nextShots = [];
     fakeCamera.lastProps = null;
+    fakeCamera.start = 'ready';
   },
 };
 
 const LiveCamera = forwardRef<LiveCameraHandle, LiveCameraProps>(function FakeLiveCamera(props, ref) {
   fakeCamera.lastProps = props;
+  const { onReady, onFailure } = props;
+  useEffect(() => {
+    const { start } = fakeCamera;
+    if (start === 'ready') onReady?.();
+    else if (start !== 'waiting') onFailure?.(start);
+  }, [onReady, onFailure]);
   useImperativeHandle(ref, () => ({
     takePicture(options?: ShotOptions) {
       fakeCamera.shots += 1;
@@ -59,4 +69,11 @@ export const camera = {
   LiveCamera,
 } satisfies CameraService;
 
-export type { CameraDevice, CameraService, LiveCameraHandle, LiveCameraProps, TakenPicture } from './types';
+export type {
+  CameraDevice,
+  CameraFailure,
+  CameraService,
+  LiveCameraHandle,
+  LiveCameraProps,
+  TakenPicture,
+} from './types';

@@ -17,4 +17,11 @@ export const camera = {
   LiveCamera: createLiveCamera({ skipProcessing: Platform.OS === 'android' }),
 } satisfies CameraService;
 
-export type { CameraDevice, CameraService, LiveCameraHandle, LiveCameraProps, TakenPicture } from './types';
+export type {
+  CameraDevice,
+  CameraFailure,
+  CameraService,
+  LiveCameraHandle,
+  LiveCameraProps,
+  TakenPicture,
+} from './types';

@@ -40,4 +40,11 @@ export const camera = {
   LiveCamera: createLiveCamera({ skipProcessing: false, watchPreviewMirrored }),
 } satisfies CameraService;
 
-export type { CameraDevice, CameraService, LiveCameraHandle, LiveCameraProps, TakenPicture } from './types';
+export type {
+  CameraDevice,
+  CameraFailure,
+  CameraService,
+  LiveCameraHandle,
+  LiveCameraProps,
+  TakenPicture,
+} from './types';

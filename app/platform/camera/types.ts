@@ -24,7 +24,13 @@ export type LiveCameraProps = {
   active: boolean;
   torch: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The live picture has started: a photo can be taken. */
+  onReady?: () => void;
+  /** The live picture could not start: access to the camera was refused, or the camera failed. */
+  onFailure?: (reason: CameraFailure) => void;
 };
+
+export type CameraFailure = 'refused' | 'failed';
 
 export type LiveCameraComponent = ForwardRefExoticComponent<LiveCameraProps & RefAttributes<LiveCameraHandle>>;
 
