@@ -399,6 +399,21 @@ describe('the personal-property photos', () => {
     await waitFor(() => expect(screen.getAllByTestId(PROPERTY_CARD)).toHaveLength(1));
   });
 
+  it("tells on the step a replacement whose old photo's delete the platform refused for good", async () => {
+    t.quietly();
+    const photoId = await withPropertyPhoto();
+    await showStep();
+    await act(() => t.platform.control.fault({ count: 1, status: 422, path: `/orders/${ORDER}/photos/` }));
+    press('photo-card-Personal property-image-picker-button');
+    fireEvent.press(await screen.findByTestId('image-preview-save-button'));
+    const message = await screen.findByTestId(`${FIELD}-message`, {}, { timeout: 15000 });
+    expect(message).toHaveTextContent('Injected fault: status 422.');
+    // The new photo is saved; the old one stays on the platform beside it, and no preview comes back.
+    expect(await propertyPhotoIds()).toContain(photoId);
+    expect(await propertyPhotoIds()).toHaveLength(2);
+    expect(screen.queryByTestId('image-preview-save-button')).toBeNull();
+  });
+
   it('retakes the shot of a replacement as a new photo and leaves the old one in place', async () => {
     const photoId = await withPropertyPhoto();
     await showStep();

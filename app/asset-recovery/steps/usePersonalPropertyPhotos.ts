@@ -97,7 +97,13 @@ export function usePersonalPropertyPhotos(navigation: StepNavigation | undefined
         })
       : null;
     await dispatch(toggleARCamera(false));
-    if (!started || (await started.saved)) return;
+    if (!started) return;
+    if (await started.saved) {
+      // Saved in place of an older photo whose delete the platform refused: the step says why.
+      const refused = store.getState().mapReducer.postAssetRecoveryPhotosError;
+      if (replaced !== null && typeof refused === 'string' && refused !== '') hold({ failure: refused });
+      return;
+    }
     // Not saved: the photo comes back in the preview with the reason, to be sent again, unless
     // the agent has another photo in hand by now.
     if (inHandRef.current.isPreviewOpen) return;
