@@ -22,6 +22,7 @@ const TWO: CaseAddress = {
   ],
 };
 const NO_ORDER: CaseAddress = { id: 3, collaterals: [{ id: 300, status: 'Open' }] };
+const NO_VEHICLES: CaseAddress = { id: 4, order: { id: 40 }, collaterals: [] };
 
 /** The platform's order as the re-check reads it: each vehicle with its status now. */
 const order = (item: CaseAddress, status = 'Open', source = false) => ({
@@ -289,6 +290,17 @@ describe('the on-hook machine', () => {
         at('navigate', 'hooking'),
         at('none', 'idle', ['loader', 'loader']),
       ],
+    ],
+    [
+      'a case without vehicles: the re-check ends the flow with no word and nothing sent',
+      'case',
+      NO_VEHICLES,
+      [
+        { type: 'located' },
+        online,
+        { type: 'rechecked', order: { data: { collateral_details: [] } }, item: NO_VEHICLES, checks: [] },
+      ],
+      [at('asking', 'idle'), at('none', 'hooking', ['recheck']), at('none', 'idle')],
     ],
   ])('%s', (_road, host, item, events, expected) => {
     const start = initialOnHookState(host, host === 'case' ? item : null);

@@ -320,6 +320,8 @@ export function transition(state: OnHookState, event: OnHookEvent): Step {
       if (!event.order) return recheckError(state);
       const result = recheckOrder(event.item, event.checks, event.order);
       if (result.outcome === 'error') return recheckError(state);
+      // Nothing to hook: the flow ends, so a later fetch of the order cannot pick it up again.
+      if (result.outcome === 'nothing') return [{ ...state, ...NONE, ...IDLE }, []];
       if (result.outcome === 'go') return afterRecheck(state, event.order);
       return [state, [{ type: 'markInactive', inactive: result.inactive, item: result.item }]];
     }

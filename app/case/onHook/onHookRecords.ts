@@ -19,7 +19,11 @@ export function orderIdOf(item: CaseAddress | null | undefined): number | string
 
 /** What the re-check found: the vehicles no longer recoverable, or that the hook may go on. */
 export type Recheck =
-  { outcome: 'error' } | { outcome: 'inactive'; inactive: Collateral[]; item: CaseAddress } | { outcome: 'go' };
+  | { outcome: 'error' }
+  | { outcome: 'inactive'; inactive: Collateral[]; item: CaseAddress }
+  | { outcome: 'go' }
+  /** A case without vehicles: nothing to hook and nothing to say. */
+  | { outcome: 'nothing' };
 
 /**
  * Compares the chosen vehicles with the case as the platform has it now. Each is looked up by its
@@ -29,6 +33,7 @@ export function recheckOrder(item: CaseAddress, checks: readonly boolean[], orde
   const data = (order as { data?: { collateral_details?: unknown } } | null | undefined)?.data;
   const details = Array.isArray(data?.collateral_details) ? (data.collateral_details as OrderCollateral[]) : [];
   const collaterals = collateralsOf(item);
+  if (collaterals.length === 0) return { outcome: 'nothing' };
   let chosen: Collateral[];
   if (collaterals.length > 1) {
     if (checks.length !== collaterals.length || checks.length === 0) return { outcome: 'error' };
