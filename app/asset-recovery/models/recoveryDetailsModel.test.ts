@@ -6,10 +6,13 @@ import {
   getInitialAssetRecoveryData,
   NEWgenerateAssetRecoveryData,
   NEWvalidateAssetRecoveryForm,
-  withAddNewAddress,
   withAssetRecoveryValue,
   type AssetRecoveryDataState,
 } from './recoveryDetailsModel';
+import { withAddNewAddress } from '@/core/recoveryOptions';
+import { actionTypes } from '@/core/actionTypes';
+import { initialState } from '@/core/state/initialState';
+import { mapReducer } from '@/core/state/mapReducer';
 
 // jest runs in America/New_York: 4 hours behind UTC in June, 5 in January.
 const address = { address_id: 11, address_1: '12 Elm St', address_zip_code: '85281' };
@@ -271,12 +274,24 @@ describe('the recovery details fields', () => {
     expect((withAddNewAddress(list) as { label: string }[]).map((item) => item.label)).toEqual(labels);
   });
 
-  it('leads the recovered-at select with "Add New Address" without changing the stored options', () => {
-    const fields = getAssetRecoveryFormFields(options, filled(), {}, []);
-    const recoveredAt = fields.find((field) => field.name === 'recovered_at') as { items: { label: string }[] };
-    expect(recoveredAt.items.map((item) => item.label)).toEqual(['Add New Address', '12 Elm St, 85281']);
-    expect(recoveredAt.items[0]).not.toHaveProperty('id');
-    expect(options.recovered_at).toHaveLength(1);
+  it('offers the stored list itself, led by "Add New Address" once however often it is drawn', () => {
+    const stored = mapReducer(initialState, {
+      type: actionTypes.FETCH_ORDER_ADDRESS_SUCCESS,
+      payload: [
+        { address_id: 11, address_details: { address_1: '12 Elm St', zip_code_details: { zip_code: '85281' } } },
+      ],
+    }).NEWassetRecoveryFormOptions;
+    const recoveredAt = () =>
+      getAssetRecoveryFormFields(stored, filled(), {}, []).find((field) => field.name === 'recovered_at') as {
+        items: { label: string }[];
+      };
+    expect(stored.recovered_at.map((item: unknown) => (item as { label: string }).label)).toEqual([
+      'Add New Address',
+      '12 Elm St, 85281',
+    ]);
+    expect(stored.recovered_at[0]).not.toHaveProperty('id');
+    expect(recoveredAt().items).toBe(stored.recovered_at);
+    expect(recoveredAt().items).toBe(stored.recovered_at);
   });
 });
 

@@ -1,6 +1,7 @@
 // The recovery details form: its values, their start, the saved recovery read back, the fields
 // to draw, the validation and the body that creates or updates the recovery.
 import type { FormFieldDescriptor } from '@/components/form';
+import { withAddNewAddress } from '@/core/recoveryOptions';
 import type { OptionList, SelectOptionItem } from '@/core/state';
 import {
   asRecord,
@@ -148,17 +149,6 @@ export function NEWgenerateAssetRecoveryData(record: SourceRecord | null | undef
     client_notes: saved.client_notes as string,
     stored_at: savedAddressValue(saved.stored_at),
   };
-}
-
-const ADD_NEW_ADDRESS: SelectOptionItem = { label: 'Add New Address' } as SelectOptionItem;
-
-/** The recovered-at options led by "Add New Address", once; an empty list stays empty. */
-export function withAddNewAddress(options: unknown): OptionList {
-  const list = (Array.isArray(options) ? options : []) as SelectOptionItem[];
-  if (list.length === 0) return list;
-  const first = list[0] as { label?: unknown };
-  if (typeof first?.label === 'string' && first.label.toLowerCase() === 'add new address') return list;
-  return [ADD_NEW_ADDRESS, ...list];
 }
 
 const CALENDAR_ICON = { position: 'right', type: 'AntDesign', icon: 'calendar', size: 18 } as const;

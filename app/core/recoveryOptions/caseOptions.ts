@@ -4,6 +4,20 @@ function withZip(address1: string, zipCode: string): string {
   return zipCode === '' ? address1 : `${address1}, ${zipCode}`;
 }
 
+const ADD_NEW_ADDRESS: SelectOptionItem = { label: 'Add New Address' } as SelectOptionItem;
+
+/**
+ * The recovered-at options led by "Add New Address" (no id, no data), once: a list already led by
+ * it, in any mix of cases, is returned as it is; an empty list stays empty.
+ */
+export function withAddNewAddress(options: unknown): SelectOptionItem[] {
+  const list = (Array.isArray(options) ? options : []) as SelectOptionItem[];
+  if (list.length === 0) return list;
+  const first = list[0] as { label?: unknown };
+  if (typeof first?.label === 'string' && first.label.toLowerCase() === 'add new address') return list;
+  return [ADD_NEW_ADDRESS, ...list];
+}
+
 /** "Recovered At" options from the case's address entries, in the given order. */
 export function generateRecoveryAddresses(addressEntries: unknown = []): { recovered_at: SelectOptionItem[] } {
   return {

@@ -4,7 +4,12 @@ export {
   generateAssetRecoveryPoliceFormOptions,
   generateDamageDetailsOptions,
 } from './metaDataOptions';
-export { generateRecoveryAddresses, generateRecoveryByEmployees, generateStoredAtAddresses } from './caseOptions';
+export {
+  generateRecoveryAddresses,
+  generateRecoveryByEmployees,
+  generateStoredAtAddresses,
+  withAddNewAddress,
+} from './caseOptions';
 export {
   generateAssetRecoveryMonthOptions,
   generateAssetRecoveryPlateStateOptions,

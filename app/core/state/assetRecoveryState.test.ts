@@ -402,8 +402,9 @@ describe('metadata pickers', () => {
           { address_id: 2, address_details: { address_1: 'B', zip_code_details: { zip_code: '2' } } },
         ],
       },
-      ['A', 'B, 2'],
+      ['Add New Address', 'A', 'B, 2'],
     ],
+    ['left empty by an empty reload', { type: t.FETCH_ORDER_ADDRESS_SUCCESS, payload: [] }, []],
   ])('"Recovered At" %s', (_case, action, labels) => {
     const before = from({
       NEWassetRecoveryFormOptions: {

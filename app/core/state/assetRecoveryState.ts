@@ -8,6 +8,7 @@ import {
   generateAssetRecoveryYearOptions,
   generateDamageDetailsOptions,
   generateRecoveryAddresses,
+  withAddNewAddress,
   generateRecoveryByEmployees,
 } from '@/core/recoveryOptions';
 import {
@@ -369,7 +370,10 @@ export const assetRecoveryHandlers = {
 
   [FETCH_ORDER_ADDRESS_REQUEST]: (state) => withRecoveryOptions(state, { recovered_at: [] }),
   [FETCH_ORDER_ADDRESS_SUCCESS]: (state, action) =>
-    withRecoveryOptions(state, generateRecoveryAddresses(action.payload)),
+    // The stored list carries "Add New Address" at its head, as the recovered-at select offers it.
+    withRecoveryOptions(state, {
+      recovered_at: withAddNewAddress(generateRecoveryAddresses(action.payload).recovered_at),
+    }),
   // The request already emptied the list; a failure leaves the branch as it is.
   [FETCH_ORDER_ADDRESS_FAILURE]: (state) => state,
 

@@ -259,7 +259,8 @@ describe('case load success', () => {
     [
       'keeps entries with a zip or without a zip key',
       [entry(1, { zip: '60601' }), entry(2, {}), entry(3, { zip: null })],
-      [1, 2],
+      // "Add New Address" leads the stored list; it has no id.
+      [undefined, 1, 2],
     ],
     ['gives an empty picker when every zip is none', [entry(1, { zip: null }), entry(2, { zip: null })], []],
     ['gives an empty picker without addresses', [], []],
@@ -300,6 +301,7 @@ describe('case load success', () => {
     });
     expect(after.NEWassetRecoveryFormOptions.stored_at).toEqual([]);
     expect(after.NEWassetRecoveryFormOptions.recovered_at).toEqual([
+      { label: 'Add New Address' },
       {
         id: 4,
         data: { address_id: 4, address_1: '', address_category: '', address_zip_code: '' },

@@ -1,4 +1,4 @@
-import { generateRecoveryAddresses, generateStoredAtAddresses } from '@/core/recoveryOptions';
+import { generateRecoveryAddresses, generateStoredAtAddresses, withAddNewAddress } from '@/core/recoveryOptions';
 import {
   COLLATERAL_CLEAR,
   COLLATERAL_FAILURE,
@@ -124,7 +124,7 @@ const caseLoadSuccess: StateHandler<typeof FETCH_DETAILS_SUCCESS> = (state, acti
   );
   return withRecoveryOptions(next, {
     stored_at: generateStoredAtAddresses(details?.meta).stored_at,
-    recovered_at: generateRecoveryAddresses(entries).recovered_at,
+    recovered_at: withAddNewAddress(generateRecoveryAddresses(entries).recovered_at),
   });
 };
 
