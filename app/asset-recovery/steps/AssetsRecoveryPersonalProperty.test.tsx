@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { useState, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import {
+  GET_EMPLOYEE_SUCCESS,
+  GET_ORDER_ASSIGNED_EMPLOYEES_SUCCESS,
   DELETE_ASSET_RECOVERY_PHOTOS_REQUEST,
   FETCH_ASSET_RECOVERY_PHOTOS_FAILURE,
   FETCH_ASSET_RECOVERY_PHOTOS_SUCCESS,
@@ -241,6 +243,36 @@ describe('the personal-property step', () => {
     expect(await screen.findByText('*The recovery already has an inventory.')).toBeTruthy();
     expect(onSubmitted).not.toHaveBeenCalled();
     expect(screen.getByTestId(`${FIELD}-property_location-dropdown-input`)).toBeTruthy();
+  });
+
+  it.each([
+    ["without an inventory offers none of the store's employees", false, []],
+    ['with a saved inventory offers its employees, the assigned ones first', true, [8, 7, 9]],
+  ])('"Inventory Completed By" %s', async (_case, saved, ids) => {
+    store.dispatch({
+      type: GET_EMPLOYEE_SUCCESS,
+      payload: [
+        { id: 7, name: 'Ann Office' },
+        { id: 8, name: 'Bo Agent' },
+        { id: 9, name: 'Cy Lot' },
+      ],
+    });
+    store.dispatch({ type: GET_ORDER_ASSIGNED_EMPLOYEES_SUCCESS, payload: [{ id: 8, name: 'Bo Agent' }] });
+    renderStep();
+    await screen.findByTestId(`${FIELD}-submit-button`);
+    if (saved) {
+      await saveFound();
+      await act(() => untilTrue(() => t.state().assetRecoveryPersonals !== null));
+    } else {
+      await choose('personals', 1);
+    }
+    press(`${FIELD}-personals_by-dropdown-arrow-button`);
+    const offered = () =>
+      screen
+        .queryAllByTestId(new RegExp(`^${FIELD}-personals_by-dropdown-item-`))
+        .map((node) => Number(String(node.props.testID).split('-').pop()));
+    if (ids.length > 0) await waitFor(() => expect(offered()).toEqual(ids));
+    else expect(offered()).toEqual([]);
   });
 
   it('shows why it cannot save when the item has no recovery yet, with no fields and no Submit', async () => {
