@@ -1,6 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { LOGOUT_SUCCESS, RESET_RUN_SHEET_COLLATERAL_SELECTED_FILTERS } from '@/core/actionTypes';
+import {
+  GET_RUN_SHEET_COLLATERALS_SUCCESS,
+  LOGOUT_SUCCESS,
+  RESET_RUN_SHEET_COLLATERAL_SELECTED_FILTERS,
+} from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeLinking } from '@/platform/linking/fake';
@@ -140,6 +144,43 @@ describe('the Updates Needed list', () => {
     // The badge counts the rows found, whatever their status.
     expect(screen.getByTestId(`${P}-incomplete-cases`)).toHaveTextContent(`INCOMPLETE CASES${found.length}`);
     expect(screen.queryByTestId(`${P}-show-filters-modal-button`)).toBeNull();
+    await act(async () => {
+      await store.dispatch(updateServerReachable(true));
+    });
+  });
+
+  it.each([
+    ['no open row and a local search: the rows it found', false, true],
+    ['no open row and no search: none', false, false],
+    ['open rows and a local search: the rows it found', true, true],
+  ])('counts on its badge, with %s', async (_case, withOpenRows, searched) => {
+    await drawList();
+    if (!withOpenRows) {
+      const reply = state().runSheetCollaterals!;
+      await act(async () => {
+        store.dispatch({
+          type: GET_RUN_SHEET_COLLATERALS_SUCCESS,
+          payload: { ...reply, data: rows().map((row) => ({ ...row, status: 'Closed' })) },
+        });
+      });
+      expect(rows().filter(isOpenRunsheetRow)).toEqual([]);
+    }
+    const open = rows().filter(isOpenRunsheetRow);
+    let expected = open.length;
+    if (searched) {
+      await act(async () => {
+        await store.dispatch(updateServerReachable(false));
+      });
+      const fragment = String(rows().find((row) => row.vin)!.vin)
+        .slice(-5)
+        .toLowerCase();
+      fireEvent.changeText(screen.getByTestId(`${P}-filter-search-input`), fragment);
+      await press(`${P}-filter-search-input-search-button`);
+      expected = rows().filter((row) => String(row.vin).toLowerCase().includes(fragment)).length;
+      expect(expected).toBeGreaterThan(0);
+    }
+    expect(screen.getByTestId(`${P}-incomplete-cases`)).toHaveTextContent(`INCOMPLETE CASES${expected}`);
+    if (!withOpenRows) expect(screen.getByText('No Incomplete Cases found!')).toBeTruthy();
     await act(async () => {
       await store.dispatch(updateServerReachable(true));
     });

@@ -55,7 +55,7 @@ export function UpdatesNeededList(props: ListScreenProps) {
       onSearchChange={handlers.onSearchChange}
       onClearChange={handlers.onClearChange}
       onSearchPress={handlers.onSearchPress}
-      badgeCount={open.length === 0 ? 0 : shown.length}
+      badgeCount={shown.length}
       filters={runsheetChoiceOf(runsheet.choice)}
       populateFilters={list.options.populateFilters}
       userTodoCollateralsFilters={list.options.filterDropdownData}
