@@ -48,7 +48,7 @@ const keyOf = (row: PostRepoCollateral, index: number) => `${String(row.id ?? ro
 /** The On Lot tab: the vehicles held after repossession, each moved on through the four location forms. */
 export function AssignmentsRepossessed() {
   const dispatch = useAppDispatch();
-  const { lot, shown, localResult, dropLocalResult, applyModalFilters, handlers, reloadPlain } = useOnLotList();
+  const { lot, shown, localResult, applyModalFilters, handlers, reloadPlain } = useOnLotList();
   const [selected, setSelected] = useState<PostRepoCollateral | null>(null);
   const [dialog, setDialog] = useState<Dialog>(null);
   const [alertVin, setAlertVin] = useState('');
@@ -114,14 +114,12 @@ export function AssignmentsRepossessed() {
 
   const rows = localResult ?? shown;
 
-  /** Brings the chip's card to the top of the list; offline, a search result that hides it gives way. */
+  /**
+   * Brings the chip's card to the top of the list. The position is taken among the cards listed,
+   * so a search result scrolls to the chip's own card; a card the result does not hold moves nothing.
+   */
   const openFromRecent = (entry: RecentlyViewedEntry) => {
-    const isEntry = (row: PostRepoCollateral) => String(row.object_id) === String(entry.object_id);
-    let index = rows.findIndex(isEntry);
-    if (index < 0 && localResult) {
-      index = shown.findIndex(isEntry);
-      if (index >= 0) dropLocalResult();
-    }
+    const index = rows.findIndex((row) => String(row.object_id) === String(entry.object_id));
     if (index < 0) return;
     setScrollIndex(index);
     scrollTries.current = 0;

@@ -3,7 +3,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
-import { LOGOUT_SUCCESS } from '@/core/actionTypes';
+import { LOGOUT_SUCCESS, USER_POSTREPO_COLLATERALS_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import actionCreators, { type PostRepoCollateral } from '@/services/api';
 import { storeViewedPostRepo, LocalDatabase } from '@/services/database';
@@ -157,6 +157,23 @@ describe('the On Lot search and filters', () => {
     expect(badge()).toHaveTextContent(`POST-REPO CASES${matches.length}`);
     expect(await listQueries()).toEqual([]);
 
+    // The search takes every loaded row, also one the list does not show.
+    const hidden = {
+      ...wanted,
+      object_id: 999001,
+      collateral_id: 999001,
+      vin: 'HIDDENVIN0000001',
+      collateral_status: 'Closed',
+    };
+    const reply = { current_page: 1, last_page: 1, data: [...(state().userPostrepoCollaterals ?? []), hidden] };
+    act(() => {
+      store.dispatch({ type: USER_POSTREPO_COLLATERALS_SUCCESS, payload: reply });
+    });
+    expect(cardIds()).toEqual(matches.map((row) => postRepoItemTestId(P, row)));
+    search('hiddenvin');
+    expect(cardIds()).toEqual([postRepoItemTestId(P, hidden as PostRepoCollateral)]);
+    expect(badge()).toHaveTextContent('POST-REPO CASES1');
+
     search('NO SUCH VEHICLE');
     expect(screen.getByText('No results found!')).toBeTruthy();
     expect(badge()).toHaveTextContent('POST-REPO CASES0');
@@ -213,7 +230,7 @@ describe('the recently viewed chips', () => {
     }
   });
 
-  it('offline, takes the position among the listed search result, and a hidden card brings every row back', async () => {
+  it('offline, takes the position among the listed search result, which stays until "Clear Filters"', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
       await drawList();
@@ -231,13 +248,18 @@ describe('the recently viewed chips', () => {
       act(() => jest.advanceTimersByTime(0));
       expect(toIndex).toHaveBeenLastCalledWith({ index: 0, animated: false, viewPosition: 0 });
 
-      // The first vehicle is not in the result: the loaded rows come back and it is brought up.
+      // The first vehicle is not in the result: nothing moves and the result stays.
+      toIndex.mockClear();
       fireEvent.press(chip(first));
-      expect(badge()).toHaveTextContent(`POST-REPO CASES${rows.length}`);
-      const again = jest.spyOn(list(), 'scrollToIndex');
       act(() => jest.advanceTimersByTime(0));
-      expect(again).toHaveBeenLastCalledWith({ index: 2, animated: false, viewPosition: 0 });
+      expect(toIndex).not.toHaveBeenCalled();
+      expect(cardIds()).toEqual([postRepoItemTestId(P, second)]);
+      expect(badge()).toHaveTextContent('POST-REPO CASES1');
+
       await reachable(true);
+      press(`${P}-clear-filters-button`);
+      await idle();
+      expect(badge()).toHaveTextContent(`POST-REPO CASES${loaded().length}`);
     } finally {
       jest.useRealTimers();
     }

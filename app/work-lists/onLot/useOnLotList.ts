@@ -94,7 +94,9 @@ export function useOnLotList() {
     onClearChange: () => void storeFilters({ ...storedFilters(), searchText: '' }),
     onSearchPress: (text: string) => {
       if (now().isServerReachable) return void searchFirstPage(applyModalFilters ? tail.current : '');
-      setLocalResult(searchLoadedRows(shown, text));
+      // The loaded rows; while none are held (page 1 asked for, or refused), the rows still shown.
+      const loaded = now().userPostrepoCollaterals;
+      setLocalResult(searchLoadedRows(Array.isArray(loaded) ? (loaded as PostRepoCollateral[]) : shown, text));
       void storeFilters({ ...storedFilters(), searchText: text });
     },
     onPressFilterDone: (key: string, value: FilterId[] | string) => {
@@ -121,7 +123,5 @@ export function useOnLotList() {
     },
   };
 
-  const dropLocalResult = () => setLocalResult(null);
-
-  return { lot, shown, localResult, dropLocalResult, applyModalFilters, handlers, reloadPlain };
+  return { lot, shown, localResult, applyModalFilters, handlers, reloadPlain };
 }
