@@ -102,6 +102,29 @@ const selectShows = (page: Page, id: string, text: string) =>
 describe('the On Lot tab as lot staff', () => {
   const app = useApp({ caseCount: 24, geolocation: { latitude: 33.4255, longitude: -111.94 } });
 
+  it('stands "Clear Filters" below "Filter" in the header, both clear of the count', async () => {
+    const page = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await openOnLot(page, app.baseUrl);
+    await page.getByTestId(`${P}-filter-search-input`).fill('a');
+    await page.getByTestId(`${P}-clear-filters-button`).waitFor();
+    await page.screenshot({ path: path.join(artifacts, 'on-lot-header-clear-filters.png') });
+    const box = async (where: Locator) => (await where.boundingBox())!;
+    const filter = await box(page.getByTestId(`${P}-show-filters-modal-button`));
+    const clear = await box(page.getByTestId(`${P}-clear-filters-button`));
+    const count = await box(page.getByTestId(`${P}-incomplete-cases`));
+    const seen = JSON.stringify({ filter, clear, count });
+    assert.ok(clear.y >= filter.y + filter.height, `"Clear Filters" stands below "Filter": ${seen}`);
+    // Both at the right end of the card, clear of the title and its count.
+    assert.ok(Math.abs(clear.x + clear.width - (filter.x + filter.width)) <= 1, seen);
+    assert.ok(filter.x >= count.x + count.width && clear.x >= count.x + count.width, seen);
+    assert.ok(clear.x + clear.width <= 390, seen);
+    assert.deepEqual(errors, []);
+    await page.close();
+  });
+
   it('authorises a redemption with delivery and completes it', async () => {
     const page = await app.newPage();
     await openOnLot(page, app.baseUrl);

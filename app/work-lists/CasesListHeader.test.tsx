@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { renderKit } from '@/testing/renderKit';
+import { flatStyle, renderKit } from '@/testing/renderKit';
 import { CasesListHeader, type CasesListHeaderProps } from './CasesListHeader';
 
 const P = 'list';
@@ -52,6 +52,19 @@ describe('the cases list header', () => {
     await draw(props);
     expect(screen.queryByTestId(`${P}-show-filters-modal-button`) !== null).toBe(filter);
     expect(screen.queryByTestId(`${P}-clear-filters-button`) !== null).toBe(clear);
+  });
+
+  it.each([
+    ['beside "Filter" by default', {}, 'row'],
+    ['below "Filter" when asked, as the On Lot header does', { clearFiltersBelow: true }, 'column'],
+  ])('stands "Clear Filters" %s', async (_case, props, direction) => {
+    await draw({ searchText: 'ab', ...props });
+    const filter = screen.getByTestId(`${P}-show-filters-modal-button`);
+    const clear = screen.getByTestId(`${P}-clear-filters-button`);
+    // The nearest view holding both buttons lays them out.
+    let holder = filter.parent;
+    while (holder && !holder.findAll((node) => node === clear).length) holder = holder.parent;
+    expect(flatStyle(holder!.props.style)).toMatchObject({ flexDirection: direction });
   });
 
   it('opens the dialog with a picker per offered filter, each starting from the stored choice', async () => {

@@ -47,6 +47,8 @@ export type CasesListHeaderProps = {
   afterPicker?: Readonly<Record<string, ReactNode>>;
   /** Whether "Clear Filters" shows; by default while a search text or applied filters are there. */
   clearFiltersShown?: boolean;
+  /** "Clear Filters" stands below "Filter" instead of beside it. */
+  clearFiltersBelow?: boolean;
   /** Drawn over the dialog while it is open. */
   filtersOverlay?: ReactNode;
   /** Asked before "Apply Filters" closes the dialog; false keeps it open and applies nothing. */
@@ -76,6 +78,7 @@ const styles = createStyles({
   // The buttons take the width they need; the title has the rest of the row.
   buttonsCell: { flexGrow: 0, flexShrink: 0, flexBasis: 'auto', marginLeft: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  buttonsStacked: { flexDirection: 'column', alignItems: 'flex-end', rowGap: 5 },
   headerButton: {
     marginLeft: 8,
     paddingHorizontal: 8,
@@ -124,6 +127,7 @@ export function CasesListHeader({
   filtersTop,
   afterPicker,
   clearFiltersShown,
+  clearFiltersBelow = false,
   filtersOverlay,
   canApply,
 }: CasesListHeaderProps) {
@@ -145,7 +149,7 @@ export function CasesListHeader({
     </View>
   );
   const buttons = isServerReachable ? (
-    <View style={styles.buttons}>
+    <View style={clearFiltersBelow ? styles.buttonsStacked : styles.buttons}>
       <Button
         title="Filter"
         type="FontAwesome"

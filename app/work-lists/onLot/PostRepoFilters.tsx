@@ -80,6 +80,7 @@ export function PostRepoFilters(props: PostRepoFiltersProps) {
       userTodoCollateralsFilters={props.userPostrepoCollateralsFilters}
       pickers={PICKERS}
       canApply={canApply}
+      clearFiltersBelow
       filtersTop={
         <View>
           <AppText style={styles.label}>Repossessed Date:</AppText>
