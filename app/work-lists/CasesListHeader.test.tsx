@@ -63,7 +63,7 @@ describe('the cases list header', () => {
     const clear = screen.getByTestId(`${P}-clear-filters-button`);
     // The nearest view holding both buttons lays them out.
     let holder = filter.parent;
-    while (holder && !holder.findAll((node) => node === clear).length) holder = holder.parent;
+    while (holder && !holder.findAll((node: unknown) => node === clear).length) holder = holder.parent;
     expect(flatStyle(holder!.props.style)).toMatchObject({ flexDirection: direction });
   });
 

@@ -171,7 +171,7 @@ describe('the On Lot search and filters', () => {
     });
     expect(cardIds()).toEqual(matches.map((row) => postRepoItemTestId(P, row)));
     search('hiddenvin');
-    expect(cardIds()).toEqual([postRepoItemTestId(P, hidden as PostRepoCollateral)]);
+    expect(cardIds()).toEqual([postRepoItemTestId(P, hidden)]);
     expect(badge()).toHaveTextContent('POST-REPO CASES1');
 
     search('NO SUCH VEHICLE');
