@@ -28,7 +28,7 @@ import {
   setIsAdvancedSearchPaginationToggleAbort,
 } from './displayActions';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { dataListOrEmpty, pagedReply, type ServerReply } from './replies';
+import { dataListOrEmpty, pagedRecords, pagedReply, type ServerReply } from './replies';
 import { classifyFailure, failureAsText } from './requestFailure';
 import { sessionIdentity } from './requestFrame';
 import { appendQuery, encodeValue } from './requestUrl';
@@ -215,7 +215,7 @@ export const fetchSingleAddress =
     const query = `filters[search]=${encodeValue(searchText ?? '')}`;
     dispatch({ type: SINGLE_ADDRESS_SEARCH_REQUEST });
     try {
-      const reply = await requestPlatform({ key: 'runsheet', query, send: 'offlineAware' }, pagedReply);
+      const reply = await requestPlatform({ key: 'runsheet', query, send: 'offlineAware' }, pagedRecords);
       dispatch({ type: SINGLE_ADDRESS_SEARCH_SUCCESS, payload: { addresses: reply.data } });
     } catch (error) {
       dispatch(failureAction(SINGLE_ADDRESS_SEARCH_FAILURE, error, 'fetchSingleAddress'));
@@ -233,7 +233,7 @@ function advancedSearchPage(query: string, position: Position, page?: number) {
       // The endpoint ends in "?search=": a ready text is that parameter's value; parameters go after it.
       query: searched ? `${searched}&${appendQuery('', paging).slice(1)}` : paging,
     },
-    pagedReply,
+    pagedRecords,
   );
 }
 

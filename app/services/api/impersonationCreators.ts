@@ -6,7 +6,7 @@ import {
 } from '@/core/actionTypes';
 import type { Deferred } from './deferred';
 import { noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { pagedReply } from './replies';
+import { pagedRecords } from './replies';
 
 /** A company (`id`, `name`), or an employee of one (`id`, `firstname`, `lastname`, `address` holding the e-mail). */
 export type ImpersonationTarget = {
@@ -32,7 +32,7 @@ export const fetchImpersonationData =
     try {
       const reply = await requestPlatform(
         { key: 'getSuperAdminCompaniesAndEmployees', segments: withCompany ? [companyId] : [], send: 'timed' },
-        pagedReply,
+        pagedRecords,
       );
       dispatch({ type: FETCH_IMPERSONATION_DATA_SUCCESS });
       return reply.data as ImpersonationTarget[];

@@ -16,7 +16,7 @@ import {
 import { failureText, retold } from './creatorSupport';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { anyReply, isReplyRecord, pagedReply, replyData, type ReplyRule } from './replies';
+import { anyReply, isReplyRecord, pagedRecords, replyData, type ReplyRule } from './replies';
 import { classifyFailure, RequestFailure } from './requestFailure';
 
 type Id = number | string;
@@ -95,7 +95,7 @@ export const getOrderAssignedEmployees =
     try {
       const reply = await requestPlatform(
         { key: 'orderAssignedEmployees', placeholders: { order_id: orderId ?? '' }, query: { per_page: perPage } },
-        pagedReply,
+        pagedRecords,
       );
       dispatch({ type: GET_ORDER_ASSIGNED_EMPLOYEES_SUCCESS, payload: reply.data });
     } catch (error) {

@@ -1,4 +1,13 @@
-import { pagedReply, refusalText, replyData, replyRecord, successStatusReply } from './replies';
+import {
+  acceptedPagedReply,
+  dataListOrEmpty,
+  pagedRecords,
+  pagedReply,
+  refusalText,
+  replyData,
+  replyRecord,
+  successStatusReply,
+} from './replies';
 import { classifyFailure, describeFailure, RequestFailure } from './requestFailure';
 
 describe('refusalText', () => {
@@ -20,6 +29,30 @@ describe('refusalText', () => {
     ['a list', [1, 2], undefined],
   ])('reads %s', (_case, reply, expected) => {
     expect(refusalText(reply)).toBe(expected);
+  });
+});
+
+describe('list rules', () => {
+  const a = { id: 1 };
+  const b = { id: 2 };
+  const rules = [
+    ['pagedRecords', (data: unknown) => pagedRecords({ data, statusCode: 200 }).data],
+    ['acceptedPagedReply', (data: unknown) => acceptedPagedReply({ data, statusCode: 200 }).data],
+    ['dataListOrEmpty', (data: unknown) => dataListOrEmpty({ data, statusCode: 200 })],
+  ] as const;
+  it.each(rules)('%s keeps the rows it can read and leaves out null, texts, numbers and lists', (_rule, read) => {
+    expect(read({ data: [null, a, 'x', 7, [b], b, null], meta: { last_page: 1 } })).toEqual([a, b]);
+  });
+  it.each(rules)('%s hands on a list without unreadable entries as it came', (_rule, read) => {
+    const data = [a, b];
+    expect(read({ data })).toBe(data);
+  });
+  it('pagedRecords keeps the paging fields beside the list', () => {
+    expect(pagedRecords({ data: { data: [null, a], last_page: 3, meta: { total: 21 } } })).toEqual({
+      data: [a],
+      last_page: 3,
+      meta: { total: 21 },
+    });
   });
 });
 

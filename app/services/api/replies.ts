@@ -78,12 +78,30 @@ export const replyData: ReplyRule<unknown> = (reply) => {
   return data.data;
 };
 
+/**
+ * The entries of a list that can be read as rows (records); a null, a text or a number in their
+ * midst is left out, so one unreadable entry never stops a screen from showing the others.
+ */
+export function readableRows(rows: readonly unknown[]): ServerReply[] {
+  return rows.every(isReplyRecord) ? (rows as ServerReply[]) : rows.filter(isReplyRecord);
+}
+
+/** The reply with only the readable rows in its `data` list; the same reply when all are readable. */
+function withReadableRows<T extends ServerReply & { data: unknown[] }>(reply: T): T & { data: ServerReply[] } {
+  const rows = readableRows(reply.data);
+  return (rows === reply.data ? reply : { ...reply, data: rows }) as T & { data: ServerReply[] };
+}
+
 /** Success when `data` is a list; the result is the whole reply, so its paging fields stay beside the list. */
 export const pagedReply: ReplyRule<ServerReply & { data: unknown[] }> = (reply) => {
   const { data } = reply;
   if (!isReplyRecord(data) || !Array.isArray(data.data)) throw refusal(reply);
   return data as ServerReply & { data: unknown[] };
 };
+
+/** As `pagedReply`, with only the readable rows in `data`. */
+export const pagedRecords: ReplyRule<ServerReply & { data: ServerReply[] }> = (reply) =>
+  withReadableRows(pagedReply(reply));
 
 /** Success for a write that answers with `status` "success"; the result is the reply. */
 export const successStatusReply: ReplyRule<ServerReply> = (reply) => {
@@ -114,10 +132,10 @@ export const replyDataRecord: ReplyRule<ServerReply> = (reply) => {
   return result;
 };
 
-/** Any JSON reply is a success; the result is its `data` list, or an empty list when it has none. */
-export const dataListOrEmpty: ReplyRule<unknown[]> = (reply) => {
+/** Any JSON reply is a success; the result is the readable rows of its `data` list, or an empty list when it has none. */
+export const dataListOrEmpty: ReplyRule<ServerReply[]> = (reply) => {
   const { data } = reply;
-  return isReplyRecord(data) && Array.isArray(data.data) ? data.data : [];
+  return isReplyRecord(data) && Array.isArray(data.data) ? readableRows(data.data) : [];
 };
 
 const holdsSomething = (value: unknown): boolean => {
@@ -144,10 +162,10 @@ export const acceptedRecord: ReplyRule<ServerReply> = (reply) => {
   return replyRecord(reply);
 };
 
-/** A list in `data` that the platform did not refuse; the result is the whole reply. */
-export const acceptedPagedReply: ReplyRule<ServerReply & { data: unknown[] }> = (reply) => {
+/** A list in `data` that the platform did not refuse; the result is the whole reply, with only the readable rows. */
+export const acceptedPagedReply: ReplyRule<ServerReply & { data: ServerReply[] }> = (reply) => {
   if (isRefused(reply)) throw refusal(reply);
-  return pagedReply(reply);
+  return pagedRecords(reply);
 };
 
 /** The value at a dotted path of a parsed reply ("data.address_details.priority"), or undefined. */

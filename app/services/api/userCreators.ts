@@ -22,7 +22,7 @@ import type { MapState } from '@/core/state';
 import { LocalDatabase } from '@/services/database';
 import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { anyReply, isReplyRecord, replyData, replyDataRecord, type ServerReply } from './replies';
+import { anyReply, isReplyRecord, readableRows, replyData, replyDataRecord, type ServerReply } from './replies';
 
 /** A settings write: one key each (`clustering`, `subIcon`, `auto_update_radius`, `default_routing_app`, `map_config`, `saved_filters`). */
 export type UserSettingsBody = Readonly<Record<string, string | number | boolean>>;
@@ -80,13 +80,23 @@ export const fetchUser =
   };
 
 /** Loads the user's settings with the company's marker icons; the whole reply goes to the store. Completes after its last action. */
+// An entry of the settings or icon lists that is no record cannot be read as a setting: left out.
+const withReadableSettings = (reply: ServerReply): ServerReply => {
+  const readable = { ...reply };
+  for (const key of ['data', 'icon_settings'] as const) {
+    const list = reply[key];
+    if (Array.isArray(list)) readable[key] = readableRows(list);
+  }
+  return readable;
+};
+
 export const fetchUserSettings = (): Deferred => async (dispatch) => {
   dispatch({ type: FETCH_USER_SETTINGS_REQUEST });
   try {
     const settingsData = await requestPlatform({ key: 'userSettings', send: 'offlineAware' }, anyReply);
     dispatch({
       type: FETCH_USER_SETTINGS_SUCCESS,
-      payload: { settingsData: isReplyRecord(settingsData) ? settingsData : null },
+      payload: { settingsData: isReplyRecord(settingsData) ? withReadableSettings(settingsData) : null },
     });
   } catch (error) {
     dispatch(failureAction(FETCH_USER_SETTINGS_FAILURE, error, 'fetchUserSettings'));

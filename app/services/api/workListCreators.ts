@@ -17,20 +17,12 @@ import {
   USER_TODO_COLLATERALS_REQUEST,
   USER_TODO_COLLATERALS_SUCCESS,
 } from '@/core/actionTypes';
-import type { RunSheetCollateral } from '@/core/state';
 import type { FilterValue } from '@/core/utils';
 import type { Deferred } from './deferred';
 import { LatestRequest } from './latestRequest';
 import { failureAction, noteIgnoredFailure, requestPlatform, type PlatformRequest } from './platformRequest';
 import { listQuery } from './queryTail';
-import {
-  acceptedPagedReply,
-  acceptedRecord,
-  acceptedReply,
-  pagedReply,
-  type ReplyRule,
-  type ServerReply,
-} from './replies';
+import { acceptedPagedReply, acceptedRecord, acceptedReply, pagedRecords, type ReplyRule } from './replies';
 import { RequestFailure, classifyFailure } from './requestFailure';
 import { sessionIdentity, type HttpMethod } from './requestFrame';
 import {
@@ -52,7 +44,7 @@ export const LIST_FAILURE_MESSAGE = 'Some thing went wrong, While fetching to-do
 /** Both paged lists: a `data` list is a success; anything else fails with the list's one message. */
 const pagedListReply: ReplyRule<PagedList> = (reply) => {
   try {
-    return pagedReply(reply) as PagedList;
+    return pagedRecords(reply);
   } catch (error) {
     const failure = classifyFailure(error);
     throw new RequestFailure(failure.kind, LIST_FAILURE_MESSAGE, { status: failure.status, reply: failure.reply });
@@ -159,9 +151,8 @@ export const getRunSheetCollaterals =
         },
         acceptedPagedReply,
       );
-      // The reply rule checked that `data` is a list; its rows are the server's collateral records.
-      const collaterals = reply as { data: RunSheetCollateral[] } & ServerReply;
-      if (current()) dispatch({ type: GET_RUN_SHEET_COLLATERALS_SUCCESS, payload: collaterals });
+      // The reply rule checked that `data` is a list and kept its readable rows, the server's collateral records.
+      if (current()) dispatch({ type: GET_RUN_SHEET_COLLATERALS_SUCCESS, payload: reply });
     } catch (error) {
       if (current()) dispatch(failureAction(GET_RUN_SHEET_COLLATERALS_FAILURE, error, 'getRunSheetCollaterals'));
     }
@@ -246,7 +237,7 @@ export const getPostRepoItemDetails =
         },
         acceptedPagedReply,
       );
-      dispatch({ type: FETCH_POST_REPO_ITEM_DETAILS_SUCCESS, payload: reply.data as CollateralLocation[] });
+      dispatch({ type: FETCH_POST_REPO_ITEM_DETAILS_SUCCESS, payload: reply.data });
     } finally {
       dispatch({ type: IS_FETCH_POST_REPO_ITEM_DETAILS, payload: false });
     }
