@@ -20,6 +20,7 @@ import {
   newCaseOnlyUpdate,
   newCaseUpdate,
 } from './caseUpdateCreators';
+import { FAILURE_KIND_WORDS, type RequestFailureKind } from './requestFailure';
 import { flushWrites, resetWriteQueue } from './writeQueue';
 
 const t = setUpCaseStandIn();
@@ -120,7 +121,12 @@ describe('fetchByOrderId', () => {
       t.quietly();
       if (fault) await t.platform.control.fault({ count: 1, ...fault, path: `/orders/${orderId}` });
       await expect(store.dispatch(fetchByOrderId(orderId, true))).rejects.toMatchObject({ kind });
-      expect(fakeAlert.calls).toEqual([expect.objectContaining({ title: 'Something went wrong', message: text })]);
+      expect(fakeAlert.calls).toEqual([
+        expect.objectContaining({
+          title: 'Something went wrong',
+          message: `${FAILURE_KIND_WORDS[kind as RequestFailureKind]}: ${text}`,
+        }),
+      ]);
       expect(t.state()).toMatchObject({ orderDetail: null, isFetchingOrderDetail: false, fetchDetailsError: { kind } });
       expect(t.actions.types()).not.toContain('FETCH_ALL_PHOTOS_REQUEST');
     },

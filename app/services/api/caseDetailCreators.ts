@@ -22,14 +22,11 @@ import {
   type ReplyRule,
   type ServerReply,
 } from './replies';
-import { userFailureText } from '@/core/helpers';
-import { classifyFailure, MISSING_FIELD_MESSAGE, RequestFailure } from './requestFailure';
+import { classifyFailure, failureAsText, MISSING_FIELD_MESSAGE, RequestFailure } from './requestFailure';
 
 type OrderId = number | string;
 
 export const ORDER_LOAD_FAILURE_TITLE = 'Something went wrong';
-// Every classified failure carries words for the user; this stands in should one come without.
-const ORDER_LOAD_FALLBACK_TEXT = 'Please try again.';
 
 // An order's id, when it has one, is a whole number (or its decimal text): anything else would
 // address its photos, updates and writes to no order at all.
@@ -83,7 +80,7 @@ export const fetchByOrderId =
       const failure = classifyFailure(error);
       dispatch(failureAction(FETCH_DETAILS_FAILURE, failure, 'fetchByOrderId'));
       // The text says what went wrong: no network, no answer in time, a refusal in the platform's words, an unreadable reply.
-      alert.alert(ORDER_LOAD_FAILURE_TITLE, userFailureText(failure, ORDER_LOAD_FALLBACK_TEXT));
+      alert.alert(ORDER_LOAD_FAILURE_TITLE, failureAsText(failure));
       throw failure;
     }
     dispatch({
