@@ -10,6 +10,7 @@ import {
   filledCard,
   openWizardOnHook,
   shootAgain,
+  untilRequest,
 } from './recoverySupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -63,6 +64,8 @@ describe('step 2 of the recovery wizard in the browser build', () => {
     await page.getByTestId('photos-field-VIN-camera-open-button').click();
     await shootAgain(page, 'VIN');
     await filledCard(page, 'VIN').waitFor({ state: 'attached', timeout: 30000 });
+    // The old photo's delete is stored on the phone first and goes out after the new photo is saved.
+    await untilRequest(app.baseUrl, (entry) => entry.method === 'DELETE' && /\/photos\/\d+$/.test(entry.path));
     const again = (await requestLog(app.baseUrl)).slice(before);
     assert.deepEqual(
       again.filter((entry) => entry.method !== 'GET').map((entry) => entry.method),

@@ -1,11 +1,10 @@
 // The delete of a replaced recovery photo as a kind of kept write: once the new photo is saved,
-// the old one must go, so a delete that fails in a way worth retrying is kept on the phone and
-// sent again, with its operation id, until the platform has it or refuses it for good.
+// the old one must go, so the delete is kept on the phone and sent, again after a failure worth
+// retrying, with its operation id, until the platform has it or refuses it for good.
 import type { RootState } from '@/core/store';
 import { LocalDatabase } from '@/services/database';
 import { caseLabel } from './caseWrites';
 import { newOperationId } from './operationId';
-import { noteIgnoredFailure } from './platformRequest';
 import { isReplyRecord, refusal, successStatusReply, type ReplyRule } from './replies';
 import { sessionActor } from './requestFrame';
 import { buildUrl } from './requestUrl';
@@ -36,6 +35,8 @@ export const photoGone: ReplyRule<Id | null> = (reply) => {
 
 export const recoveryPhotoDeleteWrite: WriteKind<Id | null> = {
   name: 'recoveryPhotoDelete',
+  // The replacement that waits for the first send tells a refusal on its own screen.
+  makerTellsRefusal: true,
   request: (write) => ({ path: write.url, method: write.method, headers: write.additionalHeaders }),
   readReply: photoGone,
 };
@@ -49,7 +50,11 @@ export type PhotoDeleteOutcome = { outcome: 'gone' } | { outcome: 'kept' } | { o
 
 const PHOTO_PATH = /\/photos\/([^/?#]+)$/;
 
-/** Sends the delete of a replaced photo once; when that is worth retrying it is kept and sent again later. */
+/**
+ * Keeps the delete of a replaced photo on the phone and has the queue send it: kept before it is
+ * sent, so neither a failed answer nor a restart loses it. The outcome of its first send decides
+ * what the caller shows; after that the queue sends it again until the platform has it.
+ */
 export async function deleteReplacedPhoto(
   getState: () => RootState,
   orderId: Id,
@@ -64,19 +69,17 @@ export async function deleteReplacedPhoto(
     additionalHeaders: { 'operation-id': id },
     body: {},
   };
-  const sent = await sendWriteOnce(recoveryPhotoDeleteWrite, write);
-  if (sent.outcome === 'accepted') return { outcome: 'gone' };
-  if (sent.outcome === 'refused') return { outcome: 'failed', failure: sent.failure };
-  if (sent.outcome === 'dropped') return { outcome: 'failed' };
   const actor = sessionActor();
   const keeping = await keepWrite(recoveryPhotoDeleteWrite, write, {
     userId: actor.userId ?? '',
     actingAs: actor.actingAs,
   });
-  if (!keeping.kept) return { outcome: 'failed', failure: sent.failure };
-  // Nobody waits for the later sends: a refusal then is told by the queue's notice.
-  keeping.firstSend.catch((error: unknown) => noteIgnoredFailure('deleteReplacedPhoto', error));
-  return { outcome: 'kept' };
+  // Not kept (the database has shown its alert): sent once, as it is.
+  const sent = keeping.kept ? await keeping.firstSend : await sendWriteOnce(recoveryPhotoDeleteWrite, write);
+  if (sent.outcome === 'accepted') return { outcome: 'gone' };
+  if (sent.outcome === 'refused') return { outcome: 'failed', failure: sent.failure };
+  if (sent.outcome === 'dropped') return { outcome: 'failed' };
+  return keeping.kept ? { outcome: 'kept' } : { outcome: 'failed', failure: sent.failure };
 }
 
 /** The ids of the photos whose delete is kept and not refused: a reload does not bring them back. */

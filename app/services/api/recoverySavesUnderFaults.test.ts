@@ -19,7 +19,7 @@ import {
   reloadOwedRecoveryPhotos,
   type AssetRecoveryPhotoUpload,
 } from './recoveryPhotoCreators';
-import { resetWriteQueue } from './writeQueue';
+import { flushWrites, resetWriteQueue } from './writeQueue';
 
 const t = setUpCaseStandIn();
 const ORDER = 5002;
@@ -199,6 +199,13 @@ describe("a replaced photo's delete", () => {
   const deletes = async () =>
     (await t.sent()).filter((sent) => sent.call === `DELETE /api/v330/orders/${ORDER}/photos/${old}`);
 
+  /** Moves the fake clock a second at a time (the queue's retries wait 30 s and more) until the check holds. */
+  const advanceUntil = async (check: () => Promise<boolean>) => {
+    for (let turn = 0; turn < 120 && !(await check()); turn++) await jest.advanceTimersByTimeAsync(1000);
+    expect(await check()).toBe(true);
+  };
+  const untilAccepted = () => advanceUntil(async () => (await deletes()).some((sent) => sent.status === 200));
+
   const replace = () =>
     store.dispatch(
       deleteAssetRecoveryPhotoAndAdd(ORDER, recoveryId, upload('additional photo', 'IMG_0002'), false, old, 0),
@@ -240,9 +247,27 @@ describe("a replaced photo's delete", () => {
     await untilTrue(async () => (await deletes()).length === 1);
     await jest.advanceTimersByTimeAsync(LIMIT_MS);
     expect(await replacing).toBe(true);
-    await untilTrue(async () => (await deletes()).some((sent) => sent.status === 200));
-    // The first send reaches the platform late, and is answered as the operation it repeats.
-    await jest.advanceTimersByTimeAsync(5000);
+    // The first send reaches the platform late; the next one is answered as the operation it repeats.
+    await untilAccepted();
+    const held = (await heldPhotos()).filter((photo) => photo.name === 'additional photo');
+    expect(held).toHaveLength(1);
+    expect(held[0].id).not.toBe(old);
+  });
+
+  it('is sent again after a restart while it was on its way, and the slot holds the new photo alone', async () => {
+    t.quietly();
+    await t.platform.control.fault({ count: 1, path: `/orders/${ORDER}/photos/`, delayMs: 10000 });
+    useFakePauses();
+    const replacing = replace();
+    await untilTrue(async () => (await deletes()).length === 1);
+    // The app ends with the delete in flight: what ran is forgotten, what was stored stays.
+    resetWriteQueue();
+    expect(await replacing).toBe(true);
+    await flushWrites(t.state().user?.id as number, 'signIn');
+    await untilAccepted();
+    await jest.advanceTimersByTimeAsync(10000);
+    const sent = await deletes();
+    expect(new Set(sent.map((entry) => entry.headers['operation-id'])).size).toBe(1);
     const held = (await heldPhotos()).filter((photo) => photo.name === 'additional photo');
     expect(held).toHaveLength(1);
     expect(held[0].id).not.toBe(old);
@@ -262,7 +287,7 @@ describe("a replaced photo's delete", () => {
     await t.platform.control.fault({ count: 2, path: `/orders/${ORDER}/photos/`, status: 503 });
     useFakePauses();
     expect(await replace()).toBe(true);
-    await untilTrue(async () => (await deletes()).length === 2);
+    await advanceUntil(async () => (await deletes()).length === 2);
     expect((await heldPhotos()).map((photo) => photo.id)).toContain(old);
     jest.useRealTimers();
     for (const photo of await heldPhotos())
