@@ -1,4 +1,4 @@
-import { isRecord, sameId, sameRowId } from '../utils';
+import { isRecord, sameRowId } from '../utils';
 import { field } from './listRecords';
 
 export type ChangedCollateral = { id: unknown; status: unknown };
@@ -39,7 +39,7 @@ export function compAssignmentDetailsAddressWithLiveUpdate<T>(
   dwellingType: unknown,
   categoryType: unknown,
 ): T | undefined {
-  if (!isRecord(record) || !sameId(addressId, record.address_id)) return undefined;
+  if (!isRecord(record) || !sameRowId(addressId, record.address_id)) return undefined;
   const fields = changed ?? {};
   return {
     ...record,

@@ -9,7 +9,7 @@ import {
   UPDATE_ORDER_ADDRESS_IN_REDUX,
 } from '@/core/actionTypes';
 import type { CaseAddress } from '@/core/state';
-import { sameId } from '@/core/utils';
+import { sameRowId } from '@/core/utils';
 import { type AddressRecordUpdate, LocalDatabase } from '@/services/database';
 import { dispatchAll, type Deferred } from './deferred';
 import { updateFavoriteAddressInRedux } from './filterActions';
@@ -154,7 +154,7 @@ export const updateOrderAddressInRedux = (
 ): Deferred => {
   const change = addressChange(record, { category, dwelling_type, category_type }, { is_pickup, priority, isValid });
   const list = (addresses ?? []).map((entry) =>
-    entry && sameId(entry.address_id, addressId) ? { ...entry, ...change } : entry,
+    entry && sameRowId(entry.address_id, addressId) ? { ...entry, ...change } : entry,
   );
   return dispatchAll({ type: UPDATE_ORDER_ADDRESS_IN_REDUX, payload: { addresses: list } });
 };

@@ -15,7 +15,7 @@ import {
 } from '@/core/actionTypes';
 import type { MapConfigItem } from '@/core/constants';
 import { favAddressesUtil } from '@/core/lists';
-import { sameId, sameRowId } from '@/core/utils';
+import { sameRowId } from '@/core/utils';
 import type { CaseAddress, MapFilterOptions, SelectedMapFilters } from '@/core/state';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 
@@ -119,7 +119,7 @@ export const updateCollateralStatusInRedux = (collateralId: Id, status: unknown,
 
 export const updateFavoriteAddressInRedux = (addressId: Id, isFav: unknown, addresses: CaseAddress[]): Deferred =>
   changeRecords(UPDATE_FAVORITE_ADDRESS_IN_REDUX, addresses, {
-    matches: (record) => sameId(record.id, addressId),
+    matches: (record) => sameRowId(record.id, addressId),
     fields: { is_fav: isFav },
   });
 
@@ -130,7 +130,7 @@ export const addNewAddressInRedux = (addresses: CaseAddress[]): Deferred =>
 export const deleteAddressByIdInRedux = (id: Id, addresses: CaseAddress[], byAddressId = false): Deferred =>
   dispatchAll({
     type: DELETED_ADDRESS_BY_ID_IN_REDUX,
-    payload: { addresses: addresses.filter((entry) => !sameId(byAddressId ? entry?.address_id : entry?.id, id)) },
+    payload: { addresses: addresses.filter((entry) => !sameRowId(byAddressId ? entry?.address_id : entry?.id, id)) },
   });
 
 export const filterCreators = {

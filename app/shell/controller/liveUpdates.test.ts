@@ -215,6 +215,49 @@ describe('a collateral id spelt another way', () => {
   });
 });
 
+describe('an address id spelt another way', () => {
+  // The cache deletes and changes rows by its number columns `id` and `address_id`: the list and
+  // the open case follow the same rule.
+  const spellings: [string, (id: number) => unknown, boolean][] = [
+    ['its text', (id) => String(id), true],
+    ['with a leading zero', (id) => `0${id}`, true],
+    ['with a decimal fraction of zero', (id) => `${id}.0`, true],
+    ['with letters after it', (id) => `${id}x`, false],
+  ];
+
+  it.each(spellings)('deleted, %s, leaves the cache and the list alike', async (_case, spell, applies) => {
+    const row = entries[0];
+    const deleted = actions.until('DELETED_ADDRESS_BY_ID_IN_REDUX');
+    await standIn.platform.control.publish(ordersChannel(), LIVE_EVENTS.userAddressDeleted, {
+      data: { id: spell(row.id), employee_id: userId },
+    });
+    if (applies) await deleted;
+    else await settled();
+    expect(state().addresses.some((entry) => entry.id === row.id)).toBe(!applies);
+    expect((await cachedRows()).some((entry) => entry.id === row.id)).toBe(!applies);
+  });
+
+  it.each(spellings)(
+    'changed, %s, changes the cache, the list and the open case alike',
+    async (_case, spell, applies) => {
+      const row = entries[0];
+      await store.dispatch(updateAssignmentDetails(row));
+      const told = actions.until('LIVE_ADDRESS_MODIFIED');
+      await standIn.platform.control.publish(ordersChannel(), LIVE_EVENTS.orderAddressModified, {
+        data: { id: spell(row.address_id), address_details: { address_1: '12 Spelling Way' } },
+      });
+      await told;
+      const lines = (rows: readonly Record<string, unknown>[]) =>
+        rows.filter((entry) => entry.address_id === row.address_id).map((entry) => entry.address_1);
+      const inCache = lines(await cachedRows());
+      expect(inCache.length).toBeGreaterThan(0);
+      expect(inCache).toEqual(inCache.map(() => (applies ? '12 Spelling Way' : row.address_1)));
+      expect(lines(state().addresses)).toEqual(inCache);
+      expect(state().assignmentDetails?.address_1).toBe(applies ? '12 Spelling Way' : row.address_1);
+    },
+  );
+});
+
 describe('order status changes', () => {
   it('are kept, and patch the order of the first row of that order in place', async () => {
     const row = entries[1];
