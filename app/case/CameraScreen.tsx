@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { Image, Modal, useWindowDimensions, View } from 'react-native';
-import { AppText, Button, createStyles, Loader } from '@/components';
+import { Image, useWindowDimensions, View } from 'react-native';
+import { AppText, Button, createStyles, Loader, ScreenModal } from '@/components';
 import { useAppDispatch } from '@/core/store';
 import type { LiveCameraHandle } from '@/platform/camera';
 import { imageManipulator } from '@/platform/imageManipulator';
@@ -53,7 +53,7 @@ export function PhotoPreviewModal({ photo, onClose, onRecapture, onSave }: Photo
   const { width, height } = useWindowDimensions();
   const frame = { width: width + 20, height: height + 5, left: -20, top: -20 };
   return (
-    <Modal visible animationType="slide" onRequestClose={onClose}>
+    <ScreenModal visible animationType="slide" onRequestClose={onClose}>
       <View style={[{ position: 'absolute' }, frame]}>
         <View style={styles.header}>
           <Button
@@ -85,7 +85,7 @@ export function PhotoPreviewModal({ photo, onClose, onRecapture, onSave }: Photo
           <View style={styles.cell} />
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 
@@ -165,7 +165,7 @@ export function CameraScreen({ isOpen, title, onSave, onClose, ref }: CameraScre
   return (
     <View style={styles.empty}>
       <Loader isLoading={taking} />
-      <Modal visible={isOpen === true} animationType="slide" onRequestClose={onClose}>
+      <ScreenModal visible={isOpen === true} animationType="slide" onRequestClose={onClose}>
         <View style={{ position: 'absolute', width: width + 20, height: height + 5, left: -20, top: -20 }}>
           {photo ? (
             <PhotoPreviewModal
@@ -178,7 +178,7 @@ export function CameraScreen({ isOpen, title, onSave, onClose, ref }: CameraScre
             />
           ) : null}
         </View>
-      </Modal>
+      </ScreenModal>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Modal, Pressable, View } from 'react-native';
-import { AppText, Button, createStyles } from '@/components';
+import { Pressable, View } from 'react-native';
+import { AppText, Button, createStyles, ScreenModal } from '@/components';
 import { OptionPicker, type PickerOption } from '@/components/form';
 import { testProps } from '@/core/helpers';
 import { sortInvalidAddressReasons } from '@/core/lists';
@@ -63,7 +63,7 @@ export function InvalidateAddressPopup(props: InvalidateAddressPopupProps) {
   const styles = makeStyles(theme);
 
   return (
-    <Modal transparent animationType="fade" visible={open} onRequestClose={() => onClose?.()}>
+    <ScreenModal transparent animationType="fade" visible={open} onRequestClose={() => onClose?.()}>
       <Pressable style={styles.backdrop} onPress={() => onClose?.()}>
         {/* A press inside the panel stays there. */}
         <Pressable style={styles.panel} onPress={() => undefined}>
@@ -98,6 +98,6 @@ export function InvalidateAddressPopup(props: InvalidateAddressPopupProps) {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </ScreenModal>
   );
 }

@@ -1,5 +1,5 @@
-import { Modal, View } from 'react-native';
-import { AppText, Button, createStyles } from '@/components';
+import { View } from 'react-native';
+import { AppText, Button, createStyles, ScreenModal } from '@/components';
 import { testProps } from '@/core/helpers';
 
 export const OFFLINE_NOTICE_TEXT =
@@ -24,7 +24,7 @@ export function OfflineNoticeModal({
   closeTestId: string;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ScreenModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={styles.panel}>
           <AppText style={styles.text}>{OFFLINE_NOTICE_TEXT}</AppText>
@@ -37,6 +37,6 @@ export function OfflineNoticeModal({
           />
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }

@@ -1,10 +1,11 @@
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 import { testProps, titleCase } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
 import { AppText } from './AppText';
 import { Button } from './Button';
 import { createStyles } from './createStyles';
 import type { FormFieldDescriptor } from './form';
+import { ScreenModal } from './ScreenModal';
 
 /** The places of a vehicle of which the personal-property form needs one; listed apart. */
 export const PERSONAL_PROPERTY_GROUP = ['trunk', 'glove', 'cabin'];
@@ -76,7 +77,7 @@ export function AssetRecoveryErrorModal({
 
   return (
     // The system back action does not close it: the agent reads it and presses CLOSE.
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    <ScreenModal visible transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.box}>
           {missing.length > 0 && (
@@ -126,6 +127,6 @@ export function AssetRecoveryErrorModal({
           </View>
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, ScrollView, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, ScrollView, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { BULLSEYE_ICON_NAME, CONFETTI_ICON_NAME } from '@/core/constants';
 import { testProps } from '@/core/helpers';
@@ -7,6 +7,7 @@ import type { ThemePalette } from '@/core/theme';
 import { AppText } from './AppText';
 import { Button } from './Button';
 import { createConfirmationModalStyles } from './confirmationModalStyles';
+import { ScreenModal } from './ScreenModal';
 
 const headerImages: Record<string, number> = {
   [BULLSEYE_ICON_NAME]: require('@/assets/icons/bulleye.png'),
@@ -130,7 +131,7 @@ export function ConfirmationModal({
   const hasFooter = footerButtons.length > 0;
 
   return (
-    <Modal visible transparent={!fullscreen} animationType="fade" onRequestClose={() => onClose?.()}>
+    <ScreenModal visible transparent={!fullscreen} animationType="fade" onRequestClose={() => onClose?.()}>
       <SafeAreaView style={[styles.safeArea, fullscreen ? styles.fullscreen : [styles.backdrop, styles.modal], style]}>
         <ScrollView
           style={styles.scroll}
@@ -185,6 +186,6 @@ export function ConfirmationModal({
           </View>
         </ScrollView>
       </SafeAreaView>
-    </Modal>
+    </ScreenModal>
   );
 }

@@ -1,5 +1,6 @@
-import { ActivityIndicator, Modal, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { createStyles } from './createStyles';
+import { ScreenModal } from './ScreenModal';
 
 const styles = createStyles({
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.25)' },
@@ -13,11 +14,11 @@ export function Loader({ isLoading, message = 'Loading...', text }: LoaderProps)
   if (!isLoading) return null;
   const caption = text ? text : message;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+    <ScreenModal visible transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.overlay}>
         <ActivityIndicator size="large" color="#FFF" />
         {caption ? <Text style={styles.caption}>{caption}</Text> : null}
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }

@@ -23,6 +23,7 @@ export { FormInput, type FormInputProps } from './FormInput';
 export { TextInput } from './TextInput';
 export { showPermissionAlert } from './showPermissionAlert';
 export { Loader, type LoaderProps } from './Loader';
+export { ScreenModal, useScreenInFront } from './ScreenModal';
 export { AutoHeightView, type AutoHeightViewProps } from './AutoHeightView';
 export { DoNotContactBadge, type DoNotContactBadgeProps } from './DoNotContactBadge';
 export { ConfirmationModal, type ConfirmationModalProps } from './ConfirmationModal';

@@ -1,6 +1,6 @@
 import { Fragment, useState, type ReactNode } from 'react';
-import { KeyboardAvoidingView, Modal, Platform, Pressable, ScrollView, View } from 'react-native';
-import { AppText, Button, CardView, createStyles, SearchInput } from '@/components';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
+import { AppText, Button, CardView, createStyles, SearchInput, ScreenModal } from '@/components';
 import { testProps } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
 import { FilterMultiSelect, type FilterId, type FilterOptionRecord } from './FilterMultiSelect';
@@ -190,7 +190,7 @@ export function CasesListHeader({
         headerContentRightStyle={styles.buttonsCell}
       />
       {isOpenFilters ? (
-        <Modal visible transparent={false} animationType="none" onRequestClose={() => setIsOpenFilters(false)}>
+        <ScreenModal visible transparent={false} animationType="none" onRequestClose={() => setIsOpenFilters(false)}>
           <Pressable style={styles.backdrop} onPress={() => setIsOpenFilters(false)} accessible={false}>
             {/* The panel takes its own presses, so only the backdrop around it closes the dialog. */}
             <Pressable style={styles.panel} onPress={() => undefined} accessible={false}>
@@ -235,7 +235,7 @@ export function CasesListHeader({
             </Pressable>
           </Pressable>
           {filtersOverlay}
-        </Modal>
+        </ScreenModal>
       ) : null}
     </KeyboardAvoidingView>
   );

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, View } from 'react-native';
-import { AppText, Button, createStyles, FormInput, Icon } from '@/components';
+import { FlatList, Pressable, View } from 'react-native';
+import { AppText, Button, createStyles, FormInput, Icon, ScreenModal } from '@/components';
 import { testProps } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
 
@@ -145,7 +145,7 @@ export function FilterMultiSelect({
         <Icon type="Feather" name={focus ? 'chevron-up' : 'chevron-down'} size={20} color="#333333" />
       </Pressable>
       {/* Only "Close" closes the sheet: the backdrop and the back button leave it open. */}
-      <Modal visible={focus} transparent animationType="none" onRequestClose={() => undefined}>
+      <ScreenModal visible={focus} transparent animationType="none" onRequestClose={() => undefined}>
         <View style={styles.backdrop}>
           <View style={styles.sheet}>
             {search ? (
@@ -188,7 +188,7 @@ export function FilterMultiSelect({
             </View>
           </View>
         </View>
-      </Modal>
+      </ScreenModal>
     </View>
   );
 }

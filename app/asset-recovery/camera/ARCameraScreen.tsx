@@ -1,9 +1,9 @@
 // The wizard's full-screen camera: shoots slot after slot and saves each photo, or hands shots back.
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { Button, ImageCaptureHelper, Loader, showPermissionAlert } from '@/components';
+import { Button, ImageCaptureHelper, Loader, ScreenModal, showPermissionAlert } from '@/components';
 import { PERMISSIONS_MESSAGE } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import { camera, type CameraDevice, type CameraFailure, type LiveCameraHandle } from '@/platform/camera';
@@ -247,7 +247,7 @@ export function ARCameraScreen({ navigation, route }: Props) {
         </View>
         {isPhotoTab && <Button title="Done" buttonStyle={styles.done} textStyle={styles.doneText} onPress={close} />}
       </View>
-      <Modal
+      <ScreenModal
         visible={isListOpen}
         animationType="slide"
         supportedOrientations={['portrait', 'portrait-upside-down', 'landscape', 'landscape-left', 'landscape-right']}
@@ -298,7 +298,7 @@ export function ARCameraScreen({ navigation, route }: Props) {
             ))}
           </ScrollView>
         </View>
-      </Modal>
+      </ScreenModal>
       <Loader isLoading={isSpinnerOn} message="" />
     </SafeAreaView>
   );

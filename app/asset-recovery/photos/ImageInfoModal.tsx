@@ -1,7 +1,7 @@
 // A bottom sheet with when, by whom and where a recovery photo was taken.
 import dayjs from 'dayjs';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Icon } from '@/components';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon, ScreenModal } from '@/components';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
 
 export type ImageInfoModalProps = {
@@ -58,7 +58,7 @@ export function ImageInfoModal({ imageInfo, user, address, onClose }: ImageInfoM
     },
   ];
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onClose}>
+    <ScreenModal visible transparent animationType="slide" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} testID="image-info-backdrop">
         <Pressable style={styles.sheet}>
           {rows.map((row) => (
@@ -72,6 +72,6 @@ export function ImageInfoModal({ imageInfo, user, address, onClose }: ImageInfoM
           ))}
         </Pressable>
       </Pressable>
-    </Modal>
+    </ScreenModal>
   );
 }

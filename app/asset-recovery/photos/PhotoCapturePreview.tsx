@@ -1,7 +1,7 @@
 // A full-screen, zoomable view of one photo with "Retake" and "SAVE".
 import { useState } from 'react';
-import { ActivityIndicator, Dimensions, Modal, Platform, StyleSheet, Text, View } from 'react-native';
-import { Button, ZoomableImage } from '@/components';
+import { ActivityIndicator, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { Button, ZoomableImage, ScreenModal } from '@/components';
 
 /** How long after the preview closes a retake opens the camera or the gallery again. */
 export const RETAKE_DELAY_MS = 700;
@@ -84,7 +84,7 @@ export function PhotoCapturePreview(props: PhotoCapturePreviewProps) {
   const uri = typeof photo.uri === 'string' ? photo.uri : '';
 
   return (
-    <Modal visible animationType="slide" transparent={false} onRequestClose={onClose}>
+    <ScreenModal visible animationType="slide" transparent={false} onRequestClose={onClose}>
       <View style={styles.screen}>
         <ZoomableImage uri={uri} onLoadEnd={() => setLoading(false)} testID={`${prefix}-image`} />
         {isLoading && (
@@ -130,6 +130,6 @@ export function PhotoCapturePreview(props: PhotoCapturePreviewProps) {
           )}
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }

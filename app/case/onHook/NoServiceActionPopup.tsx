@@ -1,5 +1,5 @@
-import { Modal, Pressable, useWindowDimensions, View } from 'react-native';
-import { AppText, Button, createStyles } from '@/components';
+import { Pressable, useWindowDimensions, View } from 'react-native';
+import { AppText, Button, createStyles, ScreenModal } from '@/components';
 import { testProps } from '@/core/helpers';
 
 export type NoServiceActionPopupProps = { open: boolean; onClose: () => void; onSave: () => void };
@@ -29,7 +29,7 @@ export function NoServiceActionPopup({ open, onClose, onSave }: NoServiceActionP
   const { width } = useWindowDimensions();
   if (!open) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <ScreenModal visible transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} {...testProps('no-service-action-popup-backdrop')}>
         <Pressable style={[styles.panel, { width: width * 0.75 }]} onPress={() => undefined}>
           <AppText style={styles.warning}>{WRONGFUL_REPOSSESSION_TEXT}</AppText>
@@ -49,6 +49,6 @@ export function NoServiceActionPopup({ open, onClose, onSave }: NoServiceActionP
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </ScreenModal>
   );
 }

@@ -1,14 +1,13 @@
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   ScrollView,
   useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { Button, createStyles, ZoomableImage } from '@/components';
+import { Button, createStyles, ZoomableImage, ScreenModal } from '@/components';
 import type { CasePhoto, user } from '@/core/state';
 import type { GeocodedPlace } from '@/core/helpers';
 import { testProps } from '@/core/helpers';
@@ -117,7 +116,7 @@ export function ImagePreview({
 }: ImagePreviewProps) {
   const [showInfo, setShowInfo] = useState(false);
   return (
-    <Modal visible={isOpen} transparent onRequestClose={onBackPress}>
+    <ScreenModal visible={isOpen} transparent onRequestClose={onBackPress}>
       <View style={styles.screen} {...testProps('image-preview')}>
         <View style={styles.buttons}>
           <Button
@@ -142,6 +141,6 @@ export function ImagePreview({
           <PhotoInfoPanel imageInfo={currentPhoto} user={user} address={address} onClose={() => setShowInfo(false)} />
         ) : null}
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useRef, useState } from 'react';
-import { Modal, ScrollView, View } from 'react-native';
-import { Button, createStyles, LeftCell, RightCell, type CapturedImage } from '@/components';
+import { ScrollView, View } from 'react-native';
+import { Button, createStyles, LeftCell, RightCell, type CapturedImage, ScreenModal } from '@/components';
 import type { UserLocation } from '@/core/state';
 import type { ThemePalette } from '@/core/theme';
 import { sendOrderImage } from '@/services/api';
@@ -71,7 +71,7 @@ export function UploadImageModal({
 
   const background = { backgroundColor: theme.uploadImageBackgroundColor };
   return (
-    <Modal visible={open} onRequestClose={onClose} animationType="slide">
+    <ScreenModal visible={open} onRequestClose={onClose} animationType="slide">
       <View style={styles.screen}>
         <ScrollView contentContainerStyle={styles.images}>
           {images.map((image, index) => (
@@ -97,6 +97,6 @@ export function UploadImageModal({
           </RightCell>
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }

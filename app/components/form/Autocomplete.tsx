@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Modal, Platform, Pressable, TouchableOpacity, View } from 'react-native';
+import { Platform, Pressable, TouchableOpacity, View } from 'react-native';
 import { testProps } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
 import { alert } from '@/platform/alert';
@@ -17,6 +17,7 @@ import { initialNewAddressValues, NewAddressForm } from './NewAddressForm';
 import type { NewAddressValues } from './newAddress';
 import { useNewAddressServices, type NewAddressServices } from './newAddressServices';
 import { addNewItems, closedFieldText, searchItems, toggleChosen } from './selectLogic';
+import { ScreenModal } from '../ScreenModal';
 
 export type SelectChange =
   | ((item: SelectOptionEntry, isMultiple: false, id: SelectOptionItem['id'] | undefined) => void)
@@ -228,7 +229,7 @@ export function Autocomplete(props: AutocompleteProps) {
           </TouchableOpacity>
         </View>
       ) : null}
-      <Modal visible={isOpen} transparent animationType="fade" onRequestClose={close}>
+      <ScreenModal visible={isOpen} transparent animationType="fade" onRequestClose={close}>
         <View style={styles.root}>
           <Pressable style={styles.backdrop} onPress={close} {...testProps(`${prefix}-backdrop`)} />
           <View style={styles.sheet}>
@@ -301,7 +302,7 @@ export function Autocomplete(props: AutocompleteProps) {
             ) : null}
           </View>
         </View>
-      </Modal>
+      </ScreenModal>
     </View>
   );
 }

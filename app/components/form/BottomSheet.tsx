@@ -1,15 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Modal,
-  Pressable,
-  useWindowDimensions,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Easing, Pressable, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createStyles } from '../createStyles';
+import { ScreenModal } from '../ScreenModal';
 
 export type BottomSheetProps = {
   visible: boolean;
@@ -64,7 +56,7 @@ export function BottomSheet({ visible, onClose, onHidden, style, testID, childre
 
   const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   return (
-    <Modal visible={shown} transparent animationType="none" onRequestClose={onClose}>
+    <ScreenModal visible={shown} transparent animationType="none" onRequestClose={onClose}>
       <View style={styles.root}>
         <Pressable
           style={styles.backdrop}
@@ -74,6 +66,6 @@ export function BottomSheet({ visible, onClose, onHidden, style, testID, childre
         />
         <Animated.View style={[styles.sheet, style, { transform: [{ translateY }] }]}>{children}</Animated.View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, View } from 'react-native';
 import { TextInput } from '../TextInput';
 import { ADD_NEW_ADDRESSES_COUNTRIES, US_COUNTRY_NAME } from '@/core/constants';
 import { testProps, userFailureText } from '@/core/helpers';
@@ -20,6 +20,7 @@ import {
 } from './newAddress';
 import type { NewAddressServices } from './newAddressServices';
 import { OptionPicker } from './OptionPicker';
+import { ScreenModal } from '../ScreenModal';
 
 export type NewAddressFormProps = {
   visible: boolean;
@@ -114,7 +115,7 @@ export function NewAddressForm(props: NewAddressFormProps) {
   const countryOptions = ADD_NEW_ADDRESSES_COUNTRIES.map((country) => ({ label: country.value, value: country.value }));
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={props.onClose}>
+    <ScreenModal visible={visible} transparent animationType="fade" onRequestClose={props.onClose}>
       <View style={styles.root}>
         <Pressable style={styles.backdrop} onPress={props.onClose} {...testProps('new-address-modal-backdrop')} />
         <View style={styles.card}>
@@ -211,7 +212,7 @@ export function NewAddressForm(props: NewAddressFormProps) {
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -1,10 +1,11 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Pressable, TouchableOpacity, View } from 'react-native';
+import { Animated, Pressable, TouchableOpacity, View } from 'react-native';
 import { testProps } from '@/core/helpers';
 import { AppText } from '../AppText';
 import { createStyles } from '../createStyles';
 import type { PickerSurfaceProps } from './pickerSurfaceTypes';
+import { ScreenModal } from '../ScreenModal';
 
 const styles = createStyles({
   root: { flex: 1, justifyContent: 'flex-end' },
@@ -58,7 +59,7 @@ export function PickerSurface(props: PickerSurfaceProps) {
   };
 
   return (
-    <Modal
+    <ScreenModal
       transparent
       animationType="none"
       visible={modalVisible}
@@ -97,6 +98,6 @@ export function PickerSurface(props: PickerSurfaceProps) {
           </View>
         </Animated.View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }

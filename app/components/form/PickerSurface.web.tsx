@@ -1,10 +1,11 @@
 import { useEffect, useEffectEvent, useState, type ChangeEvent } from 'react';
-import { Modal, Pressable, TouchableOpacity, View } from 'react-native';
+import { Pressable, TouchableOpacity, View } from 'react-native';
 import { testProps } from '@/core/helpers';
 import { AppText } from '../AppText';
 import { createStyles } from '../createStyles';
 import { formatPickerDate } from './pickerDates';
 import type { PickerSurfaceProps } from './pickerSurfaceTypes';
+import { ScreenModal } from '../ScreenModal';
 
 const styles = createStyles({
   root: { flex: 1, justifyContent: 'flex-end' },
@@ -57,7 +58,7 @@ export function PickerSurface(props: PickerSurfaceProps) {
   };
 
   return (
-    <Modal transparent animationType="slide" visible={open} onRequestClose={props.onEnded}>
+    <ScreenModal transparent animationType="slide" visible={open} onRequestClose={props.onEnded}>
       <View style={styles.root}>
         <Pressable style={styles.mask} onPress={props.onPressMask ?? cancel} />
         <View style={styles.panel}>
@@ -80,6 +81,6 @@ export function PickerSurface(props: PickerSurfaceProps) {
           />
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }

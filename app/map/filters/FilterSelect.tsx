@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Keyboard,
-  Modal,
   Pressable,
   ScrollView,
   Text,
@@ -10,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { createStyles, Icon } from '@/components';
+import { createStyles, Icon, ScreenModal } from '@/components';
 import { testProps } from '@/core/helpers';
 import { filterFieldStyles } from './filterFieldStyles';
 import { dropDownItemTestId } from './filterTexts';
@@ -56,7 +55,7 @@ export function FilterSelect<V>({ items, selectedIndex, onChange, testId, style 
         </Text>
         <Icon type="Ionicons" name="chevron-down" size={18} color="black" />
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <ScreenModal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={styles.sheet}>
             <ScrollView>
@@ -77,7 +76,7 @@ export function FilterSelect<V>({ items, selectedIndex, onChange, testId, style 
             </ScrollView>
           </View>
         </Pressable>
-      </Modal>
+      </ScreenModal>
     </>
   );
 }

@@ -1,5 +1,5 @@
-import { Dimensions, Modal, Text, TouchableOpacity, View } from 'react-native';
-import { createStyles, Icon, TextInput } from '@/components';
+import { Dimensions, Text, TouchableOpacity, View } from 'react-native';
+import { createStyles, Icon, TextInput, ScreenModal } from '@/components';
 import { filterTexts } from './filterTexts';
 
 export type SaveFilterListModalProps = {
@@ -56,7 +56,7 @@ export function SaveFilterListModal({
   onClose,
 }: SaveFilterListModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ScreenModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <View style={styles.backdrop}>
         <View style={[styles.dialog, { backgroundColor }]}>
           <TouchableOpacity
@@ -81,6 +81,6 @@ export function SaveFilterListModal({
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }

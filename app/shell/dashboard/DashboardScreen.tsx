@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 import { CaseInPlace } from '@/case';
 import {
   createStyles,
@@ -10,6 +10,7 @@ import {
   usePalette,
   RecentlyViewed,
   type RecentlyViewedEntry,
+  ScreenModal,
 } from '@/components';
 import { IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -117,14 +118,14 @@ export function DashboardScreen() {
       <RecentlyViewed openAddressDetailsScreen={(entry) => void openAddressDetailsScreen(entry)} />
       <DashboardMenu navigation={navigation} openFeedbackModal={() => setShowFeedbackModal(true)} />
       <DashboardLogo />
-      <Modal
+      <ScreenModal
         visible={showFeedbackModal}
         transparent
         animationType="slide"
         supportedOrientations={['portrait', 'landscape-left', 'landscape-right']}
       >
         {showFeedbackModal ? <FeedbackScreen closeFeedbackModal={() => setShowFeedbackModal(false)} /> : null}
-      </Modal>
+      </ScreenModal>
       <CertificationPopup
         open={carsPopup.open}
         message={carsPopup.message}

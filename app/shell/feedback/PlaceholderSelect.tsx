@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { FlatList, Keyboard, Modal, Pressable, Text, TouchableOpacity, View } from 'react-native';
-import { createStyles, Icon } from '@/components';
+import { FlatList, Keyboard, Pressable, Text, TouchableOpacity, View } from 'react-native';
+import { createStyles, Icon, ScreenModal } from '@/components';
 import { testProps } from '@/core/helpers';
 import type { PickerItem } from './feedbackModel';
 
@@ -57,7 +57,7 @@ export function PlaceholderSelect({ placeholder, items, value, onValueChange, te
         <Text style={chosen ? styles.value : styles.placeholder}>{chosen ? chosen.label : placeholder}</Text>
         <Icon type="Ionicons" name="chevron-down" size={24} color="gray" />
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
+      <ScreenModal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         <Pressable style={styles.backdrop} onPress={() => setOpen(false)}>
           <View style={styles.sheet}>
             <FlatList
@@ -76,7 +76,7 @@ export function PlaceholderSelect({ placeholder, items, value, onValueChange, te
             />
           </View>
         </Pressable>
-      </Modal>
+      </ScreenModal>
     </>
   );
 }

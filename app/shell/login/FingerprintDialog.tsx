@@ -1,5 +1,5 @@
-import { Modal, Pressable, Text } from 'react-native';
-import { createStyles, Icon } from '@/components';
+import { Pressable, Text } from 'react-native';
+import { createStyles, Icon, ScreenModal } from '@/components';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { loginTexts } from './loginTexts';
 
@@ -25,7 +25,7 @@ export type FingerprintDialogProps = { visible: boolean; failedCount: number; on
 /** Android's own fingerprint dialog around the system prompt; a tap beside the box closes it. */
 export function FingerprintDialog({ visible, failedCount, onClose }: FingerprintDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ScreenModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose}>
         <Pressable style={styles.box} onPress={() => undefined}>
           <Text style={styles.title}>{loginTexts.touchSensor}</Text>
@@ -36,6 +36,6 @@ export function FingerprintDialog({ visible, failedCount, onClose }: Fingerprint
           </Pressable>
         </Pressable>
       </Pressable>
-    </Modal>
+    </ScreenModal>
   );
 }

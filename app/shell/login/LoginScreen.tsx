@@ -1,5 +1,5 @@
-import { Keyboard, Modal, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
-import { Loader } from '@/components';
+import { Keyboard, Pressable, ScrollView, Text, TouchableOpacity, View } from 'react-native';
+import { Loader, ScreenModal } from '@/components';
 import { getAppVersionFromAppJsonFile, testProps } from '@/core/helpers';
 import { settings } from '@/core/settings';
 import { FingerprintDialog } from './FingerprintDialog';
@@ -68,9 +68,9 @@ export function LoginScreen() {
         </ScrollView>
       </Pressable>
       <FingerprintDialog visible={flow.isModalVisible} failedCount={flow.failedCount} onClose={flow.closeModel} />
-      <Modal visible={flow.isShowPrivacyPolicy} animationType="slide" onRequestClose={flow.closePrivacyPolicy}>
+      <ScreenModal visible={flow.isShowPrivacyPolicy} animationType="slide" onRequestClose={flow.closePrivacyPolicy}>
         <WebPageView url={settings.privacyPolicyUrl} handleCloseModal={flow.closePrivacyPolicy} />
-      </Modal>
+      </ScreenModal>
       <Loader isLoading={flow.spinner} text={loginTexts.pleaseWait} />
     </View>
   );

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Modal, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
-import { createStyles } from '@/components';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+import { createStyles, ScreenModal } from '@/components';
 import { testProps } from '@/core/helpers';
 
 const styles = createStyles({
@@ -24,13 +24,13 @@ export type FadeModalProps = {
 /** A settings dialog that fades in over a half-dark backdrop; a tap on the backdrop closes it. */
 export function FadeModal({ onClose, backdropTestId, panelStyle, children }: FadeModalProps) {
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onClose}>
+    <ScreenModal visible transparent animationType="fade" onRequestClose={onClose}>
       <Pressable style={styles.backdrop} onPress={onClose} accessible={false} {...testProps(backdropTestId)}>
         {/* Taps on the panel stay on the panel. */}
         <View style={[styles.panel, panelStyle]} onStartShouldSetResponder={() => true}>
           {children}
         </View>
       </Pressable>
-    </Modal>
+    </ScreenModal>
   );
 }

@@ -1,5 +1,5 @@
-import { Image, Modal, Pressable, ScrollView, View } from 'react-native';
-import { AppText, createStyles } from '@/components';
+import { Image, Pressable, ScrollView, View } from 'react-native';
+import { AppText, createStyles, ScreenModal } from '@/components';
 import { ListItem } from '@/components/form';
 import { SCREEN_HEIGHT, SCREEN_WIDTH } from '@/core/constants';
 import { testProps } from '@/core/helpers';
@@ -34,7 +34,7 @@ const styles = createStyles({
 /** Asks which of a collateral's addresses to drive to; a tap outside and the back action do nothing. */
 export function MultiAddressRouteModal({ multiAddressesArray, onClose, onAddressSel }: MultiAddressRouteModalProps) {
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => undefined}>
+    <ScreenModal visible transparent animationType="none" onRequestClose={() => undefined}>
       <View style={styles.box}>
         <ScrollView>
           <View style={styles.titleRow}>
@@ -59,6 +59,6 @@ export function MultiAddressRouteModal({ multiAddressesArray, onClose, onAddress
           ))}
         </ScrollView>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
