@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ON_HOOK_ORDER_TYPES } from '../app/core/lists/onHookOrderTypeNames';
@@ -17,6 +19,9 @@ import {
 } from './mapSupport';
 
 const CASE_COUNT = 30;
+const ARTIFACTS = join(__dirname, 'artifacts');
+mkdirSync(ARTIFACTS, { recursive: true });
+const KEPT_TEXT = 'The on-hook change is saved on this phone and is sent when the network returns';
 const seeded = seededMarkers(CASE_COUNT);
 type Row = (typeof seeded.open)[number];
 const place = (row: Row) => `${row.latitude}|${row.longitude}`;
@@ -170,6 +175,68 @@ describe('putting a vehicle on hook from the map', () => {
     assert.deepEqual(
       puts.map((entry) => entry.path),
       [path],
+    );
+    await page.close();
+  });
+
+  it('offline after an update saved from the map: the On-Hook dialog stands in front, and the kept change is told on the map', async () => {
+    const page = await app.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    await openMapInView(page, app.baseUrl, seeded.markers);
+    const [row] = await uncoveredHookable(page, true);
+    assert.ok(row, 'no hookable marker is in the clear');
+    await pressMarker(page, row);
+    await untilEnabled(page, 'map-screen-marker-popup-on-hook-button');
+
+    // An update saved from the popup: the map comes back, the add-update route stays mounted behind it.
+    await page.getByTestId('map-screen-marker-popup-repeat-button').first().click();
+    await page.getByTestId('update-screen-update-input').fill('Drove by, vehicle in the driveway');
+    await page.getByTestId('update-screen-save-private-button').click();
+    await page.getByTestId('map-screen-marker-popup').waitFor();
+    await untilEnabled(page, 'map-screen-marker-popup-on-hook-button');
+    // Later: the popup is closed, and the marker pressed again.
+    await page.getByTestId('map-screen-marker-popup-close-popup-button').click();
+    await page.getByTestId('map-screen-marker-popup').waitFor({ state: 'detached' });
+    await pressMarker(page, row);
+    await untilEnabled(page, 'map-screen-marker-popup-on-hook-button');
+
+    await page.context().setOffline(true);
+    await page.getByTestId('map-screen-marker-popup').getByText('No Internet Connection').waitFor();
+    const offlineFrom = (await requestLog(app.baseUrl)).length;
+    await page.getByTestId('map-screen-marker-popup-on-hook-button').first().click();
+    await page.getByTestId('no-service-action-popup-continue-button').click();
+    await page.getByText('Do you want to mark the asset On-Hook?').waitFor();
+    // The screen behind draws nothing over the map's dialog.
+    assert.equal(await page.getByText(/We need you to be connected to the internet/).count(), 0);
+    assert.equal(await page.getByTestId('update-screen-no-internet-modal-close-button').count(), 0);
+    await page.screenshot({ path: `${ARTIFACTS}/on-hook-offline-over-map-after-update.png` });
+    await page.getByText('Yes', { exact: true }).click();
+
+    // The agent reads what became of the change on the map, in front of everything.
+    const told = page.getByTestId('alert-title');
+    await told.waitFor();
+    assert.equal(await told.textContent(), KEPT_TEXT);
+    const box = await told.boundingBox();
+    assert.ok(box && box.y >= 0 && box.y + box.height <= 844 - 50, `the message is off screen: ${JSON.stringify(box)}`);
+    assert.equal(
+      await told.evaluate((node) => {
+        const { x, y, width, height } = node.getBoundingClientRect();
+        return node.contains(document.elementFromPoint(x + width / 2, y + height / 2));
+      }),
+      true,
+    );
+    await page.screenshot({ path: `${ARTIFACTS}/on-hook-offline-kept-told-on-map.png` });
+    await page.getByTestId('alert-button-ok').click();
+    assert.equal(
+      (await requestLog(app.baseUrl)).slice(offlineFrom).filter((entry) => entry.method === 'PUT').length,
+      0,
+    );
+
+    // Back online the kept change goes out; the add-update screen, when shown again, holds no word of it.
+    await page.context().setOffline(false);
+    const path = `/api/v330/orders/${row.order_id}/collaterals/${row.collateral_id}`;
+    await untilLogged(app.baseUrl, (entries) =>
+      entries.slice(offlineFrom).some((entry) => entry.method === 'PUT' && entry.path === path),
     );
     await page.close();
   });

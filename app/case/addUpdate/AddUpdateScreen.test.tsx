@@ -14,6 +14,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeAlert } from '@/platform/alert/fake';
 import { CaseUpdateKept, flushWrites, type CaseItem } from '@/services/api';
 import { RequestFailure } from '@/services/api/requestFailure';
+import { OnHookChangeKept, OnHookChangeNotKept } from '@/services/api/onHookCreators';
 import { resetWriteQueue } from '@/services/api/writeQueue';
 import { LocalDatabase } from '@/services/database';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
@@ -243,6 +244,8 @@ describe('AddUpdateScreen', () => {
     ],
     ['the text error beside a response', null, RESPONSE, true, [JSON.stringify(RESPONSE), '"Please enter some text!"']],
     ['a response alone', null, RESPONSE, false, []],
+    ["an offline on-hook's words, told on the screen that hooked", new OnHookChangeKept('op-1'), null, false, []],
+    ['an on-hook that could not be kept, told where it was pressed', new OnHookChangeNotKept(), null, false, []],
   ])('the message area shows every message that is set: %s', async (_case, error, response, emptySave, lines) => {
     store.dispatch({ type: NEW_CASE_UPDATE_FAILURE, error });
     store.dispatch({ type: COLLATERAL_SUCCESS, payload: { data: response, navigate: false } });

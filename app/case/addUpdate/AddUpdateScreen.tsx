@@ -26,6 +26,7 @@ import {
   isCaseUpdateKept,
   newCaseOnlyUpdate,
   newCaseUpdate,
+  onHookKeepText,
   showAssignmentTabs,
 } from '@/services/api';
 import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation } from '@/services/location';
@@ -208,7 +209,8 @@ export function AddUpdateScreen({ navigation, route }: Props) {
 
   const offline = !store.isServerReachable;
   const theme = store.theme;
-  const storeError = store.postCaseUpdateError;
+  // An offline on-hook's words are told on the screen that hooked, not in this screen's message area.
+  const storeError = onHookKeepText(store.postCaseUpdateError) === undefined ? store.postCaseUpdateError : null;
   const storeResponse = store.postCaseUpdateResponse;
 
   return (

@@ -184,6 +184,8 @@ describe('the on-hook from the case screen', () => {
   });
 });
 
+const KEPT_TEXT = 'The on-hook change is saved on this phone and is sent when the network returns';
+
 describe('losing the connection during the on-hook from the case screen', () => {
   /** Opens "On-Hook" online, loses the server and presses "Yes": the warning stands. */
   async function yesAfterTheServerWent(row: Row) {
@@ -225,6 +227,9 @@ describe('losing the connection during the on-hook from the case screen', () => 
       expect(screen.queryByText(WARNING)).toBeNull();
       expect(listed(row)).toEqual([]);
       expect(await puts()).toEqual([]);
+      // The agent is told on this screen that the change waits on the phone.
+      await drawnUntil(() => fakeAlert.last()?.title === KEPT_TEXT);
+      expect(fakeAlert.calls.filter((call) => call.title === KEPT_TEXT)).toHaveLength(1);
     },
   );
 

@@ -1,6 +1,12 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
-import { ImageCaptureHelper, isCaptureCancelled, showPermissionAlert, type CapturedImage } from '@/components';
+import {
+  ImageCaptureHelper,
+  isCaptureCancelled,
+  showPermissionAlert,
+  useScreenInFront,
+  type CapturedImage,
+} from '@/components';
 import type { CaseAddress, MapState, UserLocation } from '@/core/state';
 import { useMachine } from '@/core/machine';
 import type { AppDispatch, RootState } from '@/core/store';
@@ -18,6 +24,7 @@ import actionCreators, {
   getUserLocation,
   handleSaveOnHookPhoto,
   hideAssignmentTabs,
+  onHookKeepText,
   resetState,
   updateAssignmentDetails,
   updateCollateralStatusInRedux,
@@ -66,6 +73,8 @@ type Io = {
   send(event: OnHookEvent): void;
   /** False once the host has gone: nothing more shows. */
   live(): boolean;
+  /** Whether the host is the screen in front: its messages show only then. */
+  inFront(): boolean;
 };
 
 const fixFrom = (io: Io) =>
@@ -126,6 +135,12 @@ async function sendUpdates(io: Io, { batch, item, checks, navigate, position }: 
     }
   }
   return replies;
+}
+
+/** What came of an offline hook reaches the agent on the screen that ran it, while that screen is in front. */
+function tellKept(io: Io): void {
+  const text = onHookKeepText(io.now().postCaseUpdateError);
+  if (text && io.live() && io.inFront()) alert.alert(text);
 }
 
 /** Runs one effect the machine asked for; what comes of it goes back to the machine as an event. */
@@ -227,7 +242,8 @@ async function runEffect(effect: OnHookEffect, io: Io): Promise<void> {
       if (!hasPosition(position)) position = await fixFrom(io);
       if (!hasPosition(position)) return io.send({ type: 'keepNoFix', batch: effect.batch });
       try {
-        void Promise.all(await sendUpdates(io, { ...effect, type: 'send', navigate: false, position }));
+        const replies = await sendUpdates(io, { ...effect, type: 'send', navigate: false, position });
+        void Promise.all(replies).then(() => tellKept(io));
         if (io.host().host === 'case') {
           await io.dispatch(deleteAddressByIdInRedux(effect.item.id as number, io.now().addresses));
         }
@@ -283,15 +299,21 @@ export function useOnHookFlow(host: OnHookHost) {
   }, []);
 
   const latestHost = useEffectEvent(() => host);
-  const ioOf = (hostNow: () => OnHookHost): Io => ({
+  const inFront = useScreenInFront();
+  const latestInFront = useEffectEvent(() => inFront);
+  const ioOf = (hostNow: () => OnHookHost, inFrontNow: () => boolean): Io => ({
     host: hostNow,
     dispatch,
     now,
     send,
     live: () => live.current,
+    inFront: inFrontNow,
   });
   const runAll = useEffectEvent((effects: OnHookEffect[]) => {
-    const io = ioOf(() => latestHost());
+    const io = ioOf(
+      () => latestHost(),
+      () => latestInFront(),
+    );
     for (const effect of effects) void runEffect(effect, io);
   });
   // Run in the commit of the move that asked for them, not a frame later.
@@ -352,7 +374,10 @@ export function useOnHookFlow(host: OnHookHost) {
     lastHookedLocation: state.lastHookedLocation,
     handleRepoPress: (row?: CaseAddress) =>
       locate(
-        ioOf(() => host),
+        ioOf(
+          () => host,
+          () => inFront,
+        ),
         row,
       ),
     handleNoServiceContinue: (row?: CaseAddress) => send({ type: 'warn', row }),

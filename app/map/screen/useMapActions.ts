@@ -81,7 +81,8 @@ export function useMapActions({ store, state, dispatch, navigation, mapRef }: Ma
         if (press !== latestPress.current) return;
         state.setIsShowMarkerPopUpLoaders(false);
         if (Array.isArray(details) && details.length > 0) state.setFilteredAddressArray(details as AddressRow[]);
-        else alert.alert('Alert!', 'Unable to retrieve addresses details');
+        // A map left behind another tab (its popup rebuilt at reconnection) says nothing over the screen in front.
+        else if (navigation.isFocused()) alert.alert('Alert!', 'Unable to retrieve addresses details');
       },
       () => press === latestPress.current && state.setIsShowMarkerPopUpLoaders(false),
     );

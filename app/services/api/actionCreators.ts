@@ -174,7 +174,7 @@ export {
   putOverrideAddressValues,
   updateOrderAddressInRedux,
 } from './addressWriteCreators';
-export { collateralStatusUpdateNow, collateralUpdate, isOnHookChangePending } from './onHookCreators';
+export { collateralStatusUpdateNow, collateralUpdate, isOnHookChangePending, onHookKeepText } from './onHookCreators';
 export type { CollateralStatusUpdate } from './onHookCreators';
 export { flushWrites } from './writeQueue';
 export { fetchByOrderId, fetchPhotosByOrderId, fetchUpdatesByOrderId } from './caseDetailCreators';

@@ -69,6 +69,10 @@ export class OnHookChangeNotKept extends Error {
 /** Whether a failed on-hook change is kept for a later send, so the screen may show it as pending. */
 export const isOnHookChangePending = (error: unknown): boolean => error instanceof OnHookChangeKept;
 
+/** The words for the agent when an offline change was kept for later or could not be kept; else none. */
+export const onHookKeepText = (error: unknown): string | undefined =>
+  error instanceof OnHookChangeKept || error instanceof OnHookChangeNotKept ? error.message : undefined;
+
 const nonZero = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
 /** The coordinates of a position, also of a fix that wraps them in `coords`. */
