@@ -27,6 +27,7 @@ const FRESH_ORDER = 5003;
 const LIMIT_MS = 300000;
 
 let collateralId: number;
+let freshCollateralId: number;
 let recoveryId: number;
 
 const firstCollateral = async (orderId: number) =>
@@ -48,6 +49,7 @@ beforeEach(async () => {
   fakeFiles.reset();
   await t.signInAs('agent');
   collateralId = await firstCollateral(ORDER);
+  freshCollateralId = await firstCollateral(FRESH_ORDER);
   const saved = await store.dispatch(postAssetsRecoveryDetail(ORDER, { collateral_id: collateralId }, null, false));
   recoveryId = saved?.record.id as number;
   await Promise.all(
@@ -94,10 +96,8 @@ const saves: [string, Save][] = [
     'the step 1 create',
     {
       path: () => `/orders/${FRESH_ORDER}/recoveries`,
-      run: async () =>
-        store.dispatch(
-          postAssetsRecoveryDetail(FRESH_ORDER, { collateral_id: await firstCollateral(FRESH_ORDER) }, null, false),
-        ),
+      run: () =>
+        store.dispatch(postAssetsRecoveryDetail(FRESH_ORDER, { collateral_id: freshCollateralId }, null, false)),
       shown: () => t.state().assetRecoveryError,
       saved: (result) => result !== undefined,
     },
@@ -168,6 +168,16 @@ describe.each(saves)('%s', (_name, save) => {
     expect(save.saved(outcome.mock.calls[0][0])).toBe(false);
     expect(save.shown()).toBeTruthy();
     jest.useRealTimers();
+    expect(save.saved(await save.run())).toBe(true);
+  });
+
+  it('with every token expired, shows a failure and works pressed again after the next sign-in', async () => {
+    t.quietly();
+    await t.platform.control.expireTokens();
+    expect(save.saved(await save.run())).toBe(false);
+    expect(save.shown()).toBeTruthy();
+    const reply = await t.platform.signIn('agent');
+    store.dispatch({ type: POST_INTERNAL_AUTH_SUCCESS, payload: reply, statusCode: 200 });
     expect(save.saved(await save.run())).toBe(true);
   });
 
