@@ -41,3 +41,34 @@ jest.mock('react-native/Libraries/Utilities/warnOnce', () => {
     },
   };
 });
+
+// A list draws its next batch of cells from its own 50 ms timer after each update. On a loaded machine
+// that timer fires while a test awaits real I/O (the stand-in, the database), outside act, where React
+// would report the list's own update as the test's. Inside act it is queued as always; outside, it takes
+// React's own schedule like any library timer, and what it draws still has to be awaited by the test.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  const Base = actual.default as new (mockProps: object) => { _updateCellsToRender: () => void };
+  const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  // React's own record of an act in progress (null outside one).
+  const inAct = () =>
+    (jest.requireActual<Record<string, { actQueue?: unknown } | undefined>>('react')
+      .__CLIENT_INTERNALS_DO_NOT_USE_OR_WARN_USERS_THEY_CANNOT_UPGRADE?.actQueue ?? null) !== null;
+  class VirtualizedListOwnTimer extends Base {
+    constructor(mockProps: object) {
+      super(mockProps);
+      const updateCellsToRender = this._updateCellsToRender;
+      this._updateCellsToRender = () => {
+        if (inAct()) return updateCellsToRender();
+        const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+        scope.IS_REACT_ACT_ENVIRONMENT = false;
+        try {
+          updateCellsToRender();
+        } finally {
+          scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+        }
+      };
+    }
+  }
+  return { ...actual, __esModule: true, default: VirtualizedListOwnTimer };
+});

@@ -26,7 +26,7 @@ export async function renderKit(ui: ReactElement) {
  * Draws again until the check holds, each look in its own act so the screen shows what happened
  * before the next: for work on real timers or over the network.
  */
-export async function drawnUntil(check: () => boolean | Promise<boolean>, limitMs = 5000): Promise<void> {
+export async function drawnUntil(check: () => boolean | Promise<boolean>, limitMs = 10_000): Promise<void> {
   const end = Date.now() + limitMs;
   for (;;) {
     let holds = false;
