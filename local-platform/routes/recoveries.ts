@@ -6,6 +6,7 @@ import { REQUIRED_RECOVERY_PHOTOS, STANDARD_RECOVERY_PHOTOS, type WorkRecovery }
 import { RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import { apiUrlOf, bodyRecord, caseScope, idText, nowText, type CaseScope } from './caseRoutes';
 import { photoFromUpload } from './casePhotos';
+import { replayOperation } from './operationReplay';
 import { metaDataOf } from '../seedSession';
 import type { RouteModule } from './routeModule';
 
@@ -181,9 +182,12 @@ export const recoveryRoutes: RouteModule = (api, ctx) => {
       if (!scope) return reply;
       const body = bodyRecord(request, reply);
       if (!body) return reply;
+      // A photo sent again with its operation id gets the first answer: the photo is added once.
+      const operation = replayOperation(ctx, request, reply, `recovery ${scope.recovery.id} photo`);
+      if (operation.answered) return reply;
       const photo = photoFromUpload(scope, body, reply, scope.recovery.id);
       if (!photo) return reply;
-      return reply.code(201).send({ status: 'success', data: photoRecord(photo, apiUrlOf(request)) });
+      return operation.send(201, { status: 'success', data: photoRecord(photo, apiUrlOf(request)) });
     });
 
     api.put<RecoveryParams>(`${base}/:recovery_id/complete`, async (request, reply) => {

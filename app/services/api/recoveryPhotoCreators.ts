@@ -23,6 +23,7 @@ import type { Deferred } from './deferred';
 import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
 import { deleteReplacedPhoto, photosBeingDeleted } from './recoveryPhotoDelete';
 import { mergedPhotoSlots } from './recoveryPhotoMerge';
+import { newOperationId } from './operationId';
 import {
   acceptedPagedReply,
   acceptedRecord,
@@ -129,6 +130,28 @@ function mergeSavedPhoto(
   dispatch(setAssetRecoveryPhotos(slots, name)).catch(() => undefined);
 }
 
+/** A short fingerprint of a text (FNV-1a), so a photo is told apart without keeping its data. */
+function fingerprint(text: string): string {
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193);
+  }
+  return (hash >>> 0).toString(16);
+}
+
+// The operation id of each photo not saved yet: the same shot sent again after a failure (its
+// first send may still land late) repeats its operation instead of adding the photo twice.
+const photoOperations = new Map<string, string>();
+const photoOperationKey = (orderId: Id, recoveryId: Id, upload: AssetRecoveryPhotoUpload) =>
+  JSON.stringify([
+    String(orderId),
+    String(recoveryId),
+    upload?.image_name,
+    String(upload?.file_name),
+    typeof upload?.data === 'string' ? `${upload.data.length}:${fingerprint(upload.data)}` : '',
+  ]);
+
 async function sendRecoveryPhoto(
   dispatch: AppDispatch,
   getState: () => RootState,
@@ -138,6 +161,9 @@ async function sendRecoveryPhoto(
   indexPosToAdd?: number | null,
 ): Promise<boolean> {
   const postPhotoName = upload?.image_name;
+  const operationKey = photoOperationKey(orderId, recoveryId, upload);
+  const operationId = photoOperations.get(operationKey) ?? newOperationId();
+  photoOperations.set(operationKey, operationId);
   dispatch({ type: POST_ASSET_RECOVERY_PHOTOS_REQUEST, payload: { postPhotoName, indexPosToAdd } });
   try {
     const saved = await requestPlatform(
@@ -145,12 +171,13 @@ async function sendRecoveryPhoto(
         key: 'assetRecoveryPhotos',
         method: 'POST',
         placeholders: { order_id: orderId, recovery_id: recoveryId },
-        headers: { lat: upload?.coords?.lat, long: upload?.coords?.long },
+        headers: { lat: upload?.coords?.lat, long: upload?.coords?.long, 'operation-id': operationId },
         body: upload,
         send: 'offlineAware',
       },
       savedPhoto,
     );
+    photoOperations.delete(operationKey);
     dispatch({ type: RESET_ASSET_RECOVERY_PHOTOS_FAILURE });
     mergeSavedPhoto(
       dispatch,

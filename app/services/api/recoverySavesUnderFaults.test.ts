@@ -341,3 +341,39 @@ describe('a photo save while every token has expired', () => {
     expect(reloads).toHaveLength(1);
   });
 });
+
+describe('a photo upload answered only after the time limit', () => {
+  it('sent again as the same shot repeats its operation id and adds the photo once', async () => {
+    t.quietly();
+    await store.dispatch(setAssetRecoveryPhotos([{ name: 'standard-vin', displayName: 'VIN', isRequired: true }]));
+    const photosPath = `/orders/${ORDER}/recoveries/${recoveryId}/photos`;
+    await t.platform.control.fault({ count: 1, path: photosPath, delayMs: LIMIT_MS + 5000 });
+    const posts = async () => (await t.sent()).filter((sent) => sent.call === `POST /api/v330${photosPath}`);
+    useFakePauses();
+    const first = store.dispatch(postAssetRecoveryPhotos(ORDER, recoveryId, upload('standard-vin')));
+    await untilTrue(async () => (await posts()).length === 1);
+    await jest.advanceTimersByTimeAsync(LIMIT_MS);
+    expect(await first).toBe(false);
+    expect(t.state().postAssetRecoveryPhotosError).toBe('Request timeout');
+
+    expect(await store.dispatch(postAssetRecoveryPhotos(ORDER, recoveryId, upload('standard-vin')))).toBe(true);
+    await jest.advanceTimersByTimeAsync(5000);
+    const sent = await posts();
+    expect(sent).toHaveLength(2);
+    expect(sent[1].headers['operation-id']).toBe(sent[0].headers['operation-id']);
+    expect((await heldPhotos()).filter((photo) => photo.name === 'standard-vin')).toHaveLength(1);
+    // Should the platform get the same operation once more, it answers as before and adds nothing.
+    jest.useRealTimers();
+    const again = await fetch(`${t.platform.apiUrl}${photosPath}`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        'operation-id': sent[1].headers['operation-id'],
+        authorization: `Bearer ${String(t.state().internalAuthResult?.access_token)}`,
+      },
+      body: JSON.stringify(upload('standard-vin')),
+    });
+    expect(again.status).toBe(201);
+    expect((await heldPhotos()).filter((photo) => photo.name === 'standard-vin')).toHaveLength(1);
+  });
+});
