@@ -124,7 +124,7 @@ describe('LoginScreen: the password form', () => {
     );
   });
 
-  it('signs nobody in and shows no message for a 200 reply without a token', async () => {
+  it('signs nobody in and shows no message for a 200 reply without a token, and hands the form back', async () => {
     await standIn.platform.control.fault({ count: 1, path: '/auth', status: 200 });
     await renderLogin();
     typeIn('agent.demo', standIn.platform.credentials('agent').password);
@@ -132,6 +132,10 @@ describe('LoginScreen: the password form', () => {
     await act(async () => untilTrue(() => actions.types().includes('POST_INTERNAL_AUTH_SUCCESS')));
     expect(state()).toMatchObject({ isAuthenticated: false, loginMessage: null });
     for (const text of Object.values(loginMessages)) expect(screen.queryByText(text)).toBeNull();
+    // The spinner comes down, and the next press signs in.
+    await waitFor(() => expect(screen.queryByText(loginTexts.pleaseWait)).toBeNull());
+    await pressLogin();
+    await act(async () => untilTrue(() => state().isAuthenticated));
   });
 
   it('shows the not-valid text for a 401 that says "Unauthenticated"', async () => {

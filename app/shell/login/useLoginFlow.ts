@@ -33,6 +33,7 @@ export function useLoginFlow() {
       isUserDataFetchedToIdentifySuperAdmin: m.isUserDataFetchedToIdentifySuperAdmin,
       isSuperAdminLogin: m.isSuperAdminLogin,
       loginMessage: m.loginMessage,
+      internalAuthResult: m.internalAuthResult,
     }),
     shallowEqual,
   );
@@ -163,7 +164,13 @@ export function useLoginFlow() {
         navigation.reset({ index: 0, routes: [{ name: 'SuperAdmin' }] });
       }
     }
-    if (session.loginMessage) {
+    // A reply that signs no one in and leaves no message (a 200 without a token) also hands the form
+    // back: nothing else would ever take the spinner down.
+    const answeredWithoutSignIn =
+      before.internalAuthResult !== session.internalAuthResult &&
+      session.internalAuthResult !== null &&
+      !session.isAuthenticated;
+    if (session.loginMessage || answeredWithoutSignIn) {
       pendingSignIn.current = null;
       setSpinner(false);
     }
