@@ -1,6 +1,6 @@
 // A full-screen, zoomable view of one photo with "Retake" and "SAVE".
 import { useState } from 'react';
-import { ActivityIndicator, Dimensions, Platform, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Modal, Platform, StyleSheet, Text, View } from 'react-native';
 import { Button, ZoomableImage, ScreenModal } from '@/components';
 
 /** How long after the preview closes a retake opens the camera or the gallery again. */
@@ -18,6 +18,8 @@ export type PhotoCapturePreviewProps = {
   testPropsName?: string;
   /** Why the photo shown was not saved, in red over it. */
   message?: string;
+  /** Drawn over the screen in front: the recovery camera hands its shot back to the step beneath it. */
+  overScreenInFront?: boolean;
 };
 
 const styles = StyleSheet.create({
@@ -78,13 +80,14 @@ const isNotchedIPhone = () => {
 const hasValue = (value: unknown) => typeof value === 'string' && value !== '';
 
 export function PhotoCapturePreview(props: PhotoCapturePreviewProps) {
-  const { photo, title, pictureType, onSave, onClose, onRecapture, message } = props;
+  const { photo, title, pictureType, onSave, onClose, onRecapture, message, overScreenInFront } = props;
+  const Frame = overScreenInFront ? Modal : ScreenModal;
   const prefix = props.testPropsName ? `${props.testPropsName}-image-preview` : 'image-preview';
   const [isLoading, setLoading] = useState(true);
   const uri = typeof photo.uri === 'string' ? photo.uri : '';
 
   return (
-    <ScreenModal visible animationType="slide" transparent={false} onRequestClose={onClose}>
+    <Frame visible animationType="slide" transparent={false} onRequestClose={onClose}>
       <View style={styles.screen}>
         <ZoomableImage uri={uri} onLoadEnd={() => setLoading(false)} testID={`${prefix}-image`} />
         {isLoading && (
@@ -130,6 +133,6 @@ export function PhotoCapturePreview(props: PhotoCapturePreviewProps) {
           )}
         </View>
       </View>
-    </ScreenModal>
+    </Frame>
   );
 }

@@ -54,6 +54,7 @@ export function PersonalPropertyPhotos({
           onClose={photos.closePreview}
           onRecapture={photos.retake}
           message={inHand.failure}
+          overScreenInFront={inHand.uploadType === 'camera'}
         />
       ) : null}
       {all.length === 0 ? (
