@@ -4,6 +4,7 @@
 import { FETCH_ASSET_RECOVERY_PHOTOS_FAILURE, POST_INTERNAL_AUTH_SUCCESS } from '@/core/actionTypes';
 import type { AssetRecoveryPhotoSlot } from '@/core/state/recordTypes';
 import { store } from '@/core/store';
+import { fakeAlert } from '@/platform/alert/fake';
 import { fakeFiles } from '@/platform/files/fake';
 import type { FaultSpec } from '../../../local-platform/faults';
 import { setAssetRecoveryPhotos } from './assetRecoveryActions';
@@ -290,6 +291,22 @@ describe("a replaced photo's delete", () => {
     expect(t.state().postAssetRecoveryPhotosError).toBe('Injected fault: status 422.');
     expect(await deletes()).toHaveLength(1);
     expect((await heldPhotos()).map((photo) => photo.id)).toContain(old);
+  });
+
+  it('kept, then refused for good at a later send, is told in the notice of refused changes', async () => {
+    t.quietly();
+    await t.platform.control.fault({ count: 1, path: `/orders/${ORDER}/photos/`, status: 500 });
+    await t.platform.control.fault({ count: 1, path: `/orders/${ORDER}/photos/`, status: 422 });
+    useFakePauses();
+    expect(await replace()).toBe(true);
+    await advanceUntil(async () => fakeAlert.calls.length > 0);
+    expect(fakeAlert.last()).toMatchObject({
+      title: 'Change refused',
+      message: expect.stringMatching(
+        /^The platform refused a change saved on this phone for case \S+: Injected fault: status 422\.$/,
+      ),
+    });
+    expect(await deletes()).toHaveLength(2);
   });
 
   it('kept, is not brought back by a reload before it is sent', async () => {
