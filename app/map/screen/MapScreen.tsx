@@ -54,7 +54,11 @@ export function MapScreen() {
     host: 'map',
     navigation,
     setLoader: state.setIsLoaderActive,
-    hidePopup: () => state.setShowPopup(false),
+    // The flow has the case now: the popup left for an update does not open again over its dialogs.
+    hidePopup: () => {
+      state.setShowPopup(false);
+      state.setClickedMarkerStatus(false);
+    },
   });
   const lifecycle = useMapLifecycle({ store, state, actions, dispatch, navigation, route, mapRef });
   const pressRef = useRef(actions.handleClickedMarkerPress);

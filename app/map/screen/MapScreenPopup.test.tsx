@@ -9,7 +9,7 @@ import { updateServerReachable } from '@/services/api/sessionActions';
 import { settleTabs } from '@/testing/homeTesting';
 import { findDrawnByStyle, flatStyle } from '@/testing/renderKit';
 import { mapDrawnUntil, mapNavigation, mapState, renderMapTab, settleMap, setUpMapScreen } from '@/testing/mapTesting';
-import { isOnHookEnabled } from '../popup/popupCardRules';
+import { isOnHookEnabled, isRowOpen } from '../popup/popupCardRules';
 import { MapScreen } from './MapScreen';
 
 const { standIn } = setUpMapScreen('tolvy-map-popup-');
@@ -140,7 +140,7 @@ describe('MapScreen: the sheet’s favourite row', () => {
   const pressFavourite = async (then: string) => {
     const posted = (await favouriteBodies()).length;
     await act(async () => fireEvent.press(screen.getByTestId(`${P}-button-Mark as Favorite`)));
-    await mapDrawnUntil(() => favouriteLabel() === then, 400);
+    await mapDrawnUntil(() => favouriteLabel() === then);
     await settleMap();
     expect((await favouriteBodies()).length).toBe(posted + 1);
   };
@@ -187,6 +187,41 @@ describe('MapScreen: requests by route', () => {
     await mapDrawnUntil(detailsLoaded);
     expect(screen.getByTestId(`${P}-card-${String(row.id)}`)).toBeTruthy();
     expect(await detailRequests()).toBe(before + 1);
+  });
+
+  it('keeps the popup hidden once an on-hook starts from the popup it reopened after an update', async () => {
+    await renderMapTab(MapScreen);
+    let row: Row | undefined;
+    for (const marker of fakeMaps.markers) {
+      const pressed = await openPopup(marker.key);
+      const card = mapState().addressesDetails?.[0];
+      if (card && isRowOpen(card) && isOnHookEnabled(card)) {
+        row = pressed;
+        break;
+      }
+      await act(async () => fireEvent.press(screen.getByTestId(`${P}-close-popup-button`)));
+      await settleMap();
+    }
+    if (!row) throw new Error('the seed has no marker whose first card may go on hook');
+    await act(async () => fireEvent.press(screen.getAllByTestId(`${P}-repeat-button`)[0]));
+    await settleTabs();
+    act(() => mapNavigation.navigate('MapNavigator', { addressItem: row, status: 1 }));
+    await settleTabs();
+    await screen.findByTestId(P);
+    await mapDrawnUntil(detailsLoaded);
+    const requested = await detailRequests();
+
+    await act(async () => fireEvent.press(screen.getAllByTestId(`${P}-on-hook-button`)[0]));
+    await mapDrawnUntil(() => screen.queryByText('Do you want to mark the asset On-Hook?') !== null);
+    // Another change of the store: the route still says it came back from the update.
+    await act(() => store.dispatch(updateServerReachable(true)));
+    act(() => {
+      store.dispatch({ type: 'GET_USER_LOCATION_SUCCESS', payload: { latitude: 33.4256, longitude: -111.9401 } });
+    });
+    await settleMap();
+    expect(screen.queryByTestId(P)).toBeNull();
+    expect(screen.getByText('Do you want to mark the asset On-Hook?')).toBeTruthy();
+    expect(await detailRequests()).toBe(requested);
   });
 
   it.each([{ mounting: false }, { mounting: true }])(
