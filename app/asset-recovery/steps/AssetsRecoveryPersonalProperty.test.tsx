@@ -245,10 +245,12 @@ describe('the personal-property step', () => {
     expect(screen.getByTestId(`${FIELD}-property_location-dropdown-input`)).toBeTruthy();
   });
 
+  // A first inventory has no inventory lists yet; the company's employees stand in, so a lienholder that
+  // asks who completed it does not leave the step unsavable.
   it.each([
-    ["without an inventory offers none of the store's employees", false, []],
-    ['with a saved inventory offers its employees, the assigned ones first', true, [8, 7, 9]],
-  ])('"Inventory Completed By" %s', async (_case, saved, ids) => {
+    ['without an inventory offers the store’s employees, the assigned ones first', false],
+    ['with a saved inventory offers its employees, the assigned ones first', true],
+  ])('"Inventory Completed By" %s', async (_case, saved) => {
     store.dispatch({
       type: GET_EMPLOYEE_SUCCESS,
       payload: [
@@ -271,8 +273,7 @@ describe('the personal-property step', () => {
       screen
         .queryAllByTestId(new RegExp(`^${FIELD}-personals_by-dropdown-item-`))
         .map((node) => Number(String(node.props.testID).split('-').pop()));
-    if (ids.length > 0) await waitFor(() => expect(offered()).toEqual(ids));
-    else expect(offered()).toEqual([]);
+    await waitFor(() => expect(offered()).toEqual([8, 7, 9]));
   });
 
   it('shows why it cannot save when the item has no recovery yet, with no fields and no Submit', async () => {

@@ -12,6 +12,7 @@ import { postAssetRecoveryPersonals, updateCurrentScreen } from '@/services/api'
 import { isBlank } from '../models/formValues';
 import {
   generateAssetRecoveryPersonalPOSTData,
+  generateAssignedAgentsOnTopEmployeesArray,
   generatePersonalPropertyCurrentLocationAddresses,
   getPersonalPropertyFormFields,
   initialPersonalPropertyData,
@@ -152,14 +153,18 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
     else if (recoveryId === null) setErrorMessage(NO_RECOVERY_ID_TEXT);
   }, [isDisplayed, orderId, recoveryId, dispatch, checkPermissionsOnDisplay]);
 
-  // A recovery without an inventory yet has no inventory lists: its lots come from the case, so
-  // that a first inventory can say where the property is. The employees are the inventory's only.
+  // A recovery without an inventory yet has no inventory lists: its lots come from the case and
+  // its employees from the store, so that a first inventory can be entered.
   const shownOptions: PersonalPropertyFormOptions = {
     ...options,
     property_location:
       options.property_location.length > 0
         ? options.property_location
         : generatePersonalPropertyCurrentLocationAddresses(meta ?? selected.orderMeta),
+    employees_with_assigned_agents_on_top:
+      options.employees_with_assigned_agents_on_top.length > 0
+        ? options.employees_with_assigned_agents_on_top
+        : generateAssignedAgentsOnTopEmployeesArray(selected.employees, selected.assignedEmployees),
   };
   const validation = validatePersonalPropertyForm(values, lienholderFields);
   const fields = getPersonalPropertyFormFields(values, shownOptions, validation.errorFields, lienholderFields);
