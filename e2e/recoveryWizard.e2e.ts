@@ -117,29 +117,29 @@ describe('the recovery wizard after an on-hook in the browser build', () => {
     await title.waitFor();
     await page.evaluate(() => document.fonts.ready);
     await page.screenshot({ path: path.join(artifacts, 'recovery-wizard-long-title.png') });
+    // The title sits on one line in a box at most 200 wide that ends before the VIN; what does not fit
+    // is scrolled into view, never cut off for good.
     const drawn = await title.evaluate((node) => {
       const range = document.createRange();
       range.selectNodeContents(node);
-      const text = range.getBoundingClientRect();
       const vin = [...document.querySelectorAll('div')].find((other) => other.textContent?.startsWith('Vin : '));
-      let clip = node.parentElement;
-      while (clip && getComputedStyle(clip).overflowX === 'visible') clip = clip.parentElement;
-      return {
-        text: text.toJSON() as DOMRect,
-        clip: clip?.getBoundingClientRect().toJSON() as DOMRect | undefined,
-        vinLeft: vin?.getBoundingClientRect().left ?? Number.NaN,
-      };
+      let box = node.parentElement;
+      while (box && !['auto', 'scroll'].includes(getComputedStyle(box).overflowX)) box = box.parentElement;
+      const lines = range.getClientRects().length;
+      const before = box?.getBoundingClientRect().toJSON() as DOMRect | undefined;
+      if (box) box.scrollLeft = box.scrollWidth;
+      const textAtEnd = range.getBoundingClientRect().toJSON() as DOMRect;
+      return { lines, box: before, textAtEnd, vinLeft: vin?.getBoundingClientRect().left ?? Number.NaN };
     });
+    assert.ok(drawn.box, 'the title sits in a horizontally scrollable box');
+    assert.equal(drawn.lines, 1, 'the title is one line');
+    assert.ok(drawn.box.width <= 200.5, `the box is ${drawn.box.width} wide, at most 200`);
     assert.ok(
-      drawn.text.right <= drawn.vinLeft,
-      `the title ends at ${drawn.text.right}, before the VIN at ${drawn.vinLeft}`,
+      drawn.box.right <= drawn.vinLeft,
+      `the box ends at ${drawn.box.right}, before the VIN at ${drawn.vinLeft}`,
     );
-    if (drawn.clip) {
-      assert.ok(
-        drawn.text.left >= drawn.clip.left && drawn.text.right <= drawn.clip.right,
-        'no part of the title is cut off',
-      );
-    }
+    assert.ok(drawn.textAtEnd.right <= drawn.box.right + 1, 'scrolled to its end, the whole title comes into view');
+    await page.screenshot({ path: path.join(artifacts, 'recovery-wizard-long-title-scrolled.png') });
     await page.close();
   });
 });
