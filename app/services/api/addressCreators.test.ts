@@ -48,6 +48,11 @@ afterEach(() => {
 const addressRequests = async () =>
   (await standIn.platform.control.state()).requests.filter((entry) => entry.path === '/api/v330/user/addresses');
 const cachedIds = async () => (await LocalDatabase.getAllAddressesByUserId(agent.userId)).map((row) => row.id);
+// The rows once the loads so far have written them: the cache is rewritten behind the list on the screen.
+const writtenIds = async () => {
+  await addressCacheWritten();
+  return cachedIds();
+};
 const keptIds = (entries: { id: unknown; collateral_status: unknown }[]) =>
   entries
     .filter((entry) => /^(open|waiting for info)$/i.test(String(entry.collateral_status)))
@@ -156,7 +161,7 @@ describe('fetchAddresses', () => {
     const pages = (await addressRequests()).map((entry) => entry.query.page);
     expect(pages).toEqual(Array.from({ length: Math.ceil(server.length / 4) }, (_, i) => String(i + 1)));
     expect(new Set(state().addresses.map((entry) => entry.id))).toEqual(new Set(keptIds(server)));
-    expect((await cachedIds()).length).toBe(server.length);
+    expect((await writtenIds()).length).toBe(server.length);
   });
 
   it('skips null rows of a reply with a developer warning, and caches and shows the rest', async () => {
@@ -168,7 +173,7 @@ describe('fetchAddresses', () => {
     expect(fakeAlert.calls).toEqual([]);
     expect(actions.types()).toEqual(['FETCH_ALL_ADDRESS_REQUEST', 'FETCH_ALL_ADDRESS_SUCCESS']);
     expect(new Set(state().addresses.map((entry) => entry.id))).toEqual(new Set(keptIds(server)));
-    expect(new Set(await cachedIds())).toEqual(new Set(server.map((entry) => entry.id)));
+    expect(new Set(await writtenIds())).toEqual(new Set(server.map((entry) => entry.id)));
     expect(warn.mock.calls).toEqual([
       ['fetchAddresses: 3 malformed entries skipped on page 1'],
       ['fetchAddresses: 3 malformed entries skipped on page 2'],

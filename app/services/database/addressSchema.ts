@@ -55,9 +55,13 @@ export const ADDRESS_TABLE_COLUMNS: readonly ColumnDefinition[] = [
   column('order_type_id', 'int'),
 ];
 
-export const CREATE_ADDRESS_TABLE = `CREATE TABLE IF NOT EXISTS ${ADDRESS_TABLE}(primaryId integer primary key not null, ${ADDRESS_TABLE_COLUMNS.map(
-  (c) => `${c.name} ${c.type}`,
-).join(', ')})`;
+/** "CREATE TABLE IF NOT EXISTS" with ADDRESS_TABLE's columns, for the cache or a table of the same shape. */
+export const createAddressTableStatement = (table: string): string =>
+  `CREATE TABLE IF NOT EXISTS ${table}(primaryId integer primary key not null, ${ADDRESS_TABLE_COLUMNS.map(
+    (c) => `${c.name} ${c.type}`,
+  ).join(', ')})`;
+
+export const CREATE_ADDRESS_TABLE = createAddressTableStatement(ADDRESS_TABLE);
 
 // SQLite's lowest limit on bound values per statement; a fill is cut into statements below it.
 const MAX_BOUND_VALUES = 999;
@@ -66,9 +70,9 @@ export const ROWS_PER_INSERT = Math.floor(MAX_BOUND_VALUES / ADDRESS_TABLE_COLUM
 const rowPlaceholders = `(${ADDRESS_TABLE_COLUMNS.map(() => '?').join(', ')})`;
 
 /** "INSERT INTO ADDRESS_TABLE (...) VALUES (?...), (?...)" for the given number of rows. */
-export function insertAddressesStatement(rows: number): string {
+export function insertAddressesStatement(rows: number, table: string = ADDRESS_TABLE): string {
   const names = ADDRESS_TABLE_COLUMNS.map((c) => c.name).join(', ');
-  return `INSERT INTO ${ADDRESS_TABLE} (${names}) VALUES ${Array.from({ length: rows }, () => rowPlaceholders).join(', ')}`;
+  return `INSERT INTO ${table} (${names}) VALUES ${Array.from({ length: rows }, () => rowPlaceholders).join(', ')}`;
 }
 
 type Getter = (entry: Record<string, unknown>, userId: SqlValue) => SqlValue;
@@ -104,10 +108,10 @@ const getters: readonly Getter[] = ADDRESS_TABLE_COLUMNS.map(
  * of value lists (`addressRowsJson`) that the engine takes apart itself. Binding every value on
  * its own costs more than the insert on the browser's engine, tens of thousands of rows at a time.
  */
-export function insertAddressesFromJsonStatement(): string {
+export function insertAddressesFromJsonStatement(table: string = ADDRESS_TABLE): string {
   const names = ADDRESS_TABLE_COLUMNS.map((c) => c.name).join(', ');
   const values = ADDRESS_TABLE_COLUMNS.map((_, i) => `value ->> ${i}`).join(', ');
-  return `INSERT INTO ${ADDRESS_TABLE} (${names}) SELECT ${values} FROM json_each(?) ORDER BY key`;
+  return `INSERT INTO ${table} (${names}) SELECT ${values} FROM json_each(?) ORDER BY key`;
 }
 
 /** The row values of the entries, in column order, as the JSON text of a list of lists. */

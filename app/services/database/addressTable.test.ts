@@ -20,6 +20,14 @@ const address = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
+/** Lets the file grow by only the given number of pages more: the engine then fails writes as a full disk does. */
+async function fillDiskAfter(db: Db, file: string, pages: number): Promise<void> {
+  const raw = openRaw(file);
+  const used = Number(raw.pragma('page_count', { simple: true }));
+  raw.close();
+  await db._executePassedQuery(`PRAGMA max_page_count = ${used + pages}`);
+}
+
 describe('the case-address cache', () => {
   it('fills a table on first use and reads the rows back with their defaults', async () => {
     const { LocalDatabase } = freshDatabase();
@@ -66,8 +74,8 @@ describe('the case-address cache', () => {
     expect({ latitude: row.latitude, longitude: row.longitude, distance: row.distance, id: row.id }).toEqual(exact);
   });
 
-  it("replaces a user's rows in one transaction and leaves other users alone", async () => {
-    const { LocalDatabase } = freshDatabase();
+  it("replaces a user's rows and leaves other users alone", async () => {
+    const { LocalDatabase, file } = freshDatabase();
     await LocalDatabase.createAddressTableIfNotExistsAndAddAddresses([address({ id: 1 }), address({ id: 2 })], 1);
     await LocalDatabase.createAddressTableIfNotExistsAndAddAddresses([address({ id: 3 })], 2);
 
@@ -78,28 +86,26 @@ describe('the case-address cache', () => {
     );
     expect((await LocalDatabase.getAllAddressesByUserId(2)).map((row) => row.id)).toEqual([3]);
 
-    // The engine fails the fill midway (past the first statement): the old rows stay.
-    await LocalDatabase._executePassedQuery(
-      "CREATE TRIGGER fail_999 BEFORE INSERT ON ADDRESS_TABLE WHEN NEW.id = 999 BEGIN SELECT RAISE(ABORT, 'disk gone'); END",
+    // The disk fills up midway through the new rows: the old rows stay, and so do the other user's.
+    await fillDiskAfter(LocalDatabase, file, 3);
+    const broken = Array.from({ length: 600 }, (_, i) => address({ id: 1000 + i, name: 'x'.repeat(200) }));
+    await expect(LocalDatabase.replaceAllAddressesByUserId(broken, 1)).rejects.toThrow('full');
+    expect((await LocalDatabase.getAllAddressesByUserId(1)).map((row) => row.id)).toEqual(
+      many.map((entry) => entry.id),
     );
-    const broken = [...many.slice(0, 60), address({ id: 999 })];
-    await expect(LocalDatabase.replaceAllAddressesByUserId(broken, 1)).rejects.toThrow('disk gone');
-    expect(await LocalDatabase.getAllAddressesByUserId(1)).toHaveLength(130);
+    expect((await LocalDatabase.getAllAddressesByUserId(2)).map((row) => row.id)).toEqual([3]);
   });
 
-  it("replaces the rows of the table's only user at once, and keeps them whole when the fill fails", async () => {
-    const { LocalDatabase } = freshDatabase();
+  it("replaces the rows of the table's only user, and keeps them whole when the fill fails", async () => {
+    const { LocalDatabase, file } = freshDatabase();
     await LocalDatabase.createAddressTableIfNotExistsAndAddAddresses([address({ id: 1 }), address({ id: 2 })], 4);
     const next = Array.from({ length: 50 }, (_, i) => address({ id: 500 + i }));
     await LocalDatabase.replaceAllAddressesByUserId(next, 4);
     expect((await LocalDatabase.getAllAddressesByUserId(4)).map((row) => row.id)).toEqual(next.map((e) => e.id));
 
-    await LocalDatabase._executePassedQuery(
-      "CREATE TRIGGER fail_998 BEFORE INSERT ON ADDRESS_TABLE WHEN NEW.id = 998 BEGIN SELECT RAISE(ABORT, 'disk gone'); END",
-    );
-    await expect(
-      LocalDatabase.replaceAllAddressesByUserId([...next.slice(0, 30), address({ id: 998 })], 4),
-    ).rejects.toThrow('disk gone');
+    await fillDiskAfter(LocalDatabase, file, 3);
+    const broken = Array.from({ length: 600 }, (_, i) => address({ id: 1000 + i, name: 'x'.repeat(200) }));
+    await expect(LocalDatabase.replaceAllAddressesByUserId(broken, 4)).rejects.toThrow('full');
     expect((await LocalDatabase.getAllAddressesByUserId(4)).map((row) => row.id)).toEqual(next.map((e) => e.id));
   });
 

@@ -21,6 +21,7 @@ import {
   pushAddressRow,
 } from './addressSchema';
 import type { AddressRecordUpdate, CaseAddress } from './addressTypes';
+import { alsoOnReplacedRows, replaceInSlices } from './addressReplace';
 import { ADDRESS_TABLE } from './schema';
 
 type UserId = number | string;
@@ -30,13 +31,17 @@ type Entry = Partial<CaseAddress> | Record<string, unknown>;
 const ROWS_PER_JSON_INSERT = 5000;
 
 /** The statements and their parameter lists that insert the entries, in the platform's fastest form. */
-function insertStatements(addresses: readonly Entry[], owner: SqlValue): { sql: string; params: SqlValue[][] }[] {
+function insertStatements(
+  addresses: readonly Entry[],
+  owner: SqlValue,
+  table: string,
+): { sql: string; params: SqlValue[][] }[] {
   if (bulkRows === 'json') {
     const params: SqlValue[][] = [];
     for (let start = 0; start < addresses.length; start += ROWS_PER_JSON_INSERT) {
       params.push([addressRowsJson(addresses.slice(start, start + ROWS_PER_JSON_INSERT), owner)]);
     }
-    return [{ sql: insertAddressesFromJsonStatement(), params }];
+    return [{ sql: insertAddressesFromJsonStatement(table), params }];
   }
   // Many rows to a statement, within the engine's limit on bound values.
   const full = Math.floor(addresses.length / ROWS_PER_INSERT) * ROWS_PER_INSERT;
@@ -46,11 +51,11 @@ function insertStatements(addresses: readonly Entry[], owner: SqlValue): { sql: 
     for (let i = start; i < start + ROWS_PER_INSERT; i++) pushAddressRow(params, addresses[i], owner);
     chunks.push(params);
   }
-  const statements = [{ sql: insertAddressesStatement(ROWS_PER_INSERT), params: chunks }];
+  const statements = [{ sql: insertAddressesStatement(ROWS_PER_INSERT, table), params: chunks }];
   if (full < addresses.length) {
     const params: SqlValue[] = [];
     for (let i = full; i < addresses.length; i++) pushAddressRow(params, addresses[i], owner);
-    statements.push({ sql: insertAddressesStatement(addresses.length - full), params: [params] });
+    statements.push({ sql: insertAddressesStatement(addresses.length - full, table), params: [params] });
   }
   return statements;
 }
@@ -61,9 +66,10 @@ async function insertAddresses(
   addresses: readonly Entry[],
   userId: UserId,
   silent: boolean,
+  table: string = ADDRESS_TABLE,
 ): Promise<void> {
   try {
-    for (const { sql, params } of insertStatements(addresses, toSqlValue(userId))) {
+    for (const { sql, params } of insertStatements(addresses, toSqlValue(userId), table)) {
       if (params.length > 0) await tx.runMany(sql, params);
     }
   } catch (error) {
@@ -73,28 +79,14 @@ async function insertAddresses(
 }
 
 /**
- * Deletes the user's rows. When they are all the table holds (one agent on the phone, the usual
- * case), the table is cleared in one step instead of row by row: the engine then drops its pages
- * whole, which on the browser's engine is the difference between seconds and a moment.
+ * Adds the entries to the user's rows in one transaction. A table made by an earlier schema lacks
+ * a column: it is dropped and rebuilt once, without an alert for the repaired mismatch.
  */
-async function deleteRowsOf(tx: SqlTransaction, userId: UserId, silent: boolean): Promise<void> {
-  const others = await execute(tx, `SELECT 1 FROM ${ADDRESS_TABLE} WHERE userId IS NOT (?) LIMIT 1`, [userId], {
-    silent,
-  });
-  if (others.rows.length === 0) await execute(tx, `DELETE FROM ${ADDRESS_TABLE}`, [], { silent });
-  else await execute(tx, `DELETE FROM ${ADDRESS_TABLE} WHERE userId = (?)`, [userId], { silent });
-}
-
-/**
- * Fills the user's rows in one transaction (after deleting the old ones when replacing). A table
- * made by an earlier schema lacks a column: it is dropped and rebuilt once, without an alert for
- * the repaired mismatch.
- */
-async function fill(addresses: readonly Entry[], userId: UserId, replace: boolean): Promise<true> {
+async function fill(addresses: readonly Entry[], userId: UserId): Promise<true> {
+  alsoOnReplacedRows((tx, table) => insertAddresses(tx, addresses, userId, true, table));
   const attempt = (silent: boolean) => (tx: SqlTransaction) =>
     (async () => {
       await execute(tx, CREATE_ADDRESS_TABLE, [], { silent });
-      if (replace) await deleteRowsOf(tx, userId, silent);
       await insertAddresses(tx, addresses, userId, silent);
       return true as const;
     })();
@@ -116,15 +108,27 @@ async function fill(addresses: readonly Entry[], userId: UserId, replace: boolea
 export const createAddressTableIfNotExistsAndAddAddresses = (
   addresses: readonly Entry[],
   userId: UserId,
-): Promise<true> => fill(addresses, userId, false);
+): Promise<true> => fill(addresses, userId);
 
-/** Replaces the user's rows with the list in one transaction: a failure midway keeps the old rows. */
+/**
+ * Replaces the user's rows with the list, written in short slices behind the calls that come
+ * meanwhile; until it completes the cache holds the old rows, whole, with changes made meanwhile
+ * applied to both. A failure midway keeps the old rows.
+ */
 export const replaceAllAddressesByUserId = (addresses: readonly Entry[], userId: UserId): Promise<true> =>
-  fill(addresses, userId, true);
+  replaceInSlices(addresses, toSqlValue(userId), (tx, slice, _owner, table) =>
+    insertAddresses(tx, slice, userId, true, table),
+  );
 
 /** Runs the work when ADDRESS_TABLE exists, else completes with the given result. */
 const whenTableExists = <T>(missing: T, work: (tx: SqlTransaction) => Promise<T>): Promise<T> =>
   inTransaction(undefined, async (tx) => ((await tableExists(tx, ADDRESS_TABLE)) ? work(tx) : missing));
+
+/** A change to cached rows: made on the cache now, and on the new rows of a replace under way. */
+const changeRows = <T>(missing: T, work: (tx: SqlTransaction, table: string) => Promise<T>): Promise<T> => {
+  alsoOnReplacedRows(work);
+  return whenTableExists(missing, (tx) => work(tx, ADDRESS_TABLE));
+};
 
 /** Rows read back carry every column, `primaryId` and `userId` included. */
 export type CachedAddress = CaseAddress & { primaryId: number; userId: number };
@@ -163,14 +167,14 @@ export const getSingleFirstAddressByOrderIdOrAddressesId = (
   });
 
 export const deleteAllAddressBasedOnUserId = (userId: UserId): Promise<boolean> =>
-  whenTableExists(true, async (tx) => {
-    await execute(tx, `DELETE FROM ${ADDRESS_TABLE} WHERE userId = (?)`, [userId]);
+  changeRows(true, async (tx, table) => {
+    await execute(tx, `DELETE FROM ${table} WHERE userId = (?)`, [userId]);
     return true;
   });
 
 export const updateAddressStatusByCollateralId = (collateralId: number | string, status: string): Promise<boolean> =>
-  whenTableExists(false, async (tx) => {
-    await execute(tx, `UPDATE ${ADDRESS_TABLE} SET collateral_status = (?) WHERE collateral_id = (?)`, [
+  changeRows(false, async (tx, table) => {
+    await execute(tx, `UPDATE ${table} SET collateral_status = (?) WHERE collateral_id = (?)`, [
       status,
       collateralId,
     ]);
@@ -179,11 +183,11 @@ export const updateAddressStatusByCollateralId = (collateralId: number | string,
 
 /** Caches a pushed address for the user unless a row of any user already has its entry id. */
 export const addNewAddressByUserId = (address: Entry, userId: UserId): Promise<boolean> =>
-  whenTableExists(false, async (tx) => {
+  changeRows(false, async (tx, table) => {
     const id = (address as { id?: unknown }).id;
-    const existing = await execute(tx, `SELECT * FROM ${ADDRESS_TABLE} WHERE id = (?)`, [id]);
+    const existing = await execute(tx, `SELECT * FROM ${table} WHERE id = (?)`, [id]);
     if (existing.rows.length > 0) return false;
-    await execute(tx, insertAddressesStatement(1), addressRowValues(address, toSqlValue(userId)));
+    await execute(tx, insertAddressesStatement(1, table), addressRowValues(address, toSqlValue(userId)));
     return true;
   });
 
@@ -219,8 +223,8 @@ export function updateOrderAddressByAddressId(
   if (columns.length === 0) return Promise.reject(new Error('no data to query'));
 
   const assignments = columns.map(([name]) => `${name} = (?)`).join(', ');
-  return whenTableExists(false, async (tx) => {
-    await execute(tx, `UPDATE ${ADDRESS_TABLE} SET ${assignments} WHERE address_id = (?)`, [
+  return changeRows(false, async (tx, table) => {
+    await execute(tx, `UPDATE ${table} SET ${assignments} WHERE address_id = (?)`, [
       ...columns.map(([, value]) => value),
       addressId,
     ]);
@@ -229,13 +233,13 @@ export function updateOrderAddressByAddressId(
 }
 
 export const updateFavoriteById = (id: number | string, isFav: string): Promise<boolean> =>
-  whenTableExists(false, async (tx) => {
-    await execute(tx, `UPDATE ${ADDRESS_TABLE} SET is_fav = (?) WHERE id = (?)`, [isFav, id]);
+  changeRows(false, async (tx, table) => {
+    await execute(tx, `UPDATE ${table} SET is_fav = (?) WHERE id = (?)`, [isFav, id]);
     return true;
   });
 
 export const deleteAddressByIdFromDB = (id: number | string): Promise<boolean> =>
-  whenTableExists(true, async (tx) => {
-    await execute(tx, `DELETE FROM ${ADDRESS_TABLE} WHERE id = (?)`, [id]);
+  changeRows(true, async (tx, table) => {
+    await execute(tx, `DELETE FROM ${table} WHERE id = (?)`, [id]);
     return true;
   });

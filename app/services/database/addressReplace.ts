@@ -1,0 +1,140 @@
+import type { SqlValue, SqliteConnection } from '@/platform/sqlite';
+import { ADDRESS_TABLE_COLUMNS, createAddressTableStatement } from './addressSchema';
+import { ERROR_TITLE, connect, execute, isOpenFailure, showDatabaseError, tableExists } from './databaseConnection';
+import type { SqlTransaction } from './databaseConnection';
+import { ADDRESS_TABLE } from './schema';
+
+// A replace of a user's cached rows writes the new list into a staging table in short slices, each
+// its own transaction, and makes it the cache in one quick transaction at the end: the one
+// connection is never held for long, and a crash finds the old list or the new one, each whole.
+
+/** Where a replace writes the new rows; never read as the cache. */
+export const STAGING_TABLE = 'ADDRESS_TABLE_STAGING';
+/** The cache a replace has just put aside, dropped right after the swap. */
+export const RETIRED_TABLE = 'ADDRESS_TABLE_RETIRED';
+
+/** About how long one slice may hold the connection: a call that comes meanwhile waits no longer. */
+export const SLICE_BUDGET_MS = 60;
+const FIRST_SLICE_ROWS = 250;
+const MIN_SLICE_ROWS = 50;
+const MAX_SLICE_ROWS = 5000;
+
+/** The rows of the next slice, from how long the last one took, so each holds the connection about the budget. */
+export function nextSliceRows(rows: number, ms: number): number {
+  const fitting = ms > 0 ? Math.floor((rows * SLICE_BUDGET_MS) / ms) : MAX_SLICE_ROWS;
+  // Grows at most fourfold at a time: one quick slice is not proof the engine stays quick.
+  return Math.max(MIN_SLICE_ROWS, Math.min(MAX_SLICE_ROWS, rows * 4, fitting));
+}
+
+/** A change to cached rows, run again on the given table. */
+type Replay = (tx: SqlTransaction, table: string) => Promise<unknown>;
+
+/** The changes made since each replace under way began, run again on its new rows at the swap. */
+const pendingChanges = new Set<Replay[]>();
+
+/**
+ * Notes a change that is being made to the cache, so that a replace under way applies it to its
+ * new rows as well: a status pushed or an address added while the new list is written is not lost.
+ */
+export function alsoOnReplacedRows(change: Replay): void {
+  for (const changes of pendingChanges) changes.push(change);
+}
+
+export type InsertRows<E> = (tx: SqlTransaction, entries: readonly E[], owner: SqlValue, table: string) => Promise<void>;
+
+// The steps report nothing themselves: a failed replace shows its one alert.
+const quiet = { silent: true };
+
+const names = ADDRESS_TABLE_COLUMNS.map((c) => c.name).join(', ');
+
+/** True when the table has every column of the current schema (a table of an earlier one lacks some). */
+async function hasCurrentColumns(tx: SqlTransaction, table: string): Promise<boolean> {
+  const { rows } = await execute<{ name: string }>(tx, 'SELECT name FROM pragma_table_info(?)', [table], quiet);
+  const present = new Set(rows.map((row) => row.name));
+  return ADDRESS_TABLE_COLUMNS.every((c) => present.has(c.name));
+}
+
+/** A fresh staging table holding the rows of every other user; an earlier schema's rows are not kept. */
+async function prepareStaging(tx: SqlTransaction, owner: SqlValue): Promise<void> {
+  // Left by a replace that a crash or a failure cut short.
+  await execute(tx, `DROP TABLE IF EXISTS ${STAGING_TABLE}`, [], quiet);
+  await execute(tx, `DROP TABLE IF EXISTS ${RETIRED_TABLE}`, [], quiet);
+  await execute(tx, createAddressTableStatement(STAGING_TABLE), [], quiet);
+  if ((await tableExists(tx, ADDRESS_TABLE, quiet)) && (await hasCurrentColumns(tx, ADDRESS_TABLE))) {
+    await execute(
+      tx,
+      `INSERT INTO ${STAGING_TABLE} (${names}) SELECT ${names} FROM ${ADDRESS_TABLE} WHERE userId IS NOT (?) ORDER BY primaryId`,
+      [owner],
+      quiet,
+    );
+  }
+}
+
+/** Makes the staging table the cache, after the changes made meanwhile have reached it. */
+async function swapIn(tx: SqlTransaction, changes: Replay[]): Promise<void> {
+  pendingChanges.delete(changes);
+  for (const change of changes) {
+    // The change has already been made (or reported) on the cache; here it only follows it.
+    await change(tx, STAGING_TABLE).catch(() => undefined);
+  }
+  if (await tableExists(tx, ADDRESS_TABLE, quiet)) {
+    await execute(tx, `ALTER TABLE ${ADDRESS_TABLE} RENAME TO ${RETIRED_TABLE}`, [], quiet);
+  }
+  await execute(tx, `ALTER TABLE ${STAGING_TABLE} RENAME TO ${ADDRESS_TABLE}`, [], quiet);
+}
+
+async function writeSlices<E>(
+  db: SqliteConnection,
+  entries: readonly E[],
+  owner: SqlValue,
+  insert: InsertRows<E>,
+): Promise<void> {
+  let size = FIRST_SLICE_ROWS;
+  for (let start = 0; start < entries.length; ) {
+    const slice = entries.slice(start, start + size);
+    let began = 0;
+    await db.transaction((tx) => {
+      began = Date.now();
+      return insert(tx, slice, owner, STAGING_TABLE);
+    });
+    size = nextSliceRows(slice.length, Date.now() - began);
+    start += slice.length;
+  }
+}
+
+let replaces: Promise<unknown> = Promise.resolve();
+
+/**
+ * Replaces the owner's rows with the entries, in slices; completes once the new rows are the
+ * cache. Replaces run one after another, in the order they were asked for. A failure leaves the
+ * old rows as they were, shows "Error!" once and fails.
+ */
+export function replaceInSlices<E>(entries: readonly E[], owner: SqlValue, insert: InsertRows<E>): Promise<true> {
+  // Changes from this moment on reach the new rows, also those that run before the first slice.
+  const changes: Replay[] = [];
+  pendingChanges.add(changes);
+  const run = replaces.then(async () => {
+    try {
+      const db = await connect();
+      await db.transaction((tx) => prepareStaging(tx, owner));
+      await writeSlices(db, entries, owner, insert);
+      await db.transaction((tx) => swapIn(tx, changes));
+      await db.transaction((tx) => execute(tx, `DROP TABLE ${RETIRED_TABLE}`, [], quiet)).catch(
+        () => undefined,
+      );
+      return true as const;
+    } catch (error) {
+      pendingChanges.delete(changes);
+      if (!isOpenFailure(error)) {
+        showDatabaseError(ERROR_TITLE, error);
+        // The part written is of no use; the next replace would drop it too.
+        connect()
+          .then((db) => db.transaction((tx) => execute(tx, `DROP TABLE IF EXISTS ${STAGING_TABLE}`, [], quiet)))
+          .catch(() => undefined);
+      }
+      throw error;
+    }
+  });
+  replaces = run.catch(() => undefined);
+  return run;
+}
