@@ -132,8 +132,9 @@ let cacheWrite: Promise<void> = Promise.resolve();
 export const addressCacheWritten = (): Promise<void> => cacheWrite;
 
 /**
- * Rewrites the user's cached rows behind the list already on the screen. One transaction, so the
- * rows are always one load's whole list; replacements run in the order their lists were shown.
+ * Rewrites the user's cached rows behind the list already on the screen, in short slices that let
+ * other database calls run between them; the rows are always one load's whole list, and
+ * replacements run in the order their lists were shown.
  */
 function replaceCachedAddresses(collection: readonly CaseAddress[], userId: UserId): void {
   if (collection.length === 0 || !hasUser(userId)) return;

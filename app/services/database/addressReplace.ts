@@ -40,7 +40,12 @@ export function alsoOnReplacedRows(change: Replay): void {
   for (const changes of pendingChanges) changes.push(change);
 }
 
-export type InsertRows<E> = (tx: SqlTransaction, entries: readonly E[], owner: SqlValue, table: string) => Promise<void>;
+export type InsertRows<E> = (
+  tx: SqlTransaction,
+  entries: readonly E[],
+  owner: SqlValue,
+  table: string,
+) => Promise<void>;
 
 // The steps report nothing themselves: a failed replace shows its one alert.
 const quiet = { silent: true };
@@ -90,7 +95,7 @@ async function writeSlices<E>(
   insert: InsertRows<E>,
 ): Promise<void> {
   let size = FIRST_SLICE_ROWS;
-  for (let start = 0; start < entries.length; ) {
+  for (let start = 0; start < entries.length;) {
     const slice = entries.slice(start, start + size);
     let began = 0;
     await db.transaction((tx) => {
@@ -119,9 +124,7 @@ export function replaceInSlices<E>(entries: readonly E[], owner: SqlValue, inser
       await db.transaction((tx) => prepareStaging(tx, owner));
       await writeSlices(db, entries, owner, insert);
       await db.transaction((tx) => swapIn(tx, changes));
-      await db.transaction((tx) => execute(tx, `DROP TABLE ${RETIRED_TABLE}`, [], quiet)).catch(
-        () => undefined,
-      );
+      await db.transaction((tx) => execute(tx, `DROP TABLE ${RETIRED_TABLE}`, [], quiet)).catch(() => undefined);
       return true as const;
     } catch (error) {
       pendingChanges.delete(changes);

@@ -174,10 +174,7 @@ export const deleteAllAddressBasedOnUserId = (userId: UserId): Promise<boolean> 
 
 export const updateAddressStatusByCollateralId = (collateralId: number | string, status: string): Promise<boolean> =>
   changeRows(false, async (tx, table) => {
-    await execute(tx, `UPDATE ${table} SET collateral_status = (?) WHERE collateral_id = (?)`, [
-      status,
-      collateralId,
-    ]);
+    await execute(tx, `UPDATE ${table} SET collateral_status = (?) WHERE collateral_id = (?)`, [status, collateralId]);
     return true;
   });
 
