@@ -19,7 +19,9 @@ import { median, ratioLine } from './support/benchTools';
 const CASES = 25_000;
 const ROUNDS = 3;
 const LOGIN_RUNS = 3;
-const TARGETS = { fresh: 1.1, empty: 1.2, replace: 1.5, loginMs: 1500 };
+const TARGETS = { fresh: 1.1, empty: 1.2, replace: 1.5, read: 1.1, onHook: 2, loginMs: 1500 };
+// About 100 address entries: the list whose on-hook the largest one's is held against.
+const SMALL_CASES = 50;
 // The 4G profile: 150 ms latency, 9 Mbps down.
 const FOUR_G = { offline: false, latency: 150, downloadThroughput: 9_000_000 / 8, uploadThroughput: 750_000 };
 
@@ -92,7 +94,7 @@ async function addressLoad(browser: Browser, baseUrl: string): Promise<boolean> 
   await step(page, cdp, 'replace');
   await step(page, cdp, 'rawReplace');
 
-  const times: Record<'server' | 'cache' | 'fresh' | 'empty' | 'replace' | 'raw' | 'read', number[]> = {
+  const times: Record<'server' | 'cache' | 'fresh' | 'empty' | 'replace' | 'raw' | 'read' | 'rawRead', number[]> = {
     server: [],
     cache: [],
     fresh: [],
@@ -100,6 +102,7 @@ async function addressLoad(browser: Browser, baseUrl: string): Promise<boolean> 
     replace: [],
     raw: [],
     read: [],
+    rawRead: [],
   };
   for (let round = 0; round < ROUNDS; round++) {
     // Each pair alternates which side runs first.
@@ -108,6 +111,7 @@ async function addressLoad(browser: Browser, baseUrl: string): Promise<boolean> 
       times.server.push(await step(page, cdp, 'serverAlone'));
       times.cache.push(await step(page, cdp, 'cacheAlone'));
       times.raw.push(await step(page, cdp, 'rawReplace'));
+      times.rawRead.push(await step(page, cdp, 'rawRead'));
     };
     const measured = async () => {
       times.fresh.push(await step(page, cdp, 'freshWithCache'));
@@ -140,8 +144,64 @@ async function addressLoad(browser: Browser, baseUrl: string): Promise<boolean> 
       median(times.replace),
       TARGETS.replace,
     ),
+    ratioLine(
+      "app's read of the cached rows",
+      'raw engine into row objects',
+      median(times.rawRead),
+      median(times.read),
+      TARGETS.read,
+    ),
   ];
   return results.every(Boolean);
+}
+
+/**
+ * The on-hook pressed as the server's list reaches the screen after a sign-in with a full cache,
+ * when the rewrite of the cache begins: the largest list against about 100 entries, the company
+ * reseeded between them, each side first in turn.
+ */
+async function onHookWait(browser: Browser, baseUrl: string): Promise<boolean> {
+  const page = await browser.newPage();
+  page.setDefaultTimeout(600_000);
+  const cdp = await page.context().newCDPSession(page);
+  await page.goto(`${baseUrl}/kit/bench`);
+  await page.getByText('Benchmark ready').waitFor();
+  const press = async (cases: number): Promise<{ ms: number; rows: number }> => {
+    await fetch(`${baseUrl}/__control/seed`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ caseCount: cases }),
+    });
+    const signed = await signedIn(baseUrl);
+    const rows = await page.evaluate(async (given) => {
+      const bench = (globalThis as unknown as { tolvyBench: AddressBench }).tolvyBench;
+      bench.signIn(given);
+      const { rows: count } = await bench.serverAlone();
+      await bench.emptyCache();
+      return count;
+    }, signed);
+    return { ms: await step(page, cdp, 'onHookAfterSignIn'), rows };
+  };
+  const small: number[] = [];
+  const large: number[] = [];
+  const rows = { small: 0, large: 0 };
+  for (let round = 0; round < ROUNDS; round++) {
+    const order = round % 2 === 0 ? (['small', 'large'] as const) : (['large', 'small'] as const);
+    for (const side of order) {
+      const { ms, rows: count } = await press(side === 'small' ? SMALL_CASES : CASES);
+      (side === 'small' ? small : large).push(ms);
+      rows[side] = count;
+    }
+  }
+  await page.close();
+  console.log(`browser, on-hook after sign-in, median of ${ROUNDS} rounds`);
+  return ratioLine(
+    `on-hook to the wizard as the cache of ${rows.large} entries is rewritten`,
+    `the same with ${rows.small} entries`,
+    median(small),
+    median(large),
+    TARGETS.onHook,
+  );
 }
 
 /** From the navigation to the login form on screen, in a fresh context (nothing cached). */
@@ -192,7 +252,8 @@ export default async function webAddressLoad(): Promise<void> {
   try {
     const loaded = process.env.BENCH_SKIP_FIRST_LOAD ? true : await firstLoad(browser, platform.url, webRoot);
     const load = await addressLoad(browser, platform.url);
-    if (!loaded || !load) process.exitCode = 1;
+    const onHook = await onHookWait(browser, platform.url);
+    if (!loaded || !load || !onHook) process.exitCode = 1;
   } finally {
     await browser.close();
     await platform.close();

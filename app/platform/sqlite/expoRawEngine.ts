@@ -7,18 +7,21 @@ const opened = new Map<string, Promise<SQLiteDatabase>>();
  * expo-sqlite's own API, one prepared statement in one transaction, for the benchmarks' baseline;
  * its file is opened with the same connection settings as the app's.
  */
-export const expoRawEngine = (connectionSettings: readonly string[]) =>
-  ({
+export const expoRawEngine = (connectionSettings: readonly string[]) => {
+  const openedFile = (name: string): Promise<SQLiteDatabase> => {
+    let open = opened.get(name);
+    if (!open) {
+      open = openDatabaseAsync(name).then(async (db) => {
+        for (const sql of connectionSettings) await db.execAsync(sql);
+        return db;
+      });
+      opened.set(name, open);
+    }
+    return open;
+  };
+  return {
     async replaceInOneTransaction(name, setup, remove, insert, rows) {
-      let open = opened.get(name);
-      if (!open) {
-        open = openDatabaseAsync(name).then(async (db) => {
-          for (const sql of connectionSettings) await db.execAsync(sql);
-          return db;
-        });
-        opened.set(name, open);
-      }
-      const db = await open;
+      const db = await openedFile(name);
       for (const sql of setup) await db.execAsync(sql);
       await db.execAsync('BEGIN');
       try {
@@ -35,4 +38,10 @@ export const expoRawEngine = (connectionSettings: readonly string[]) =>
         throw error;
       }
     },
-  }) satisfies RawEngine;
+    async readAll(name, sql, params) {
+      const db = await openedFile(name);
+      const rows = await db.getAllAsync(sql, [...params] as SQLiteBindValue[]);
+      return rows.length;
+    },
+  } satisfies RawEngine;
+};

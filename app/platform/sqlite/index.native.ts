@@ -1,8 +1,8 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 import { expoRawEngine } from './expoRawEngine';
 import { expoStatements } from './expoStatements';
-import { createSerialConnection, quotePragmaText, requireKey } from './serialConnection';
-import type { BulkRows, SqliteDriver } from './types';
+import { CONNECTION_SETTINGS, createSerialConnection, quotePragmaText, requireKey } from './serialConnection';
+import type { BulkRows, YieldToEvents, SqliteDriver } from './types';
 
 // The phone: expo-sqlite built with SQLCipher (the "useSQLCipher" option of its config plugin).
 export const sqlite = {
@@ -14,6 +14,7 @@ export const sqlite = {
       await db.execAsync(`PRAGMA key = ${quotePragmaText(key)}`);
       // SQLCipher checks the key on the first page read: fail the open, not a later statement.
       await db.getFirstAsync('SELECT count(*) FROM sqlite_master');
+      for (const sql of CONNECTION_SETTINGS) await db.execAsync(sql);
     } catch (error) {
       await db.closeAsync().catch(() => undefined);
       throw error;
@@ -22,8 +23,11 @@ export const sqlite = {
   },
 } satisfies SqliteDriver;
 
-export const rawEngine = expoRawEngine([]);
+export const rawEngine = expoRawEngine(CONNECTION_SETTINGS);
 export type * from './types';
 
 /** Values bind cheaply here: large inserts bind each value. */
 export const bulkRows: BulkRows = 'bound';
+
+/** The engine answers from its own thread, so waiting events run between its answers anyway. */
+export const yieldToEvents: YieldToEvents = () => Promise.resolve();

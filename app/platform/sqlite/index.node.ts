@@ -1,8 +1,9 @@
 import os from 'node:os';
 import path from 'node:path';
+import { setImmediate } from 'node:timers';
 import Database from 'better-sqlite3-multiple-ciphers';
-import { createSerialConnection, quotePragmaText, requireKey } from './serialConnection';
-import type { BulkRows, RawEngine, SqlRow, SqlValue, SqliteDriver } from './types';
+import { CONNECTION_SETTINGS, createSerialConnection, quotePragmaText, requireKey } from './serialConnection';
+import type { BulkRows, YieldToEvents, RawEngine, SqlRow, SqlValue, SqliteDriver } from './types';
 
 // better-sqlite3 binds every JS number as REAL, so 1 would land in a text column as "1.0";
 // whole numbers go in as INTEGER, as they do on the phone.
@@ -34,6 +35,7 @@ function openFile(file: string, key: string) {
     db.pragma(`key=${quotePragmaText(key)}`);
     // The key is only checked when a page is read: read one now so a wrong key fails the open.
     db.prepare('SELECT count(*) FROM sqlite_master').get();
+    for (const sql of CONNECTION_SETTINGS) db.exec(sql);
     return db;
   } catch (error) {
     db.close();
@@ -69,6 +71,9 @@ export const sqlite = {
   },
 } satisfies SqliteDriver;
 
+// The baseline's reads keep their handle, so no read pays for deriving the key.
+const readers = new Map<string, ReturnType<typeof openFile>>();
+
 /** The Node engine's own API, one prepared statement in one transaction, for the benchmarks' baseline. */
 export const rawEngine = {
   async replaceInOneTransaction(name, setup, remove, insert, rows) {
@@ -88,9 +93,25 @@ export const rawEngine = {
       db.close();
     }
   },
+  async readAll(name, sql, params) {
+    const file = path.join(databaseDirectory(), name);
+    let db = readers.get(file);
+    if (!db) {
+      db = engine(() => openFile(file, requireKey(process.env.TOLVY_BENCH_KEY || 'raw')));
+      readers.set(file, db);
+    }
+    const reader = db;
+    return engine(() => reader.prepare(sql).all(...bindable(params)).length);
+  },
 } satisfies RawEngine;
 
 export type * from './types';
 
 /** Values bind cheaply here: large inserts bind each value. */
 export const bulkRows: BulkRows = 'bound';
+
+/**
+ * The engine runs on the script thread: the next turn of the event loop, by the timers module's own
+ * setImmediate, which a test's fake timers leave alone.
+ */
+export const yieldToEvents: YieldToEvents = () => new Promise((resolve) => setImmediate(resolve));

@@ -1,8 +1,8 @@
 import { openDatabaseAsync } from 'expo-sqlite';
 import { expoRawEngine } from './expoRawEngine';
 import { expoStatements } from './expoStatements';
-import { createSerialConnection } from './serialConnection';
-import type { BulkRows, SqliteDriver } from './types';
+import { CONNECTION_SETTINGS, createSerialConnection } from './serialConnection';
+import type { BulkRows, YieldToEvents, SqliteDriver } from './types';
 
 /** What the user reads when another tab or window of this browser holds the app's database. */
 export const DATABASE_IN_USE_MESSAGE =
@@ -30,15 +30,11 @@ export const sqlite = {
   },
 } satisfies SqliteDriver;
 
-/**
- * A page cache large enough for one replace of the address cache (tens of thousands of rows): a
- * smaller one spills pages to the file in the middle of the transaction, each spill a write and
- * flush through the browser's file storage.
- */
-const CONNECTION_SETTINGS = ['PRAGMA cache_size = -32768'];
-
 export const rawEngine = expoRawEngine(CONNECTION_SETTINGS);
 export type * from './types';
 
 /** Each bound value crosses into the engine's worker at a cost: large inserts go as JSON text. */
 export const bulkRows: BulkRows = 'json';
+
+/** The engine answers from its worker, so waiting events run between its answers anyway. */
+export const yieldToEvents: YieldToEvents = () => Promise.resolve();

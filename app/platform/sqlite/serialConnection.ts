@@ -73,3 +73,10 @@ export function requireKey(key: string | undefined): string {
   if (typeof key !== 'string' || key === '') throw new Error(MISSING_KEY_MESSAGE);
   return key;
 }
+
+/**
+ * Run on every connection once it is open. A page cache large enough for the address cache (tens
+ * of thousands of rows): a smaller one spills pages to the file in the middle of a transaction,
+ * and reads the whole table from the file (and decrypts it) again for each statement that scans it.
+ */
+export const CONNECTION_SETTINGS: readonly string[] = ['PRAGMA cache_size = -32768'];

@@ -55,6 +55,8 @@ export type RawEngine = {
     insert: string,
     rows: readonly (readonly SqlValue[])[],
   ): Promise<void>;
+  /** On the named file, the statement's rows read into row objects; completes with how many there were. */
+  readAll(name: string, sql: string, params: readonly SqlValue[]): Promise<number>;
 };
 
 /**
@@ -63,3 +65,10 @@ export type RawEngine = {
  * crosses into the engine at a cost of its own.
  */
 export type BulkRows = 'bound' | 'json';
+
+/**
+ * Lets the events that are waiting (replies, timers) run before the caller goes on: where the
+ * engine answers on the script thread itself, a run of back-to-back transactions would otherwise
+ * keep them out until the last one.
+ */
+export type YieldToEvents = () => Promise<void>;

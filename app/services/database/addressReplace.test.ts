@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { setImmediate } from 'node:timers';
 import { freshDatabase, openRaw, removeTestDirectories } from '@/testing/testDatabase';
 import { SLICE_BUDGET_MS, STAGING_TABLE, nextSliceRows } from './addressReplace';
 
@@ -28,6 +29,9 @@ const range = (from: number, count: number) => Array.from({ length: count }, (_,
 const NEW_LIST = range(1000, 6000);
 const OLD_LIST = range(1, 5);
 
+// The engine answers on the script thread here: a loop of calls lets the replace's own turn come.
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+
 const idsOf = async (db: Db, userId: number) => (await db.getAllAddressesByUserId(userId)).map((row) => row.id);
 
 /** Starts a replace and tells whether it has completed. */
@@ -47,7 +51,10 @@ describe('the sliced replace of the address cache', () => {
     const { replaced, state } = startReplace(LocalDatabase, NEW_LIST, 1);
 
     const seen: number[][] = [];
-    while (!state.done) seen.push(await idsOf(LocalDatabase, 1));
+    while (!state.done) {
+      seen.push(await idsOf(LocalDatabase, 1));
+      await nextTurn();
+    }
     await replaced;
 
     // Several reads ran while the replace was under way, each finding the old list, whole.
@@ -154,6 +161,7 @@ describe('a crash in the middle of a replace', () => {
     while (!state.done) {
       await LocalDatabase._checkTableExistOrNot('ADDRESS_TABLE');
       copies.push(crashCopy(file));
+      await nextTurn();
     }
     await replaced;
 

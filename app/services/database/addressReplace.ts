@@ -1,4 +1,4 @@
-import type { SqlValue, SqliteConnection } from '@/platform/sqlite';
+import { yieldToEvents, type SqlValue, type SqliteConnection } from '@/platform/sqlite';
 import { ADDRESS_TABLE_COLUMNS, createAddressTableStatement } from './addressSchema';
 import { ERROR_TITLE, connect, execute, isOpenFailure, showDatabaseError, tableExists } from './databaseConnection';
 import type { SqlTransaction } from './databaseConnection';
@@ -14,7 +14,7 @@ export const STAGING_TABLE = 'ADDRESS_TABLE_STAGING';
 export const RETIRED_TABLE = 'ADDRESS_TABLE_RETIRED';
 
 /** About how long one slice may hold the connection: a call that comes meanwhile waits no longer. */
-export const SLICE_BUDGET_MS = 60;
+export const SLICE_BUDGET_MS = 30;
 const FIRST_SLICE_ROWS = 250;
 const MIN_SLICE_ROWS = 50;
 const MAX_SLICE_ROWS = 5000;
@@ -61,9 +61,6 @@ async function hasCurrentColumns(tx: SqlTransaction, table: string): Promise<boo
 
 /** A fresh staging table holding the rows of every other user; an earlier schema's rows are not kept. */
 async function prepareStaging(tx: SqlTransaction, owner: SqlValue): Promise<void> {
-  // Left by a replace that a crash or a failure cut short.
-  await execute(tx, `DROP TABLE IF EXISTS ${STAGING_TABLE}`, [], quiet);
-  await execute(tx, `DROP TABLE IF EXISTS ${RETIRED_TABLE}`, [], quiet);
   await execute(tx, createAddressTableStatement(STAGING_TABLE), [], quiet);
   if ((await tableExists(tx, ADDRESS_TABLE, quiet)) && (await hasCurrentColumns(tx, ADDRESS_TABLE))) {
     await execute(
@@ -104,40 +101,76 @@ async function writeSlices<E>(
     });
     size = nextSliceRows(slice.length, Date.now() - began);
     start += slice.length;
+    // A reply that came during the slice gets to ask for the connection before the next one.
+    await yieldToEvents();
   }
+}
+
+/**
+ * Empties the table in slices and then drops it, when it exists: the engine overwrites what it
+ * frees, so dropping a full table at once holds the connection about as long as filling it.
+ */
+async function clearAway(db: SqliteConnection, table: string): Promise<void> {
+  let size = FIRST_SLICE_ROWS;
+  for (;;) {
+    let began = 0;
+    const deleted = await db.transaction(async (tx) => {
+      began = Date.now();
+      if (!(await tableExists(tx, table, quiet))) return null;
+      const { changes } = await execute(
+        tx,
+        `DELETE FROM ${table} WHERE primaryId IN (SELECT primaryId FROM ${table} ORDER BY primaryId LIMIT ?)`,
+        [size],
+        quiet,
+      );
+      return changes;
+    });
+    if (deleted === null) return;
+    if (deleted < size) break;
+    size = nextSliceRows(size, Date.now() - began);
+    await yieldToEvents();
+  }
+  await db.transaction((tx) => execute(tx, `DROP TABLE ${table}`, [], quiet));
 }
 
 let replaces: Promise<unknown> = Promise.resolve();
 
 /**
  * Replaces the owner's rows with the entries, in slices; completes once the new rows are the
- * cache. Replaces run one after another, in the order they were asked for. A failure leaves the
- * old rows as they were, shows "Error!" once and fails.
+ * cache. Replaces run one after another, in the order they were asked for, each after the last
+ * one's old rows are cleared away. A failure leaves the old rows as they were, shows "Error!"
+ * once and fails.
  */
 export function replaceInSlices<E>(entries: readonly E[], owner: SqlValue, insert: InsertRows<E>): Promise<true> {
   // Changes from this moment on reach the new rows, also those that run before the first slice.
   const changes: Replay[] = [];
   pendingChanges.add(changes);
+  let clearing: Promise<void> = Promise.resolve();
   const run = replaces.then(async () => {
+    let db: SqliteConnection | null = null;
     try {
-      const db = await connect();
-      await db.transaction((tx) => prepareStaging(tx, owner));
-      await writeSlices(db, entries, owner, insert);
-      await db.transaction((tx) => swapIn(tx, changes));
-      await db.transaction((tx) => execute(tx, `DROP TABLE ${RETIRED_TABLE}`, [], quiet)).catch(() => undefined);
+      db = await connect();
+      // Left by a replace that a crash cut short.
+      await clearAway(db, STAGING_TABLE);
+      await clearAway(db, RETIRED_TABLE);
+      const open = db;
+      await open.transaction((tx) => prepareStaging(tx, owner));
+      await writeSlices(open, entries, owner, insert);
+      await open.transaction((tx) => swapIn(tx, changes));
+      // The new rows are the cache now; the old ones go behind later calls, slice by slice too.
+      clearing = clearAway(open, RETIRED_TABLE).catch(() => undefined);
       return true as const;
     } catch (error) {
       pendingChanges.delete(changes);
-      if (!isOpenFailure(error)) {
-        showDatabaseError(ERROR_TITLE, error);
-        // The part written is of no use; the next replace would drop it too.
-        connect()
-          .then((db) => db.transaction((tx) => execute(tx, `DROP TABLE IF EXISTS ${STAGING_TABLE}`, [], quiet)))
-          .catch(() => undefined);
-      }
+      if (!isOpenFailure(error)) showDatabaseError(ERROR_TITLE, error);
+      // The part written is of no use.
+      if (db) clearing = clearAway(db, STAGING_TABLE).catch(() => undefined);
       throw error;
     }
   });
-  replaces = run.catch(() => undefined);
+  replaces = run.then(
+    () => clearing,
+    () => clearing,
+  );
   return run;
 }

@@ -4,7 +4,13 @@ import { settings } from '@/core/settings';
 import type { CaseAddress } from '@/core/state';
 import { store } from '@/core/store';
 import { rawEngine, type SqlValue } from '@/platform/sqlite';
-import { addressCacheWritten, fetchAddresses, serveCachedAddresses } from '@/services/api';
+import {
+  addressCacheWritten,
+  collateralStatusUpdateNow,
+  collateralUpdate,
+  fetchAddresses,
+  serveCachedAddresses,
+} from '@/services/api';
 import { CREATE_ADDRESS_TABLE, LocalDatabase, addressRowValues, insertAddressesStatement } from '@/services/database';
 
 // The benchmarks' steps over the app's address load and cache, each timed where it runs (the
@@ -124,6 +130,39 @@ export const addressBench = {
 
   /** The app's read of the user's cached rows. */
   read: () => timed(() => LocalDatabase.getAllAddressesByUserId(userId())),
+
+  /** The same rows read by the engine's own client into row objects, from the raw replace's file. */
+  rawRead: () =>
+    timed(() => rawEngine.readAll(BASELINE_FILE, 'SELECT * FROM ADDRESS_TABLE WHERE userId = (?)', [userId()])),
+
+  /**
+   * Sign-in with a full cache, then the on-hook pressed on an open vehicle as soon as the server's
+   * list is on the screen, just as the rewrite of the cache begins: from the press until the
+   * recovery wizard is asked for.
+   */
+  async onHookAfterSignIn(): Promise<number> {
+    const twoLists = addressListChanges(2);
+    await store.dispatch(fetchAddresses(false, userId(), false, POSITION));
+    await twoLists;
+    const { addresses } = store.getState().mapReducer;
+    const entry = addresses.find((address) => /^open$/i.test(String(address.collateral_status)));
+    if (!entry) throw new Error('no open vehicle to put on hook');
+    let wizard = false;
+    const unsubscribe = store.subscribe(() => {
+      wizard ||= store.getState().mapReducer.hookedCollateralId === entry.collateral_id;
+    });
+    const ms = await timed(async () => {
+      const worked = { ...entry, collaterals: [{ id: entry.collateral_id }] };
+      const { done } = await store.dispatch(
+        collateralUpdate(worked, collateralStatusUpdateNow(), POSITION, 0, true, true, addresses),
+      );
+      await done;
+    });
+    unsubscribe();
+    if (!wizard) throw new Error('the on-hook did not open the recovery wizard');
+    await addressCacheWritten();
+    return ms;
+  },
 };
 
 export type AddressBench = typeof addressBench;
