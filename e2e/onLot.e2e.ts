@@ -91,6 +91,13 @@ const footer = (page: Page, text: string): Locator =>
 const labelOf = (page: Page, card: string, label: string) =>
   page.getByTestId(card).getByText(label, { exact: true }).waitFor();
 
+/** Waits for the list to be drawn again after the reload and checks that the card left it. */
+async function leftTheList(page: Page, card: string) {
+  await page.getByTestId(card).waitFor({ state: 'detached' });
+  await page.locator(`[data-testid^="${P}-item-"]`).first().waitFor();
+  assert.equal(await page.getByTestId(card).count(), 0);
+}
+
 /** Waits until the select's box shows `text`. */
 const selectShows = (page: Page, id: string, text: string) =>
   page.waitForFunction(
@@ -162,7 +169,7 @@ describe('the On Lot tab as lot staff', () => {
       .getByTestId(`${P}-text`)
       .getByText(/has been marked post-repo complete/)
       .waitFor();
-    await labelOf(page, card, 'Released');
+    await leftTheList(page, card);
     await page.close();
   });
 
@@ -204,7 +211,7 @@ describe('the On Lot tab as lot staff', () => {
     await footer(page, 'Save').click();
     const completed = await answered(app.baseUrl, locationWrite, before + 2);
     assert.equal(completed[before + 1].status, 201);
-    await labelOf(page, card, 'Released');
+    await leftTheList(page, card);
     await page.close();
   });
 
@@ -278,9 +285,9 @@ describe('the On Lot tab as lot staff', () => {
     await page.getByText('ALL SET!', { exact: true }).waitFor();
     await fadedIn(page, `${P}-text`);
     await page.screenshot({ path: path.join(artifacts, 'on-lot-release-all-set.png') });
-    // The notice closes itself; the vehicle is released and its chip gone.
+    // The notice closes itself; the released vehicle has left the list and its chip is gone.
     await notice.waitFor({ state: 'detached', timeout: 30000 });
-    await labelOf(page, card, 'Released');
+    await leftTheList(page, card);
     assert.equal(await page.getByText(vinTail, { exact: true }).count(), 0);
     await page.close();
   });
@@ -321,7 +328,7 @@ describe('the On Lot tab as lot staff', () => {
     await page.screenshot({ path: path.join(artifacts, 'on-lot-transport-all-set.png') });
     await page.getByTestId(`${TRANSPORT}-form`).waitFor({ state: 'detached', timeout: 30000 });
     assert.ok(Date.now() - shownAt >= 3000, 'the form stays for the notice');
-    await labelOf(page, card, 'Transported');
+    await leftTheList(page, card);
     assert.equal(await page.getByTestId(`${P}-text`).count(), 0);
     await page.screenshot({ path: path.join(artifacts, 'on-lot-transport-done.png') });
     await page.close();
@@ -371,7 +378,7 @@ describe('the On Lot tab as lot staff', () => {
       .getByTestId(`${P}-text`)
       .getByText(/has been marked post-repo complete/)
       .waitFor();
-    await labelOf(page, card, 'Transported');
+    await leftTheList(page, card);
     const sent = (await requestLog(app.baseUrl))
       .filter(locationWrite)
       .filter((entry) => entry.path.includes(`/collaterals/${collateralId}/`))

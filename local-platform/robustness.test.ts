@@ -8,6 +8,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { PlatformContext } from './context';
 import { SEED_PHOTO_PNG_BASE64 } from './imageData';
+import { caseWorkOf } from './seedCaseWork';
 import { API_BASE, CONTROL_BASE } from './paths';
 import { DEFAULT_HELP_DESK_CREDENTIAL, HELP_DESK_BASE } from './routes/helpDesk';
 import { weatherKey } from './routes/weather';
@@ -127,6 +128,10 @@ async function freshWorld(): Promise<Fixture> {
   ctx.seed.cases.forEach((kase, index) => (kase.employee_id = index % 2 === 0 ? AGENT_A : AGENT_B));
   caseA.employee_id = AGENT_A;
   caseB.employee_id = AGENT_B;
+  // Both vehicles still out, so neither came with a recovery.
+  const work = caseWorkOf(ctx.seed);
+  for (const collateral of [...caseA.collaterals, ...caseB.collaterals]) collateral.status = 'Open';
+  work.recoveries = work.recoveries.filter((recovery) => ![caseA.id, caseB.id].includes(recovery.order_id));
   const workOn = async (user: number, kase: SeedCase) => {
     const recovery = await call(user, 'POST', `/orders/${kase.id}/recoveries`, {
       collateral_id: kase.collaterals[0].id,

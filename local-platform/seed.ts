@@ -17,6 +17,7 @@ import {
   VIN_ALPHABET,
 } from './seedLists';
 import type {
+  CollateralStatus,
   Company,
   DateRecord,
   Seed,
@@ -159,11 +160,19 @@ const hoursBefore = (prng: Prng, minHours: number, maxHours: number) =>
 
 type Counters = { collateral: number; borrower: number; address: number; runsheet: number };
 
+/**
+ * Vehicles drawn as held or closing are the ones already repossessed and stored on the lot; the
+ * draw still takes its value, so a smaller seed stays a prefix of a larger one.
+ */
+const STORED_ON_LOT: readonly string[] = ['Pending - On Hold', 'Pending - Close', 'On Hold', 'Closed'];
+const collateralStatusOf = (drawn: (typeof COLLATERAL_STATUSES)[number]): CollateralStatus =>
+  STORED_ON_LOT.includes(drawn) ? 'Repossessed' : drawn;
+
 function makeCollateral(prng: Prng, id: number): SeedCollateral {
   const vehicle = prng.pick(VEHICLES);
   return {
     id,
-    status: prng.pick(COLLATERAL_STATUSES),
+    status: collateralStatusOf(prng.pick(COLLATERAL_STATUSES)),
     year: String(prng.int(2012, 2024)),
     make: vehicle.make,
     model: prng.pick(vehicle.models),
@@ -200,6 +209,9 @@ function makeAddress(prng: Prng, company: Company, id: number, typeIndex: number
   const type = types[Math.min(typeIndex, types.length - 1)];
   const apartment = prng.chance(0.3);
   const zipIndex = prng.int(0, city.zips.length - 1);
+  // Two in three of those lie in the map's opening view around the agent; the others, as an agent's
+  // work does, three to seven times as far out.
+  const reach = id % 3 !== 0 ? 1 : 3 + (id % 5);
   return {
     id,
     runsheetIds: [],
@@ -214,13 +226,13 @@ function makeAddress(prng: Prng, company: Company, id: number, typeIndex: number
     zip_code_id: 85000 + Number(city.zips[zipIndex].slice(2)),
     latitude: Number(
       (nearby
-        ? DEMO_AGENT_POSITION.latitude + (prng.next() - 0.5) * 2 * NEARBY_SPREAD.latitude
+        ? DEMO_AGENT_POSITION.latitude + (prng.next() - 0.5) * 2 * NEARBY_SPREAD.latitude * reach
         : city.latitude + (prng.next() - 0.5) * 0.08
       ).toFixed(6),
     ),
     longitude: Number(
       (nearby
-        ? DEMO_AGENT_POSITION.longitude + (prng.next() - 0.5) * 2 * NEARBY_SPREAD.longitude
+        ? DEMO_AGENT_POSITION.longitude + (prng.next() - 0.5) * 2 * NEARBY_SPREAD.longitude * reach
         : city.longitude + (prng.next() - 0.5) * 0.08
       ).toFixed(6),
     ),

@@ -171,6 +171,8 @@ export type CaseWork = {
   inventories: Map<number, Record<string, unknown>>;
   /** collateral id to a status set by the work here */
   collateralStatus: Map<number, string>;
+  /** collateral id to the on-hook recorded here: when (UTC, the platform's time) and by whom */
+  onHooks: Map<number, { created_at: string; employee_id: number }>;
   seeded: Set<number>;
   next: { update: number; photo: number; recovery: number };
 };
@@ -189,6 +191,34 @@ const SEED_UPDATE_TEXTS = [
   'Neighbour says the borrower moved out last month.',
 ];
 
+/** The id of the recovery a seeded vehicle came with. */
+export const seededRecoveryId = (collateralId: number) => 70000 + collateralId;
+
+/**
+ * The recoveries the seed starts with: every vehicle on the lot was recovered, and most vehicles on
+ * hook have their recovery started. How far each got follows from its id: condition report, photos.
+ */
+function seededRecoveries(seed: Seed): WorkRecovery[] {
+  return seed.cases.flatMap((kase) =>
+    kase.collaterals.flatMap((collateral) => {
+      const step = collateral.id % 4;
+      const started =
+        collateral.status === 'Repossessed' || (collateral.status === 'Repossession Pending - On Hook' && step >= 1);
+      if (!started) return [];
+      return [
+        {
+          id: seededRecoveryId(collateral.id),
+          order_id: kase.id,
+          collateral_id: collateral.id,
+          created_at: kase.created_at,
+          fields: step >= 2 ? { damage_id: 1 } : {},
+          completed_at: step >= 3 ? kase.created_at : null,
+        },
+      ];
+    }),
+  );
+}
+
 /** The work state of the seed, created on first use. */
 export function caseWorkOf(seed: Seed): CaseWork {
   let work = works.get(seed);
@@ -199,9 +229,11 @@ export function caseWorkOf(seed: Seed): CaseWork {
       recoveries: [],
       inventories: new Map(),
       collateralStatus: new Map(),
+      onHooks: new Map(),
       seeded: new Set(),
       next: sequences,
     };
+    work.recoveries.push(...seededRecoveries(seed));
     works.set(seed, work);
   }
   return work;

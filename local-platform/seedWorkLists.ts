@@ -185,7 +185,7 @@ function createWorkLists(seed: Seed): WorkListData {
   const onLot = new Set<string>();
   for (const kase of seed.cases) {
     for (const collateral of kase.collaterals) {
-      if (collateral.id % 3 === 0) onLot.add(locationKey(kase.id, collateral.id));
+      if (collateral.status === 'Repossessed') onLot.add(locationKey(kase.id, collateral.id));
     }
   }
   return {

@@ -13,10 +13,13 @@ export const USER_AND_ADMIN_PREFIXES = ['', '/admin'] as const;
  * any, a super administrator none of their own (only as the employee they act as).
  */
 export function caseOf(ctx: PlatformContext, actingAs: SeedUser, orderId: string): SeedCase | undefined {
-  if (!/^\d+$/.test(orderId) || isSuperAdmin(actingAs)) return undefined;
+  if (!/^\d+$/.test(orderId)) return undefined;
   const found = ctx.seed.cases.find((kase) => kase.id === Number(orderId));
-  if (!found) return undefined;
-  return actingAs.roleKey !== 'agent' || found.employee_id === actingAs.id ? found : undefined;
+  return found && mayWork(actingAs, found) ? found : undefined;
 }
+
+/** Whether the acting user may work a case of the company, by the rule of `caseOf`. */
+export const mayWork = (actingAs: SeedUser, kase: Pick<SeedCase, 'employee_id'>): boolean =>
+  !isSuperAdmin(actingAs) && (actingAs.roleKey !== 'agent' || kase.employee_id === actingAs.id);
 
 export const RESOURCE_NOT_FOUND = 'Resource not found';

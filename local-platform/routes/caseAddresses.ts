@@ -13,7 +13,7 @@ import {
 import type { PlatformContext } from '../context';
 import { isRecord, numberOf, sendError, sendValidationError } from '../replies';
 import type { Seed, SeedUser } from '../types';
-import { RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
+import { mayWork, RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import type { RouteModule } from './routeModule';
 import { one } from './workListQuery';
 
@@ -86,14 +86,17 @@ export const caseAddressRoutes: RouteModule = (api, ctx) => {
       return { data: { id: Number(id), address_id: found.address.id, order_id: found.kase.id, is_fav: isFav } };
     });
 
-    // The company-wide search pages over every case of the company, not just the agent's.
+    // The company-wide search pages over every case of the company the user may open (lot staff
+    // all of them, an agent the cases assigned to them), at every address, not just the run sheet.
     api.get<{ Querystring: PageQuery & { search?: string } }>(`${prefix}/company/orders`, async (request, reply) => {
       const page = pageNumber(request.query.page, 1);
       const perPage = pageSize(ctx, request.query.per_page);
       if (Number.isNaN(page) || Number.isNaN(perPage)) return sendValidationError(reply, pagingError);
       const search = one(request.query, 'search') ?? '';
+      const actingAs = request.auth!.actingAs;
       // A company search result stands for its case: its id is the order's.
       const entries = companyEntries(ctx.seed)
+        .filter((entry) => mayWork(actingAs, entry))
         .filter((entry) => entryMatches(ctx.seed, entry, search))
         .map((entry) => ({ ...entry, id: entry.order_id }));
       return pagedList(entries, page, perPage, request.url.split('?')[0]);

@@ -1,4 +1,6 @@
 import { isRecord, sendError, sendValidationError } from '../replies';
+import { platformTime } from '../seed';
+import { caseWorkOf } from '../seedCaseWork';
 import type { CollateralStatus, Seed } from '../types';
 import { caseOf, RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import type { RouteModule } from './routeModule';
@@ -67,6 +69,11 @@ export const collateralRoutes: RouteModule = (api, ctx) => {
           };
         } else {
           collateral.status = ON_HOOK_STATUS;
+          // The platform stamps the on-hook with its own UTC time; the phone's local time is only echoed.
+          caseWorkOf(ctx.seed).onHooks.set(collateral.id, {
+            created_at: platformTime(Date.now()),
+            employee_id: actingAs.id,
+          });
           answer = {
             status: 200,
             collateralId: collateral.id,

@@ -79,6 +79,19 @@ function damageLocationNames(reported: unknown): string[] {
 
 const personalsChoice = (value: unknown) => [1, 2, 3].includes(numberOf(value));
 
+/** The most an odometer reads, as the platform's mileage column holds it. */
+export const MAX_MILES = 9999999;
+
+/** The platform's refusal of a mileage that is no odometer reading; none when absent or fine. */
+function milesErrors(body: Record<string, unknown>): Record<string, string[]> | null {
+  const miles = body.miles;
+  if (miles === undefined || miles === null || miles === '') return null;
+  const text = typeof miles === 'number' ? String(miles) : typeof miles === 'string' ? miles.trim() : '';
+  if (!/^\d+$/.test(text)) return { miles: ['The miles must be a whole number.'] };
+  if (Number(text) > MAX_MILES) return { miles: [`The miles may not be greater than ${MAX_MILES}.`] };
+  return null;
+}
+
 /** The recovery record of a collateral with its inventory, photos and completion. */
 export const recoveryRoutes: RouteModule = (api, ctx) => {
   for (const prefix of USER_AND_ADMIN_PREFIXES) {
@@ -91,6 +104,8 @@ export const recoveryRoutes: RouteModule = (api, ctx) => {
       if (!body) return reply;
       const collateral = scope.kase.collaterals.find((entry) => idText(entry.id) === idText(body.collateral_id));
       if (!collateral) return sendValidationError(reply, { collateral_id: ['The selected collateral id is invalid.'] });
+      const badMiles = milesErrors(body);
+      if (badMiles) return sendValidationError(reply, badMiles);
       if (scope.work.recoveries.some((entry) => entry.collateral_id === collateral.id)) {
         return sendValidationError(reply, { collateral_id: ['The collateral already has a recovery.'] });
       }
@@ -124,6 +139,8 @@ export const recoveryRoutes: RouteModule = (api, ctx) => {
       if (body.personals !== undefined && !personalsChoice(body.personals)) {
         return sendValidationError(reply, { personals: ['The selected personals is invalid.'] });
       }
+      const badMiles = milesErrors(body);
+      if (badMiles) return sendValidationError(reply, badMiles);
       scope.recovery.fields = { ...scope.recovery.fields, ...withoutCollateral(body) };
       return { data: recoveryRecord(ctx.seed, scope.kase, scope.recovery) };
     });

@@ -7,7 +7,7 @@ import { caseWorkOf, type WorkRecovery } from '../seedCaseWork';
 import { locationKey, workListsOf, type LocationRecord } from '../seedWorkLists';
 import { caseScope } from './caseRoutes';
 import type { SeedCase, SeedCollateral } from '../types';
-import { caseOf, RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
+import { caseOf, mayWork, RESOURCE_NOT_FOUND, USER_AND_ADMIN_PREFIXES } from './adminPaths';
 import type { RouteModule } from './routeModule';
 import { contains, many, one, pageOf, routeUnlessServed, type Query } from './workListQuery';
 
@@ -22,14 +22,23 @@ const DONE_IN_ONE_STEP: Record<string, string> = {
 const latestStateOf = (locType: string | undefined) => (locType ? (DONE_IN_ONE_STEP[locType] ?? locType) : 'Stored');
 
 const casesOf = (ctx: PlatformContext, userId: number) => ctx.seed.cases.filter((kase) => kase.employee_id === userId);
+/** The post-repo move that ends a vehicle's stay: it leaves the On Lot list. */
+const isDone = (state: string) => state === 'Released' || state === 'Transported';
 const anyOf = (wanted: string[], value: unknown) => wanted.length === 0 || wanted.includes(String(value));
 
-/** The pieces of a recovery recorded here: the details, the condition report, the photos and the inventory. */
+/** When the vehicle was recovered, in the platform's UTC time: the date the recovery form gave, else its save. */
+function recoveryDateOf(recovery: WorkRecovery): string {
+  const given = recovery.fields.recovery_date;
+  const time = typeof given === 'string' && /^\d{4}-\d{2}-\d{2}T/.test(given) ? Date.parse(given) : Number.NaN;
+  return Number.isNaN(time) ? recovery.created_at : platformTime(time);
+}
+
+/** The pieces of a recovery: the details, the condition report, the photos and the inventory. */
 function recordedPieces(recovery: WorkRecovery) {
   return {
     status_id: 3,
     recovery_id: recovery.id,
-    recovery_date: recovery.created_at,
+    recovery_date: recoveryDateOf(recovery),
     // Only the condition report's save carries the damage code.
     is_condition_completed: recovery.fields.damage_id !== undefined ? 1 : 0,
     asset_recovery_photo: recovery.completed_at ? 1 : 0,
@@ -40,10 +49,11 @@ function recordedPieces(recovery: WorkRecovery) {
 const isComplete = (entry: ReturnType<typeof recordedPieces>) =>
   entry.is_condition_completed === 1 && entry.asset_recovery_photo === 1 && entry.personals_completed === 1;
 
-/** A seeded vehicle's to-do row; one whose recovery was recorded here shows that recovery's pieces. */
-function todoEntry(kase: SeedCase, collateral: SeedCollateral, recovery?: WorkRecovery) {
-  const step = collateral.id % 4;
-  const onHook = collateral.status === ON_HOOK;
+type OnHook = { created_at: string; employee_id: number };
+
+/** A vehicle's to-do row: its recovery's pieces, and its on-hook as recorded (a seeded one dates from the case). */
+function todoEntry(kase: SeedCase, collateral: SeedCollateral, recovery?: WorkRecovery, onHook?: OnHook) {
+  const seededOnHook = collateral.status === ON_HOOK;
   const seeded = {
     collateral_id: collateral.id,
     order_id: kase.id,
@@ -56,18 +66,18 @@ function todoEntry(kase: SeedCase, collateral: SeedCollateral, recovery?: WorkRe
     order_type_id: kase.order_type.id,
     collateral_status: collateral.status,
     status: collateral.status,
-    status_id: step >= 1 ? 3 : 2,
-    recovery_id: step >= 1 ? 70000 + collateral.id : null,
-    recovery_date: step >= 1 ? kase.created_at : null,
+    status_id: 2,
+    recovery_id: null,
+    recovery_date: null,
     year: collateral.year,
     make: collateral.make,
     model: collateral.model,
     vin: collateral.vin,
     color: collateral.color,
-    on_hook_by_created_at: onHook ? kase.created_at : null,
-    on_hook_by_employee_id: onHook ? kase.employee_id : null,
-    is_condition_completed: step >= 2 ? 1 : 0,
-    asset_recovery_photo: step >= 3 ? 1 : 0,
+    on_hook_by_created_at: onHook?.created_at ?? (seededOnHook ? kase.created_at : null),
+    on_hook_by_employee_id: onHook?.employee_id ?? (seededOnHook ? kase.employee_id : null),
+    is_condition_completed: 0,
+    asset_recovery_photo: 0,
     personals_completed: 0,
   };
   return recovery ? { ...seeded, ...recordedPieces(recovery) } : seeded;
@@ -172,7 +182,8 @@ export const workListRoutes: RouteModule = (api, ctx) => {
     api.get(`${prefix}/user/collaterals/todo`, async (request) => {
       const query = request.query as Query;
       const mine = casesOf(ctx, request.auth!.actingAs.id);
-      const recoveries = new Map(caseWorkOf(ctx.seed).recoveries.map((entry) => [entry.collateral_id, entry]));
+      const work = caseWorkOf(ctx.seed);
+      const recoveries = new Map(work.recoveries.map((entry) => [entry.collateral_id, entry]));
       // A vehicle whose recovery was completed here has no more to do.
       const all = mine.flatMap((kase) =>
         kase.collaterals
@@ -180,7 +191,7 @@ export const workListRoutes: RouteModule = (api, ctx) => {
           .flatMap((collateral) => {
             const recovery = recoveries.get(collateral.id);
             if (recovery && isComplete(recordedPieces(recovery))) return [];
-            return [todoEntry(kase, collateral, recovery)];
+            return [todoEntry(kase, collateral, recovery, work.onHooks.get(collateral.id))];
           }),
       );
       const clients = many(query, 'filters[order_client][]');
@@ -276,13 +287,19 @@ export const workListRoutes: RouteModule = (api, ctx) => {
     const query = request.query as Query;
     const lists = workListsOf(ctx.seed);
     const lots = ctx.seed.company.storage_locations;
-    const rows = ctx.seed.cases.flatMap((kase) =>
+    const actingAs = request.auth!.actingAs;
+    const recoveries = new Map(caseWorkOf(ctx.seed).recoveries.map((entry) => [entry.collateral_id, entry]));
+    // Only the vehicles of cases the user may work, as the platform lists them.
+    const workable = ctx.seed.cases.filter((kase) => mayWork(actingAs, kase));
+    const rows = workable.flatMap((kase) =>
       kase.collaterals
         .filter((collateral) => lists.onLot.has(locationKey(kase.id, collateral.id)))
-        .map((collateral) => {
+        .flatMap((collateral) => {
           const latest = latestLocation(lists.locations.get(locationKey(kase.id, collateral.id)));
+          if (isDone(latestStateOf(latest?.loc_type))) return [];
           const hold = collateral.id % 2 === 0 ? 2 : null;
-          return {
+          const recovery = recoveries.get(collateral.id);
+          const row = {
             object_id: collateral.id * 10 + 1,
             order_id: kase.id,
             collateral_id: collateral.id,
@@ -293,7 +310,7 @@ export const workListRoutes: RouteModule = (api, ctx) => {
             company_orderno: kase.company_orderno,
             client_name: kase.client.name,
             lienholder_name: kase.lien_holder.name,
-            recovery_date: kase.created_at,
+            recovery_date: recovery ? recoveryDateOf(recovery) : kase.created_at,
             collateral_status: 'Repossessed',
             status_id: 3,
             locations_type: latestStateOf(latest?.loc_type),
@@ -304,19 +321,33 @@ export const workListRoutes: RouteModule = (api, ctx) => {
             locations_address_id: latest?.addresses_id ?? null,
             borrower_firstname: kase.borrowers[0]?.firstname ?? '',
             borrower_lastname: kase.borrowers[0]?.lastname ?? '',
+            delivery_required: latest?.delivery_required ?? 0,
           };
+          return [row];
         }),
     );
     const storedAt = many(query, 'stored_at');
     const hold = one(query, 'other_hold_type_id');
+    // The "Authorized" filters: authorised to transport, to deliver (a release with delivery), to redeem.
+    const authorised = [
+      ['is_transported', (row: (typeof rows)[number]) => row.locations_type === 'Authorized to Transport'],
+      [
+        'is_delivered',
+        (row: (typeof rows)[number]) => row.locations_type === 'Authorized to Release' && row.delivery_required === 1,
+      ],
+      ['is_redeemed', (row: (typeof rows)[number]) => row.locations_type === 'Authorized to Release'],
+    ] as const;
+    const asked = authorised.filter(([name]) => one(query, name) === 'true');
     const items = searched(rows, query, ['vin', 'company_orderno', 'make', 'model', 'borrower_lastname']).filter(
       (row) =>
         anyOf(storedAt, row.stored_at) &&
         (hold === undefined || (hold === 'Yes') === (row.other_hold_type_id === 2)) &&
-        (one(query, 'is_transported') !== 'true' || row.locations_type === 'Transported') &&
-        (one(query, 'is_redeemed') !== 'true' || row.locations_type === 'Released'),
+        (asked.length === 0 || asked.some(([, matches]) => matches(row))),
     );
-    return pageOf(items, query);
+    return pageOf(
+      items.map(({ delivery_required: _delivery, ...row }) => row),
+      query,
+    );
   });
 
   type LocationParams = { Params: { order_id: string; collateral_id: string } };
