@@ -172,7 +172,7 @@ describe('the dashboard on the web build', () => {
     const [ticket] = tickets;
     assert.equal(ticket.email, primary);
     assert.match(ticket.description, /^The map froze on a case\.<br><br>Company Name : /);
-    assert.equal(ticket.custom_fields.cf_object, 'Mobile App');
+    assert.equal(ticket.custom_fields.cf_object, 'The app crashes');
     assert.deepEqual(
       ticket.attachments.map(({ name, content_type, size }) => ({ name, content_type, size })),
       [{ name: 'froze.jpg', content_type: 'image/jpeg', size: PHOTO.length }],

@@ -55,14 +55,19 @@ export const addressKindRecords = (address: SeedAddress) => ({
 
 export type Position = { latitude: number; longitude: number };
 
-/** Great-circle distance in miles. */
+const EARTH_RADIUS_METRES = 6372795;
+const MILES_PER_METRE = 0.000621371192;
+
+/** Great-circle distance in miles, by the spherical form of Vincenty's formula the app uses too. */
 export function distanceMiles(from: Position, to: Position): number {
   const rad = (degrees: number) => (degrees * Math.PI) / 180;
-  const dLat = rad(to.latitude - from.latitude);
-  const dLon = rad(to.longitude - from.longitude);
-  const a =
-    Math.sin(dLat / 2) ** 2 + Math.cos(rad(from.latitude)) * Math.cos(rad(to.latitude)) * Math.sin(dLon / 2) ** 2;
-  return 3958.8 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
+  const [lat1, lat2, dLon] = [rad(from.latitude), rad(to.latitude), rad(to.longitude - from.longitude)];
+  const y = Math.hypot(
+    Math.cos(lat2) * Math.sin(dLon),
+    Math.cos(lat1) * Math.sin(lat2) - Math.sin(lat1) * Math.cos(lat2) * Math.cos(dLon),
+  );
+  const x = Math.sin(lat1) * Math.sin(lat2) + Math.cos(lat1) * Math.cos(lat2) * Math.cos(dLon);
+  return EARTH_RADIUS_METRES * Math.atan2(y, x) * MILES_PER_METRE;
 }
 
 /**
@@ -107,7 +112,8 @@ export function caseAddressEntries(kase: SeedCase, address: SeedAddress, from?: 
     category: address.category,
     category_type: address.category_type,
     dwelling_type: address.dwelling_type,
-    status: kase.status,
+    // The entry's status is its vehicle's, as the phone keeps it after an on-hook too.
+    status: collateral.status,
     distance,
     created_at: address.created_at,
     last_address_update_created_at: { ...address.last_address_update_created_at },

@@ -123,7 +123,7 @@ const NOTIFICATION_KINDS: { type: number; message: (refno: string) => string; wi
   { type: 3, message: (refno) => `Case ${refno} was assigned to you.`, withAddress: false },
   { type: 11, message: () => 'A new address was added to the case.', withAddress: true },
   { type: 24, message: () => 'A public update was added to the case.', withAddress: false },
-  { type: 100, message: () => 'GPS hit reported near a case address.', withAddress: true },
+  { type: 33, message: () => 'A photo was uploaded to the case.', withAddress: false },
   { type: 45, message: () => 'A case address was assigned to you.', withAddress: true },
   { type: 18, message: (refno) => `Account ${refno} was marked repossessed.`, withAddress: false },
 ];

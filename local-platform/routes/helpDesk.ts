@@ -21,15 +21,18 @@ const CUSTOM_FIELDS = [
   'cf_item',
 ];
 
-/** Object to problem to items: the cascading choices of the "cf_object" field. */
+/**
+ * The cascading choices of the "cf_object" field, by their portal labels: what the problem is, the
+ * response asked for, and how to make contact.
+ */
 export const OBJECT_CHOICES: Record<string, Record<string, string[]>> = {
-  'Mobile App': {
-    'App crashes': ['On the map', 'On a case', 'On sign-in'],
-    'Sync problem': ['Addresses', 'Photos'],
+  'The app crashes': {
+    'Call me back': ['Mobile phone', 'Office phone', 'Text message'],
+    'Reply by e-mail': ['Work e-mail', 'Personal e-mail'],
   },
-  'Case Data': {
-    'Wrong address': ['Call me', 'E-mail me'],
-    'Missing photos': [],
+  'Wrong case data': {
+    'Call me back': ['Mobile phone', 'Office phone'],
+    'No reply needed': [],
   },
 };
 

@@ -62,7 +62,7 @@ describe('getFreshDeskFields', () => {
     expect(store.getState().mapReducer.freshDeskFields).toMatchObject({
       label_for_customers: "What's the Problem",
       nested_ticket_fields: [{ name: 'cf_problem' }, { name: 'cf_item' }],
-      choices: { 'Mobile App': { 'App crashes': expect.any(Array) } },
+      choices: { 'The app crashes': { 'Call me back': expect.any(Array) } },
     });
   });
 });
@@ -76,7 +76,7 @@ describe('a ticket without attachment', () => {
     ],
     [
       'an object and a problem',
-      ['Mobile App', 'App crashes', ''],
+      ['The app crashes', 'Call me back', ''],
       [
         'cf_company_name',
         'cf_company_id',
@@ -135,9 +135,9 @@ describe('a ticket with an attachment', () => {
         'TOLVY - Pixel 8',
         'agent.demo@deserthook.test',
         'See photo',
-        'Case Data',
-        'Wrong address',
-        'Call me',
+        'Wrong case data',
+        'Call me back',
+        'Office phone',
         { uri: PHOTO, type: 'image/jpeg' },
         ...SENDER,
       ),
@@ -165,14 +165,14 @@ describe('a ticket with an attachment', () => {
       'attachments[]',
     ]);
     expect(ticket.custom_fields).toMatchObject({
-      cf_object: 'Case Data',
-      cf_item: 'Call me',
+      cf_object: 'Wrong case data',
+      cf_item: 'Office phone',
       cf_product: 'HarbrixMobile',
     });
   });
 
   it.each([
-    ['offline', () => fakeNetInfo.offline(), 'Case Data'],
+    ['offline', () => fakeNetInfo.offline(), 'Wrong case data'],
     ['refused (a topic the help desk does not know)', () => undefined, 'Not a topic'],
   ])('is reported as not sent when %s', async (_case, arrange, object) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -79,7 +79,7 @@ const submit = async () => {
   await act(async () => fireEvent.press(screen.getByTestId(ids.submit)));
   await act(async () => untilTrue(() => !store.getState().mapReducer.isPostingContactUs));
 };
-/** A complete ticket: description and the three choices (Mobile App, App crashes, On the map). */
+/** A complete ticket: description and the three choices (The app crashes, Call me back, Mobile phone). */
 function fillTicket(description = 'The map froze.') {
   type(form.description, description);
   choose(form.pickerOne, 1);
@@ -118,12 +118,12 @@ describe('FeedbackScreen', () => {
   it('chains the choices: a new first choice empties the second and third', async () => {
     await openScreen();
     fillTicket();
-    expect(screen.getByTestId(form.pickerThree)).toHaveTextContent(/On the map/);
+    expect(screen.getByTestId(form.pickerThree)).toHaveTextContent(/Mobile phone/);
     choose(form.pickerOne, 2);
     expect(screen.getByTestId(form.pickerTwo)).toHaveTextContent(/Response/);
     expect(screen.queryByTestId(form.pickerThree)).toBeNull();
     choose(form.pickerTwo, 2);
-    // "Missing photos" has no third level: no third picker, and none required.
+    // "No reply needed" has no third level: no third picker, and none required.
     expect(screen.queryByTestId(form.pickerThree)).toBeNull();
   });
 
@@ -170,9 +170,9 @@ describe('FeedbackScreen', () => {
       subject: expect.stringMatching(/^TOLVY - Pixel 8, Android 14, Version: .+, TOLVY, by /),
       description: expect.stringMatching(/^Screen froze &lt;again&gt;<br><br>Company Name : /),
       custom_fields: expect.objectContaining({
-        cf_object: 'Mobile App',
-        cf_problem: 'App crashes',
-        cf_item: 'On the map',
+        cf_object: 'The app crashes',
+        cf_problem: 'Call me back',
+        cf_item: 'Mobile phone',
         cf_harbrix_employee_id: String(user.id),
       }),
       attachments: [],

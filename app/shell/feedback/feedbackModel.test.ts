@@ -38,24 +38,24 @@ describe('the three pickers', () => {
 
   it.each([
     ['nothing chosen', null, null, [Object.keys(OBJECT_CHOICES), [], []]],
-    ['a first choice', 'Mobile App', null, [Object.keys(OBJECT_CHOICES), ['App crashes', 'Sync problem'], []]],
+    ['a first choice', 'The app crashes', null, [Object.keys(OBJECT_CHOICES), ['Call me back', 'Reply by e-mail'], []]],
     [
       'two choices',
-      'Mobile App',
-      'Sync problem',
-      [Object.keys(OBJECT_CHOICES), ['App crashes', 'Sync problem'], ['Addresses', 'Photos']],
+      'The app crashes',
+      'Reply by e-mail',
+      [Object.keys(OBJECT_CHOICES), ['Call me back', 'Reply by e-mail'], ['Work e-mail', 'Personal e-mail']],
     ],
     [
       'a second choice with an empty list',
-      'Case Data',
-      'Missing photos',
-      [Object.keys(OBJECT_CHOICES), ['Wrong address', 'Missing photos'], []],
+      'Wrong case data',
+      'No reply needed',
+      [Object.keys(OBJECT_CHOICES), ['Call me back', 'No reply needed'], []],
     ],
     [
       'a second choice from under another first',
-      'Case Data',
-      'Sync problem',
-      [Object.keys(OBJECT_CHOICES), ['Wrong address', 'Missing photos'], []],
+      'Wrong case data',
+      'Reply by e-mail',
+      [Object.keys(OBJECT_CHOICES), ['Call me back', 'No reply needed'], []],
     ],
     ['a choice named like an object member', 'constructor', 'toString', [Object.keys(OBJECT_CHOICES), [], []]],
   ])('items with %s', (_case, one, two, expected) => {
@@ -68,9 +68,9 @@ describe('firstValidationFailure', () => {
   const valid: FeedbackFields = {
     emailText: 'agent@example.info',
     feedbackText: 'The map froze.',
-    pickerOneValue: 'Mobile App',
-    pickerTwoValue: 'App crashes',
-    pickerThreeValue: 'On the map',
+    pickerOneValue: 'The app crashes',
+    pickerTwoValue: 'Call me back',
+    pickerThreeValue: 'Mobile phone',
   };
   const all: [boolean, boolean, boolean] = [true, true, true];
   it.each([
@@ -101,7 +101,7 @@ describe('the ticket', () => {
   const fields: FeedbackFields = {
     emailText: 'reply@example.com',
     feedbackText: 'Photos <b>vanish</b>',
-    pickerOneValue: 'Mobile App',
+    pickerOneValue: 'The app crashes',
     pickerTwoValue: null,
     pickerThreeValue: null,
   };
@@ -138,7 +138,7 @@ describe('the ticket', () => {
       'reply@example.com',
       'Photos &lt;b&gt;vanish&lt;/b&gt;<br><br>Company Name : Desert Hook Recovery<br>User Name : Dana Agent<br>' +
         'Email : dana@example.com<br>Login ID : agent.demo<br>User ID : 101',
-      'Mobile App',
+      'The app crashes',
       '',
       '',
     ]);
