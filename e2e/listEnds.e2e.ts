@@ -4,7 +4,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './harness';
-import { POSITION, signIn } from './mapSupport';
+import { POSITION, requestLog, signIn } from './mapSupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -131,6 +131,26 @@ describe('the end of every list on a phone-size window', () => {
     await found.locator('[tabindex="0"]').first().waitFor();
     await assertEndClear(page, found, 'advanced-search');
 
+    await page.close();
+  });
+
+  it('New Cases pages to its end and keeps its cases when a later page fails, asking for it once', async () => {
+    const page = await phonePage();
+    await signIn(page, app.baseUrl);
+    await page.getByText('New Cases', { exact: true }).filter({ visible: true }).click();
+    const list = page.getByTestId('accepted-cases-screen-list');
+    await list.locator('[data-testid^="accepted-cases-screen-case-"]').first().waitFor();
+    await assertEndClear(page, list, 'new-cases');
+    // The stand-in's last page holds a case without collaterals, which fails that page: the two
+    // pages before it stay listed and counted.
+    const cards = list.locator('[data-testid^="accepted-cases-screen-case-"][data-testid$="-accept-button"]');
+    assert.equal(await cards.count(), 20);
+    const counted = await page.getByTestId('accepted_cases_filters-incomplete-cases').textContent();
+    assert.match(counted ?? '', /New CASES\s*20$/);
+    const pagesAsked = (await requestLog(app.baseUrl))
+      .filter((entry) => entry.method === 'GET' && entry.path.endsWith('/recon/orders') && entry.url.includes('&page='))
+      .map((entry) => new URLSearchParams(entry.url.split('?')[1]).get('page'));
+    assert.deepEqual(pagesAsked, ['1', '2', '3']);
     await page.close();
   });
 

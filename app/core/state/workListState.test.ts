@@ -282,10 +282,20 @@ describe('work list cases change exactly the fields they name', () => {
       { postRepoItemDetails: [{ id: 1 }] },
     ],
     [
-      'new-cases failure empties the list',
+      'new-cases failure of a first page empties the list',
       { acceptedCases: [{ id: 1 }], isFetchingAcceptedCases: true },
       { type: t.FETCH_ACCEPTED_CASES_FAILURE },
       { acceptedCases: null, isFetchingAcceptedCases: false },
+    ],
+    [
+      'new-cases failure of a later page keeps the rows shown and offers no further page',
+      {
+        acceptedCases: [{ id: 1 }, { id: 2 }],
+        acceptedCasesPagesData: { totalPages: 3, currentPage: 2 },
+        isFetchingAcceptedCases: true,
+      },
+      { type: t.FETCH_ACCEPTED_CASES_FAILURE },
+      { acceptedCasesPagesData: { totalPages: 2, currentPage: 2 }, isFetchingAcceptedCases: false },
     ],
     [
       'new-cases filters chosen',

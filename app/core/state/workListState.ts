@@ -424,7 +424,17 @@ export const workListHandlers = {
     const { pages, list } = appendPage(state.acceptedCases, paging.current_page, paging.last_page, data);
     return { ...state, acceptedCasesPagesData: pages, acceptedCases: list };
   },
-  [FETCH_ACCEPTED_CASES_FAILURE]: (state) => ({ ...state, acceptedCases: null, isFetchingAcceptedCases: false }),
+  [FETCH_ACCEPTED_CASES_FAILURE]: (state) => {
+    const pages = state.acceptedCasesPagesData;
+    // A first page (its request zeroed the paging) leaves no list; a later page keeps the rows already
+    // shown and offers no further page until page 1 loads again, so scrolling cannot ask for it in a loop.
+    if (!(pages.currentPage > 0)) return { ...state, acceptedCases: null, isFetchingAcceptedCases: false };
+    return {
+      ...state,
+      isFetchingAcceptedCases: false,
+      acceptedCasesPagesData: { ...pages, totalPages: Math.min(pages.totalPages, pages.currentPage) },
+    };
+  },
   [UPDATE_ACCEPTED_CASES_SELECTED_FILTERS]: (state, action) =>
     filtersFrom(state, 'acceptedCasesSearchFilters', action.payload),
   [RESET_ACCEPTED_CASES_SELECTED_FILTERS]: (state) => ({

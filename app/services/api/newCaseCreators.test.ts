@@ -61,16 +61,21 @@ describe('getAcceptedCases', () => {
     expect(state().isFetchingAcceptedCases).toBe(false);
   });
 
-  it('fails the page when one of its cases has no order record or collaterals', async () => {
+  it('fails the page when one of its cases has no order record or collaterals, keeping the pages before it', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await run(getAcceptedCases());
+    const shown = listedIds();
     await standIn.platform.control.clearRequests();
     await expect(run(getAcceptedCases(3))).rejects.toMatchObject({ kind: 'badReply' });
     const [list, orders] = await requests();
     expect(list.url).toBe('/api/v330/recon/orders?status=9&direction=desc&page=3&per_page=10');
     expect(orders.headers['x-filter-order-ids']).toBe('6003,6002,6001');
     expect(seen.at(-1)?.type).toBe(FETCH_ACCEPTED_CASES_FAILURE);
-    expect(state()).toMatchObject({ acceptedCases: null, isFetchingAcceptedCases: false });
+    expect(listedIds()).toEqual(shown);
+    expect(state()).toMatchObject({
+      isFetchingAcceptedCases: false,
+      acceptedCasesPagesData: { totalPages: 1, currentPage: 1 },
+    });
   });
 
   it('lets overlapping page loads both finish, each with its own result', async () => {

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { ActivityIndicator, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { LOGOUT_SUCCESS, UPDATE_AS_IMPERSONATING } from '@/core/actionTypes';
 import { store } from '@/core/store';
@@ -224,14 +224,16 @@ describe('the new-cases screen', () => {
     expect(screen.queryByTestId(`${P}-clear-filters-button`)).toBeNull();
   });
 
-  it('appends page 2 near the end; a page holding a case without its order empties the list', async () => {
+  it('appends page 2 near the end; a later page holding a case without its order keeps the cases shown', async () => {
     await renderScreen();
     const endReached = () => act(async () => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    const footerSpinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
     await endReached();
     await loaded();
     expect(listedIds()).toHaveLength(20);
     expect(listedIds().slice(9, 11)).toEqual([6014, 6013]);
     expect(screen.getByTestId(`${P}-incomplete-cases`)).toHaveTextContent('New CASES20');
+    expect(footerSpinners()).toBe(1);
 
     const quiet = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await endReached();
@@ -239,8 +241,14 @@ describe('the new-cases screen', () => {
     await settleList();
     quiet.mockRestore();
     expect(await listLoads()).toEqual(['&page=2&per_page=10', '&page=3&per_page=10']);
-    expect(state().acceptedCases).toBeNull();
-    expect(screen.getByTestId(`${P}-incomplete-cases`)).toHaveTextContent('New CASES0');
+    expect(listedIds()).toHaveLength(20);
+    expect(screen.getByTestId(`${P}-incomplete-cases`)).toHaveTextContent('New CASES20');
+    expect(screen.getByTestId(card(6023))).toBeTruthy();
+    // Nothing loads now: no spinner, and reaching the end again does not ask for the failed page.
+    expect(footerSpinners()).toBe(0);
+    await endReached();
+    expect(state().isFetchingAcceptedCases).toBe(false);
+    expect(await listLoads()).toHaveLength(2);
     expect(fakeAlert.calls).toEqual([]);
   });
 });

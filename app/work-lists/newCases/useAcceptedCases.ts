@@ -83,7 +83,7 @@ export function useAcceptedCases() {
   const load = useCallback(
     (page: number, tail: string) =>
       dispatch(getAcceptedCases(page, tail)).catch((error: unknown) => {
-        // The list shows empty; nothing more is said.
+        // A failed first page leaves the list empty, a later one the pages before it; nothing more is said.
         noteIgnoredFailure('getAcceptedCases', error);
       }),
     [dispatch],
