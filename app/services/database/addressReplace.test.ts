@@ -119,6 +119,16 @@ describe('the sliced replace of the address cache', () => {
     expect(rows[0]).toMatchObject({ id: 1000, collateral_status: 'Closed' });
   });
 
+  it("keeps every other user's rows, in their order, however many there are", async () => {
+    const { LocalDatabase } = freshDatabase();
+    const others = range(100_000, 7000);
+    await LocalDatabase.replaceAllAddressesByUserId(range(1, 300), 1);
+    await LocalDatabase.replaceAllAddressesByUserId(others, 2);
+    await LocalDatabase.replaceAllAddressesByUserId(range(500, 40), 1);
+    expect(await idsOf(LocalDatabase, 2)).toEqual(others.map((e) => e.id));
+    expect(await idsOf(LocalDatabase, 1)).toEqual(range(500, 40).map((e) => e.id));
+  });
+
   it('runs replaces asked for together one after the other, so the last one asked for stands', async () => {
     const { LocalDatabase } = freshDatabase();
     const first = LocalDatabase.replaceAllAddressesByUserId(NEW_LIST, 1);

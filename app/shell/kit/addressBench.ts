@@ -144,25 +144,34 @@ export const addressBench = {
     const twoLists = addressListChanges(2);
     await store.dispatch(fetchAddresses(false, userId(), false, POSITION));
     await twoLists;
-    const { addresses } = store.getState().mapReducer;
-    const entry = addresses.find((address) => /^open$/i.test(String(address.collateral_status)));
-    if (!entry) throw new Error('no open vehicle to put on hook');
-    let wizard = false;
-    const unsubscribe = store.subscribe(() => {
-      wizard ||= store.getState().mapReducer.hookedCollateralId === entry.collateral_id;
-    });
-    const ms = await timed(async () => {
-      const worked = { ...entry, collaterals: [{ id: entry.collateral_id }] };
-      const { done } = await store.dispatch(
-        collateralUpdate(worked, collateralStatusUpdateNow(), POSITION, 0, true, true, addresses),
-      );
-      await done;
-    });
-    unsubscribe();
-    if (!wizard) throw new Error('the on-hook did not open the recovery wizard');
+    const ms = await timedOnHook();
     await addressCacheWritten();
     return ms;
   },
+
+  /** The same press on the list that is on the screen, with no rewrite of the cache under way (as long after a sign-in). */
+  onHookSettled: () => timedOnHook(),
 };
+
+/** The on-hook pressed on the first open vehicle of the list on the screen, until the recovery wizard is asked for. */
+async function timedOnHook(): Promise<number> {
+  const { addresses } = store.getState().mapReducer;
+  const entry = addresses.find((address) => /^open$/i.test(String(address.collateral_status)));
+  if (!entry) throw new Error('no open vehicle to put on hook');
+  let wizard = false;
+  const unsubscribe = store.subscribe(() => {
+    wizard ||= store.getState().mapReducer.hookedCollateralId === entry.collateral_id;
+  });
+  const ms = await timed(async () => {
+    const worked = { ...entry, collaterals: [{ id: entry.collateral_id }] };
+    const { done } = await store.dispatch(
+      collateralUpdate(worked, collateralStatusUpdateNow(), POSITION, 0, true, true, addresses),
+    );
+    await done;
+  });
+  unsubscribe();
+  if (!wizard) throw new Error('the on-hook did not open the recovery wizard');
+  return ms;
+}
 
 export type AddressBench = typeof addressBench;
