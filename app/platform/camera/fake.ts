@@ -69,11 +69,4 @@ export const camera = {
   LiveCamera,
 } satisfies CameraService;
 
-export type {
-  CameraDevice,
-  CameraFailure,
-  CameraService,
-  LiveCameraHandle,
-  LiveCameraProps,
-  TakenPicture,
-} from './types';
+export type * from './types';

@@ -17,11 +17,4 @@ export const camera = {
   LiveCamera: createLiveCamera({ skipProcessing: Platform.OS === 'android' }),
 } satisfies CameraService;
 
-export type {
-  CameraDevice,
-  CameraFailure,
-  CameraService,
-  LiveCameraHandle,
-  LiveCameraProps,
-  TakenPicture,
-} from './types';
+export type * from './types';

@@ -40,11 +40,4 @@ export const camera = {
   LiveCamera: createLiveCamera({ skipProcessing: false, watchPreviewMirrored }),
 } satisfies CameraService;
 
-export type {
-  CameraDevice,
-  CameraFailure,
-  CameraService,
-  LiveCameraHandle,
-  LiveCameraProps,
-  TakenPicture,
-} from './types';
+export type * from './types';
