@@ -15,6 +15,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { postAssetsRecoveryDetail, setCurrentAddressItem } from '@/services/api';
 import { recordActions } from '@/services/api/recordActions';
+import type { AssetRecoveryPhotoUpload } from '@/services/api/recoveryPhotoCreators';
 import { getAuthConfig } from '@/services/api/sessionActions';
 import { identifyUser, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 
@@ -111,3 +112,12 @@ export function setUpCaseStandIn(caseCount = 12) {
 /** A small real PNG (4x4), as a camera capture's Base64. */
 export const PNG_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAQAAAAECAIAAAAmkwkpAAAAEklEQVR42mP4z8DwHwyRWQwMAF1CC/XOsfvcAAAAAElFTkSuQmCC';
+
+/** A wizard photo for the slot `image_name`, taken at one fixed place and time. */
+export const recoveryPhotoUpload = (image_name: string, file_name = 'IMG_0001'): AssetRecoveryPhotoUpload => ({
+  data: PNG_BASE64,
+  file_name,
+  image_name,
+  coords: { lat: 33.4261, long: -111.9402 },
+  picture_time: '2025-06-02 09:15 am',
+});

@@ -152,5 +152,17 @@ export async function settleWithFakeTimers<T>(promise: Promise<T>, stepMs = 500,
 export const useFakePauses = () =>
   jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'performance', 'hrtime', 'Date'] });
 
+/** Counts the responses whose status and headers arrived (the real fetch does the work). */
+export function watchResponses(): jest.Mock {
+  const realFetch = globalThis.fetch;
+  const arrived = jest.fn();
+  jest.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
+    const response = await realFetch(...args);
+    arrived(response.status);
+    return response;
+  });
+  return arrived;
+}
+
 /** Silences the developer warnings of failures a test causes on purpose, and returns them to check. */
 export const quietly = () => jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -5,7 +5,7 @@ import { failureAction, requestPlatform } from './platformRequest';
 import { anyReply, replyData } from './replies';
 import { RequestFailure } from './requestFailure';
 import { fetchWithTimeout, offlineAwareFetch, processHeaders, timedExchange } from './requestFrame';
-import { setUpStandIn, signInWithToken, untilTrue, useFakePauses } from '@/testing/signedInStore';
+import { setUpStandIn, signInWithToken, untilTrue, useFakePauses, watchResponses } from '@/testing/signedInStore';
 
 const standIn = setUpStandIn({ caseCount: 3 });
 let token: string;
@@ -100,18 +100,6 @@ describe('time-limited sends of a reply whose body never ends', () => {
   const metricsRequest = (send: 'timed' | 'offlineAware') =>
     requestPlatform({ key: 'metrics', route: 'user', method: 'POST', body: {}, send }, anyReply);
   afterEach(() => jest.useRealTimers());
-
-  /** Counts the responses whose status and headers have arrived (the real fetch does the work). */
-  const watchResponses = () => {
-    const realFetch = globalThis.fetch;
-    const arrived = jest.fn();
-    jest.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
-      const response = await realFetch(...args);
-      arrived(response.status);
-      return response;
-    });
-    return arrived;
-  };
 
   it.each([
     [

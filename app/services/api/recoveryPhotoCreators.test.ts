@@ -3,14 +3,13 @@ import { store } from '@/core/store';
 import { fakeFiles } from '@/platform/files/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { setAssetRecoveryPhotos } from './assetRecoveryActions';
-import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
+import { PNG_BASE64, recoveryPhotoUpload as upload, setUpCaseStandIn } from '@/testing/caseTesting';
 import { postAssetsRecoveryDetail } from './recoveryCreators';
 import {
   deleteAssetRecoveryPhotoAndAdd,
   fetchAssetRecoveryPhotos,
   postAssetRecoveryPhotos,
   putAssetRecoveryPhotosCompleted,
-  type AssetRecoveryPhotoUpload,
 } from './recoveryPhotoCreators';
 import { mergedPhotoSlots } from './recoveryPhotoMerge';
 
@@ -85,13 +84,6 @@ describe('recovery photos against the stand-in', () => {
     { name: 'standard-front', displayName: 'Front', isRequired: true },
     { name: 'standard-rear', displayName: 'Rear', isRequired: false },
   ];
-  const upload = (image_name: string, file_name = 'IMG_0001'): AssetRecoveryPhotoUpload => ({
-    data: PNG_BASE64,
-    file_name,
-    image_name,
-    coords: { lat: 33.4261, long: -111.9402 },
-    picture_time: '2025-06-02 09:15 am',
-  });
   const slotNamed = (name: string) => t.state().assetRecoveryPhotos.find((slot) => slot.name === name);
 
   beforeEach(async () => {

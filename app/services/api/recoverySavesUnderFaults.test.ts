@@ -8,8 +8,8 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeFiles } from '@/platform/files/fake';
 import type { FaultSpec } from '../../../local-platform/faults';
 import { setAssetRecoveryPhotos } from './assetRecoveryActions';
-import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
-import { untilTrue, useFakePauses } from '@/testing/signedInStore';
+import { PNG_BASE64, recoveryPhotoUpload as upload, setUpCaseStandIn } from '@/testing/caseTesting';
+import { untilTrue, useFakePauses, watchResponses } from '@/testing/signedInStore';
 import { postAssetsRecoveryDetail } from './recoveryCreators';
 import { deletePersonalPropertyDetails, postAssetRecoveryPersonals } from './recoveryPersonalCreators';
 import {
@@ -18,7 +18,6 @@ import {
   postAssetRecoveryPhotos,
   putAssetRecoveryPhotosCompleted,
   reloadOwedRecoveryPhotos,
-  type AssetRecoveryPhotoUpload,
 } from './recoveryPhotoCreators';
 import { flushWrites, resetWriteQueue } from './writeQueue';
 
@@ -33,14 +32,6 @@ let recoveryId: number;
 
 const firstCollateral = async (orderId: number) =>
   (await t.api<{ data: { collateral_details: { id: number }[] } }>(`/orders/${orderId}`)).data.collateral_details[0].id;
-
-const upload = (image_name: string, file_name = 'IMG_0001'): AssetRecoveryPhotoUpload => ({
-  data: PNG_BASE64,
-  file_name,
-  image_name,
-  coords: { lat: 33.4261, long: -111.9402 },
-  picture_time: '2025-06-02 09:15 am',
-});
 
 const heldPhotos = async () =>
   (await t.api<{ data: { id: number; name: string }[] }>(`/orders/${ORDER}/recoveries/${recoveryId}/photos`)).data;
@@ -66,18 +57,6 @@ afterEach(() => {
   jest.useRealTimers();
   resetWriteQueue();
 });
-
-/** Counts the responses whose status and headers arrived (the real fetch does the work). */
-function watchResponses() {
-  const realFetch = globalThis.fetch;
-  const arrived = jest.fn();
-  jest.spyOn(globalThis, 'fetch').mockImplementation(async (...args) => {
-    const response = await realFetch(...args);
-    arrived(response.status);
-    return response;
-  });
-  return arrived;
-}
 
 type Save = {
   /** Where the fault is put: the path of the save's one request that it hits. */
