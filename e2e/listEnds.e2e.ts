@@ -5,6 +5,7 @@ import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './harness';
 import { POSITION, requestLog, signIn } from './mapSupport';
+import { openTodoTabsFromDashboard } from './workListSupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -77,20 +78,6 @@ async function assertEndClear(page: Page, inside: Locator, name: string) {
   assert.ok(end.reached, `a press on the last card's button reaches something else: ${seen}`);
 }
 
-/** Signs in and opens the to-do tabs from the dashboard once its tile takes presses. */
-async function openTodoTabs(page: Page, baseUrl: string) {
-  await signIn(page, baseUrl);
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="dashboard-screen-to-do-list-button"]')?.getAttribute('aria-disabled') !==
-      'true',
-    undefined,
-    { timeout: 60000 },
-  );
-  await page.getByTestId('dashboard-screen-to-do-list-button').click();
-  await page.getByTestId('todo-list-tabs-back-Button').waitFor();
-}
-
 describe('the end of every list on a phone-size window', () => {
   const app = useApp({ caseCount: 40, geolocation: POSITION });
   const phonePage = async () => {
@@ -101,7 +88,8 @@ describe('the end of every list on a phone-size window', () => {
 
   it('to-do, On Lot and Updates Needed scroll their last card clear of the tab bar', async () => {
     const page = await phonePage();
-    await openTodoTabs(page, app.baseUrl);
+    await signIn(page, app.baseUrl);
+    await openTodoTabsFromDashboard(page);
     const lists: [string, string, string][] = [
       ['To-do List', 'to-do-list-screen-list', 'todo'],
       ['On Lot', 'post-repo-screen-list', 'on-lot'],

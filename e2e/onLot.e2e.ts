@@ -3,90 +3,29 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { demoSignIns } from '../local-platform/seed';
 import { requestLog, useApp, type LoggedEntry } from './harness';
+import {
+  answered,
+  cardOffering,
+  fadedIn,
+  footer,
+  locationWrite,
+  openFormOn,
+  openOnLot,
+  P,
+  pick,
+} from './workListSupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
-const lot = demoSignIns().find((signIn) => signIn.role === 'lotStaff')!;
-const P = 'post-repo-screen';
 const REDEEM = 'authorized-to-redemption-field';
 const COMPLETE_REDEEM = 'complete-to-redemption-field';
 const TRANSPORT = 'authorized-transport-form-field';
 
-/** Polls the stand-in's request log until `count` answered requests match. */
-async function answered(baseUrl: string, match: (entry: LoggedEntry) => boolean, count = 1) {
-  for (let attempt = 0; attempt < 300; attempt++) {
-    const found = (await requestLog(baseUrl)).filter((entry) => match(entry) && typeof entry.status === 'number');
-    if (found.length >= count) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the request never came');
-}
-
-const locationWrite = (entry: LoggedEntry) => entry.method === 'POST' && entry.path.endsWith('/locations');
 /** A location write of the vehicle on that card. */
 const writeOf = (card: string) => (entry: LoggedEntry) =>
   locationWrite(entry) && entry.path.endsWith(`/collaterals/${card.slice(`${P}-item-`.length)}/locations`);
-
-async function openOnLot(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.getByTestId('login-screen-username-input').fill(lot.username);
-  await page.getByTestId('login-screen-password-input').fill(lot.password);
-  await page.getByTestId('login-screen-login-button').click();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="dashboard-screen-to-do-list-button"]')?.getAttribute('aria-disabled') !==
-      'true',
-    undefined,
-    { timeout: 60000 },
-  );
-  await page.getByTestId('dashboard-screen-to-do-list-button').click();
-  await page.getByTestId('assignment-screen-header-on lot-tab-button').click();
-  await page.getByTestId(`${P}-incomplete-cases`).waitFor();
-}
-
-/** The test id of the first card that offers `button`. */
-async function cardOffering(page: Page, button: string, skip: string[] = []): Promise<string> {
-  const cards = page.locator(`[data-testid^="${P}-item-"]`).filter({ has: page.getByText(button, { exact: true }) });
-  await cards.first().waitFor();
-  for (const id of await cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''))) {
-    if (!skip.includes(id)) return id;
-  }
-  throw new Error(`no card offers ${button}`);
-}
-
-/** Waits until the element's dialog has faded in fully, so a screenshot shows it as the user does. */
-const fadedIn = (page: Page, testId: string) =>
-  page.waitForFunction((id) => {
-    let node = document.querySelector(`[data-testid="${id}"]`);
-    if (!node) return false;
-    for (; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
-    return true;
-  }, testId);
-
-const formReady = async (page: Page, prefix: string) => {
-  await page.getByTestId(`${prefix}-form`).waitFor();
-  await page.getByTestId('post-repo-loading-overlay').waitFor({ state: 'detached' });
-  await page.getByTestId('post-repo-fields-loading-overlay').waitFor({ state: 'detached' });
-  await fadedIn(page, `${prefix}-form`);
-};
-
-/** Opens a select and picks the first entry with an id that starts as given ("Add New" entries have none). */
-async function pick(page: Page, prefix: string, name: string, itemId = '') {
-  await page.getByTestId(`${prefix}-${name}-dropdown-arrow-button`).click();
-  const item = page
-    .locator(
-      `[data-testid^="${prefix}-${name}-dropdown-item-${itemId}"]:not([data-testid$="-dropdown-item-undefined"])`,
-    )
-    .first();
-  await item.click();
-  await item.waitFor({ state: 'detached' });
-}
-
-const footer = (page: Page, text: string): Locator =>
-  page.getByTestId('-modal-yes-button').filter({ hasText: text }).last();
 
 const labelOf = (page: Page, card: string, label: string) =>
   page.getByTestId(card).getByText(label, { exact: true }).waitFor();
@@ -136,8 +75,7 @@ describe('the On Lot tab as lot staff', () => {
     const page = await app.newPage();
     await openOnLot(page, app.baseUrl);
     const card = await cardOffering(page, 'Authorize Redemption');
-    await page.getByTestId(card).getByText('Authorize Redemption', { exact: true }).click();
-    await formReady(page, REDEEM);
+    await openFormOn(page, card, 'Authorize Redemption', REDEEM);
 
     // Saving with no one to release to names what is missing and sends nothing.
     await footer(page, 'Save').click();
@@ -154,8 +92,7 @@ describe('the On Lot tab as lot staff', () => {
     await labelOf(page, card, 'Authorized to Redeem');
     assert.equal((await requestLog(app.baseUrl)).filter(locationWrite).length, 1);
 
-    await page.getByTestId(card).getByText('Complete', { exact: true }).click();
-    await formReady(page, COMPLETE_REDEEM);
+    await openFormOn(page, card, 'Complete', COMPLETE_REDEEM);
     // The vehicle's records prefill the form: the borrower authorised is chosen again.
     await page.waitForFunction(
       (id) => (document.querySelector<HTMLInputElement>(`[data-testid="${id}"]`)?.value ?? '') !== '',
@@ -177,8 +114,7 @@ describe('the On Lot tab as lot staff', () => {
     const page = await app.newPage();
     await openOnLot(page, app.baseUrl);
     const card = await cardOffering(page, 'Authorize Redemption');
-    await page.getByTestId(card).getByText('Authorize Redemption', { exact: true }).click();
-    await formReady(page, REDEEM);
+    await openFormOn(page, card, 'Authorize Redemption', REDEEM);
     await pick(page, REDEEM, 'release_to');
 
     await page.getByTestId(`${REDEEM}-destination_address-dropdown-arrow-button`).click();
@@ -205,8 +141,7 @@ describe('the On Lot tab as lot staff', () => {
     await labelOf(page, card, 'Authorized to Redeem');
 
     // Completing, the new address is this release's destination.
-    await page.getByTestId(card).getByText('Complete', { exact: true }).click();
-    await formReady(page, COMPLETE_REDEEM);
+    await openFormOn(page, card, 'Complete', COMPLETE_REDEEM);
     await selectShows(page, `${COMPLETE_REDEEM}-destination_address-dropdown-input`, '410 Release Rd');
     await footer(page, 'Save').click();
     const completed = await answered(app.baseUrl, locationWrite, before + 2);
@@ -224,8 +159,7 @@ describe('the On Lot tab as lot staff', () => {
     // The last card that can be authorised lies below the drawn part of the list.
     const card = (await cards.last().getAttribute('data-testid'))!;
     const vinTail = /VIN \S*(\S{6})\b/.exec(await page.getByTestId(card).innerText())![1];
-    await page.getByTestId(card).getByText('Authorize Redemption', { exact: true }).click();
-    await formReady(page, REDEEM);
+    await openFormOn(page, card, 'Authorize Redemption', REDEEM);
     await page.getByTestId('-modal-no-button').last().click();
     await page.getByTestId(`${REDEEM}-form`).waitFor({ state: 'detached' });
     await page.getByTestId(`${P}-list`).evaluate((list) => list.scrollTo(0, 0));
@@ -255,8 +189,7 @@ describe('the On Lot tab as lot staff', () => {
     await openOnLot(page, app.baseUrl);
     const card = await cardOffering(page, 'Authorize Redemption');
     const vinTail = /VIN \S*(\S{6})\b/.exec(await page.getByTestId(card).innerText())![1];
-    await page.getByTestId(card).getByText('Authorize Redemption', { exact: true }).click();
-    await formReady(page, REDEEM);
+    await openFormOn(page, card, 'Authorize Redemption', REDEEM);
     await pick(page, REDEEM, 'release_to');
     // Without delivery the address is not asked for, and the case's first address goes.
     await page.getByTestId(`${REDEEM}-radio-group-No`).click();
@@ -298,8 +231,7 @@ describe('the On Lot tab as lot staff', () => {
     const page = await app.newPage();
     await openOnLot(page, app.baseUrl);
     const card = await cardOffering(page, 'Authorize Transport');
-    await page.getByTestId(card).getByText('Authorize Transport', { exact: true }).click();
-    await formReady(page, TRANSPORT);
+    await openFormOn(page, card, 'Authorize Transport', TRANSPORT);
     await page.getByTestId(`${TRANSPORT}-transport_company-dropdown-arrow-button`).click();
     await page.getByText('UNKNOWN', { exact: true }).click();
     await selectShows(page, `${TRANSPORT}-transport_company-dropdown-input`, 'UNKNOWN');
@@ -338,8 +270,7 @@ describe('the On Lot tab as lot staff', () => {
     const page = await app.newPage();
     await openOnLot(page, app.baseUrl);
     const card = await cardOffering(page, 'Authorize Transport');
-    await page.getByTestId(card).getByText('Authorize Transport', { exact: true }).click();
-    await formReady(page, TRANSPORT);
+    await openFormOn(page, card, 'Authorize Transport', TRANSPORT);
     await pick(page, TRANSPORT, 'transport_company', '60');
     // A company with one address fills it; another company clears it again.
     await pick(page, TRANSPORT, 'destination_company', '502');
@@ -366,8 +297,7 @@ describe('the On Lot tab as lot staff', () => {
     await page.getByTestId(`${TRANSPORT}-form`).waitFor({ state: 'detached' });
     await labelOf(page, card, 'Authorized to Transport');
 
-    await page.getByTestId(card).getByText('Complete', { exact: true }).click();
-    await formReady(page, TRANSPORT);
+    await openFormOn(page, card, 'Complete', TRANSPORT);
     assert.match(
       await page.getByTestId(`${TRANSPORT}-destination_address-dropdown-input`).inputValue(),
       /150 N 59th Ave/,

@@ -4,82 +4,27 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { demoSignIns } from '../local-platform/seed';
-import { requestLog, useApp, type LoggedEntry } from './harness';
+import { requestLog, useApp } from './harness';
 import { PHONE_VIEWPORT } from './screenCheck';
+import { answered, cardOffering, footer, locationWrite, openFormOn, openOnLot, pick } from './workListSupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
 
 const POSITION = { latitude: 33.4255, longitude: -111.94 };
-const lot = demoSignIns().find((signIn) => signIn.role === 'lotStaff')!;
-const P = 'post-repo-screen';
 const REDEEM = 'authorized-to-redemption-field';
 const TRANSPORT = 'authorized-transport-form-field';
 
 type Body = { notification_email?: string[]; loc_type?: string };
-const locationWrite = (entry: LoggedEntry) => entry.method === 'POST' && entry.path.endsWith('/locations');
 
 /** The location writes the stand-in has answered, once there are `count` of them. */
-async function answeredWrites(baseUrl: string, count: number): Promise<LoggedEntry<Body>[]> {
-  for (let attempt = 0; attempt < 300; attempt++) {
-    const found = (await requestLog<Body>(baseUrl)).filter(
-      (entry) => locationWrite(entry) && typeof entry.status === 'number',
-    );
-    if (found.length >= count) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the location write never came');
-}
-
-async function openOnLot(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.getByTestId('login-screen-username-input').fill(lot.username);
-  await page.getByTestId('login-screen-password-input').fill(lot.password);
-  await page.getByTestId('login-screen-login-button').click();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="dashboard-screen-to-do-list-button"]')?.getAttribute('aria-disabled') !==
-      'true',
-    undefined,
-    { timeout: 60000 },
-  );
-  await page.getByTestId('dashboard-screen-to-do-list-button').click();
-  await page.getByTestId('assignment-screen-header-on lot-tab-button').click();
-  await page.getByTestId(`${P}-incomplete-cases`).waitFor();
-}
+const answeredWrites = (baseUrl: string, count: number) => answered<Body>(baseUrl, locationWrite, count);
 
 /** Opens the form of the first card that offers `button` and waits until it can be used. */
 async function openForm(page: Page, button: string, prefix: string) {
-  const card = page
-    .locator(`[data-testid^="${P}-item-"]`)
-    .filter({ has: page.getByText(button, { exact: true }) })
-    .first();
-  await card.getByText(button, { exact: true }).click();
-  await page.getByTestId(`${prefix}-form`).waitFor();
-  await page.getByTestId('post-repo-loading-overlay').waitFor({ state: 'detached' });
-  // Fully faded in, so a screenshot shows it as the agent does.
-  await page.waitForFunction((id) => {
-    let node = document.querySelector(`[data-testid="${id}"]`);
-    if (!node) return false;
-    for (; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
-    return true;
-  }, `${prefix}-form`);
+  await openFormOn(page, await cardOffering(page, button), button, prefix);
 }
 
-/** Opens a select and picks its first entry with an id that starts as given. */
-async function pick(page: Page, prefix: string, name: string, itemId = '') {
-  await page.getByTestId(`${prefix}-${name}-dropdown-arrow-button`).click();
-  const item = page
-    .locator(
-      `[data-testid^="${prefix}-${name}-dropdown-item-${itemId}"]:not([data-testid$="-dropdown-item-undefined"])`,
-    )
-    .first();
-  await item.click();
-  await item.waitFor({ state: 'detached' });
-}
-
-const footer = (page: Page, text: string) => page.getByTestId('-modal-yes-button').filter({ hasText: text }).last();
 const emailBox = (page: Page, prefix: string) => page.getByTestId(`${prefix}-notification_email-multi-input-input`);
 
 /** The missing-fields dialog's lines, read and closed. */

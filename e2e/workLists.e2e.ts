@@ -3,8 +3,9 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { requestLog, useApp, type LoggedEntry } from './harness';
+import { submitLogin, useApp, type LoggedEntry } from './harness';
 import { agent, POSITION } from './mapSupport';
+import { answered, openTodoTabsFromDashboard } from './workListSupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -12,32 +13,15 @@ mkdirSync(artifacts, { recursive: true });
 const TODO = 'to-do-list-screen';
 const UPDATES = 'updates-needed-screen';
 
-/** Polls the stand-in's request log until a request matches (the log, not the clock, says when). */
-async function requested(baseUrl: string, match: (entry: LoggedEntry) => boolean): Promise<LoggedEntry> {
-  for (let attempt = 0; attempt < 300; attempt++) {
-    const found = (await requestLog(baseUrl)).find((entry) => match(entry) && typeof entry.status === 'number');
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the request never came');
-}
+/** The first answered request that matches, once there is one. */
+const requested = async (baseUrl: string, match: (entry: LoggedEntry) => boolean): Promise<LoggedEntry> =>
+  (await answered(baseUrl, match))[0];
 
 /** Signs the agent in and opens the to-do tabs from the dashboard once the loads after login are done. */
 async function openTodoTabs(page: Page, baseUrl: string) {
-  await page.goto(baseUrl);
-  await page.getByTestId('login-screen-username-input').fill(agent.username);
-  await page.getByTestId('login-screen-password-input').fill(agent.password);
-  await page.getByTestId('login-screen-login-button').click();
+  await submitLogin(page, baseUrl, agent);
   await requested(baseUrl, (entry) => entry.path.endsWith('/company/connections'));
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="dashboard-screen-to-do-list-button"]')?.getAttribute('aria-disabled') !==
-      'true',
-    undefined,
-    { timeout: 60000 },
-  );
-  await page.getByTestId('dashboard-screen-to-do-list-button').click();
-  await page.getByTestId('todo-list-tabs-back-Button').waitFor();
+  await openTodoTabsFromDashboard(page);
 }
 
 type Box = { left: number; right: number; top: number; bottom: number };
