@@ -41,6 +41,7 @@ module.exports = {
     '^(?:.*/)?platform/((?!sqlite$)[A-Za-z]+)$': '<rootDir>/app/platform/$1/fake.ts',
     '^@/(.*)$': '<rootDir>/app/$1',
   },
+  globalSetup: '<rootDir>/jest.portBlock.js',
   setupFiles: ['<rootDir>/jest.setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   clearMocks: true,

@@ -1,11 +1,8 @@
-// Each jest worker gets its own stand-in port, so integration test files can run side by side; the
-// checkout's path picks the block of ports, so two checkouts testing at once on one machine do not meet.
-// The blocks lie below Linux's range of ports lent to outgoing connections (32768 up), so no client
-// socket of another process holds one when a stand-in starts.
-// TOLVY_TEST_PORT_BASE moves a checkout's block (worker n takes base + n).
+// Each jest worker gets its own stand-in port, so integration test files can run side by side. The run
+// claims its block of ports once, before the workers start (jest.portBlock.js); TOLVY_TEST_PORT_BASE
+// names the block instead (worker n takes base + n).
 const workerId = Number(process.env.JEST_WORKER_ID ?? '1');
-const checkoutSlot = [...__dirname].reduce((hash, char) => (hash * 31 + char.charCodeAt(0)) % 200, 7);
-const portBase = Number(process.env.TOLVY_TEST_PORT_BASE) || 20300 + checkoutSlot * 40;
+const portBase = Number(process.env.TOLVY_TEST_PORT_BASE) || 20300;
 const standInPort = portBase + workerId;
 process.env.TOLVY_API_HOST = `http://127.0.0.1:${standInPort}`;
 process.env.TOLVY_PUSH_HOST = '127.0.0.1';
