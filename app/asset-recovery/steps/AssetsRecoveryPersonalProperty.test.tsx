@@ -28,7 +28,8 @@ import * as personalPropertyModel from '../models/personalPropertyModel';
 import { AssetsRecoveryPersonalProperty, NO_RECOVERY_ID_TEXT } from './AssetsRecoveryPersonalProperty';
 
 const t = setUpCaseStandIn();
-const ORDER = 5001;
+// A case whose vehicle has no recovery yet: the tests create one.
+const ORDER = 5002;
 const FIELD = 'personal-property-field';
 
 type Order = {

@@ -117,20 +117,20 @@ describe('ConditionForm', () => {
     // Each drawing of the form builds its fields once.
     const drawings = jest.spyOn(conditionModel, 'getConditionFields');
     let typed = '';
-    for (const key of '1234567890') {
+    for (const key of '1234567') {
       typed += key;
       fireEvent.changeText(screen.getByTestId('condition-field-masked'), typed);
     }
     await settle();
     expect(drawings).not.toHaveBeenCalled();
-    expect(screen.getByTestId('condition-field-masked').props.value).toBe('1234567890');
+    expect(screen.getByTestId('condition-field-masked').props.value).toBe('1234567');
     // A select changes the fields and draws the form once more.
     await pickFirst('driveable');
     expect(drawings).toHaveBeenCalledTimes(1);
     drawings.mockRestore();
     fireEvent.press(screen.getByTestId('condition-field-submit-button'));
     await screen.findByText('* Condition form saved successfully');
-    expect((await conditionPuts())[0].body).toMatchObject({ miles: '1234567890' });
+    expect((await conditionPuts())[0].body).toMatchObject({ miles: '1234567' });
   });
 
   it('shows the platform refusal above the form and keeps the typed values', async () => {

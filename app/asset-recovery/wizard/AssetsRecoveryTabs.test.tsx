@@ -17,7 +17,8 @@ import * as recoveryDetailsModel from '../models/recoveryDetailsModel';
 import { openAssetRecoveryWizard, type HookedLocation } from './openAssetRecovery';
 
 const t = setUpCaseStandIn();
-const ORDER = 5001;
+// A case whose vehicle has no recovery yet: the tests create one.
+const ORDER = 5002;
 const FIELD = 'asset-recovery-field';
 
 type OrderReply = {

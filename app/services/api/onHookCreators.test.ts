@@ -120,7 +120,8 @@ describe('collateralUpdate online', () => {
   });
 
   it('reports a collateral that is no longer recoverable in the words the screens show', async () => {
-    const [entry] = withStatus(/closed|hold/i);
+    // A vehicle already repossessed, held or closed can no longer be put on hook.
+    const [entry] = withStatus(/repossessed|closed|hold/i);
     await putOnHook(entry);
     expect(actions.seen.at(-1)).toEqual({ type: 'COLLATERAL_FAILURE', error: ['Collateral not active'] });
     expect(await sent('POST', '/metrics')).toHaveLength(1);
