@@ -20,7 +20,8 @@ import {
 } from './recoveryPersonalCreators';
 
 const t = setUpCaseStandIn();
-const ORDER = 5001;
+// A case whose vehicle has no recovery yet: the tests create one.
+const ORDER = 5002;
 
 type Order = { data: { collateral_details: { id: number; color: string }[] } };
 
