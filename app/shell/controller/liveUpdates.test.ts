@@ -83,8 +83,17 @@ async function signInAndSubscribe() {
   companyId = Number(state().user?.company_id);
   await store.dispatch(fetchAddresses(false, userId, false, { latitude: 33.4255, longitude: -111.94 }));
   await storeUntil((m) => m.addresses.length > 0 && !m.isFetchingAllAddress);
-  entries = state().addresses.filter(isEntry);
-  expect(entries).toHaveLength(state().addresses.length);
+  const listed = state().addresses.filter(isEntry);
+  expect(listed).toHaveLength(state().addresses.length);
+  // The cache holds every vehicle of a case, the list only the ones still workable: the tests work
+  // rows of cases whose every vehicle is listed first, so the cache and the list hold the same rows.
+  const cached = await cachedRows();
+  const wholeCase = (entry: StandInEntry) =>
+    cached
+      .filter((other) => other.order_id === entry.order_id)
+      .every((other) => listed.some((shown) => shown.id === other.id && shown.collateral_id === other.collateral_id));
+  entries = [...listed.filter(wholeCase), ...listed.filter((entry) => !wholeCase(entry))];
+  expect(wholeCase(entries[0])).toBe(true);
   // The local database outlives each test: no recovery save of an earlier one is pending.
   await LocalDatabase.clearOpenACFormIDFromDB(userId);
   store.dispatch(getLiveUpdates(companyId, userId, client));
