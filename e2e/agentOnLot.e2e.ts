@@ -5,8 +5,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createSeed, demoSignIns } from '../local-platform/seed';
 import { DEMO_AGENT_POSITION } from '../local-platform/seedLists';
-import { requestLog, useApp } from './harness';
+import { requestLog, submitLogin, useApp } from './harness';
 import { PHONE_VIEWPORT } from './screenCheck';
+import { pressTodoTile } from './workListSupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -28,18 +29,8 @@ async function agentToken(baseUrl: string): Promise<string> {
 
 async function openOnLot(page: Page, baseUrl: string) {
   await page.setViewportSize(PHONE_VIEWPORT);
-  await page.goto(baseUrl);
-  await page.getByTestId('login-screen-username-input').fill(agent.username);
-  await page.getByTestId('login-screen-password-input').fill(agent.password);
-  await page.getByTestId('login-screen-login-button').click();
-  await page.waitForFunction(
-    () =>
-      document.querySelector('[data-testid="dashboard-screen-to-do-list-button"]')?.getAttribute('aria-disabled') !==
-      'true',
-    undefined,
-    { timeout: 60000 },
-  );
-  await page.getByTestId('dashboard-screen-to-do-list-button').click();
+  await submitLogin(page, baseUrl, agent);
+  await pressTodoTile(page);
   await page.getByTestId('assignment-screen-header-on lot-tab-button').click();
   await page.locator(CARD).first().waitFor();
 }

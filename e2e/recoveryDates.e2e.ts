@@ -3,10 +3,11 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { useApp } from './harness';
+import { submitLogin, useApp } from './harness';
 import { agent, POSITION } from './mapSupport';
 import { completeRecoveryDetails, openWizardOnHook, pickFirst, untilRequest } from './recoverySupport';
 import { PHONE_VIEWPORT } from './screenCheck';
+import { pressTodoTile } from './workListSupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -54,18 +55,8 @@ describe('what the agent sent, read back', () => {
 
     const list = await app.newPage();
     await list.setViewportSize(PHONE_VIEWPORT);
-    await list.goto(app.baseUrl);
-    await list.getByTestId('login-screen-username-input').fill(agent.username);
-    await list.getByTestId('login-screen-password-input').fill(agent.password);
-    await list.getByTestId('login-screen-login-button').click();
-    await list.waitForFunction(
-      () =>
-        document.querySelector('[data-testid="dashboard-screen-to-do-list-button"]')?.getAttribute('aria-disabled') !==
-        'true',
-      undefined,
-      { timeout: 60000 },
-    );
-    await list.getByTestId('dashboard-screen-to-do-list-button').click();
+    await submitLogin(list, app.baseUrl, agent);
+    await pressTodoTile(list);
     await list.getByTestId(`${TODO}-incomplete-cases`).waitFor();
     await list.getByPlaceholder('Search').fill(caseNo);
     await list.keyboard.press('Enter');
