@@ -5,9 +5,9 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { createSeed, demoSignIns } from '../local-platform/seed';
 import { DEMO_AGENT_POSITION } from '../local-platform/seedLists';
-import { requestLog, submitLogin, useApp } from './harness';
+import { apiToken, requestLog, submitLogin, useApp } from './harness';
 import { PHONE_VIEWPORT } from './screenCheck';
-import { pressTodoTile } from './workListSupport';
+import { fadedIn, formReady, pressTodoTile } from './workListSupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -16,16 +16,6 @@ const agent = demoSignIns().find((signIn) => signIn.role === 'agent')!;
 const P = 'post-repo-screen';
 const TRANSPORT = 'authorized-transport-form-field';
 const CARD = `[data-testid^="${P}-item-"]`;
-
-/** The agent's token, for reading what the stand-in serves beside what the screen shows. */
-async function agentToken(baseUrl: string): Promise<string> {
-  const auth = await fetch(`${baseUrl}/api/v330/auth`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: agent.username, password: agent.password }),
-  });
-  return ((await auth.json()) as { access_token: string }).access_token;
-}
 
 async function openOnLot(page: Page, baseUrl: string) {
   await page.setViewportSize(PHONE_VIEWPORT);
@@ -40,21 +30,6 @@ async function firstCardWithButtons(page: Page): Promise<string> {
   const card = page.locator(CARD).filter({ has: page.getByText('Authorize Transport', { exact: true }) });
   return (await card.first().getAttribute('data-testid'))!;
 }
-
-/** Waits until the element's dialog has faded in fully, so a screenshot shows it as the user does. */
-const fadedIn = (page: Page, testId: string) =>
-  page.waitForFunction((id) => {
-    let node = document.querySelector(`[data-testid="${id}"]`);
-    if (!node) return false;
-    for (; node; node = node.parentElement) if (getComputedStyle(node).opacity !== '1') return false;
-    return true;
-  }, testId);
-
-const formReady = async (page: Page) => {
-  await page.getByTestId(`${TRANSPORT}-form`).waitFor();
-  await page.getByTestId('post-repo-fields-loading-overlay').waitFor({ state: 'detached' });
-  await fadedIn(page, `${TRANSPORT}-form`);
-};
 
 describe('the On Lot tab as the field agent', () => {
   const app = useApp({ geolocation: DEMO_AGENT_POSITION });
@@ -75,7 +50,7 @@ describe('the On Lot tab as the field agent', () => {
 
     const card = await firstCardWithButtons(page);
     await page.getByTestId(card).getByText('Authorize Transport', { exact: true }).click();
-    await formReady(page);
+    await formReady(page, TRANSPORT);
 
     await page.getByTestId(`${TRANSPORT}-destination_company-dropdown-arrow-button`).click();
     for (const [id, company] of [
@@ -100,7 +75,7 @@ describe('the On Lot tab as the field agent', () => {
     await openOnLot(page, app.baseUrl);
     const card = await firstCardWithButtons(page);
     const collateralId = Number(card.slice(`${P}-item-`.length));
-    const token = await agentToken(app.baseUrl);
+    const token = await apiToken(app.baseUrl, agent);
     const rows = (await (
       await fetch(`${app.baseUrl}/api/v330/user/collaterals/postrepo?per_page=1000`, {
         headers: { authorization: `Bearer ${token}` },
@@ -114,7 +89,7 @@ describe('the On Lot tab as the field agent', () => {
     });
 
     await page.getByTestId(card).getByText('Authorize Transport', { exact: true }).click();
-    await formReady(page);
+    await formReady(page, TRANSPORT);
     await page.getByTestId('-modal-yes-button').filter({ hasText: 'Save' }).last().click();
     for (const label of ['* Transport Company', '* Destination Company', '* Destination Address']) {
       await page.getByText(label, { exact: true }).waitFor();

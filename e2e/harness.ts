@@ -94,6 +94,16 @@ export async function submitLogin(page: Page, baseUrl: string, user: { username:
   await page.getByTestId('login-screen-login-button').click();
 }
 
+/** A bearer token of the user's own, for reading what the stand-in serves beside what the screen shows. */
+export async function apiToken(baseUrl: string, user: { username: string; password: string }): Promise<string> {
+  const auth = await fetch(`${baseUrl}/api/v330/auth`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: user.username, password: user.password }),
+  });
+  return ((await auth.json()) as { access_token: string }).access_token;
+}
+
 /** A request in the stand-in's log; `Body` is what the caller knows its body to be. */
 export type LoggedEntry<Body = unknown> = Omit<LoggedRequest, 'body'> & { body?: Body };
 

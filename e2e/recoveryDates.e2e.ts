@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { submitLogin, useApp } from './harness';
+import { apiToken, submitLogin, useApp } from './harness';
 import { agent, POSITION } from './mapSupport';
 import { completeRecoveryDetails, openWizardOnHook, pickFirst, untilRequest } from './recoverySupport';
 import { PHONE_VIEWPORT } from './screenCheck';
@@ -14,19 +14,10 @@ mkdirSync(artifacts, { recursive: true });
 
 const TODO = 'to-do-list-screen';
 
-async function agentToken(baseUrl: string): Promise<string> {
-  const auth = await fetch(`${baseUrl}/api/v330/auth`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: agent.username, password: agent.password }),
-  });
-  return ((await auth.json()) as { access_token: string }).access_token;
-}
-
 /** The case number of the order, as the stand-in serves it. */
 async function caseNumberOf(baseUrl: string, orderId: string): Promise<string> {
   const reply = await fetch(`${baseUrl}/api/v330/orders/${orderId}`, {
-    headers: { authorization: `Bearer ${await agentToken(baseUrl)}` },
+    headers: { authorization: `Bearer ${await apiToken(baseUrl, agent)}` },
   });
   return ((await reply.json()) as { data: { company_orderno: string } }).data.company_orderno;
 }
