@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { createSeed } from '../local-platform/seed';
 import { metaDataOf } from '../local-platform/seedSession';
 import { useApp } from './harness';
+import { drawnGlyph } from './screenCheck';
 import {
   agent,
   CANVAS,
@@ -100,38 +101,6 @@ async function photosFor(baseUrl: string, orderId: number, count: number) {
   assert.ok((await listed()).length >= count);
 }
 
-type Glyph = { glyph: string; behind: string; font: string };
-
-/**
- * The colour the button's icon glyph is drawn in and the first solid colour behind it (its own
- * background, else the nearest ancestor's).
- */
-async function glyphOf(page: Page, testId: string): Promise<Glyph> {
-  const button = page.getByTestId(testId).first();
-  await button.waitFor();
-  return button.evaluate((node) => {
-    const glyph = [node, ...Array.from(node.querySelectorAll('*'))].find((element) => {
-      const only = element.childNodes.length === 1 ? element.firstChild : null;
-      const text = only?.nodeType === Node.TEXT_NODE ? (only.textContent ?? '') : '';
-      const code = text.codePointAt(0) ?? 0;
-      // Icon fonts draw their glyphs from the private-use planes.
-      const privateUse = (code >= 0xe000 && code <= 0xf8ff) || code >= 0xf0000;
-      return privateUse && [...text].length === 1;
-    });
-    if (!glyph) throw new Error(`no icon glyph in ${node.getAttribute('data-testid')}`);
-    let behind = 'none';
-    for (let at: Element | null = glyph; at; at = at.parentElement) {
-      const colour = getComputedStyle(at).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') {
-        behind = colour;
-        break;
-      }
-    }
-    const style = getComputedStyle(glyph);
-    return { glyph: style.color, behind, font: style.fontFamily };
-  });
-}
-
 const rgb = (hex: string) => {
   const full = hex.length === 4 ? hex.replace(/^#(.)(.)(.)$/, '#$1$1$2$2$3$3') : hex;
   const value = Number.parseInt(full.slice(1), 16);
@@ -141,10 +110,10 @@ const rgb = (hex: string) => {
 /** Each button draws its glyph in the colour given (or any colour when none is), never in the colour behind it. */
 async function checkGlyphs(page: Page, wanted: [testId: string, glyph: string | null, behind: string | null][]) {
   for (const [testId, glyph, behind] of wanted) {
-    const drawn = await glyphOf(page, testId);
+    const drawn = await drawnGlyph(page.getByTestId(testId));
     const seen = `${testId}: ${JSON.stringify(drawn)}`;
-    assert.notEqual(drawn.glyph, drawn.behind, `drawn in the colour behind it, ${seen}`);
-    if (glyph) assert.equal(drawn.glyph, rgb(glyph), seen);
+    assert.notEqual(drawn.colour, drawn.behind, `drawn in the colour behind it, ${seen}`);
+    if (glyph) assert.equal(drawn.colour, rgb(glyph), seen);
     if (behind) assert.equal(drawn.behind, rgb(behind), seen);
   }
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { useApp } from './harness';
+import { drawnGlyph } from './screenCheck';
 import { agent, POSITION } from './mapSupport';
 import {
   completeRecoveryDetails,
@@ -18,35 +19,6 @@ import {
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
-
-type Drawn = { glyph: string; color: string; background: string };
-
-/**
- * The colour an icon button's glyph is drawn in, and the first opaque colour behind it: the
- * button's own background or that of the nearest ancestor that has one.
- */
-async function drawnIcon(where: Locator): Promise<Drawn> {
-  return where.first().evaluate((button) => {
-    const leaves = [button, ...button.querySelectorAll('*')].filter(
-      (node) => node.childElementCount === 0 && (node.textContent ?? '') !== '',
-    );
-    // The glyph is the one character of the icon fonts' private code points.
-    const glyph = leaves.find((node) => {
-      const text = [...(node.textContent ?? '')];
-      return text.length === 1 && (text[0].codePointAt(0) ?? 0) >= 0xe000;
-    });
-    if (!glyph) throw new Error('no glyph drawn');
-    let background = 'rgba(0, 0, 0, 0)';
-    for (let node: Element | null = glyph; node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') {
-        background = colour;
-        break;
-      }
-    }
-    return { glyph: glyph.textContent ?? '', color: getComputedStyle(glyph).color, background };
-  });
-}
 
 const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).slice(0, 3).map(Number);
 
@@ -65,10 +37,10 @@ function contrast(a: string, b: string): number {
 
 /** The icon is drawn in that colour and stands out from what lies behind it. */
 async function assertIcon(page: Page, where: string | Locator, colour: string) {
-  const drawn = await drawnIcon(typeof where === 'string' ? page.getByTestId(where) : where);
+  const drawn = await drawnGlyph(typeof where === 'string' ? page.getByTestId(where) : where);
   const name = String(where);
-  assert.equal(drawn.color, colour, `${name} is drawn in ${drawn.color}`);
-  assert.ok(contrast(drawn.color, drawn.background) >= 3, `${name}: ${drawn.color} on ${drawn.background}`);
+  assert.equal(drawn.colour, colour, `${name} is drawn in ${drawn.colour}`);
+  assert.ok(contrast(drawn.colour, drawn.behind) >= 3, `${name}: ${drawn.colour} on ${drawn.behind}`);
 }
 
 const BLACK = 'rgb(0, 0, 0)';

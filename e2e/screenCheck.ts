@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 } as const;
 const shots = path.join(__dirname, 'artifacts', 'screens');
@@ -162,4 +162,43 @@ export function screenTour() {
       assert.deepEqual(faults, [], `screens that do not hold:\n${faults.join('\n')}`);
     },
   };
+}
+
+/** An icon's glyph as drawn: the character, its colour, its font, and the first solid colour behind it. */
+export type DrawnGlyph = { text: string; colour: string; behind: string; font: string };
+
+/**
+ * The icon glyph drawn inside the first element `where` finds. An icon set draws an empty text
+ * until its font has loaded, so this waits for the glyph itself, not only for its button.
+ */
+export async function drawnGlyph(where: Locator, timeout = 30_000): Promise<DrawnGlyph> {
+  const target = where.first();
+  await target.waitFor({ timeout });
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const drawn = await target.evaluate((root): DrawnGlyph | null => {
+      const glyph = [root, ...Array.from(root.querySelectorAll('*'))].find((element) => {
+        const only = element.childNodes.length === 1 ? element.firstChild : null;
+        const text = only?.nodeType === Node.TEXT_NODE ? (only.textContent ?? '') : '';
+        const code = text.codePointAt(0) ?? 0;
+        // Icon fonts draw their glyphs from the private-use planes.
+        const privateUse = (code >= 0xe000 && code <= 0xf8ff) || code >= 0xf0000;
+        return privateUse && [...text].length === 1;
+      });
+      if (!glyph) return null;
+      let behind = 'rgba(0, 0, 0, 0)';
+      for (let at: Element | null = glyph; at; at = at.parentElement) {
+        const colour = getComputedStyle(at).backgroundColor;
+        if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') {
+          behind = colour;
+          break;
+        }
+      }
+      const style = getComputedStyle(glyph);
+      return { text: glyph.textContent ?? '', colour: style.color, behind, font: style.fontFamily };
+    });
+    if (drawn) return drawn;
+    if (Date.now() > deadline) throw new Error(`no icon glyph drawn in ${String(where)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 }
