@@ -1,5 +1,6 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import fs from 'node:fs';
 
 // ---------------------------------------------------------------------------------------------
 // Boundaries. Each subsystem is a folder under app/ that the rest of the app reaches through its
@@ -31,6 +32,13 @@ const PHONE_LIBRARIES = [
 const NODE_BUILTINS =
   'assert|buffer|child_process|crypto|dns|events|fs|fs/promises|http|https|net|os|path|process|stream|tls|url|util|worker_threads|zlib';
 
+/** Every folder of app/platform is one service, so a new one is held to the boundaries from its first file. */
+const PLATFORM_SERVICES = fs
+  .readdirSync(new URL('./app/platform/', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name)
+  .sort();
+
 /**
  * The subsystems: `root` is the folder below app/, `entries` the paths below it that other
  * subsystems may import besides the root's own index.ts. app/core is the foundation layer of
@@ -47,35 +55,7 @@ const SUBSYSTEMS = [
   { root: 'case', entries: [] },
   { root: 'work-lists', entries: [] },
   { root: 'asset-recovery', entries: [] },
-  ...[
-    'alert',
-    'analytics',
-    'appControl',
-    'backButton',
-    'backgroundRunner',
-    'biometrics',
-    'crashReports',
-    'dateDialog',
-    'deviceInfo',
-    'files',
-    'formFile',
-    'geocoder',
-    'geolocation',
-    'imageManipulator',
-    'imagePicker',
-    'linking',
-    'maps',
-    'camera',
-    'netInfo',
-    'notifications',
-    'otaUpdates',
-    'permissions',
-    'pushChannel',
-    'secureStore',
-    'sqlite',
-    'videoThumbnails',
-    'webView',
-  ].map((service) => ({ root: `platform/${service}`, entries: [] })),
+  ...PLATFORM_SERVICES.map((service) => ({ root: `platform/${service}`, entries: [] })),
 ];
 
 const escapeRegex = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
