@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { recordActions } from '@/services/api/recordActions';
 import { SHOW_MODAL } from './actionTypes';
 import { initialState } from './state/initialState';
-import { dispatchOutsideAction } from './state/reducerTesting';
+import { dispatchOutsideAction } from '@/testing/reducerTesting';
 import { configureStore, startFreshStore, store as appStore, useAppSelector, type AppThunk } from './store';
 
 describe('store', () => {

@@ -10,7 +10,7 @@ import {
 } from '@/core/actionTypes';
 import type { Action } from '@/core/actionTypes';
 import { emptySelectedFilters } from '@/core/state/addressState';
-import { dispatchOutsideAction } from '@/core/state/reducerTesting';
+import { dispatchOutsideAction } from '@/testing/reducerTesting';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeAnalytics } from '@/platform/analytics/fake';

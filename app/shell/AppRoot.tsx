@@ -2,14 +2,14 @@ import { Suspense, lazy, useEffect } from 'react';
 import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { requestedKitPage } from '@/core/kitRoute';
+import { requestedKitPage } from './kit/kitRoute';
 import { settings } from '@/core/settings';
 import { store } from '@/core/store';
 import { alert } from '@/platform/alert';
 import { analytics } from '@/platform/analytics';
 import { otaUpdates } from '@/platform/otaUpdates';
 import { AppContainer } from './AppContainer';
-import { runStartup } from './appStartup';
+import { runStartup } from './startup/appStartup';
 import { StatePalette } from './StatePalette';
 
 runStartup();

@@ -1,5 +1,5 @@
 import { KitShowcase } from '@/components/kitShowcase';
-import type { KitPage } from '@/core/kitRoute';
+import type { KitPage } from './kit/kitRoute';
 import { AddressBenchPage, FormKitPage, RecoveryKit } from './signedInScreens';
 
 /** The kit page a browser-test build draws in place of the app; the app itself at /kit/on-hook. */

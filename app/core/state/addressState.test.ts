@@ -2,7 +2,7 @@ import { actionTypes } from '../actionTypes';
 import { initialState } from './initialState';
 import { mapReducer } from './mapReducer';
 import type { MapState } from './mapState';
-import { changedFields, deepFreeze, malformed, type ReducerInput } from './reducerTesting';
+import { changedFields, deepFreeze, malformed, type ReducerInput } from '@/testing/reducerTesting';
 
 const t = actionTypes;
 const from = (patch: Partial<MapState> = {}) => deepFreeze({ ...initialState, ...patch });

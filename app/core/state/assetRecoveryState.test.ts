@@ -2,7 +2,7 @@ import { actionTypes, type Action } from '../actionTypes';
 import { initialState } from './initialState';
 import { mapReducer } from './mapReducer';
 import type { MapState } from './mapState';
-import { changedFields, deepFreeze } from './reducerTesting';
+import { changedFields, deepFreeze } from '@/testing/reducerTesting';
 
 const t = actionTypes;
 const from = (patch: Partial<MapState> = {}) => deepFreeze({ ...initialState, ...patch });

@@ -3,7 +3,7 @@ import { orderNotifications } from './deviceState';
 import { initialState } from './initialState';
 import { mapReducer } from './mapReducer';
 import type { MapState } from './mapState';
-import { changedFields, deepFreeze, malformed, type ReducerInput } from './reducerTesting';
+import { changedFields, deepFreeze, malformed, type ReducerInput } from '@/testing/reducerTesting';
 
 const t = actionTypes;
 const from = (patch: Partial<MapState> = {}) => deepFreeze({ ...initialState, ...patch });

@@ -1,7 +1,7 @@
 import { actionTypes } from '../actionTypes';
 import { initialState } from './initialState';
 import { buildHandlerTable, handledActionTypes, mapReducer } from './mapReducer';
-import { deepFreeze } from './reducerTesting';
+import { deepFreeze } from '@/testing/reducerTesting';
 
 describe('mapReducer', () => {
   it('starts from the initial state', () => {

@@ -5,7 +5,7 @@ import { initialState } from './initialState';
 import { loginMessages } from './loginMessages';
 import { mapReducer } from './mapReducer';
 import type { MapState } from './mapState';
-import { changedFields, deepFreeze, malformed, type ReducerInput } from './reducerTesting';
+import { changedFields, deepFreeze, malformed, type ReducerInput } from '@/testing/reducerTesting';
 import { iconSettingsOf } from './sessionState';
 
 const t = actionTypes;

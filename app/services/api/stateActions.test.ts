@@ -7,7 +7,7 @@ import {
   GET_USER_LOCATION_SUCCESS,
   type Action,
 } from '@/core/actionTypes';
-import { deepFreeze } from '@/core/state/reducerTesting';
+import { deepFreeze } from '@/testing/reducerTesting';
 import { configureStore, type AppDispatch, type AppThunk } from '@/core/store';
 import { darkMode } from '@/core/theme/palettes';
 import { backgroundRunner, fakeBackgroundRunner, type RunnerRun } from '@/platform/backgroundRunner/fake';

@@ -2,7 +2,7 @@ import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-
 import { View } from 'react-native';
 import { ARCameraScreen, OnHookKitButton } from '@/asset-recovery';
 import { NewAddressServicesProvider } from '@/components/form';
-import { requestedKitPage } from '@/core/kitRoute';
+import { requestedKitPage } from '../kit/kitRoute';
 import { store } from '@/core/store';
 import { storeNewAddressServices } from '../storeNewAddressServices';
 import { AssetsRecoveryNavigator } from './AssetsRecoveryNavigator';

@@ -1,8 +1,8 @@
 // Test support for reducer cases: frozen inputs catch in-place changes, and the diff names what changed.
 import type { Dispatch, UnknownAction } from 'redux';
-import type { Action, ActionType } from '../actionTypes';
-import type { AppDispatch } from '../store';
-import type { MapState } from './mapState';
+import type { Action, ActionType } from '@/core/actionTypes';
+import type { AppDispatch } from '@/core/store';
+import type { MapState } from '@/core/state';
 
 export function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {

@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { settings } from '@/core/settings';
 
 /** `on-hook` is the app itself with a button that puts a cached vehicle on hook and opens the wizard. */
 export type KitPage = 'components' | 'form' | 'recovery' | 'on-hook' | 'bench';

@@ -1,6 +1,6 @@
 import { crashReports } from '@/platform/crashReports';
-import { silenceConsole } from '@/core/consoleSilence';
-import { installExceptionAlert } from '@/core/exceptionAlert';
+import { silenceConsole } from './consoleSilence';
+import { installExceptionAlert } from './exceptionAlert';
 import { settings } from '@/core/settings';
 import { LocalDatabase } from '@/services/database';
 
