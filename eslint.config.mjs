@@ -50,6 +50,8 @@ const SUBSYSTEMS = [
   { root: 'services/api', entries: [] },
   { root: 'services/database', entries: [] },
   { root: 'services/location', entries: [] },
+  { root: 'services/device', entries: [] },
+  { root: 'services/mapIcons', entries: [] },
   { root: 'shell', entries: ['AppRoot'] },
   { root: 'map', entries: [] },
   { root: 'case', entries: [] },

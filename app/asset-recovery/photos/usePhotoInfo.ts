@@ -1,6 +1,6 @@
 // The information sheet of a recovery photo: the photo and the place found for its coordinates.
 import { useCallback, useState } from 'react';
-import { getInfoFromCoordinates, type GeocodedPlace } from '@/core/helpers';
+import { getInfoFromCoordinates, type GeocodedPlace } from '@/services/location';
 import { asRecord } from '@/core/recoveryOptions';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
 

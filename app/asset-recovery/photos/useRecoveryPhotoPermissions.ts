@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { ImageCaptureHelper, isCaptureCancelled, showPermissionAlert, type CapturedImage } from '@/components';
 import { PERMISSIONS_MESSAGE } from '@/core/constants';
-import { getPermissionForMediaStatus } from '@/core/helpers';
+import { getPermissionForMediaStatus } from '@/services/device';
 import { asRecord } from '@/core/recoveryOptions';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
 import { permissions } from '@/platform/permissions';

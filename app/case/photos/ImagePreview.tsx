@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Button, createStyles, ZoomableImage, ScreenModal } from '@/components';
 import type { CasePhoto, user } from '@/core/state';
-import type { GeocodedPlace } from '@/core/helpers';
+import { type GeocodedPlace } from '@/services/location';
 import { testProps } from '@/core/helpers';
 import { PhotoInfoPanel } from './PhotoInfoPanel';
 

@@ -1,7 +1,7 @@
 import { Pressable, View } from 'react-native';
 import { AppText, createStyles, Icon } from '@/components';
 import type { CasePhoto, user } from '@/core/state';
-import type { GeocodedPlace } from '@/core/helpers';
+import { type GeocodedPlace } from '@/services/location';
 import { testProps } from '@/core/helpers';
 import { localTime } from './photoValues';
 

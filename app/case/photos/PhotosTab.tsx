@@ -12,13 +12,19 @@ import {
   type CapturedImage,
 } from '@/components';
 import { PERMISSIONS_MESSAGE } from '@/core/constants';
-import { getInfoFromCoordinates, getPermissionForMediaStatus, testProps, type GeocodedPlace } from '@/core/helpers';
+import { testProps } from '@/core/helpers';
+import { getPermissionForMediaStatus } from '@/services/device';
 import type { CasePhoto } from '@/core/state';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { GeoPosition } from '@/platform/geolocation';
 import { permissions } from '@/platform/permissions';
 import { fetchPhotosByOrderId, getUserLocation, onKeptCaseWriteSent, stopCapturing, uploadPhoto } from '@/services/api';
-import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation } from '@/services/location';
+import {
+  checkAndRequestForLocationPermission,
+  getImmediateCurrentUserLocation,
+  getInfoFromCoordinates,
+  type GeocodedPlace,
+} from '@/services/location';
 import type { CaseScreenProps } from '../caseScreenProps';
 import { OfflineNoticeModal } from '../OfflineNoticeModal';
 import { ImagePreview } from './ImagePreview';

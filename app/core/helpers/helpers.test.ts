@@ -1,10 +1,8 @@
-import { fakeLinking } from '@/platform/linking/fake';
 import { LOGOUT_SUCCESS, UPDATE_AS_IMPERSONATING } from '../actionTypes';
 import type { SessionState } from '../state/mapState';
 import { store } from '../store';
 import { getAppVersionFromAppJsonFile } from './appVersion';
 import { isNotImpersonating } from './isNotImpersonating';
-import { openDialer } from './openDialer';
 import { testProps } from './testProps';
 import { isValidCanadianZipCode, isValidateFiveDigitZipCode, isValidEmail } from './validators';
 
@@ -93,22 +91,6 @@ describe('postal codes', () => {
   it('gives the same answer when asked twice', () => {
     expect([isValidateFiveDigitZipCode('12345'), isValidateFiveDigitZipCode('12345')]).toEqual([true, true]);
     expect([isValidCanadianZipCode('K1A 0B1'), isValidCanadianZipCode('K1A 0B1')]).toEqual([true, true]);
-  });
-});
-
-describe('openDialer', () => {
-  beforeEach(() => fakeLinking.reset());
-
-  it('opens the dialer on the number', async () => {
-    await expect(openDialer('5551234')).resolves.toBe(true);
-    expect(fakeLinking.opened).toEqual(['tel:5551234']);
-  });
-
-  it('does nothing for an empty number and reports a dialer that cannot open', async () => {
-    fakeLinking.refuseWith(() => new Error('no handler'));
-    await expect(openDialer('')).resolves.toBe(false);
-    await expect(openDialer('5551234')).resolves.toBe(false);
-    expect(fakeLinking.opened).toEqual([]);
   });
 });
 

@@ -9,7 +9,6 @@ export {
 export { RESIZE_IMAGE_LIMIT_WIDTH } from './imageLimits';
 export { isNotImpersonating } from './isNotImpersonating';
 export { isFlagOn } from './flags';
-export { openDialer } from './openDialer';
 export { testProps, type TestProps } from './testProps';
 export { userFailureText } from './userFailureText';
 export { isValidCanadianZipCode, isValidateFiveDigitZipCode, isValidEmail } from './validators';
@@ -22,13 +21,4 @@ export {
   searchTextOf,
   type CaseSearchOptions,
 } from './caseSearch';
-export { fetchIconXml, fetchMapIcons, type IconPathSetting } from './fetchMapIcons';
-export { getPermissionForMediaStatus } from './mediaPermission';
-export { getInfoFromCoordinates, type GeocodedPlace } from './reverseGeocode';
-export {
-  analyticsIdentityOf,
-  analyticsUserPropertiesOf,
-  identifyUserInHeapAnalytics,
-  type AnalyticsUserProperties,
-} from './identifyUserInHeapAnalytics';
 export { STANDARD_PHOTO_TITLES, titleCase } from './titleCase';

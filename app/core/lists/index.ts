@@ -1,5 +1,5 @@
 // The list operations shared by the map, the filters, the work lists and the live updates.
-export { field, textOr, type ListRecord } from './listRecords';
+export { field, listOf, textOr, type ListRecord } from './listRecords';
 export { favAddressesUtil } from './favourites';
 export {
   createAddressAgeFilterUtils,

@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
-import { fetchIconXml } from '@/core/helpers';
+import { fetchIconXml } from '@/services/mapIcons';
 import { maps, type LatLng } from '@/platform/maps';
 import type { AddressRow } from './iconChoice';
 import { recolourSvgFill } from './svgFill';

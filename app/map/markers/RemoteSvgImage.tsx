@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useState, type ComponentProps } from 'react';
 import { SvgXml } from 'react-native-svg';
-import { fetchIconXml } from '@/core/helpers';
+import { fetchIconXml } from '@/services/mapIcons';
 import { recolourSvgFill } from './svgFill';
 
 const EMPTY_SVG = '<svg></svg>';

@@ -6,14 +6,13 @@ import {
   LATITUDE_DELTA_NEW,
   LONGITUDE_DELTA_NEW,
 } from '@/core/constants';
-import { getInfoFromCoordinates, type GeocodedPlace } from '@/core/helpers';
 import type { AppDispatch } from '@/core/store';
 import { alert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { geolocation } from '@/platform/geolocation';
 import type { LatLng, MapHandle, Region } from '@/platform/maps';
 import { filterFavAddresses, updateCurrentScreen } from '@/services/api';
-import { isLocationEnabled } from '@/services/location';
+import { isLocationEnabled, getInfoFromCoordinates, type GeocodedPlace } from '@/services/location';
 import { DEFAULT_INITIAL_REGION, initialRegionFor, positionRegion } from '../mapView/mapStyles';
 import type { AddressRow } from '../markers/iconChoice';
 import { listedAddresses } from '../markers/markerSet';

@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { fetchIconXml } from '@/core/helpers';
+import { fetchIconXml } from '@/services/mapIcons';
 import type { MapMarkerItem } from '../markers/markerSet';
 
 /**

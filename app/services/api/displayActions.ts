@@ -17,7 +17,7 @@ import {
   VIEWED_ADDRESSES,
   VIEWED_POST_REPO,
 } from '@/core/actionTypes';
-import { fetchMapIcons } from '@/core/helpers';
+import { fetchMapIcons } from '@/services/mapIcons';
 import type { PagesData, PushEvent } from '@/core/state';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 import { noteIgnoredFailure } from './platformRequest';

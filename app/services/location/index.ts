@@ -1,5 +1,5 @@
-// The phone's position: the location permission and the current fix, for every screen and for the
-// start-up and the session.
+// The phone's position: the location permission, the current fix and the place it names, for every
+// screen and for the start-up and the session.
 export {
   checkAndRequestForLocationPermission,
   PERMISSION_CHECK_FAILED_MESSAGE,
@@ -10,3 +10,4 @@ export {
   UNABLE_TO_FETCH_LOCATION_MESSAGE,
   type LocationUpdater,
 } from './currentUserLocation';
+export { getInfoFromCoordinates, type GeocodedPlace } from './reverseGeocode';

@@ -1,4 +1,4 @@
-import { identifyUserInHeapAnalytics } from '@/core/helpers';
+import { identifyUserInHeapAnalytics } from '@/services/device';
 import type { AppThunk } from '@/core/store';
 import type { UserLocation } from '@/core/state';
 import type { GeoPosition } from '@/platform/geolocation';

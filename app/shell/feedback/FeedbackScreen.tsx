@@ -12,7 +12,8 @@ import {
   usePalette,
 } from '@/components';
 import { DARVEX_TOLVY_HELPLINE, IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
-import { getAppVersionFromAppJsonFile, getPermissionForMediaStatus, openDialer, testProps } from '@/core/helpers';
+import { getAppVersionFromAppJsonFile, testProps } from '@/core/helpers';
+import { getPermissionForMediaStatus, openDialer } from '@/services/device';
 import { useAppDispatch, useAppSelector } from '@/core/store';
 import type { ThemePalette } from '@/core/theme';
 import { alert } from '@/platform/alert';

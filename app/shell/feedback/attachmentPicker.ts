@@ -1,6 +1,6 @@
 import { showPermissionAlert } from '@/components';
 import { PERMISSIONS_MESSAGE } from '@/core/constants';
-import { getPermissionForMediaStatus } from '@/core/helpers';
+import { getPermissionForMediaStatus } from '@/services/device';
 import { alert } from '@/platform/alert';
 import { imagePicker, type LibraryMediaType } from '@/platform/imagePicker';
 import { videoThumbnails } from '@/platform/videoThumbnails';

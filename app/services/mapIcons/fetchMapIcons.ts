@@ -1,4 +1,4 @@
-import { awsS3Icons } from '../config/serviceConfig';
+import { awsS3Icons } from '@/core/config';
 
 export type IconPathSetting = { path?: unknown; [field: string]: unknown };
 

@@ -1,5 +1,5 @@
 import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
-import { awsS3Icons } from '../config/serviceConfig';
+import { awsS3Icons } from '@/core/config';
 import { fetchIconXml, fetchMapIcons } from './fetchMapIcons';
 
 let platform: TestPlatform;

@@ -1,7 +1,7 @@
 import { geocoder } from '@/platform/geocoder';
-import { MAP_API_KEY } from '../constants';
-import { field, listOf } from '../lists/listRecords';
-import { settings } from '../settings';
+import { MAP_API_KEY } from '@/core/constants';
+import { field, listOf } from '@/core/lists';
+import { settings } from '@/core/settings';
 
 export type GeocodedPlace = { city: string; region: string; isoCountryCode: string };
 

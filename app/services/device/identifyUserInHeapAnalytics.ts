@@ -1,5 +1,5 @@
 import { analytics, type AnalyticsProperties } from '@/platform/analytics';
-import type { user } from '../state/recordTypes';
+import type { user } from '@/core/state';
 
 /** The properties attached to the analytics identity of a user. */
 export type AnalyticsUserProperties = AnalyticsProperties & {

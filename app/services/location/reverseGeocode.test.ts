@@ -1,6 +1,6 @@
 import { fakeGeocoder } from '@/platform/geocoder/fake';
-import { MAP_API_KEY } from '../constants';
-import { settings } from '../settings';
+import { MAP_API_KEY } from '@/core/constants';
+import { settings } from '@/core/settings';
 import { getInfoFromCoordinates } from './reverseGeocode';
 
 const component = (short_name: string, ...types: string[]) => ({ long_name: `${short_name}!`, short_name, types });
