@@ -58,11 +58,46 @@ const screenRules = Object.entries(SCREENS_REACHED).map(([screen, reached]) => (
   },
 }));
 
+const API = '^app/services/api/';
+
+/**
+ * services/api in rooms: the rest of the app reaches it through its index.ts; its top-level files
+ * (the creator families) reach a room through the room's index.ts; writes/ uses request/ the same
+ * way; request/ uses nothing else of services/api.
+ */
+const apiRoomRules = [
+  {
+    name: 'api-through-its-index',
+    comment: 'Outside services/api, only services/api/index.ts is imported.',
+    from: { path: '^app/', pathNot: [API, ...TESTS] },
+    to: { path: API, pathNot: `${API}index\\.ts$` },
+  },
+  {
+    name: 'api-rooms-through-their-index',
+    comment: "services/api's rooms are reached through their index.ts from outside the room.",
+    from: { path: `${API}(?!(request|writes)/)` },
+    to: { path: `${API}(request|writes)/`, pathNot: `${API}(request|writes)/index\\.ts$` },
+  },
+  {
+    name: 'api-writes-reach-request',
+    comment: 'services/api/writes reaches only services/api/request (through its index.ts) beside itself.',
+    from: { path: `${API}writes/` },
+    to: { path: API, pathNot: [`${API}writes/`, `${API}request/index\\.ts$`] },
+  },
+  {
+    name: 'api-request-below-the-rest',
+    comment: 'services/api/request uses nothing else of services/api.',
+    from: { path: `${API}request/` },
+    to: { path: API, pathNot: `${API}request/` },
+  },
+].map((rule) => ({ ...rule, severity: 'error', from: { pathNot: TESTS, ...rule.from } }));
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
     ...layerRules,
     ...screenRules,
+    ...apiRoomRules,
     {
       name: 'entry-reaches-the-root',
       comment: 'The entry imports the root from shell and nothing else of app/.',

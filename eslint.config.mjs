@@ -43,11 +43,14 @@ const PLATFORM_SERVICES = fs
  * The subsystems: `root` is the folder below app/, `entries` the paths below it that other
  * subsystems may import besides the root's own index.ts. app/core is the foundation layer of
  * small modules: each top-level file is an entry, and each folder is reached through its index.ts.
+ * `rooms` are folders of a subsystem that its own top-level files reach through their index.ts;
+ * a room reaches the rooms it names the same way, and nothing else of its subsystem.
  */
 const SUBSYSTEMS = [
   { root: 'core', entries: ['[^/]+'] },
   { root: 'components', entries: ['form', 'kitShowcase'] },
-  { root: 'services/api', entries: [] },
+  // Its rooms are reached through their index.ts; each room names the rooms it may use.
+  { root: 'services/api', entries: [], rooms: { request: [], writes: ['request'] } },
   { root: 'services/database', entries: [] },
   { root: 'services/location', entries: [] },
   { root: 'services/device', entries: [] },
@@ -94,32 +97,62 @@ const MAX_DEPTH = 5;
  */
 function boundaryBlocks() {
   const blocks = [];
+  const block = (files, ignores, patterns) => ({
+    files,
+    ignores,
+    rules: { 'no-restricted-imports': ['error', { patterns }] },
+  });
   for (const subsystem of SUBSYSTEMS) {
     const inPlatform = subsystem.root.startsWith('platform/');
     const others = SUBSYSTEMS.filter((other) => other !== subsystem).map(deepImportOf);
+    const ignores = [...TESTS, ...(inPlatform ? ['**/*.node.ts'] : [])];
+    const rooms = Object.keys(subsystem.rooms ?? {});
+    const climbOut = (depth) => ({
+      regex: `^(\\.\\./){${depth + 1},}`,
+      message: `Leave ${subsystem.root} by the @/ alias and the other subsystem's index.ts.`,
+    });
+    const base = (depth) => [...productionPatterns(inPlatform), ...others, climbOut(depth), ...roomsByAlias(subsystem)];
     for (let depth = 0; depth <= MAX_DEPTH; depth += 1) {
-      blocks.push({
-        files: [`app/${subsystem.root}/${'*/'.repeat(depth)}*.{ts,tsx}`],
-        ignores: [...TESTS, ...(inPlatform ? ['**/*.node.ts'] : [])],
-        rules: {
-          'no-restricted-imports': [
-            'error',
-            {
-              patterns: [
-                ...productionPatterns(inPlatform),
-                ...others,
-                {
-                  regex: `^(\\.\\./){${depth + 1},}`,
-                  message: `Leave ${subsystem.root} by the @/ alias and the other subsystem's index.ts.`,
-                },
-              ],
-            },
-          ],
-        },
-      });
+      const patterns = base(depth);
+      if (depth === 0 && rooms.length) patterns.push(roomDeepImport(subsystem, './', rooms));
+      blocks.push(block([`app/${subsystem.root}/${'*/'.repeat(depth)}*.{ts,tsx}`], ignores, patterns));
+    }
+    for (const [room, reached] of Object.entries(subsystem.rooms ?? {})) {
+      for (let depth = 0; depth < MAX_DEPTH; depth += 1) {
+        const up = '../'.repeat(depth + 1);
+        const patterns = [
+          ...base(depth + 1),
+          roomDeepImport(subsystem, up, rooms),
+          {
+            regex: `^${escapeRegex(up)}${reached.length ? `(?!(?:${reached.join('|')})$)` : ''}`,
+            message: `${subsystem.root}/${room} reaches ${reached.length ? `only ${reached.join(', ')} (through its index.ts)` : 'nothing else'} of ${subsystem.root}.`,
+          },
+        ];
+        blocks.push(block([`app/${subsystem.root}/${room}/${'*/'.repeat(depth)}*.{ts,tsx}`], ignores, patterns));
+      }
     }
   }
   return blocks;
+}
+
+/** A relative import, from `up` (the subsystem's own folder), that passes by a room's index.ts. */
+function roomDeepImport(subsystem, up, rooms) {
+  return {
+    regex: `^${escapeRegex(up)}(${rooms.join('|')})/`,
+    message: `Reach the rooms of ${subsystem.root} through their index.ts.`,
+  };
+}
+
+/** The subsystem's own rooms by the @/ alias: its files reach them relatively, through their index.ts. */
+function roomsByAlias(subsystem) {
+  const rooms = Object.keys(subsystem.rooms ?? {});
+  if (!rooms.length) return [];
+  return [
+    {
+      regex: `^@/${escapeRegex(subsystem.root)}/(${rooms.join('|')})(/|$)`,
+      message: `Reach the rooms of ${subsystem.root} relatively, through their index.ts.`,
+    },
+  ];
 }
 
 export default tseslint.config(

@@ -17,6 +17,10 @@ const TARGETS: Record<string, string> = {
   'app/core/constants/index.ts': 'export const LIMIT = 1;',
   'app/platform/alert/index.ts': "import { settings } from '@/core/settings';\nexport const alert = settings;",
   'app/services/api/index.ts': "import { LIMIT } from '@/core/constants';\nexport const api = LIMIT;",
+  'app/services/api/request/requestFrame.ts': 'export const frame = 1;',
+  'app/services/api/request/index.ts': "export { frame } from './requestFrame';",
+  'app/services/api/writes/index.ts': 'export const queue = 1;',
+  'app/services/api/userCreators.ts': 'export const users = 1;',
   'app/components/index.ts': "import { api } from '@/services/api';\nexport const Button = api;",
   'app/case/index.ts': "import { Button } from '@/components';\nexport const CaseInPlace = Button;",
   'app/map/index.ts': "import { CaseInPlace } from '@/case';\nexport const MapScreen = CaseInPlace;",
@@ -85,6 +89,42 @@ const CASES: [string, string, string, string | null][] = [
     null,
   ],
   ['the map laying the case over itself', 'app/map/index.ts', TARGETS['app/map/index.ts'], null],
+  [
+    'a screen passing by the API index',
+    'app/case/frame.ts',
+    "export { frame } from '@/services/api/request/requestFrame';",
+    'api-through-its-index',
+  ],
+  [
+    "a creator passing by a room's index",
+    'app/services/api/sessionCreators.ts',
+    "export { frame } from './request/requestFrame';",
+    'api-rooms-through-their-index',
+  ],
+  [
+    "a creator through a room's index",
+    'app/services/api/weatherCreators.ts',
+    "export { frame } from './request';\nexport { queue } from './writes';",
+    null,
+  ],
+  [
+    'the kept writes reaching a creator',
+    'app/services/api/writes/writeQueue.ts',
+    "export { users } from '../userCreators';",
+    'api-writes-reach-request',
+  ],
+  [
+    "the kept writes through the request's index",
+    'app/services/api/writes/caseWrites.ts',
+    "export { frame } from '../request';",
+    null,
+  ],
+  [
+    'the request reaching the kept writes',
+    'app/services/api/request/requestUrl.ts',
+    "export { queue } from '../writes';",
+    'api-request-below-the-rest',
+  ],
 ];
 
 /** Two modules of one folder that run each other at load time, and two that only share types. */
@@ -128,9 +168,7 @@ const rulesOn = (file: string) => violations.filter((found) => found.from === fi
 
 describe('the layer check', () => {
   it.each(CASES)('%s: %s', (_case, file, _text, rule) => {
-    const layerRules = rulesOn(file).filter(
-      (name) => name.startsWith('layer-') || name.startsWith('screens-') || name.startsWith('entry-'),
-    );
+    const layerRules = rulesOn(file).filter((name) => /^(layer|screens|entry|api)-/.test(name));
     expect(layerRules).toEqual(rule ? [rule] : []);
   });
 

@@ -1,6 +1,6 @@
 // The payload map is checked by the compiler: each `@ts-expect-error` below fails the type check
 // (tsc over the tests) if the line after it ever compiles, so a loosened map shows up there.
-import { failureAction } from '@/services/api/platformRequest';
+import { failureAction } from '@/services/api/request/platformRequest';
 import { actionTypes as t, type ActionOf } from './actionTypes';
 import { knownFieldsOnly, type StateHandlers } from './state/stateHandler';
 import { configureStore, type AppDispatch, type AppThunk } from './store';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { recordActions } from '@/services/api/recordActions';
+import { recordActions } from '@/testing/recordActions';
 import { SHOW_MODAL } from './actionTypes';
 import { initialState } from './state/initialState';
 import { dispatchOutsideAction } from '@/testing/reducerTesting';

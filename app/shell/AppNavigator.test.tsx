@@ -21,7 +21,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { fakePushChannel } from '@/platform/pushChannel/fake';
 import { fakeSplashScreen } from '@/platform/splashScreen/fake';
 import { showAssignmentTabs } from '@/services/api/casePanelActions';
-import { recordActions } from '@/services/api/recordActions';
+import { recordActions } from '@/testing/recordActions';
 import { postLoginLoads, renderNavigator, settleTabs, signInAs as signInAtStandIn } from '@/testing/homeTesting';
 import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 import { dashboardHeaderTestIds } from './dashboard/DashboardHeader';

@@ -14,7 +14,7 @@ import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { postAssetsRecoveryDetail, setCurrentAddressItem } from '@/services/api';
-import { recordActions } from '@/services/api/recordActions';
+import { recordActions } from '@/testing/recordActions';
 import type { AssetRecoveryPhotoUpload } from '@/services/api/recoveryPhotoCreators';
 import { getAuthConfig } from '@/services/api/sessionActions';
 import { identifyUser, setUpStandIn, untilTrue } from '@/testing/signedInStore';

@@ -18,7 +18,7 @@ import { fakeGeolocation } from '@/platform/geolocation/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
-import type { ActionRecord } from '@/services/api/recordActions';
+import type { ActionRecord } from '@/testing/recordActions';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { untilTrue } from './signedInStore';
 

@@ -9,7 +9,7 @@ import { fakeGeolocation, positionAt } from '@/platform/geolocation/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fetchAddressesDetails, hideAssignmentTabs, showAssignmentTabs } from '@/services/api';
-import { resetWriteQueue } from '@/services/api/writeQueue';
+import { resetWriteQueue } from '@/services/api/writes/writeQueue';
 import { LocalDatabase } from '@/services/database';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
 import { drawnUntil } from '@/testing/renderKit';

@@ -12,7 +12,7 @@ import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fetchAddresses } from '@/services/api';
 import { updateServerReachable } from '@/services/api/sessionActions';
-import { flushWrites } from '@/services/api/writeQueue';
+import { flushWrites } from '@/services/api/writes/writeQueue';
 import { createSummaryPopupDataForInitialLoading, LocalDatabase } from '@/services/database';
 import { drawnUntil } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore } from '@/testing/signedInStore';

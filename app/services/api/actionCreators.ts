@@ -176,7 +176,7 @@ export {
 } from './addressWriteCreators';
 export { collateralStatusUpdateNow, collateralUpdate, isOnHookChangePending, onHookKeepText } from './onHookCreators';
 export type { CollateralStatusUpdate } from './onHookCreators';
-export { flushWrites } from './writeQueue';
+export { flushWrites } from './writes';
 export { fetchByOrderId, fetchPhotosByOrderId, fetchUpdatesByOrderId } from './caseDetailCreators';
 export { invalidateAddressByAddressIdOrderId, newCaseOnlyUpdate, newCaseUpdate } from './caseUpdateCreators';
 export { sendOrderImage, uploadPhoto } from './casePhotoCreators';

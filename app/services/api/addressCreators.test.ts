@@ -11,8 +11,8 @@ import {
   fetchAddressesDetails,
   fetchSingleAddress,
 } from './addressCreators';
-import { recordActions } from './recordActions';
-import { RequestFailure } from './requestFailure';
+import { recordActions } from '../../testing/recordActions';
+import { RequestFailure } from './request/requestFailure';
 import {
   quietly,
   setAddressPageLimit,

@@ -27,11 +27,20 @@ import {
   setAdvanceSearchTotalPage,
   setIsAdvancedSearchPaginationToggleAbort,
 } from './displayActions';
-import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { dataListOrEmpty, pagedRecords, pagedReply, type ServerReply } from './replies';
-import { classifyFailure, failureAsText } from './requestFailure';
-import { sessionIdentity } from './requestFrame';
-import { appendQuery, encodeValue } from './requestUrl';
+import {
+  appendQuery,
+  classifyFailure,
+  dataListOrEmpty,
+  encodeValue,
+  failureAction,
+  failureAsText,
+  noteIgnoredFailure,
+  pagedRecords,
+  pagedReply,
+  requestPlatform,
+  type ServerReply,
+  sessionIdentity,
+} from './request';
 
 type UserId = number | string | null | undefined;
 type Position = Partial<UserLocation> | null | undefined;

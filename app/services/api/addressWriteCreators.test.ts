@@ -10,7 +10,7 @@ import {
   putOverrideAddressValues,
   updateOrderAddressInRedux,
 } from './addressWriteCreators';
-import { recordActions } from './recordActions';
+import { recordActions } from '../../testing/recordActions';
 import { quietly, setUpStandIn, signInToStore, type SignedIn } from '@/testing/signedInStore';
 
 const standIn = setUpStandIn({ caseCount: 10, databasePrefix: 'tolvy-address-writes-' });

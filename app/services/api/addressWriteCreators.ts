@@ -13,9 +13,15 @@ import { sameRowId } from '@/core/utils';
 import { type AddressRecordUpdate, LocalDatabase } from '@/services/database';
 import { dispatchAll, type Deferred } from './deferred';
 import { updateFavoriteAddressInRedux } from './filterActions';
-import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { fieldAt, replyWithFields, successStatusWithFields } from './replies';
-import { classifyFailure } from './requestFailure';
+import {
+  classifyFailure,
+  failureAction,
+  fieldAt,
+  noteIgnoredFailure,
+  replyWithFields,
+  requestPlatform,
+  successStatusWithFields,
+} from './request';
 
 type Id = number | string;
 

@@ -20,8 +20,8 @@ import {
   newCaseOnlyUpdate,
   newCaseUpdate,
 } from './caseUpdateCreators';
-import { FAILURE_KIND_WORDS, type RequestFailureKind } from './requestFailure';
-import { flushWrites, resetWriteQueue } from './writeQueue';
+import { FAILURE_KIND_WORDS, type RequestFailureKind } from './request/requestFailure';
+import { flushWrites, resetWriteQueue } from './writes/writeQueue';
 
 const t = setUpCaseStandIn();
 const ORDER = 5001;

@@ -13,16 +13,22 @@ import {
 import { alert } from '@/platform/alert';
 import { positionHeaders } from './addressList';
 import type { Deferred } from './deferred';
-import { failureAction, noteIgnoredFailure, requestPlatform, type PlatformRequest } from './platformRequest';
 import {
   acceptedPagedReply,
   acceptedRecord,
+  classifyFailure,
+  failureAction,
+  failureAsText,
   isReplyRecord,
+  MISSING_FIELD_MESSAGE,
+  noteIgnoredFailure,
+  type PlatformRequest,
   refusal,
   type ReplyRule,
+  RequestFailure,
+  requestPlatform,
   type ServerReply,
-} from './replies';
-import { classifyFailure, failureAsText, MISSING_FIELD_MESSAGE, RequestFailure } from './requestFailure';
+} from './request';
 
 type OrderId = number | string;
 

@@ -10,9 +10,8 @@ import type { AppDispatch, RootState } from '@/core/store';
 import type { CasePhotoUpload } from './caseRecords';
 import { singleFlight } from './creatorSupport';
 import type { Deferred } from './deferred';
-import { casePhotoWrite, sendOrKeepCaseWrite, uploadSaved, type UploadReply } from './caseWrites';
-import { failureAction, requestPlatform } from './platformRequest';
-import { replyDataRecord } from './replies';
+import { casePhotoWrite, sendOrKeepCaseWrite, type UploadReply, uploadSaved } from './writes';
+import { failureAction, replyDataRecord, requestPlatform } from './request';
 
 type OrderId = number | string;
 

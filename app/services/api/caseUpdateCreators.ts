@@ -16,11 +16,17 @@ import { updateOrderAddressInRedux } from './addressWriteCreators';
 import type { CaseItem, CaseUpdateBody } from './caseRecords';
 import { singleFlight } from './creatorSupport';
 import type { Deferred } from './deferred';
-import { caseUpdateWrite, savedData, sendOrKeepCaseWrite } from './caseWrites';
-import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { isReplyRecord, type ServerReply } from './replies';
-import { classifyFailure, RequestFailure } from './requestFailure';
-import type { Placeholders } from './requestUrl';
+import { caseUpdateWrite, savedData, sendOrKeepCaseWrite } from './writes';
+import {
+  classifyFailure,
+  failureAction,
+  isReplyRecord,
+  noteIgnoredFailure,
+  type Placeholders,
+  RequestFailure,
+  requestPlatform,
+  type ServerReply,
+} from './request';
 
 export const EMPTY_MESSAGE_TEXT = 'Please enter the message!';
 export const INVALID_NOTE_TEXT = ' marked invalid. Reason: ';

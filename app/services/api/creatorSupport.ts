@@ -1,6 +1,5 @@
 // Small steps shared by the case and recovery families.
-import { isReplyRecord } from './replies';
-import { classifyFailure, RequestFailure } from './requestFailure';
+import { classifyFailure, isReplyRecord, RequestFailure } from './request';
 
 const inFlight = new Map<string, Promise<unknown>>();
 

@@ -20,7 +20,7 @@ import {
 import { fetchMapIcons } from '@/services/mapIcons';
 import type { PagesData, PushEvent } from '@/core/state';
 import { deferred, dispatchAll, type Deferred } from './deferred';
-import { noteIgnoredFailure } from './platformRequest';
+import { noteIgnoredFailure } from './request';
 
 export const setAdvanceSearchTotalPage = (pages: PagesData): Deferred =>
   dispatchAll({ type: SET_ADVANCE_SEARCH_PAGES_DATA, payload: pages });

@@ -17,7 +17,7 @@ import {
   postTicketToFreshDeskWithAttachment,
   SUBMITTED_TITLE,
 } from './helpDeskCreators';
-import { recordDispatches } from './recordActions';
+import { recordDispatches } from '../../testing/recordActions';
 import { setUpStandIn } from '@/testing/signedInStore';
 
 const standIn = setUpStandIn({ resetEachTest: false });

@@ -18,17 +18,20 @@ import {
   type FreshDeskTicket,
   type TicketAttachment,
 } from './helpDeskTicket';
-import { failureAction } from './platformRequest';
-import { isReplyRecord, type ArrivedReply } from './replies';
-import { classifyFailure, endpointOf, RequestFailure } from './requestFailure';
 import {
+  type ArrivedReply,
+  classifyFailure,
+  endpointOf,
+  failureAction,
   headerSource,
   isOnline,
+  isReplyRecord,
   offlineAwareSend,
   offlineFailure,
   plainFetch,
   readStatusAndJson,
-} from './requestFrame';
+  RequestFailure,
+} from './request';
 
 export const SUBMITTED_TITLE = 'Submitted Successfully';
 export const NOT_SUBMITTED_TITLE = 'Not Submitted';

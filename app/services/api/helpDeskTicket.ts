@@ -1,6 +1,6 @@
 // The help desk's ticket field and the ticket the support screen sends, as JSON or as a multipart form.
 import { formFile } from '@/platform/formFile';
-import { isReplyRecord } from './replies';
+import { isReplyRecord } from './request';
 
 /** The ticket field named "cf_object" that drives the support screen's three cascading pickers. */
 export type FreshDeskTicketField = {

@@ -1,7 +1,7 @@
 import { LOGOUT_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { fetchImpersonationData, IMPERSONATION_FAILURE_MESSAGE } from './impersonationCreators';
-import { recordActions } from './recordActions';
+import { recordActions } from '../../testing/recordActions';
 import { getAuthConfig } from './sessionActions';
 import { setUpStandIn } from '@/testing/signedInStore';
 

@@ -5,8 +5,7 @@ import {
   FETCH_IMPERSONATION_DATA_SUCCESS,
 } from '@/core/actionTypes';
 import type { Deferred } from './deferred';
-import { noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { pagedRecords } from './replies';
+import { noteIgnoredFailure, pagedRecords, requestPlatform } from './request';
 
 /** A company (`id`, `name`), or an employee of one (`id`, `firstname`, `lastname`, `address` holding the e-mail). */
 export type ImpersonationTarget = {

@@ -1,25 +1,35 @@
-// The data services' way to the platform: the request frame and every action creator.
+// The data services' way to the platform, in three rooms: request/ (the request frame: URL,
+// headers, time limit, reply rules, failure classes), writes/ (the kept writes and their queue)
+// and, here at the root, the action creators of each family, which use both.
 export * from './actionCreators';
 export { default } from './actionCreators';
 export {
   buildUrl,
   fetchWithTimeout,
+  filtersTail,
   headerSource,
+  noteIgnoredFailure,
   offlineAwareFetch,
+  paramsTail,
   processHeaders,
   readStatusAndJson,
   REQUEST_TIME_LIMIT_MS,
   REQUEST_TIMEOUT_MESSAGE,
+  RequestFailure,
   timedExchange,
-} from './requestFrame';
-export type { ExtraHeaders, HttpMethod, RequestHeaders, RequestOptions, StatusAndJson } from './requestFrame';
-export { RequestFailure, type RequestFailureKind } from './requestFailure';
-export { noteIgnoredFailure } from './platformRequest';
+} from './request';
+export type {
+  ExtraHeaders,
+  HttpMethod,
+  RequestFailureKind,
+  RequestHeaders,
+  RequestOptions,
+  StatusAndJson,
+  TailParams,
+} from './request';
+export { closeNoticesOfEndedSessions, onKeptCaseWriteSent, tellRefusedWrites } from './writes';
+export type { CaseWriteSent, FlushTrigger } from './writes';
 export { isSelectionDecisionFailure, type SelectionDecisionFailure } from './newCaseCreators';
-export type { FlushTrigger } from './writeQueue';
-export { filtersTail, paramsTail, type TailParams } from './queryTail';
-export { onKeptCaseWriteSent, type CaseWriteSent } from './caseWrites';
-export { closeNoticesOfEndedSessions, tellRefusedWrites } from './refusedWrites';
 export { CaseUpdateKept, isCaseUpdateKept } from './caseUpdateCreators';
 export { ADD_NEW_ADDRESS, ADD_NEW_PERSON, ledBy } from './workListRecords';
 export { mergedPhotoSlots } from './recoveryPhotoMerge';

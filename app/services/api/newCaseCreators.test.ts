@@ -15,8 +15,8 @@ import {
   getEmpoyeesForNewCases,
 } from './newCaseCreators';
 import { ACCEPT_STATUS, DECLINE_STATUS, type CaseWorkerOption } from './newCaseRecords';
-import { paramsTail } from './queryTail';
-import { recordDispatches } from './recordActions';
+import { paramsTail } from './request/queryTail';
+import { recordDispatches } from '../../testing/recordActions';
 import { setUpStandIn, signInToStore, signInWithToken, untilTrue } from '@/testing/signedInStore';
 
 const standIn = setUpStandIn();

@@ -10,11 +10,22 @@ import type { AppDispatch } from '@/core/store';
 import { userFailureText } from '@/core/helpers';
 import { alert } from '@/platform/alert';
 import type { Deferred } from './deferred';
-import { failureAction, noteIgnoredFailure, prepareRequest, requestPlatform } from './platformRequest';
-import { safeTail } from './queryTail';
-import { acceptedPagedReply, acceptedReply, isReplyRecord } from './replies';
-import { classifyFailure, endpointOf, RequestFailure } from './requestFailure';
-import { plainFetch, readStatusAndJson, sessionIdentity } from './requestFrame';
+import {
+  acceptedPagedReply,
+  acceptedReply,
+  classifyFailure,
+  endpointOf,
+  failureAction,
+  isReplyRecord,
+  noteIgnoredFailure,
+  plainFetch,
+  prepareRequest,
+  readStatusAndJson,
+  RequestFailure,
+  requestPlatform,
+  safeTail,
+  sessionIdentity,
+} from './request';
 import {
   acceptedCasesOf,
   caseWorkerOptions,

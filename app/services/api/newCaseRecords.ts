@@ -1,7 +1,6 @@
 // New cases offered to the company, their order records, and the bodies of a decision.
 import type { ServerRecord } from '@/core/state';
-import { isReplyRecord } from './replies';
-import { RequestFailure } from './requestFailure';
+import { isReplyRecord, RequestFailure } from './request';
 
 type Id = number | string;
 

@@ -8,8 +8,14 @@ import {
   NOTIFICATION_SUCCESS,
 } from '@/core/actionTypes';
 import type { Deferred } from './deferred';
-import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { acceptedPagedReply, dataListOrEmpty, type ReplyRule } from './replies';
+import {
+  acceptedPagedReply,
+  dataListOrEmpty,
+  failureAction,
+  noteIgnoredFailure,
+  type ReplyRule,
+  requestPlatform,
+} from './request';
 
 /** The notifications left after a delete; a refused delete (an unknown id) fails and changes nothing. */
 const remainingAfterDelete: ReplyRule<unknown[]> = (reply) => acceptedPagedReply(reply).data;

@@ -9,7 +9,7 @@ import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { LocalDatabase } from '../database';
 import { fetchAddresses } from './addressCreators';
 import { collateralStatusUpdateNow, collateralUpdate, isOnHookChangePending } from './onHookCreators';
-import { recordActions } from './recordActions';
+import { recordActions } from '../../testing/recordActions';
 import {
   setUpStandIn,
   signInToStore,

@@ -12,22 +12,27 @@ import { LocalDatabase } from '@/services/database';
 import type { Deferred } from './deferred';
 import { updateCollateralStatusInRedux } from './filterActions';
 import { onHookVehicle } from './onHookVehicle';
-import { shownErrorCodes } from './onHookOutcome';
-import { onHookWrite } from './onHookWrite';
-import { newOperationId } from './operationId';
-import { failureAction, noteIgnoredFailure } from './platformRequest';
-import { fieldAt, type ServerReply } from './replies';
-import { updateOnHookMetrics } from './requestOperations';
-import { sessionActor, sessionIdentity } from './requestFrame';
-import { buildUrl } from './requestUrl';
 import {
   keepWrite,
-  pathUnderApiBase,
-  sendWriteOnce,
   type KeptWrite,
+  newOperationId,
+  onHookWrite,
+  pathUnderApiBase,
   type SendOutcome,
+  sendWriteOnce,
+  shownErrorCodes,
   type WriteIdentity,
-} from './writeQueue';
+} from './writes';
+import {
+  buildUrl,
+  failureAction,
+  fieldAt,
+  noteIgnoredFailure,
+  type ServerReply,
+  sessionActor,
+  sessionIdentity,
+} from './request';
+import { updateOnHookMetrics } from './requestOperations';
 
 /** The collateral PUT body that puts a vehicle on hook. */
 export type CollateralStatusUpdate = { is_on_hook: true; on_hook_time: string };

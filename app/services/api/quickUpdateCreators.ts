@@ -7,8 +7,16 @@ import {
 } from '@/core/actionTypes';
 import type { QuickUpdate } from '@/core/state';
 import type { Deferred } from './deferred';
-import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { acceptedPagedReply, acceptedRecord, isReplyRecord, refusal, type ReplyRule } from './replies';
+import {
+  acceptedPagedReply,
+  acceptedRecord,
+  failureAction,
+  isReplyRecord,
+  noteIgnoredFailure,
+  refusal,
+  type ReplyRule,
+  requestPlatform,
+} from './request';
 
 const LINE_END = '\r\n';
 

@@ -14,12 +14,21 @@ import { sameId } from '@/core/utils';
 import { LocalDatabase } from '@/services/database';
 import { failureText, firstReplyText, retold } from './creatorSupport';
 import type { Deferred } from './deferred';
-import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
+import {
+  acceptedRecord,
+  acceptedReply,
+  classifyFailure,
+  failureAction,
+  isReplyRecord,
+  noteIgnoredFailure,
+  refusal,
+  type ReplyRule,
+  requestPlatform,
+  type ServerReply,
+} from './request';
 import { fetchAssetRecoveryPersonals } from './recoveryPersonalCreators';
 import { ASSIGNED_EMPLOYEES_PAGE_SIZE, getOrderAssignedEmployees } from './recoveryListCreators';
 import { fetchAssetRecoveryPhotos } from './recoveryPhotoCreators';
-import { acceptedReply, acceptedRecord, isReplyRecord, refusal, type ReplyRule, type ServerReply } from './replies';
-import { classifyFailure } from './requestFailure';
 
 type Id = number | string;
 

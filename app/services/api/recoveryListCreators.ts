@@ -15,9 +15,18 @@ import {
 } from '@/core/actionTypes';
 import { failureText, retold } from './creatorSupport';
 import type { Deferred } from './deferred';
-import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { anyReply, isReplyRecord, pagedRecords, replyData, type ReplyRule } from './replies';
-import { classifyFailure, RequestFailure } from './requestFailure';
+import {
+  anyReply,
+  classifyFailure,
+  failureAction,
+  isReplyRecord,
+  noteIgnoredFailure,
+  pagedRecords,
+  replyData,
+  type ReplyRule,
+  RequestFailure,
+  requestPlatform,
+} from './request';
 
 type Id = number | string;
 

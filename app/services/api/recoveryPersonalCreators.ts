@@ -11,9 +11,18 @@ import {
 import type { AppDispatch } from '@/core/store';
 import { failureText, firstReplyText, retold, singleFlight } from './creatorSupport';
 import type { Deferred } from './deferred';
-import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { acceptedRecord, anyReply, isReplyRecord, refusal, type ReplyRule, type ServerReply } from './replies';
-import { classifyFailure } from './requestFailure';
+import {
+  acceptedRecord,
+  anyReply,
+  classifyFailure,
+  failureAction,
+  isReplyRecord,
+  noteIgnoredFailure,
+  refusal,
+  type ReplyRule,
+  requestPlatform,
+  type ServerReply,
+} from './request';
 
 type Id = number | string;
 

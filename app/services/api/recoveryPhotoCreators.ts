@@ -20,19 +20,22 @@ import { fetchPhotosByOrderId } from './caseDetailCreators';
 import type { Coordinates } from './caseRecords';
 import { failureText, firstReplyText, isAnsweredRefusal, retold, singleFlight } from './creatorSupport';
 import type { Deferred } from './deferred';
-import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { deleteReplacedPhoto, photosBeingDeleted } from './recoveryPhotoDelete';
-import { mergedPhotoSlots } from './recoveryPhotoMerge';
-import { newOperationId } from './operationId';
 import {
   acceptedPagedReply,
   acceptedRecord,
+  classifyFailure,
+  failureAction,
   isReplyRecord,
+  noteIgnoredFailure,
+  OFFLINE_MESSAGE,
   refusal,
   type ReplyRule,
+  RequestFailure,
+  requestPlatform,
   type ServerReply,
-} from './replies';
-import { classifyFailure, OFFLINE_MESSAGE, RequestFailure } from './requestFailure';
+} from './request';
+import { deleteReplacedPhoto, newOperationId, photosBeingDeleted } from './writes';
+import { mergedPhotoSlots } from './recoveryPhotoMerge';
 
 type Id = number | string;
 

@@ -19,7 +19,7 @@ import {
   putAssetRecoveryPhotosCompleted,
   reloadOwedRecoveryPhotos,
 } from './recoveryPhotoCreators';
-import { flushWrites, resetWriteQueue } from './writeQueue';
+import { flushWrites, resetWriteQueue } from './writes/writeQueue';
 
 const t = setUpCaseStandIn();
 const ORDER = 5002;

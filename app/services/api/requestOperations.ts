@@ -1,7 +1,6 @@
 // The two small requests written beside the state actions: the new order address and the on-hook timing.
 import type { Deferred } from './deferred';
-import { noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { anyReply } from './replies';
+import { anyReply, noteIgnoredFailure, requestPlatform } from './request';
 
 /** The new address of an order as the select field's address form sends it. */
 export type NewOrderAddressBody = {

@@ -13,9 +13,17 @@ import type { AppDispatch } from '@/core/store';
 import { alert } from '@/platform/alert';
 import { LocalDatabase } from '@/services/database';
 import type { Deferred } from './deferred';
-import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { okStatusReply, recordUnlessServerError, recordWithStatus, type ServerReply } from './replies';
-import { classifyFailure, RequestFailure } from './requestFailure';
+import {
+  classifyFailure,
+  failureAction,
+  noteIgnoredFailure,
+  okStatusReply,
+  recordUnlessServerError,
+  recordWithStatus,
+  RequestFailure,
+  requestPlatform,
+  type ServerReply,
+} from './request';
 import { logoutSucess } from './sessionActions';
 
 /** What the login screen sends, as typed. */

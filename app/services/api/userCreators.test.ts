@@ -5,7 +5,7 @@ import { darkMode, lightMode } from '@/core/theme/palettes';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { LocalDatabase } from '../database';
 import { deleteNotification, fetchNotifications } from './notificationCreators';
-import { recordActions } from './recordActions';
+import { recordActions } from '../../testing/recordActions';
 import { getAuthConfig, impersonateAsAnEmployee } from './sessionActions';
 import { identifyUser, setUpStandIn, userRecordOf } from '@/testing/signedInStore';
 import { fetchMetaData, fetchUser, fetchUserSettings, postUserUpdate, saveUserSettings } from './userCreators';

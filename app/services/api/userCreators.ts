@@ -21,8 +21,17 @@ import type { AppDispatch } from '@/core/store';
 import type { MapState } from '@/core/state';
 import { LocalDatabase } from '@/services/database';
 import type { Deferred } from './deferred';
-import { failureAction, noteIgnoredFailure, requestPlatform } from './platformRequest';
-import { anyReply, isReplyRecord, readableRows, replyData, replyDataRecord, type ServerReply } from './replies';
+import {
+  anyReply,
+  failureAction,
+  isReplyRecord,
+  noteIgnoredFailure,
+  readableRows,
+  replyData,
+  replyDataRecord,
+  requestPlatform,
+  type ServerReply,
+} from './request';
 
 /** A settings write: one key each (`clustering`, `subIcon`, `auto_update_radius`, `default_routing_app`, `map_config`, `saved_filters`). */
 export type UserSettingsBody = Readonly<Record<string, string | number | boolean>>;

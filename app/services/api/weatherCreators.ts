@@ -9,10 +9,16 @@ import { weatherAPIKey } from '@/core/config';
 import { settings } from '@/core/settings';
 import type { UserLocation } from '@/core/state';
 import type { Deferred } from './deferred';
-import { isReplyRecord } from './replies';
-import { classifyFailure, endpointOf, RequestFailure, warnRequestFailure } from './requestFailure';
-import { plainFetch, readStatusAndJson } from './requestFrame';
-import { appendQuery } from './requestUrl';
+import {
+  appendQuery,
+  classifyFailure,
+  endpointOf,
+  isReplyRecord,
+  plainFetch,
+  readStatusAndJson,
+  RequestFailure,
+  warnRequestFailure,
+} from './request';
 
 export const WEATHER_PATH = '/data/2.5/weather';
 

@@ -13,9 +13,9 @@ import {
 import { store } from '@/core/store';
 import type { RoleKey } from '../../../local-platform/types';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
-import { filtersTail } from './queryTail';
-import { recordDispatches } from './recordActions';
-import type { RequestFailure } from './requestFailure';
+import { filtersTail } from './request/queryTail';
+import { recordDispatches } from '../../testing/recordActions';
+import type { RequestFailure } from './request/requestFailure';
 import { setUpStandIn, signInToStore, signInWithToken, untilTrue } from '@/testing/signedInStore';
 import {
   fetchUserPostrepoCollaterals,

@@ -19,12 +19,23 @@ import {
 } from '@/core/actionTypes';
 import type { FilterValue } from '@/core/utils';
 import type { Deferred } from './deferred';
-import { LatestRequest } from './latestRequest';
-import { failureAction, noteIgnoredFailure, requestPlatform, type PlatformRequest } from './platformRequest';
-import { listQuery } from './queryTail';
-import { acceptedPagedReply, acceptedRecord, acceptedReply, pagedRecords, type ReplyRule } from './replies';
-import { RequestFailure, classifyFailure } from './requestFailure';
-import { sessionIdentity, type HttpMethod } from './requestFrame';
+import {
+  acceptedPagedReply,
+  acceptedRecord,
+  acceptedReply,
+  classifyFailure,
+  failureAction,
+  type HttpMethod,
+  LatestRequest,
+  listQuery,
+  noteIgnoredFailure,
+  pagedRecords,
+  type PlatformRequest,
+  type ReplyRule,
+  RequestFailure,
+  requestPlatform,
+  sessionIdentity,
+} from './request';
 import {
   redemptionOptions,
   transportOptions,

@@ -1,6 +1,6 @@
 // Records of the work lists as the platform sends them, and the on-lot form options built from them.
 import type { SelectOptionItem, ServerRecord } from '@/core/state';
-import { isReplyRecord } from './replies';
+import { isReplyRecord } from './request';
 
 type Id = number | string;
 

@@ -7,7 +7,7 @@ import { collateralStatusUpdateNow, collateralUpdate } from '@/services/api/onHo
 import { LocalDatabase } from '@/services/database';
 import { setUpStandIn, signInToStore, standInEntries, untilTrue, type SignedIn } from '@/testing/signedInStore';
 import { impersonateAsAnEmployee } from '@/services/api/sessionActions';
-import { resetWriteQueue, writeQueueStatus } from '@/services/api/writeQueue';
+import { resetWriteQueue, writeQueueStatus } from '@/services/api/writes/writeQueue';
 import { LOGOUT_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { ConnectivityWatcher } from './ConnectivityWatcher';

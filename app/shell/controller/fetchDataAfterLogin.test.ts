@@ -4,7 +4,7 @@ import { fakeGeolocation, positionAt } from '@/platform/geolocation/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { permissions } from '@/platform/permissions';
 import { fakePermissions } from '@/platform/permissions/fake';
-import { recordActions } from '@/services/api/recordActions';
+import { recordActions } from '@/testing/recordActions';
 import { quietly, setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { LocalDatabase } from '@/services/database';
 import { checkAndApplyAppliedFiltersBasedOnUser } from './checkAndApplyAppliedFiltersBasedOnUser';

@@ -8,7 +8,7 @@ import { createPusherClient } from '@/platform/pushChannel/pusherClient';
 import type { PushClient } from '@/platform/pushChannel';
 import { fetchAddresses } from '@/services/api/addressCreators';
 import { updateAssignmentDetails } from '@/services/api/casePanelActions';
-import { recordActions } from '@/services/api/recordActions';
+import { recordActions } from '@/testing/recordActions';
 import { quietly, setUpStandIn, signInToStore, untilTrue, type StandInEntry } from '@/testing/signedInStore';
 import { LocalDatabase } from '@/services/database';
 import type { ServerRecord } from '@/core/state/recordTypes';

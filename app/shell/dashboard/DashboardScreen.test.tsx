@@ -7,7 +7,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeLinking } from '@/platform/linking/fake';
 import { LocalDatabase } from '@/services/database';
 import { showAssignmentTabs } from '@/services/api/casePanelActions';
-import { recordActions } from '@/services/api/recordActions';
+import { recordActions } from '@/testing/recordActions';
 import { homeState as state, renderNavigator, resetHomeEachTest, signInAs } from '@/testing/homeTesting';
 import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 import { tabButtonTestId } from '../navigation/homeTabs';

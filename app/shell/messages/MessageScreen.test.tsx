@@ -4,7 +4,7 @@ import type { UserNotification } from '@/core/state';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { LocalDatabase } from '@/services/database';
-import { recordActions } from '@/services/api/recordActions';
+import { recordActions } from '@/testing/recordActions';
 import {
   homeState as state,
   renderNavigator,

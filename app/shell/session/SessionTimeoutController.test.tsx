@@ -6,7 +6,7 @@ import { backgroundRunner } from '@/platform/backgroundRunner';
 import { fakeBackgroundRunner } from '@/platform/backgroundRunner/fake';
 import { fakeNotifications } from '@/platform/notifications/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
-import { recordActions } from '@/services/api/recordActions';
+import { recordActions } from '@/testing/recordActions';
 import { getAuthConfig } from '@/services/api/sessionActions';
 import { LocalDatabase } from '@/services/database';
 import { setUpStandIn } from '@/testing/signedInStore';

@@ -6,7 +6,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeGeolocation } from '@/platform/geolocation/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
-import { recordActions } from '@/services/api/recordActions';
+import { recordActions } from '@/testing/recordActions';
 import { updateServerReachable } from '@/services/api/sessionActions';
 import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 import { LocalDatabase } from '@/services/database';

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { LOGOUT_SUCCESS, RESET_USER_TODO_COLLATERAL_SELECTED_FILTERS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import type { TodoCollateral } from '@/services/api';
-import { recordActions } from '@/services/api/recordActions';
+import { recordActions } from '@/testing/recordActions';
 import { updateServerReachable } from '@/services/api/sessionActions';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';

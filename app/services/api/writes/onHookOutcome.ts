@@ -1,6 +1,5 @@
 // What the agent is shown of a refused on-hook change.
-import { collateralErrorCodes } from './replies';
-import type { RequestFailure } from './requestFailure';
+import { collateralErrorCodes, type RequestFailure } from '../request';
 
 const COLLATERAL_NOT_ACTIVE = 'collateral_not_active';
 export const COLLATERAL_NOT_ACTIVE_TEXT = 'Collateral not active';

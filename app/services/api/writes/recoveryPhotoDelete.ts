@@ -5,9 +5,7 @@ import type { RootState } from '@/core/store';
 import { LocalDatabase } from '@/services/database';
 import { caseLabel } from './caseWrites';
 import { newOperationId } from './operationId';
-import { isReplyRecord, refusal, successStatusReply, type ReplyRule } from './replies';
-import { sessionActor } from './requestFrame';
-import { buildUrl } from './requestUrl';
+import { buildUrl, isReplyRecord, refusal, type ReplyRule, sessionActor, successStatusReply } from '../request';
 import {
   keepWrite,
   pathUnderApiBase,

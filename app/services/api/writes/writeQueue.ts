@@ -5,18 +5,20 @@ import { apiBase } from '@/core/config';
 import { sameId } from '@/core/utils';
 import { LocalDatabase, unsentRequestKey, type WriteIdentity } from '@/services/database';
 import { onHookWrite } from './onHookWrite';
-import { noteIgnoredFailure } from './platformRequest';
-import { resetRefusedNotices, tellRefusedWrites } from './refusedWrites';
-import { classifyFailure, endpointOf, type RequestFailure } from './requestFailure';
 import {
+  classifyFailure,
+  endpointOf,
+  type HttpMethod,
   isOnline,
+  noteIgnoredFailure,
   offlineFailure,
   processHeaders,
+  type RequestFailure,
   sessionActor,
   sessionIdentity,
   timedExchange,
-  type HttpMethod,
-} from './requestFrame';
+} from '../request';
+import { resetRefusedNotices, tellRefusedWrites } from './refusedWrites';
 import type { KeptWrite, RefusalWords, SendOutcome, WriteKind, WriteRequest } from './writeKind';
 
 type UserId = number | string;

@@ -9,8 +9,7 @@ import { sameId } from '@/core/utils';
 import { alert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { LocalDatabase, unsentRequestKey } from '@/services/database';
-import { noteIgnoredFailure } from './platformRequest';
-import { sessionActor } from './requestFrame';
+import { noteIgnoredFailure, sessionActor } from '../request';
 
 type UserId = number | string;
 

@@ -3,8 +3,8 @@ import { apiBase } from '@/core/config/serviceConfig';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
-import { LocalDatabase } from '../database';
-import { collateralStatusUpdateNow, collateralUpdate } from './onHookCreators';
+import { LocalDatabase } from '../../database';
+import { collateralStatusUpdateNow, collateralUpdate } from '../onHookCreators';
 import {
   quietly,
   settleWithFakeTimers,
@@ -17,8 +17,8 @@ import {
   type StandInEntry,
 } from '@/testing/signedInStore';
 import { DROPPED_TITLE, REFUSED_TITLE } from './onHookWrite';
-import { replyDataRecord } from './replies';
-import { impersonateAsAnEmployee } from './sessionActions';
+import { replyDataRecord } from '../request/replies';
+import { impersonateAsAnEmployee } from '../sessionActions';
 import {
   flushWrites,
   keepWrite,

@@ -1,9 +1,7 @@
 // What a kind of kept write is: how the queue turns a kept write into its request, reads the
 // answer and words a refusal. The queue and each kind both build on these types.
 import type { RefusedNotice, StoredUnsentRequest, WriteIdentity } from '@/services/database';
-import type { ReplyRule } from './replies';
-import type { RequestFailure } from './requestFailure';
-import type { ExtraHeaders } from './requestFrame';
+import type { ExtraHeaders, ReplyRule, RequestFailure } from '../request';
 
 export type KeptWrite = StoredUnsentRequest;
 export type { WriteIdentity };

@@ -2,7 +2,7 @@
 import { alert } from '@/platform/alert';
 import type { StoredUnsentRequest } from '@/services/database';
 import { refusalReason } from './onHookOutcome';
-import { collateralReply, type ServerReply } from './replies';
+import { collateralReply, type ServerReply } from '../request';
 import type { WriteKind } from './writeKind';
 
 export const REFUSED_TITLE = 'On-hook change refused';

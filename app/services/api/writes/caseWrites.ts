@@ -3,9 +3,18 @@
 import type { RootState } from '@/core/store';
 import { sameId } from '@/core/utils';
 import { newOperationId } from './operationId';
-import { acceptedRecord, isReplyRecord, refusal, type ReplyRule, type ServerReply } from './replies';
-import { sessionActor, sessionIdentity } from './requestFrame';
-import { buildUrl, type EndpointKey, type Placeholders } from './requestUrl';
+import {
+  acceptedRecord,
+  buildUrl,
+  type EndpointKey,
+  isReplyRecord,
+  type Placeholders,
+  refusal,
+  type ReplyRule,
+  type ServerReply,
+  sessionActor,
+  sessionIdentity,
+} from '../request';
 import {
   keepWrite,
   pathUnderApiBase,
