@@ -17,7 +17,6 @@ import {
 } from '../request';
 import {
   keepWrite,
-  pathUnderApiBase,
   registerWriteKind,
   sendWriteOnce,
   sentence,
@@ -25,6 +24,7 @@ import {
   type SendOutcome,
   type WriteKind,
 } from './writeQueue';
+import { pathUnderApiBase } from './writeUrlGuard';
 
 /** A saved record: `data` present and nothing refused; the result is that `data`. */
 export const savedData: ReplyRule<ServerReply> = (reply) => {

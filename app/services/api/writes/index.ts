@@ -1,5 +1,6 @@
 // The kept writes: stored on the phone before sending, then sent in order until the platform accepts or refuses each.
-export { flushWrites, keepWrite, pathUnderApiBase, sendWriteOnce } from './writeQueue';
+export { flushWrites, keepWrite, sendWriteOnce } from './writeQueue';
+export { pathUnderApiBase } from './writeUrlGuard';
 export type { FlushTrigger, KeptWrite, SendOutcome, WriteIdentity } from './writeQueue';
 export {
   casePhotoWrite,

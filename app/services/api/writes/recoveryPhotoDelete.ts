@@ -6,14 +6,8 @@ import { LocalDatabase } from '@/services/database';
 import { caseLabel } from './caseWrites';
 import { newOperationId } from './operationId';
 import { buildUrl, isReplyRecord, refusal, type ReplyRule, sessionActor, successStatusReply } from '../request';
-import {
-  keepWrite,
-  pathUnderApiBase,
-  registerWriteKind,
-  sendWriteOnce,
-  type KeptWrite,
-  type WriteKind,
-} from './writeQueue';
+import { keepWrite, registerWriteKind, sendWriteOnce, type KeptWrite, type WriteKind } from './writeQueue';
+import { pathUnderApiBase } from './writeUrlGuard';
 
 type Id = number | string;
 

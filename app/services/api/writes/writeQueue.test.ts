@@ -25,11 +25,11 @@ import {
   REFUSED_WRITE_TITLE,
   registerWriteKind,
   resetWriteQueue,
-  RETRY_LIMIT,
   writeQueueStatus,
   type KeptWrite,
   type WriteKind,
 } from './writeQueue';
+import { RETRY_LIMIT } from './writeBackoff';
 
 const standIn = setUpStandIn({ caseCount: 30, databasePrefix: 'tolvy-replay-' });
 let agent: SignedIn;

@@ -1,10 +1,10 @@
 // The writes that must survive the network: stored on the phone before they are sent, sent in
 // order by one runner per user, each only as the identity it was made under, and removed once
 // the platform accepted it; one refused for good stays, marked, until the agent saw the notice.
+// The pauses between timed retries are writeBackoff's, the check of where a write may go writeUrlGuard's.
 import { apiBase } from '@/core/config';
 import { sameId } from '@/core/utils';
 import { LocalDatabase, unsentRequestKey, type WriteIdentity } from '@/services/database';
-import { onHookWrite } from './onHookWrite';
 import {
   classifyFailure,
   endpointOf,
@@ -18,8 +18,11 @@ import {
   sessionIdentity,
   timedExchange,
 } from '../request';
+import { onHookWrite } from './onHookWrite';
 import { resetRefusedNotices, tellRefusedWrites } from './refusedWrites';
+import { cancelRetry, endRetries, resetRetries, retryStatus, scheduleRetry } from './writeBackoff';
 import type { KeptWrite, RefusalWords, SendOutcome, WriteKind, WriteRequest } from './writeKind';
+import { replayUrl } from './writeUrlGuard';
 
 type UserId = number | string;
 
@@ -47,28 +50,6 @@ export function registerWriteKind<R>(kind: WriteKind<R>): () => void {
   return () => {
     if (kinds.get(kind.name) === (kind as WriteKind<unknown>)) kinds.delete(kind.name);
   };
-}
-
-/** The endpoint path under the API base that a kept write stores in place of a full URL. */
-export function pathUnderApiBase(url: string, base: string = apiBase): string {
-  return url.startsWith(`${base}/`) ? url.slice(base.length) : url;
-}
-
-// "." and ".." segments (also percent-encoded) would climb out of the API base.
-const climbs = (path: string): boolean =>
-  /(^|\/)\.{1,2}(\/|$|\?|#)/.test(path.replace(/%2e/gi, '.')) || path.includes('\\');
-
-/**
- * The URL a kept write is sent to: its path under the current API base. An older record that
- * kept a full URL is accepted only when that URL lies under the API base; else null.
- */
-export function replayUrl(stored: unknown, base: string = apiBase): string | null {
-  if (typeof stored !== 'string' || stored === '') return null;
-  let path: string;
-  if (stored.startsWith('/') && !stored.startsWith('//')) path = stored;
-  else if (stored.startsWith(`${base}/`)) path = stored.slice(base.length);
-  else return null;
-  return climbs(path) ? null : base + path;
 }
 
 const METHODS: readonly HttpMethod[] = ['PUT', 'POST', 'PATCH', 'DELETE'];
@@ -160,16 +141,8 @@ export async function keepWrite<R>(
 export type FlushTrigger = 'write' | 'retry' | 'network' | 'foreground' | 'signIn';
 const OFFLINE_AWARE: ReadonlySet<FlushTrigger> = new Set<FlushTrigger>(['write', 'retry']);
 
-/** The first retry after a temporary failure while online, doubled for each next one up to the cap. */
-export const RETRY_FIRST_DELAY_MS = 30000;
-export const RETRY_MAX_DELAY_MS = 300000;
-/** Timed retries in a row; after them the writes wait for the next reconnection, foreground or sign-in. */
-export const RETRY_LIMIT = 5;
-
 type Runner = { again: boolean; offlineAware: boolean; done: Promise<void> };
 const runners = new Map<string, Runner>();
-const retryTimers = new Map<string, { timer: ReturnType<typeof setTimeout>; delayMs: number }>();
-const retriesInRow = new Map<string, number>();
 // A reset ends what ran before it: a pass still under way then schedules nothing.
 let generation = 0;
 
@@ -256,34 +229,10 @@ function releaseWaiters(owner: string): void {
   }
 }
 
-function cancelRetry(owner: string): void {
-  const retry = retryTimers.get(owner);
-  if (retry !== undefined) clearTimeout(retry.timer);
-  retryTimers.delete(owner);
-}
-
-function scheduleRetry(userId: UserId): void {
-  const owner = String(userId);
-  const count = retriesInRow.get(owner) ?? 0;
-  if (count >= RETRY_LIMIT) return;
-  retriesInRow.set(owner, count + 1);
-  const delay = Math.min(RETRY_FIRST_DELAY_MS * 2 ** count, RETRY_MAX_DELAY_MS);
-  cancelRetry(owner);
-  const timer = setTimeout(() => {
-    retryTimers.delete(owner);
-    flushWrites(userId, 'retry').catch((error: unknown) => noteIgnoredFailure('flushWrites: retry', error));
-  }, delay);
-  retryTimers.set(owner, { timer, delayMs: delay });
-}
-
 /** What the user's runner is doing: sending now, and the delay of the timed retry it waits for. */
 export function writeQueueStatus(userId: UserId): { running: boolean; retryDelayMs?: number; retriesInRow: number } {
   const owner = String(userId);
-  return {
-    running: runners.has(owner),
-    retryDelayMs: retryTimers.get(owner)?.delayMs,
-    retriesInRow: retriesInRow.get(owner) ?? 0,
-  };
+  return { running: runners.has(owner), ...retryStatus(owner) };
 }
 
 /**
@@ -294,7 +243,7 @@ export function writeQueueStatus(userId: UserId): { running: boolean; retryDelay
 export function flushWrites(userId: UserId, trigger: FlushTrigger): Promise<void> {
   const owner = String(userId);
   cancelRetry(owner);
-  if (trigger !== 'retry') retriesInRow.delete(owner);
+  if (trigger !== 'retry') endRetries(owner);
   const offlineAware = OFFLINE_AWARE.has(trigger);
   const current = runners.get(owner);
   if (current) {
@@ -319,8 +268,11 @@ export function flushWrites(userId: UserId, trigger: FlushTrigger): Promise<void
       if (startedIn === generation) releaseWaiters(owner);
     }
     if (startedIn !== generation) return;
-    if (ended === 'retry') scheduleRetry(userId);
-    else if (ended === 'done') retriesInRow.delete(owner);
+    if (ended === 'retry') {
+      scheduleRetry(owner, () => {
+        flushWrites(userId, 'retry').catch((error: unknown) => noteIgnoredFailure('flushWrites: retry', error));
+      });
+    } else if (ended === 'done') endRetries(owner);
     await tellRefusedWrites(userId);
   })();
   return runner.done;
@@ -330,8 +282,7 @@ export function flushWrites(userId: UserId, trigger: FlushTrigger): Promise<void
 export function resetWriteQueue(): void {
   generation++;
   resetRefusedNotices();
-  for (const owner of [...retryTimers.keys()]) cancelRetry(owner);
-  retriesInRow.clear();
+  resetRetries();
   runners.clear();
   for (const owner of new Set([...waiters.values()].map((waiter) => waiter.owner))) releaseWaiters(owner);
 }
