@@ -1,9 +1,9 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { act } from 'react';
-import { Provider } from 'react-redux';
 import { LOGOUT_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { setViewedAddresses, setViewedPostRepo } from '@/services/api/displayActions';
+import { renderWithStore } from '@/testing/renderKit';
 import { RecentlyViewed } from './RecentlyViewed';
 
 beforeEach(() => {
@@ -12,11 +12,7 @@ beforeEach(() => {
 
 const renderStrip = (props: Partial<Parameters<typeof RecentlyViewed>[0]> = {}) => {
   const opened: unknown[] = [];
-  render(
-    <Provider store={store}>
-      <RecentlyViewed openAddressDetailsScreen={(entry) => opened.push(entry)} {...props} />
-    </Provider>,
-  );
+  renderWithStore(<RecentlyViewed openAddressDetailsScreen={(entry) => opened.push(entry)} {...props} />);
   return opened;
 };
 

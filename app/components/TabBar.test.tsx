@@ -1,6 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { store } from '@/core/store';
 import { flatStyle, renderKit } from '@/testing/renderKit';
 import { caseTabRecords, initialCaseTab, shownCaseTab, tabButtonTestId, type TabRecord } from '@/case/caseTabs';
 import { TabBar, type TabBarProps } from './TabBar';
@@ -10,11 +8,7 @@ const tabs = (over: Partial<TabRecord>[] = []): TabRecord[] =>
 
 async function renderBar(props: Partial<TabBarProps> = {}) {
   const onTabChange = jest.fn();
-  await renderKit(
-    <Provider store={store}>
-      <TabBar tabs={tabs()} activeTabKey="Details" onTabChange={onTabChange} {...props} />
-    </Provider>,
-  );
+  await renderKit(<TabBar tabs={tabs()} activeTabKey="Details" onTabChange={onTabChange} {...props} />);
   return onTabChange;
 }
 

@@ -1,6 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import {
+  act,
+  render,
+  renderHook,
+  screen,
+  type RenderHookOptions,
+  type RenderOptions,
+} from '@testing-library/react-native';
+import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { StyleSheet, type StyleProp } from 'react-native';
+import { Provider } from 'react-redux';
+import { store as appStore, type AppStore } from '@/core/store';
 
 /** The little of a rendered element the kit's tests read. */
 export type DrawnNode = {
@@ -15,9 +24,40 @@ export type DrawnJson = {
   children: unknown[] | null;
 };
 
-/** Renders and lets the icon fonts finish loading, so the tree is settled before a test looks at it. */
-export async function renderKit(ui: ReactElement) {
-  const result = render(ui);
+export type StoreRenderOptions = RenderOptions & {
+  /** The store the screen reads; the app's own when absent. */
+  store?: AppStore;
+  /** Drawn inside the store's provider, around what is rendered (and rerendered). */
+  wrapper?: ComponentType<{ children: ReactNode }>;
+};
+
+/** The store's provider around the caller's own wrapper, so a rerender keeps both. */
+function storeWrapper(store: AppStore, Inner?: ComponentType<{ children: ReactNode }>) {
+  return function WithStore({ children }: { children: ReactNode }) {
+    return <Provider store={store}>{Inner ? <Inner>{children}</Inner> : children}</Provider>;
+  };
+}
+
+/** Renders at the store, drawn now (what the first frame shows); a rerender stays at the same store. */
+export function renderWithStore(ui: ReactElement, { store = appStore, wrapper, ...options }: StoreRenderOptions = {}) {
+  return { ...render(ui, { ...options, wrapper: storeWrapper(store, wrapper) }), store };
+}
+
+/** Runs a hook in a component at the store. */
+export function renderHookWithStore<Result, Props>(
+  hook: (props: Props) => Result,
+  {
+    store = appStore,
+    wrapper,
+    ...options
+  }: Omit<RenderHookOptions<Props>, 'wrapper'> & Pick<StoreRenderOptions, 'store' | 'wrapper'> = {},
+) {
+  return { ...renderHook(hook, { ...options, wrapper: storeWrapper(store, wrapper) }), store };
+}
+
+/** Renders at the store and lets the icon fonts finish loading, so the tree is settled before a test looks at it. */
+export async function renderKit(ui: ReactElement, options?: StoreRenderOptions) {
+  const result = renderWithStore(ui, options);
   await settleFonts();
   return result;
 }

@@ -1,6 +1,5 @@
-import { act, fireEvent, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentProps } from 'react';
-import { Provider } from 'react-redux';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -8,6 +7,7 @@ import { fakeCamera } from '@/platform/camera/fake';
 import { fakeImageManipulator } from '@/platform/imageManipulator/fake';
 import { setAssetRecoveryPhotos, toggleARCamera } from '@/services/api';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
+import { renderKit } from '@/testing/renderKit';
 import { ARCameraScreen } from './ARCameraScreen';
 
 const ORDER = 5002;
@@ -33,14 +33,7 @@ async function open(params: Record<string, unknown>, active = true) {
   const props = { navigation, route: { key: 'cam', name: 'ARCameraScreen', params } } as unknown as ComponentProps<
     typeof ARCameraScreen
   >;
-  render(
-    <Provider store={store}>
-      <ARCameraScreen {...props} />
-    </Provider>,
-  );
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await Promise.resolve();
-  });
+  await renderKit(<ARCameraScreen {...props} />);
 }
 
 beforeEach(async () => {

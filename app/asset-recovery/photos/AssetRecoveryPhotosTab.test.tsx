@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { POST_ASSET_RECOVERY_PHOTOS_FAILURE, POST_ASSET_RECOVERY_PHOTOS_REQUEST } from '@/core/actionTypes';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
 import { store } from '@/core/store';
@@ -9,6 +8,7 @@ import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { fakeFiles } from '@/platform/files/fake';
 import { fetchPhotosByOrderId, setAssetRecoveryPhotos, setCurrentAddressItem } from '@/services/api';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
+import { renderWithStore } from '@/testing/renderKit';
 import { AssetRecoveryPhotosTab, type AssetRecoveryPhotosTabProps } from './AssetRecoveryPhotosTab';
 import { generateAssetRecoveryPhotosOptionsUtil } from './photoSlots';
 
@@ -39,11 +39,7 @@ const callbacks = () => ({
 let recoveryId: number;
 async function show(props: Partial<AssetRecoveryPhotosTabProps> = {}) {
   const given = { ...callbacks(), isActive: true, isDisplayed: true, ...props };
-  const view = render(
-    <Provider store={store}>
-      <AssetRecoveryPhotosTab {...given} />
-    </Provider>,
-  );
+  const view = renderWithStore(<AssetRecoveryPhotosTab {...given} />);
   await settle();
   return { ...given, view };
 }
@@ -67,11 +63,7 @@ describe('AssetRecoveryPhotosTab', () => {
     const { view } = await show({ isDisplayed: false });
     const text = 'Please complete asset recovery before adding photos.';
     expect(screen.queryByText(text)).toBeNull();
-    view.rerender(
-      <Provider store={store}>
-        <AssetRecoveryPhotosTab {...callbacks()} isActive isDisplayed />
-      </Provider>,
-    );
+    view.rerender(<AssetRecoveryPhotosTab {...callbacks()} isActive isDisplayed />);
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByTestId('photos-field-submit-button')).toBeNull();
   });

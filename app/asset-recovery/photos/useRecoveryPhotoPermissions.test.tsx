@@ -1,17 +1,14 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { store } from '@/core/store';
+import { act, waitFor } from '@testing-library/react-native';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeGeolocation } from '@/platform/geolocation/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
+import { renderHookWithStore } from '@/testing/renderKit';
 import { useRecoveryPhotoPermissions, type RecoveryPhotoPermissionOptions } from './useRecoveryPhotoPermissions';
 
 const t = setUpCaseStandIn();
-const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 const mount = (options?: RecoveryPhotoPermissionOptions) =>
-  renderHook(() => useRecoveryPhotoPermissions(options), { wrapper });
+  renderHookWithStore(() => useRecoveryPhotoPermissions(options));
 const ASKED_ONCE = ['camera', 'media', 'location'];
 
 beforeEach(async () => {

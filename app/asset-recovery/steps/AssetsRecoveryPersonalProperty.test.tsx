@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState, type ComponentProps } from 'react';
-import { Provider } from 'react-redux';
 import {
   GET_EMPLOYEE_SUCCESS,
   GET_ORDER_ASSIGNED_EMPLOYEES_SUCCESS,
@@ -21,6 +20,7 @@ import { postAssetRecoveryPhotos, postAssetsRecoveryDetail, resetState, setAsset
 import { fetchByOrderId } from '@/services/api/caseDetailCreators';
 import { setCurrentAddressItem } from '@/services/api/assetRecoveryActions';
 import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
+import { renderWithStore } from '@/testing/renderKit';
 import { untilTrue } from '@/testing/signedInStore';
 import { ARCameraScreen } from '../camera/ARCameraScreen';
 import { generateAssetRecoveryPhotosOptionsUtil } from '../photos/photoSlots';
@@ -101,12 +101,8 @@ function StepWithCamera({ isDisplayed }: { isDisplayed: boolean }) {
 }
 
 function renderStep(isDisplayed = true) {
-  const view = (displayed: boolean) => (
-    <Provider store={store}>
-      <StepWithCamera isDisplayed={displayed} />
-    </Provider>
-  );
-  const rendered = render(view(isDisplayed));
+  const view = (displayed: boolean) => <StepWithCamera isDisplayed={displayed} />;
+  const rendered = renderWithStore(view(isDisplayed));
   return { show: () => rendered.rerender(view(true)) };
 }
 
@@ -551,17 +547,8 @@ describe('the display checks of the personal-property step', () => {
 
   it('takes no fix while a position is held, and asks nothing again once all was granted', async () => {
     await act(() => store.dispatch(resetState({ userLocation: { latitude: 33.5, longitude: -112.1 } })));
-    const view = render(
-      <Provider store={store}>
-        <StepWithCamera isDisplayed={false} />
-      </Provider>,
-    );
-    const shown = (isDisplayed: boolean) =>
-      view.rerender(
-        <Provider store={store}>
-          <StepWithCamera isDisplayed={isDisplayed} />
-        </Provider>,
-      );
+    const view = renderWithStore(<StepWithCamera isDisplayed={false} />);
+    const shown = (isDisplayed: boolean) => view.rerender(<StepWithCamera isDisplayed={isDisplayed} />);
     shown(true);
     await settle();
     shown(false);

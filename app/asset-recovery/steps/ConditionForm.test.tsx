@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { store } from '@/core/store';
 import { FETCH_DETAILS_SUCCESS } from '@/core/actionTypes';
 import {
@@ -9,6 +8,7 @@ import {
   setCurrentAddressItem,
 } from '@/services/api';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
+import { renderWithStore } from '@/testing/renderKit';
 import * as conditionModel from '../models/conditionModel';
 import { ConditionForm, type ConditionFormProps } from './ConditionForm';
 
@@ -36,11 +36,7 @@ async function show(changes: Partial<ConditionFormProps> = {}) {
     isMoveNext: jest.fn(),
     ...changes,
   };
-  render(
-    <Provider store={store}>
-      <ConditionForm {...props} />
-    </Provider>,
-  );
+  renderWithStore(<ConditionForm {...props} />);
   await settle();
   return props;
 }

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
+import { renderWithStore } from '@/testing/renderKit';
 import { ConditionsAndPhotosTabs, type ConditionsAndPhotosTabsProps, type StepTwoTab } from './ConditionsAndPhotosTabs';
 
 function show(active: StepTwoTab, changes: Partial<ConditionsAndPhotosTabsProps> = {}) {
@@ -21,11 +21,7 @@ function show(active: StepTwoTab, changes: Partial<ConditionsAndPhotosTabsProps>
     navigation: { navigate: jest.fn() },
     ...changes,
   };
-  render(
-    <Provider store={store}>
-      <ConditionsAndPhotosTabs {...props} />
-    </Provider>,
-  );
+  renderWithStore(<ConditionsAndPhotosTabs {...props} />);
   return props;
 }
 const settle = () =>

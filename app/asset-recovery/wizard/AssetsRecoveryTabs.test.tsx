@@ -1,8 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
 import { onHookRecoveryItem } from '@/core/lists';
 import type { ServerRecord } from '@/core/state';
@@ -11,6 +10,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { liveCollateralUpdate, postAssetRecoveryPhotos, resetState } from '@/services/api';
 import { LocalDatabase } from '@/services/database';
 import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
+import { renderWithStore } from '@/testing/renderKit';
 import { untilTrue, useFakePauses } from '@/testing/signedInStore';
 import { AssetsRecoveryNavigator } from '@/shell/navigation/AssetsRecoveryNavigator';
 import * as recoveryDetailsModel from '../models/recoveryDetailsModel';
@@ -45,15 +45,13 @@ function Home({ navigation, route }: NativeStackScreenProps<ParamListBase>) {
 const navigationRef = createNavigationContainerRef<ParamListBase>();
 
 function renderHomeStack() {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigationRef}>
-        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name="Home" component={Home} />
-          <Stack.Screen name="AssetsRecovery" component={AssetsRecoveryNavigator} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <NavigationContainer ref={navigationRef}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="AssetsRecovery" component={AssetsRecoveryNavigator} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
 }
 

@@ -1,16 +1,13 @@
-import { act, renderHook } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act } from '@testing-library/react-native';
 import { FETCH_ASSET_RECOVERY_PHOTOS_FAILURE, POST_INTERNAL_AUTH_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { fetchAssetRecoveryPhotos } from '@/services/api';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
+import { renderHookWithStore } from '@/testing/renderKit';
 import { useOwedPhotoReload } from './useWizardMount';
 
 const t = setUpCaseStandIn();
 const ORDER = 5002;
-
-const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 
 const photoLoads = async (recoveryId: number) =>
   (await t.sent()).filter((sent) => sent.call === `GET /api/v330/orders/${ORDER}/recoveries/${recoveryId}/photos`);
@@ -32,7 +29,7 @@ describe("the wizard's photo reload after a sign-in", () => {
 
   it('loads the photos again when their last load failed, once', async () => {
     t.quietly();
-    renderHook(() => useOwedPhotoReload(store.dispatch), { wrapper });
+    renderHookWithStore(() => useOwedPhotoReload(store.dispatch));
     await t.platform.control.expireTokens();
     t.actions.clear();
     await act(() => store.dispatch(fetchAssetRecoveryPhotos(ORDER, recoveryId)));
@@ -50,7 +47,7 @@ describe("the wizard's photo reload after a sign-in", () => {
   });
 
   it('loads nothing after a sign-in when the last load worked', async () => {
-    renderHook(() => useOwedPhotoReload(store.dispatch), { wrapper });
+    renderHookWithStore(() => useOwedPhotoReload(store.dispatch));
     t.actions.clear();
     await signInAgain();
     expect(t.actions.types()).not.toContain('FETCH_ALL_PHOTOS_REQUEST');

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Platform } from 'react-native';
-import { Provider } from 'react-redux';
 import { FETCH_DETAILS_SUCCESS, HIDE_ASSIGNMENT_TABS, LOGOUT_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { lightMode } from '@/core/theme/palettes';
@@ -220,13 +219,11 @@ describe('AssetRecoveryDetailsHeader and the case facts', () => {
   function Header({ item }: { item: Record<string, unknown> }) {
     const [visible, setVisible] = useState(false);
     return (
-      <Provider store={store}>
-        <AssetRecoveryDetailsHeader
-          assetRecoveryCurrentAddressItem={item}
-          visibility={visible}
-          setVisibility={setVisible}
-        />
-      </Provider>
+      <AssetRecoveryDetailsHeader
+        assetRecoveryCurrentAddressItem={item}
+        visibility={visible}
+        setVisibility={setVisible}
+      />
     );
   }
   /** The facts' rows as [title, value], in drawing order. */

@@ -1,11 +1,10 @@
 // The select field's address form with the app's own services, over real HTTP to the stand-in.
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
 import { storeNewAddressServices } from '@/shell/storeNewAddressServices';
-import { settleFonts } from '@/testing/renderKit';
+import { renderWithStore, settleFonts } from '@/testing/renderKit';
 import { Autocomplete } from './Autocomplete';
 import type { AddressTypeOption, SelectOptionItem } from './formTypes';
 import { NewAddressServicesProvider } from './newAddressServices';
@@ -31,19 +30,17 @@ const entries: SelectOptionItem[] = [
 /** Opens the address form of a select field, as a screen under the app root draws it. */
 async function openAddressForm(name: string, addressTypes = userAddressTypes()) {
   const onChange = jest.fn();
-  render(
-    <Provider store={store}>
-      <NewAddressServicesProvider services={storeNewAddressServices(store.dispatch)}>
-        <Autocomplete
-          name={name}
-          testPropsName="f"
-          items={entries}
-          orderId={ORDER}
-          addressTypes={addressTypes}
-          onChange={onChange}
-        />
-      </NewAddressServicesProvider>
-    </Provider>,
+  renderWithStore(
+    <NewAddressServicesProvider services={storeNewAddressServices(store.dispatch)}>
+      <Autocomplete
+        name={name}
+        testPropsName="f"
+        items={entries}
+        orderId={ORDER}
+        addressTypes={addressTypes}
+        onChange={onChange}
+      />
+    </NewAddressServicesProvider>,
   );
   await settleFonts();
   fireEvent.press(screen.getByTestId(`f-${name}-dropdown-arrow-button`));
