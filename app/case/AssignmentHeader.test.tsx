@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import {
   FETCH_ALL_ADDRESS_SUCCESS,
   FETCH_META_DATA_REQUEST,
@@ -61,11 +60,7 @@ function setOnline(isConnected: boolean, message = '') {
 async function renderHeader(item: CaseAddress | null, showFavBtn = true) {
   await store.dispatch(item ? showAssignmentTabs({ addressItem: item }) : hideAssignmentTabs());
   const calls = handlers();
-  await renderKit(
-    <Provider store={store}>
-      <AssignmentHeader prevScreen="GeofenceScreen" showFavBtn={showFavBtn} {...calls} />
-    </Provider>,
-  );
+  await renderKit(<AssignmentHeader prevScreen="GeofenceScreen" showFavBtn={showFavBtn} {...calls} />);
   return calls;
 }
 

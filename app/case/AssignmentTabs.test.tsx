@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   FETCH_ALL_ADDRESS_SUCCESS,
   FETCH_ALL_PHOTOS_SUCCESS,
@@ -16,6 +15,7 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { fetchAddressesDetails, hideAssignmentTabs, showAssignmentTabs } from '@/services/api';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
+import { renderWithStore } from '@/testing/renderKit';
 import { untilTrue } from '@/testing/signedInStore';
 import { CaseInPlace, useCaseInPlaceFlag, type CaseInPlaceProps } from './CaseInPlace';
 import { tabButtonTestId } from './caseTabs';
@@ -45,11 +45,7 @@ async function open(item: CaseAddress, showAll = false) {
 function renderHost(props: Partial<CaseInPlaceProps> = {}) {
   const navigation = props.navigation ?? navigationStub();
   const onClose = jest.fn();
-  render(
-    <Provider store={store}>
-      <CaseInPlace prevScreen="GeofenceScreen" onClose={onClose} navigation={navigation} {...props} />
-    </Provider>,
-  );
+  renderWithStore(<CaseInPlace prevScreen="GeofenceScreen" onClose={onClose} navigation={navigation} {...props} />);
   return { navigation, onClose };
 }
 
@@ -125,11 +121,11 @@ describe('the case screen in place', () => {
 
   it('shows the same case in two hosts at once, and back hides it in both', async () => {
     const item = await caseDetails();
-    render(
-      <Provider store={store}>
+    renderWithStore(
+      <>
         <CaseInPlace prevScreen="GeofenceScreen" navigation={navigationStub()} />
         <CaseInPlace prevScreen="MessageScreen" navigation={navigationStub()} />
-      </Provider>,
+      </>,
     );
     await open(item);
     expect(await screen.findAllByTestId('assignment-screen')).toHaveLength(2);
@@ -344,11 +340,7 @@ describe('the open case and its lists', () => {
       raise = raiseFlag;
       return <CaseInPlace when={shown} navigation={navigationStub()} />;
     }
-    render(
-      <Provider store={store}>
-        <Dashboard />
-      </Provider>,
-    );
+    renderWithStore(<Dashboard />);
     const item = await caseDetails();
     await open(item);
     expect(screen.queryByTestId('assignment-screen')).toBeNull();
@@ -366,13 +358,11 @@ describe('the case screen as a route', () => {
   it("shows the route's case in its header and leaves the route on back", async () => {
     const item: CaseAddress = { ...(await caseDetails()), is_fav: 1 };
     const navigation = navigationStub();
-    render(
-      <Provider store={store}>
-        <AssignmentTabsRoute
-          navigation={navigation}
-          route={{ params: { prevScreen: 'TodoListTabs', tabName: 'Details', addressItem: item } }}
-        />
-      </Provider>,
+    renderWithStore(
+      <AssignmentTabsRoute
+        navigation={navigation}
+        route={{ params: { prevScreen: 'TodoListTabs', tabName: 'Details', addressItem: item } }}
+      />,
     );
     // The star is full for the route's favourite, though the store holds no case.
     expect(await screen.findByTestId('assignment-screen-header-favorite-button')).toHaveStyle({
@@ -385,13 +375,11 @@ describe('the case screen as a route', () => {
 
   it("marks the route's own case invalid after the report, leaving the store's case alone", async () => {
     const item = await caseDetails();
-    render(
-      <Provider store={store}>
-        <AssignmentTabsRoute
-          navigation={navigationStub()}
-          route={{ params: { prevScreen: 'TodoListTabs', addressItem: item } }}
-        />
-      </Provider>,
+    renderWithStore(
+      <AssignmentTabsRoute
+        navigation={navigationStub()}
+        route={{ params: { prevScreen: 'TodoListTabs', addressItem: item } }}
+      />,
     );
     const warning = () => screen.getByTestId('assignment-screen-header-warning-button');
     await screen.findByTestId('assignment-screen');

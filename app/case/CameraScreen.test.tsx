@@ -1,12 +1,12 @@
 import { act, createRef, type ComponentProps } from 'react';
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { STOP_CAPTURING } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { camera, type LiveCameraHandle } from '@/platform/camera';
 import { fakeCamera, fakePicture } from '@/platform/camera/fake';
 import { fakeImageManipulator, fakeImageText } from '@/platform/imageManipulator/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
+import { renderWithStore } from '@/testing/renderKit';
 import { CameraScreen, fittedWidth, NO_CAMERA_ACCESS_TEXT, type CameraScreenHandle } from './CameraScreen';
 
 const LiveCamera = camera.LiveCamera;
@@ -15,11 +15,11 @@ const LiveCamera = camera.LiveCamera;
 async function renderCamera(props: ComponentProps<typeof CameraScreen>) {
   const screenRef = createRef<CameraScreenHandle>();
   const viewRef = createRef<LiveCameraHandle>();
-  render(
-    <Provider store={store}>
+  renderWithStore(
+    <>
       <CameraScreen {...props} ref={screenRef} />
       <LiveCamera ref={viewRef} device={fakeCamera.devices[0]} active torch={false} />
-    </Provider>,
+    </>,
   );
   // The permission answer arrives after the first draw.
   await act(async () => undefined);

@@ -1,7 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { recordActions } from '@/testing/recordActions';
+import { renderWithStore } from '@/testing/renderKit';
 import { SHOW_MODAL } from './actionTypes';
 import { initialState } from './state/initialState';
 import { dispatchOutsideAction } from '@/testing/reducerTesting';
@@ -45,11 +45,7 @@ describe('the app store', () => {
 
     startFreshStore();
     expect(appStore.getState().mapReducer).toBe(initialState);
-    render(
-      <Provider store={appStore}>
-        <ModalFlag />
-      </Provider>,
-    );
+    renderWithStore(<ModalFlag />);
     expect(screen.getByText('false')).toBeTruthy();
     actions.clear();
     act(() => {

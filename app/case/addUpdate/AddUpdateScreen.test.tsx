@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import {
   COLLATERAL_SUCCESS,
   GET_USER_LOCATION_SUCCESS,
@@ -18,6 +17,7 @@ import { OnHookChangeKept, OnHookChangeNotKept } from '@/services/api/onHookCrea
 import { resetWriteQueue } from '@/services/api/writes/writeQueue';
 import { LocalDatabase } from '@/services/database';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
+import { renderWithStore } from '@/testing/renderKit';
 import { untilTrue } from '@/testing/signedInStore';
 import { AddUpdateScreen, NOT_SENT_TEXT, SENT_LATER_TEXT, UPDATE_SAVED_TEXT } from './AddUpdateScreen';
 
@@ -34,13 +34,11 @@ const northBy = (metres: number) => ({
 
 async function renderScreen(params: Record<string, unknown> = {}) {
   const navigation = { navigate: jest.fn() };
-  render(
-    <Provider store={store}>
-      <AddUpdateScreen
-        navigation={navigation}
-        route={{ params: { addressItem: item, prevScreen: 'GeofenceScreen', ...params } }}
-      />
-    </Provider>,
+  renderWithStore(
+    <AddUpdateScreen
+      navigation={navigation}
+      route={{ params: { addressItem: item, prevScreen: 'GeofenceScreen', ...params } }}
+    />,
   );
   await quickUpdatesAnswered();
   return navigation;
@@ -118,13 +116,11 @@ describe('AddUpdateScreen', () => {
       collaterals: [{ addresses: [{ latitude: item.latitude, longitude: item.longitude }] }],
     } as unknown as CaseItem;
     const navigation = { navigate: jest.fn() };
-    render(
-      <Provider store={store}>
-        <AddUpdateScreen
-          navigation={navigation}
-          route={{ params: { addressItem: orderItem, prevScreen: 'TodoListTabs' } }}
-        />
-      </Provider>,
+    renderWithStore(
+      <AddUpdateScreen
+        navigation={navigation}
+        route={{ params: { addressItem: orderItem, prevScreen: 'TodoListTabs' } }}
+      />,
     );
     await quickUpdatesAnswered();
     fireEvent.changeText(screen.getByTestId('update-screen-update-input'), 'Called');

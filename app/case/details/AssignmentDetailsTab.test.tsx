@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
 import {
   FETCH_DETAILS_REQUEST,
   GET_USER_LOCATION_SUCCESS,
@@ -84,9 +83,7 @@ function setReachable(isReachable: boolean) {
 async function renderTab(item: CaseAddress, isFromAdvancedSearch = false) {
   const navigation = navigationStub();
   const view = await renderKit(
-    <Provider store={store}>
-      <AssignmentDetailsTab addressItem={item} navigation={navigation} isFromAdvancedSearch={isFromAdvancedSearch} />
-    </Provider>,
+    <AssignmentDetailsTab addressItem={item} navigation={navigation} isFromAdvancedSearch={isFromAdvancedSearch} />,
   );
   return { navigation, view };
 }

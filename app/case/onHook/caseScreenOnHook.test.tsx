@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FETCH_ALL_ADDRESS_SUCCESS, GET_USER_LOCATION_SUCCESS, UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
 import { ON_HOOK_ORDER_TYPES } from '@/core/lists';
 import type { CaseAddress } from '@/core/state';
@@ -12,7 +11,7 @@ import { fetchAddressesDetails, hideAssignmentTabs, showAssignmentTabs } from '@
 import { resetWriteQueue } from '@/services/api/writes/writeQueue';
 import { LocalDatabase } from '@/services/database';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
-import { drawnUntil } from '@/testing/renderKit';
+import { drawnUntil, renderWithStore } from '@/testing/renderKit';
 import { untilTrue, useFakePauses } from '@/testing/signedInStore';
 import { AssignmentTabsRoute } from '../AssignmentTabsRoute';
 import { CaseInPlace } from '../CaseInPlace';
@@ -63,17 +62,15 @@ function hookableRow(): Row {
 async function openCase(row: Row, as: 'inPlace' | 'route' = 'inPlace') {
   const [details] = (await store.dispatch(fetchAddressesDetails([row as { id?: unknown }]))) as CaseAddress[];
   const navigation = { navigate: jest.fn(), setParams: jest.fn(), goBack: jest.fn() };
-  render(
-    <Provider store={store}>
-      {as === 'inPlace' ? (
-        <CaseInPlace prevScreen="GeofenceScreen" onClose={jest.fn()} navigation={navigation} />
-      ) : (
-        <AssignmentTabsRoute
-          navigation={navigation}
-          route={{ params: { prevScreen: 'TodoListTabs', addressItem: details } }}
-        />
-      )}
-    </Provider>,
+  renderWithStore(
+    as === 'inPlace' ? (
+      <CaseInPlace prevScreen="GeofenceScreen" onClose={jest.fn()} navigation={navigation} />
+    ) : (
+      <AssignmentTabsRoute
+        navigation={navigation}
+        route={{ params: { prevScreen: 'TodoListTabs', addressItem: details } }}
+      />
+    ),
   );
   if (as === 'inPlace') {
     await act(async () => {

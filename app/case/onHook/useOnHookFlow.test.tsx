@@ -1,7 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, View } from 'react-native';
-import { Provider } from 'react-redux';
 import { GET_USER_LOCATION_SUCCESS } from '@/core/actionTypes';
 import type { CaseAddress } from '@/core/state';
 import { store } from '@/core/store';
@@ -14,7 +13,7 @@ import { fetchAddresses } from '@/services/api';
 import { updateServerReachable } from '@/services/api/sessionActions';
 import { flushWrites } from '@/services/api/writes/writeQueue';
 import { createSummaryPopupDataForInitialLoading, LocalDatabase } from '@/services/database';
-import { drawnUntil } from '@/testing/renderKit';
+import { drawnUntil, renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore } from '@/testing/signedInStore';
 import { OnHookDialogs } from './OnHookDialogs';
 import { REMINDER_TEXT, useOnHookFlow, type OnHookFlow } from './useOnHookFlow';
@@ -73,11 +72,7 @@ const pick = (test: (row: Row) => boolean) => {
 const puts = async () => (await standIn.platform.control.state()).requests.filter((entry) => entry.method === 'PUT');
 
 async function start(row: Row, host: 'map' | 'case' = 'map') {
-  render(
-    <Provider store={store}>
-      <Host host={host} />
-    </Provider>,
-  );
+  renderWithStore(<Host host={host} />);
   await act(() => flow.handleRepoPress(row));
   expect(screen.getByText('On-Hook')).toBeTruthy();
 }
@@ -216,11 +211,7 @@ describe('the on-hook flow', () => {
     const [first, second] = rows.filter((r) => r.collaterals.length === 1 && openCount(r) === 1);
     fakeNetInfo.offline();
     await act(async () => void store.dispatch(updateServerReachable(false)));
-    render(
-      <Provider store={store}>
-        <Host host="map" />
-      </Provider>,
-    );
+    renderWithStore(<Host host="map" />);
     for (const row of [first, second]) {
       await act(async () => flow.handleNoServiceContinue(row));
       expect(screen.getByText('Recovering this Case could result in a Wrongful Repossession!!')).toBeTruthy();

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   FETCH_ALL_PHOTOS_SUCCESS,
   GET_USER_LOCATION_SUCCESS,
@@ -13,6 +12,7 @@ import { fakeGeocoder } from '@/platform/geocoder/fake';
 import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
+import { renderWithStore } from '@/testing/renderKit';
 import { untilTrue } from '@/testing/signedInStore';
 import { NO_PHOTOS_TEXT, OFFLINE_PHOTOS_TAB_TEXT, PhotosTab } from './PhotosTab';
 import { newestFirst } from './photoValues';
@@ -41,11 +41,7 @@ const PHOTOS = [
 /** Draws the tab and waits for the end of its mount: the first request answered, or offline its permission asks. */
 async function renderTab() {
   t.actions.clear();
-  render(
-    <Provider store={store}>
-      <PhotosTab addressItem={item} prevScreen="GeofenceScreen" />
-    </Provider>,
-  );
+  renderWithStore(<PhotosTab addressItem={item} prevScreen="GeofenceScreen" />);
   await act(async () => {
     if (store.getState().mapReducer.isServerReachable) {
       await untilTrue(() =>

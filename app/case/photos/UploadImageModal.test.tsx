@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { store } from '@/core/store';
 import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
+import { renderWithStore } from '@/testing/renderKit';
 import { UploadImageModal } from './UploadImageModal';
 
 const t = setUpCaseStandIn(6);
@@ -11,18 +11,16 @@ const images = ['a', 'b', 'c'].map((name) => ({ uri: `file:///shots/${name}.png`
 const posts = async () => (await t.sent()).filter((sent) => sent.call === `POST /api/v330/orders/${ORDER}/photos`);
 
 function renderModal(onSuccess?: () => void) {
-  render(
-    <Provider store={store}>
-      <UploadImageModal
-        ordersystemid={ORDER}
-        location={{ latitude: 33.4, longitude: -112.1 }}
-        open
-        images={images}
-        theme={store.getState().mapReducer.theme}
-        onSuccess={onSuccess}
-        onClose={() => undefined}
-      />
-    </Provider>,
+  renderWithStore(
+    <UploadImageModal
+      ordersystemid={ORDER}
+      location={{ latitude: 33.4, longitude: -112.1 }}
+      open
+      images={images}
+      theme={store.getState().mapReducer.theme}
+      onSuccess={onSuccess}
+      onClose={() => undefined}
+    />,
   );
 }
 

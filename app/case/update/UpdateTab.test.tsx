@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { Provider } from 'react-redux';
 import { FETCH_ALL_UPDATES_SUCCESS, SHOW_ASSIGNMENT_TABS, UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
 import type { CaseAddress } from '@/core/state';
 import { store } from '@/core/store';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
+import { renderWithStore } from '@/testing/renderKit';
 import { UpdateTab, UPDATES_REFETCH_DELAY_MS } from './UpdateTab';
 
 const t = setUpCaseStandIn(6);
@@ -25,10 +25,8 @@ const UPDATES = [
 ];
 
 function renderTab(navigation = { navigate: jest.fn() }) {
-  const view = render(
-    <Provider store={store}>
-      <UpdateTab addressItem={item} prevScreen="GeofenceScreen" navigation={navigation as never} />
-    </Provider>,
+  const view = renderWithStore(
+    <UpdateTab addressItem={item} prevScreen="GeofenceScreen" navigation={navigation as never} />,
   );
   return { navigation, ...view };
 }
