@@ -1,13 +1,13 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { updateServerReachable } from '@/services/api/sessionActions';
 import { dbUpgradeConfig, LocalDatabase } from '@/services/database';
+import { renderWithStore } from '@/testing/renderKit';
 import { AppContainer } from './AppContainer';
 import { ConnectivityWatcher } from './connectivity';
 import { SessionTimeoutController } from './session';
@@ -31,11 +31,7 @@ const tracked = () => fakeAnalytics.calls.filter((call) => call.operation === 't
 
 async function renderContainer() {
   const listen = jest.spyOn(AppState, 'addEventListener');
-  render(
-    <Provider store={store}>
-      <AppContainer />
-    </Provider>,
-  );
+  renderWithStore(<AppContainer />);
   // The container's own listener: its children's effects, the watcher's listener among them, run first.
   const [, listener] = listen.mock.calls[listen.mock.calls.length - 1] as [string, (state: AppStateStatus) => void];
   // The login screen reads the sensor and the stored login type after its first draw; the form shows when done.

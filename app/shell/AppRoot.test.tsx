@@ -3,13 +3,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRegistry, Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { usePalette } from '@/components/PaletteContext';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeAnalytics } from '@/platform/analytics/fake';
 import { fakeCrashReports } from '@/platform/crashReports/fake';
 import { fakeOtaUpdates } from '@/platform/otaUpdates/fake';
 import { IS_NIGHT_MODE } from '@/core/actionTypes';
+import { renderWithStore } from '@/testing/renderKit';
 import { StatePalette } from './StatePalette';
 import { loginTestIds } from '@/shell/login/loginTexts';
 import { store } from '@/core/store';
@@ -80,12 +80,10 @@ describe('AppRoot', () => {
 
   it('gives the kit the palette of the state', () => {
     const Probe = () => <Text testID="probe">{usePalette() === darkMode ? 'dark' : 'light'}</Text>;
-    render(
-      <Provider store={store}>
-        <StatePalette>
-          <Probe />
-        </StatePalette>
-      </Provider>,
+    renderWithStore(
+      <StatePalette>
+        <Probe />
+      </StatePalette>,
     );
     expect(screen.getByTestId('probe')).toHaveTextContent('light');
     expect(store.getState().mapReducer.theme).toBe(lightMode);

@@ -1,7 +1,6 @@
 // Test support for the screens behind the bottom tabs: the whole navigator rendered at the store,
 // a role signed in at the stand-in, and a wait for the post-login load that sign-in starts.
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 import type { TestPlatform } from '../../local-platform/testing';
 import type { RoleKey } from '../../local-platform/types';
 import {
@@ -20,17 +19,14 @@ import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import type { ActionRecord } from '@/testing/recordActions';
 import { AppNavigator } from '@/shell/AppNavigator';
+import { renderWithStore } from './renderKit';
 import { untilTrue } from './signedInStore';
 
 export const homeState = () => store.getState().mapReducer;
 
 /** The navigator at the store, once the login form shows (it has read the provider and the sensor). */
 export async function renderNavigator(): Promise<void> {
-  render(
-    <Provider store={store}>
-      <AppNavigator />
-    </Provider>,
-  );
+  renderWithStore(<AppNavigator />);
   await screen.findByTestId('login-screen-username-input');
 }
 

@@ -2,10 +2,9 @@
 // tab that stands for the rest of the app, with the waits its reads and writes need.
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { GET_USER_LOCATION_SUCCESS, LOGOUT_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -18,6 +17,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { fetchAddresses } from '@/services/api/addressCreators';
 import { LocalDatabase } from '@/services/database';
 import { settleTabs } from './homeTesting';
+import { renderWithStore } from './renderKit';
 import { setUpStandIn, signInToStore } from './signedInStore';
 
 // Tempe, inside the seeded metro area.
@@ -60,18 +60,16 @@ function OtherTab() {
  */
 export async function renderMapTab(MapScreen: ComponentType, openWith?: object, { waitForMap = true } = {}) {
   const Tabs = createBottomTabNavigator();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={mapNavigation}>
-        <Tabs.Navigator
-          screenOptions={{ headerShown: false }}
-          initialRouteName={openWith ? 'DashboardNavigator' : 'MapNavigator'}
-        >
-          <Tabs.Screen name="MapNavigator" component={MapScreen} />
-          <Tabs.Screen name="DashboardNavigator" component={OtherTab} />
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <NavigationContainer ref={mapNavigation}>
+      <Tabs.Navigator
+        screenOptions={{ headerShown: false }}
+        initialRouteName={openWith ? 'DashboardNavigator' : 'MapNavigator'}
+      >
+        <Tabs.Screen name="MapNavigator" component={MapScreen} />
+        <Tabs.Screen name="DashboardNavigator" component={OtherTab} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
   );
   if (openWith) {
     await screen.findByText('Another tab');

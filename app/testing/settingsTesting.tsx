@@ -1,18 +1,15 @@
 // Test support for the settings tab: its navigator drawn at the store.
 import { NavigationContainer } from '@react-navigation/native';
-import { act, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { store } from '@/core/store';
+import { act } from '@testing-library/react-native';
 import { SettingsNavigator } from '@/shell/navigation/SettingsNavigator';
+import { renderWithStore } from './renderKit';
 
 /** The settings navigator at the store, drawn now: what the first frame shows. */
 export function drawSettings(): void {
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <SettingsNavigator />
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <NavigationContainer>
+      <SettingsNavigator />
+    </NavigationContainer>,
   );
 }
 

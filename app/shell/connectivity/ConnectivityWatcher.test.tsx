@@ -1,10 +1,10 @@
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
-import { Provider } from 'react-redux';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeNetInfo, netInfo } from '@/platform/netInfo/fake';
 import { collateralStatusUpdateNow, collateralUpdate } from '@/services/api/onHookCreators';
 import { LocalDatabase } from '@/services/database';
+import { renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore, standInEntries, untilTrue, type SignedIn } from '@/testing/signedInStore';
 import { impersonateAsAnEmployee } from '@/services/api/sessionActions';
 import { resetWriteQueue, writeQueueStatus } from '@/services/api/writes/writeQueue';
@@ -31,12 +31,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const mount = () =>
-  render(
-    <Provider store={store}>
-      <ConnectivityWatcher />
-    </Provider>,
-  );
+const mount = () => renderWithStore(<ConnectivityWatcher />);
 const puts = async () => (await standIn.platform.control.state()).requests.filter((entry) => entry.method === 'PUT');
 
 /** Signs the agent in and keeps one on-hook change made offline; the request log is empty after. */

@@ -1,5 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, screen } from '@testing-library/react-native';
 import { LOGOUT_SUCCESS, UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -13,6 +12,7 @@ import { UPDATE_REFUSED_TITLE } from '@/services/api/writes/caseWrites';
 import { recordActions } from '@/testing/recordActions';
 import { flushWrites, resetWriteQueue } from '@/services/api/writes/writeQueue';
 import { LocalDatabase } from '@/services/database';
+import { renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore } from '@/testing/signedInStore';
 import type { RoleKey } from '../../../local-platform/types';
 import { SessionTimeoutController } from '../session/SessionTimeoutController';
@@ -108,11 +108,11 @@ describe('a refused write told while the session ends', () => {
   it.each(endings)(
     'comes down when %s, is never told to the next user, and is told to its own user again',
     async (_case, end) => {
-      render(
-        <Provider store={store}>
+      renderWithStore(
+        <>
           <ConnectivityWatcher />
           <SessionTimeoutController {...sessionTimeoutSettings} />
-        </Provider>,
+        </>,
       );
       const agent = await agentWithRefusedUpdate();
       expect(fakeAlert.open().find((call) => call.title === UPDATE_REFUSED_TITLE)?.message).toContain('gate locked');

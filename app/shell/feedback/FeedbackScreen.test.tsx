@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GET_FRESH_DESK_FIELDS_SUCCESS, UPDATE_AS_IMPERSONATING, UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
 import { freshDesk } from '@/core/config';
 import { DARVEX_TOLVY_HELPLINE } from '@/core/constants';
@@ -14,6 +13,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { fakeVideoThumbnails, thumbnailOf } from '@/platform/videoThumbnails/fake';
 import { NOT_SUBMITTED_OFFLINE, NOT_SUBMITTED_TITLE, SUBMITTED_TITLE } from '@/services/api';
 import { getFreshDeskFields } from '@/services/api/helpDeskCreators';
+import { renderWithStore } from '@/testing/renderKit';
 import { quietly, setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { UPLOAD_CHOICE_TITLE } from './attachmentPicker';
 import { DEVICE_INFO_TITLE } from './DeviceInfoCard';
@@ -62,11 +62,7 @@ const primaryEmail = () =>
     ?.email_address ?? '';
 
 async function openScreen() {
-  render(
-    <Provider store={store}>
-      <FeedbackScreen closeFeedbackModal={closed} />
-    </Provider>,
-  );
+  renderWithStore(<FeedbackScreen closeFeedbackModal={closed} />);
   await act(async () => untilTrue(() => screen.getByTestId(form.email).props.value === primaryEmail()));
 }
 

@@ -1,6 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LOGOUT_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '@/core/actionTypes';
 import { loginMessages } from '@/core/state/loginMessages';
 import { store } from '@/core/store';
@@ -11,6 +10,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { fakePreferences } from '@/platform/preferences/fake';
 import { fakeSecureStore } from '@/platform/secureStore/fake';
 import { recordActions } from '@/testing/recordActions';
+import { renderWithStore } from '@/testing/renderKit';
 import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 import { LocalDatabase } from '@/services/database';
 import { LoginNavigator } from '../navigation/LoginNavigator';
@@ -37,12 +37,10 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function renderLogin() {
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <LoginNavigator />
-      </NavigationContainer>
-    </Provider>,
+  const view = renderWithStore(
+    <NavigationContainer>
+      <LoginNavigator />
+    </NavigationContainer>,
   );
   // The provider arrives first, then the sensor test and the stored login type decide the form.
   await screen.findByText(loginTexts.locationNotice);

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeAppControl } from '@/platform/appControl/fake';
 import { backgroundRunner } from '@/platform/backgroundRunner';
@@ -9,6 +8,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { recordActions } from '@/testing/recordActions';
 import { getAuthConfig } from '@/services/api/sessionActions';
 import { LocalDatabase } from '@/services/database';
+import { renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn } from '@/testing/signedInStore';
 import { LOGOUT_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
@@ -50,11 +50,7 @@ async function signIn() {
 }
 
 function renderController() {
-  render(
-    <Provider store={store}>
-      <SessionTimeoutController {...sessionTimeoutSettings} />
-    </Provider>,
-  );
+  renderWithStore(<SessionTimeoutController {...sessionTimeoutSettings} />);
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GET_USER_LOCATION_SUCCESS, LOGOUT_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
@@ -8,6 +7,7 @@ import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { recordActions } from '@/testing/recordActions';
 import { updateServerReachable } from '@/services/api/sessionActions';
+import { renderWithStore } from '@/testing/renderKit';
 import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
 import { LocalDatabase } from '@/services/database';
 import { AppNavigator } from '../AppNavigator';
@@ -39,11 +39,7 @@ const listsSettled = () => !state().isFetchingImpersonationData;
 
 /** Signs the super administrator in through the login form and waits for the company list. */
 async function openPicker() {
-  render(
-    <Provider store={store}>
-      <AppNavigator />
-    </Provider>,
-  );
+  renderWithStore(<AppNavigator />);
   const { username, password } = standIn.platform.credentials('superAdmin');
   fireEvent.changeText(await screen.findByTestId(loginTestIds.username), username);
   fireEvent.changeText(screen.getByTestId(loginTestIds.password), password);
