@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { tabButtonTestId as todoTabTestId } from '@/components';
 import { FETCH_USER_SUCCESS, LOGOUT_SUCCESS, UPDATE_AS_IMPERSONATING } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { showAssignmentTabs } from '@/services/api/casePanelActions';
 import { updateServerReachable } from '@/services/api/sessionActions';
 import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { TodoListTabsScreen } from './TodoListTabsScreen';
 import { visibleTodoTabs } from './todoTabs';
@@ -30,11 +30,7 @@ beforeEach(async () => {
 
 async function drawScreen(params: Record<string, unknown> = {}) {
   const nav = fakeNavigation('TodoListTabs', params);
-  const drawn = render(
-    <Provider store={store}>
-      <TodoListTabsScreen navigation={nav.navigation} route={nav.route} />
-    </Provider>,
-  );
+  const drawn = renderWithStore(<TodoListTabsScreen navigation={nav.navigation} route={nav.route} />);
   await settled();
   return { ...nav, drawn };
 }
@@ -62,11 +58,7 @@ describe('the to-do tabs screen', () => {
     const { drawn, navigation, route } = await drawScreen({ tabName: 'UpdatesNeeded' });
     expect(screen.getByTestId('updates-needed-screen-incomplete-cases')).toBeTruthy();
     route.params.tabName = 'AssignmentsInProgress';
-    drawn.rerender(
-      <Provider store={store}>
-        <TodoListTabsScreen navigation={navigation} route={{ ...route }} />
-      </Provider>,
-    );
+    drawn.rerender(<TodoListTabsScreen navigation={navigation} route={{ ...route }} />);
     await settled();
     expect(screen.getByTestId('updates-needed-screen-incomplete-cases')).toBeTruthy();
   });

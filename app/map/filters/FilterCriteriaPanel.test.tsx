@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CLEAR_ALL_FILTERS, CREATE_FILTERS, FETCH_ALL_ADDRESS_SUCCESS, LOGOUT_SUCCESS } from '@/core/actionTypes';
 import type { MapFilterOptions } from '@/core/state';
 import { emptySelectedFilters } from '@/core/state/addressState';
 import { store } from '@/core/store';
+import { renderWithStore } from '@/testing/renderKit';
 import { FilterCriteriaPanel } from './FilterCriteriaPanel';
 import { FILTER_SECTIONS, selectAllTestId } from './FilterSection';
 import { multiSelectRowTestId } from './FilterMultiSelectList';
@@ -29,11 +29,7 @@ function renderPanel(options: MapFilterOptions = OPTIONS, addressCount = 2) {
   store.dispatch({ type: LOGOUT_SUCCESS });
   store.dispatch({ type: FETCH_ALL_ADDRESS_SUCCESS, payload: { addresses: addresses(addressCount) } });
   store.dispatch({ type: CREATE_FILTERS, filters: options });
-  render(
-    <Provider store={store}>
-      <FilterCriteriaPanel />
-    </Provider>,
-  );
+  renderWithStore(<FilterCriteriaPanel />);
 }
 
 const section = (key: string) => FILTER_SECTIONS.find((spec) => spec.filterKey === key)!;

@@ -1,8 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { FETCH_ALL_ADDRESS_SUCCESS, LOGOUT_SUCCESS, UPDATE_USER_SETTINGS_SUCCESS } from '@/core/actionTypes';
 import { createAddressAgeFilterUtils, createFiltersUtil, type SavedFilter } from '@/core/lists';
 import { emptySelectedFilters } from '@/core/state/addressState';
@@ -14,6 +13,7 @@ import { addFilters } from '@/services/api/filterActions';
 import { impersonateAsAnEmployee, updateServerReachable } from '@/services/api/sessionActions';
 import { fetchUserSettings } from '@/services/api/userCreators';
 import { LocalDatabase } from '@/services/database';
+import { renderWithStore } from '@/testing/renderKit';
 import { quietly, setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { chipTestId } from './appliedFilterChips';
 import { FiltersScreen } from './FiltersScreen';
@@ -62,15 +62,13 @@ function Dashboard() {
 const navigation = createNavigationContainerRef<ParamListBase>();
 
 async function renderScreen() {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Filters">
-          <Stack.Screen name="Filters" component={FiltersScreen} />
-          <Stack.Screen name="DashboardNavigator" component={Dashboard} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="Filters">
+        <Stack.Screen name="Filters" component={FiltersScreen} />
+        <Stack.Screen name="DashboardNavigator" component={Dashboard} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   await screen.findByTestId(ids.clearAll);
   // The mount step ends by storing the options.

@@ -1,7 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   FETCH_ALL_UPDATES_REQUEST,
   GET_USER_LOCATION_SUCCESS,
@@ -16,6 +15,7 @@ import { fakeMaps } from '@/platform/maps/fake';
 import { fetchAddresses } from '@/services/api/addressCreators';
 import { impersonateAsAnEmployee, updateServerReachable } from '@/services/api/sessionActions';
 import { settleTabs } from '@/testing/homeTesting';
+import { renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { LocalDatabase } from '@/services/database';
 import { DEFAULT_INITIAL_REGION, nightMapStyle } from '../mapView/mapStyles';
@@ -49,14 +49,12 @@ afterEach(settle);
 afterEach(settleTabs);
 
 async function renderMap() {
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Tabs.Navigator screenOptions={{ headerShown: false }}>
-          <Tabs.Screen name="MapNavigator" component={MapScreen} />
-        </Tabs.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <NavigationContainer>
+      <Tabs.Navigator screenOptions={{ headerShown: false }}>
+        <Tabs.Screen name="MapNavigator" component={MapScreen} />
+      </Tabs.Navigator>
+    </NavigationContainer>,
   );
   await screen.findByTestId('map-screen-map');
   await settle();

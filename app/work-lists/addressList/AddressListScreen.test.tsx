@@ -1,7 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ADD_FILTERS, LOGOUT_SUCCESS, UPDATE_COLLATERAL_STATUS_IN_REDUX } from '@/core/actionTypes';
 import type { CaseAddress } from '@/core/state';
 import { emptySelectedFilters } from '@/core/state/addressState';
@@ -10,6 +9,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fetchAddresses } from '@/services/api/addressCreators';
 import { updateServerReachable } from '@/services/api/sessionActions';
 import { untilTrueWithin } from '@/testing/homeTesting';
+import { renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { AddressListScreen, NO_ADDRESSES_TEXT } from './AddressListScreen';
 
@@ -29,14 +29,12 @@ const cardIds = () =>
 const idOf = (row: CaseAddress) => `address-list-screen-address-item-${String(row.id)}`;
 
 async function renderScreen() {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="AddressList" component={AddressListScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="AddressList" component={AddressListScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   await screen.findByTestId('address-list-screen-search-input');
   await settleList();

@@ -1,13 +1,13 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ActivityIndicator, FlatList } from 'react-native';
-import { Provider } from 'react-redux';
 import { LOGOUT_SUCCESS, UPDATE_AS_IMPERSONATING } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import actionCreators from '@/services/api';
 import { fakeAlert } from '@/platform/alert/fake';
 import { untilTrueWithin } from '@/testing/homeTesting';
+import { renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { caseCardTestId } from './AcceptedCaseListItem';
 import { AcceptedCasesScreen } from './AcceptedCasesScreen';
@@ -53,14 +53,12 @@ async function loaded() {
 /** Signs the agent in, draws the screen and waits for its first page; the requests so far are forgotten. */
 async function renderScreen() {
   await signInToStore(standIn.platform, 'agent');
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="AcceptedCases" component={AcceptedCasesScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name="AcceptedCases" component={AcceptedCasesScreen} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   await loaded();
   await screen.findByTestId(card(6023));

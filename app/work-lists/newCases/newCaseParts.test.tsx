@@ -2,7 +2,6 @@ import DateTimePicker from '@react-native-community/datetimepicker';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { store } from '@/core/store';
 import { renderKit } from '@/testing/renderKit';
 import { DATE_RANGE_MESSAGE } from '../onLot/PostRepoFilters';
@@ -11,8 +10,6 @@ import { AcceptedCaseListItem, caseCardTestId } from './AcceptedCaseListItem';
 import { AcceptedCasesFilters, type AcceptedCasesFiltersProps } from './AcceptedCasesFilters';
 import { populateFiltersOf, selectAllCases } from './newCasesModel';
 import { SelectAllCasesBar } from './SelectAllCasesBar';
-
-const inStore = (ui: React.ReactElement) => renderKit(<Provider store={store}>{ui}</Provider>);
 
 const order = (id: number) => ({
   id,
@@ -34,7 +31,7 @@ describe('AcceptedCaseListItem', () => {
       handleAcceptCase: jest.fn(),
       handleDeclineCase: jest.fn(),
     };
-    await inStore(<AcceptedCaseListItem item={item(7)} checkedCases={checkedCases} {...calls} />);
+    await renderKit(<AcceptedCaseListItem item={item(7)} checkedCases={checkedCases} {...calls} />);
     return calls;
   };
   const card = caseCardTestId(7);
@@ -112,7 +109,7 @@ describe('SelectAllCasesBar', () => {
 
   it('selects all, keeps the rest when one card is unticked, and offers the decisions while any is selected', async () => {
     const onDecide = jest.fn();
-    await inStore(<Host onDecide={onDecide} />);
+    await renderKit(<Host onDecide={onDecide} />);
     expect(screen.queryByText('Mark choosed cases as:')).toBeNull();
     await act(async () => fireEvent(screen.getByTestId(box), 'valueChange', true));
     expect(selection()).toHaveTextContent('1,2,3');
@@ -140,7 +137,7 @@ describe('AcceptDeclineCaseForm', () => {
   ];
   const draw = async (variant: string, isSelectedCases: boolean) => {
     const reported: DecisionFormValues[] = [];
-    await inStore(
+    await renderKit(
       <AcceptDeclineCaseForm
         variant={variant}
         isSelectedCases={isSelectedCases}
@@ -221,16 +218,16 @@ describe('AcceptedCasesFilters', () => {
   const openFilters = () => fireEvent.press(screen.getByTestId(`${P}-show-filters-modal-button`));
 
   it('counts the loaded cases and offers "Clear Filters" only once a non-empty tail was applied', async () => {
-    await inStore(<Host searchText="typed" />);
+    await renderKit(<Host searchText="typed" />);
     expect(screen.getByTestId(`${P}-incomplete-cases`)).toHaveTextContent('New CASES3');
     expect(screen.queryByTestId(`${P}-clear-filters-button`)).toBeNull();
     screen.unmount();
-    await inStore(<Host applyModalFilters />);
+    await renderKit(<Host applyModalFilters />);
     expect(screen.getByTestId(`${P}-clear-filters-button`)).toBeTruthy();
   });
 
   it('shows the case types in words and the clients once they are loaded', async () => {
-    await inStore(<Host isFetchingAllClientsData />);
+    await renderKit(<Host isFetchingAllClientsData />);
     openFilters();
     expect(screen.queryByTestId(`${P}-filter-feild-client_id`)).toBeNull();
     expect(screen.getByText('Loading...')).toBeTruthy();
@@ -239,14 +236,14 @@ describe('AcceptedCasesFilters', () => {
     expect(screen.getByText('Involuntary Repossession')).toBeTruthy();
     screen.unmount();
 
-    await inStore(<Host />);
+    await renderKit(<Host />);
     openFilters();
     expect(screen.getByTestId(`${P}-filter-feild-client_id`)).toBeTruthy();
     expect(screen.queryByText('Loading...')).toBeNull();
   });
 
   it('"Accepted Before" holds one value: tapping the other moves the choice', async () => {
-    await inStore(<Host />);
+    await renderKit(<Host />);
     openFilters();
     const picker = `${P}-filter-feild-previously_accepted`;
     fireEvent.press(screen.getByTestId(picker));
@@ -258,7 +255,7 @@ describe('AcceptedCasesFilters', () => {
 
   it('refuses to apply one date alone and keeps the dialog, with the date, open after the message', async () => {
     const onApply = jest.fn();
-    await inStore(<Host onApply={onApply} />);
+    await renderKit(<Host onApply={onApply} />);
     openFilters();
     fireEvent.press(screen.getByTestId('date-time-picker-new-cases-created_at_start'));
     const wheel = screen.UNSAFE_getByType(DateTimePicker);
@@ -286,7 +283,7 @@ describe('AcceptedCasesFilters', () => {
         jest.advanceTimersByTime(1000);
       });
     try {
-      await inStore(<Host />);
+      await renderKit(<Host />);
       openFilters();
       fireEvent.press(screen.getByTestId('date-time-picker-new-cases-created_at_end'));
       await act(() =>

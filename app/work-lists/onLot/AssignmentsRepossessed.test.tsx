@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FETCH_POST_REPO_ITEM_DETAILS_SUCCESS, LOGOUT_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import actionCreators, { type PostRepoCollateral } from '@/services/api';
+import { renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { AssignmentsRepossessed } from './AssignmentsRepossessed';
 import { RECORDS_MISSING_TEXT } from './forms/RedemptionForms';
@@ -27,11 +27,7 @@ beforeEach(async () => {
 
 /** A stored vehicle without a hold, as the list shows it once drawn. */
 async function drawList(): Promise<PostRepoCollateral> {
-  render(
-    <Provider store={store}>
-      <AssignmentsRepossessed />
-    </Provider>,
-  );
+  renderWithStore(<AssignmentsRepossessed />);
   await screen.findByTestId(`${P}-list`);
   const rows = (state().userPostrepoCollaterals ?? []) as PostRepoCollateral[];
   return rows.filter(isOnLotRow).find((row) => row.locations_type === 'Stored' && row.other_hold_type_id !== 2)!;

@@ -1,13 +1,13 @@
 // The On Lot list's one-step completions and the transport forms, drawn from the list against the
 // stand-in: what is asked, what is sent, the "ALL SET!" notice and what the list does after.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NewAddressServicesProvider } from '@/components/form';
 import { LOGOUT_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import actionCreators, { type CollateralLocation, type PostRepoCollateral } from '@/services/api';
 import { storeNewAddressServices } from '@/shell/storeNewAddressServices';
 import { LocalDatabase } from '@/services/database';
+import { renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { AssignmentsRepossessed } from './AssignmentsRepossessed';
 import { BOTH_ACTIONS_TEXT } from './forms/OnLotFormDialog';
@@ -63,12 +63,10 @@ beforeEach(async () => {
 });
 
 async function drawList(): Promise<PostRepoCollateral> {
-  render(
-    <Provider store={store}>
-      <NewAddressServicesProvider services={storeNewAddressServices(store.dispatch)}>
-        <AssignmentsRepossessed />
-      </NewAddressServicesProvider>
-    </Provider>,
+  renderWithStore(
+    <NewAddressServicesProvider services={storeNewAddressServices(store.dispatch)}>
+      <AssignmentsRepossessed />
+    </NewAddressServicesProvider>,
   );
   await screen.findByTestId(`${P}-list`);
   await until(() => !state().isFetchingUserPostrepoCollaterals);
@@ -203,11 +201,7 @@ describe('"Complete Auth & Transport"', () => {
     const row = await drawList();
     screen.unmount();
     const handlers = { handleCloseModal: jest.fn(), handleCompleteTransport: jest.fn() };
-    render(
-      <Provider store={store}>
-        <AuthorizedToTransportModal data={row} {...handlers} completedMessage="done" />
-      </Provider>,
-    );
+    renderWithStore(<AuthorizedToTransportModal data={row} {...handlers} completedMessage="done" />);
     await formReady();
     const T = TRANSPORT_PREFIX;
     pick(T, 'transport_company', 0);

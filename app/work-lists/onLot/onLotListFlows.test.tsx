@@ -1,12 +1,12 @@
 // The On Lot list against the stand-in: its pages, the search and filter requests, the offline
 // search and the recently viewed chips.
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
-import { Provider } from 'react-redux';
 import { LOGOUT_SUCCESS, USER_POSTREPO_COLLATERALS_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import actionCreators, { type PostRepoCollateral } from '@/services/api';
 import { storeViewedPostRepo, LocalDatabase } from '@/services/database';
+import { renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { AssignmentsRepossessed } from './AssignmentsRepossessed';
 import { isOnLotRow } from './onLotModel';
@@ -43,11 +43,7 @@ beforeEach(async () => {
 });
 
 async function drawList() {
-  render(
-    <Provider store={store}>
-      <AssignmentsRepossessed />
-    </Provider>,
-  );
+  renderWithStore(<AssignmentsRepossessed />);
   await screen.findByTestId(`${P}-list`);
   await idle();
 }

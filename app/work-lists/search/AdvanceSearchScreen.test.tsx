@@ -1,8 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { LOGOUT_SUCCESS } from '@/core/actionTypes';
 import { CARS_CERTIFICATE_INACTIVE_MESSAGE } from '@/core/constants';
 import type { CaseAddress } from '@/core/state';
@@ -11,6 +10,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fetchAddresses } from '@/services/api/addressCreators';
 import { updateServerReachable } from '@/services/api/sessionActions';
 import { untilTrueWithin } from '@/testing/homeTesting';
+import { renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import {
   AdvanceSearchScreen,
@@ -36,16 +36,14 @@ function Other() {
 }
 
 async function renderScreen(params?: Routes['AdvanceSearch']) {
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="AdvanceSearch">
-          <Stack.Screen name="AdvanceSearch" component={AdvanceSearchScreen} initialParams={params} />
-          <Stack.Screen name="Other" component={Other} />
-          <Stack.Screen name="DashboardNavigator" component={Other} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+  renderWithStore(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="AdvanceSearch">
+        <Stack.Screen name="AdvanceSearch" component={AdvanceSearchScreen} initialParams={params} />
+        <Stack.Screen name="Other" component={Other} />
+        <Stack.Screen name="DashboardNavigator" component={Other} />
+      </Stack.Navigator>
+    </NavigationContainer>,
   );
   await screen.findByTestId(`${P}-search-input`);
 }

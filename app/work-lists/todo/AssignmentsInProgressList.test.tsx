@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { LOGOUT_SUCCESS, RESET_USER_TODO_COLLATERAL_SELECTED_FILTERS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import type { TodoCollateral } from '@/services/api';
 import { recordActions } from '@/testing/recordActions';
 import { updateServerReachable } from '@/services/api/sessionActions';
 import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { AssignmentsInProgressList } from './AssignmentsInProgressList';
 import { todoItemTestId } from './TodoCard';
@@ -40,11 +40,7 @@ beforeEach(async () => {
 
 async function drawList(params: Record<string, unknown> = {}) {
   const nav = fakeNavigation('TodoListTabs', params);
-  render(
-    <Provider store={store}>
-      <AssignmentsInProgressList navigation={nav.navigation} route={nav.route} />
-    </Provider>,
-  );
+  renderWithStore(<AssignmentsInProgressList navigation={nav.navigation} route={nav.route} />);
   await screen.findByTestId(`${P}-list`);
   return nav;
 }

@@ -1,5 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import {
   GET_RUN_SHEET_COLLATERALS_SUCCESS,
   LOGOUT_SUCCESS,
@@ -12,6 +11,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import type { RunSheetCollateral } from '@/services/api';
 import { updateServerReachable } from '@/services/api/sessionActions';
 import { fakeNavigation } from '@/testing/fakeNavigation';
+import { renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
 import { isOpenRunsheetRow } from './runsheetModel';
 import { updatesNeededItemTestId } from './UpdatesNeededCard';
@@ -49,11 +49,7 @@ beforeEach(async () => {
 
 async function drawList() {
   const nav = fakeNavigation('TodoListTabs', { caseTabName: 'Update' });
-  const drawn = render(
-    <Provider store={store}>
-      <UpdatesNeededList navigation={nav.navigation} route={nav.route} />
-    </Provider>,
-  );
+  const drawn = renderWithStore(<UpdatesNeededList navigation={nav.navigation} route={nav.route} />);
   await until(() => !state().isRunSheetCollateralsFetching && screen.queryByTestId(`${P}-incomplete-cases`) !== null);
   return { ...nav, drawn };
 }

@@ -1,12 +1,12 @@
 // The redemption forms against the stand-in: the leading "Add New" entries, a release to an
 // address added from the form, and a case whose options could not be loaded.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NewAddressServicesProvider } from '@/components/form';
 import { IS_FETCH_POST_REPO_REDEMPTION_OPTIONS, LOGOUT_SUCCESS } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import actionCreators, { type PostRepoCollateral } from '@/services/api';
 import { storeNewAddressServices } from '@/shell/storeNewAddressServices';
+import { renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore } from '@/testing/signedInStore';
 import { isOnLotRow } from '../onLotModel';
 import { AUTHORIZE_REDEMPTION_PREFIX, COMPLETE_REDEMPTION_PREFIX } from './redemptionModel';
@@ -45,12 +45,10 @@ async function storedRow(): Promise<PostRepoCollateral> {
 
 function renderForm(Form: typeof AuthorizedToRedeemModal, row: PostRepoCollateral) {
   const handlers = { handleCloseModal: jest.fn(), handleCompliteRedemption: jest.fn() };
-  render(
-    <Provider store={store}>
-      <NewAddressServicesProvider services={storeNewAddressServices(store.dispatch)}>
-        <Form data={row} {...handlers} />
-      </NewAddressServicesProvider>
-    </Provider>,
+  renderWithStore(
+    <NewAddressServicesProvider services={storeNewAddressServices(store.dispatch)}>
+      <Form data={row} {...handlers} />
+    </NewAddressServicesProvider>,
   );
   return handlers;
 }
