@@ -11,15 +11,8 @@ import { svc, svcForSuperAdmin } from '@/core/config/serviceConfig';
 import { ADMIN_ACCESS_PERMISSION_NAME } from '@/core/constants';
 import { store } from '@/core/store';
 import { RequestFailure } from './requestFailure';
-import {
-  appendQuery,
-  buildUrl,
-  fetchWithTimeout,
-  fillPlaceholders,
-  headerSource,
-  processHeaders,
-  readStatusAndJson,
-} from './requestFrame';
+import { fetchWithTimeout, headerSource, processHeaders, readStatusAndJson } from './requestFrame';
+import { appendQuery, buildUrl, fillPlaceholders } from './requestUrl';
 
 const signIn = (token: string | null = 'tok-1') => {
   store.dispatch({ type: GET_AUTH_CONFIG_SUCCESS, payload: { auth_provider: 'internal' } });

@@ -3,9 +3,6 @@ import { netInfo } from '@/platform/netInfo';
 import { endpointOf, NOT_JSON_MESSAGE, OFFLINE_MESSAGE, RequestFailure } from './requestFailure';
 import { isActingAsEmployee } from './requestUrl';
 
-export { appendQuery, buildUrl, encodeValue, endpointTemplate, fillPlaceholders } from './requestUrl';
-export type { EndpointKey, EndpointRoute, Placeholders, Query, UrlParts } from './requestUrl';
-
 /** Merged into every platform request and the help-desk requests. */
 export const headerSource = Object.freeze({ source: 'HarbrixMobile' });
 
