@@ -1,7 +1,7 @@
 // The platform operations of the select field's "Add New Address" form, run against the store.
 import type { NewAddressReply, NewAddressServices, NewOrderAddress } from '@/components/form';
 import type { AppDispatch } from '@/core/store';
-import { isRecord } from '@/core/utils';
+import { isRecord } from '@/core/helpers';
 import {
   fetchNewAddressSubmit,
   fetchOrderAddress,

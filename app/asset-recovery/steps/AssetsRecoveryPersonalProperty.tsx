@@ -4,10 +4,9 @@ import { shallowEqual } from 'react-redux';
 import { AppText, Button, createStyles, AssetRecoveryErrorModal } from '@/components';
 import type { FormFieldDescriptor } from '@/components/form';
 import { FormField } from '@/components/form';
-import { testProps } from '@/core/helpers';
+import { testProps, isRecord } from '@/core/helpers';
 import type { MapState, SelectOptionItem } from '@/core/state';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { isRecord } from '@/core/utils';
 import { postAssetRecoveryPersonals, updateCurrentScreen } from '@/services/api';
 import { isBlank } from '../models/formValues';
 import {

@@ -4,10 +4,9 @@ import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { Button, createStyles, AssetRecoveryErrorModal } from '@/components';
 import { FormField, type FormFieldDescriptor } from '@/components/form';
-import { testProps } from '@/core/helpers';
+import { testProps, isRecord } from '@/core/helpers';
 import type { MapState } from '@/core/state';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { isRecord } from '@/core/utils';
 import { postAssetsRecoveryDetail, resetAssetRecoveryErrorMessage } from '@/services/api';
 import {
   generateConditionDetailBody,

@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 import { AppText, createStyles } from '@/components';
-import { testProps, userFailureText } from '@/core/helpers';
-import { isRecord } from '@/core/utils';
+import { testProps, userFailureText, isRecord } from '@/core/helpers';
 
 export const ERROR_RED = '#F44336';
 export const SAVED_GREEN = '#43a047';

@@ -1,7 +1,7 @@
 // What the recovery details step fills in by itself for a new recovery: the order address where
 // the vehicle was hooked, and the plate data the case already holds.
 import { asRecord, recordsOf } from '@/core/recoveryOptions';
-import { calculateTheDistance } from '@/core/utils';
+import { calculateTheDistance } from '@/core/helpers';
 import { isBlank } from '../models/formValues';
 import type { AssetRecoveryDataState } from '../models/recoveryDetailsModel';
 import type { HookedLocation } from '../wizard/openAssetRecovery';

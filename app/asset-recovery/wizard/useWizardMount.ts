@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { useAppSelector, type AppDispatch, type RootState } from '@/core/store';
-import { isRecord } from '@/core/utils';
+import { isRecord } from '@/core/helpers';
 import {
   clearAssetRecoveryPersonals,
   clearAssetRecoveryPhotos,

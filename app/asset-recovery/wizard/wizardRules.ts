@@ -2,7 +2,7 @@
 // says, when a pushed status change means the vehicle left the hook, and the way back.
 import type { SourceRecord } from '@/core/recoveryOptions';
 import type { MapState } from '@/core/state';
-import { isRecord, sameId } from '@/core/utils';
+import { isRecord, sameId } from '@/core/helpers';
 
 /** What the wizard saw saved while it was open. */
 export type JustSaved = {

@@ -1,6 +1,6 @@
 // The text of the add-update screen: chosen templates and typed text, and the bodies it posts.
 import { MAX_DISTANCE_FOR_UPDATING_CASE } from '@/core/constants';
-import { calculateMetersToMiles, calculateTheDistance } from '@/core/utils';
+import { calculateMetersToMiles, calculateTheDistance } from '@/core/helpers';
 import type { CaseItem, CaseUpdateBody } from '@/services/api';
 
 export const NOTE_PREFIX = '[TOLVY] ';

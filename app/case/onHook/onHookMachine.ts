@@ -3,9 +3,8 @@
 // reports its outcome back as events.
 import type { CapturedImage } from '@/components';
 import { GPS_DISABLED_MESSAGE, PERMISSIONS_MESSAGE } from '@/core/constants';
-import { userFailureText } from '@/core/helpers';
+import { userFailureText, sameId } from '@/core/helpers';
 import type { CaseAddress, UserLocation } from '@/core/state';
-import { sameId } from '@/core/utils';
 import { collateralsOf, orderIdOf, recheckOrder, type Collateral } from './onHookRecords';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';

@@ -1,5 +1,5 @@
 import type { CaseAddress } from '@/core/state';
-import { sameId } from '@/core/utils';
+import { sameId } from '@/core/helpers';
 import { isOpenStatus } from '../renderUtils';
 
 export type Collateral = Record<string, unknown> & { id?: unknown; status?: unknown };

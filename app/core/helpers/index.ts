@@ -1,4 +1,4 @@
-// The shared helper library. Import from here, or from the module itself where a lighter import matters.
+// The pure helpers every layer shares: ids, records, dates, distances, search and validation.
 export { getAppVersionFromAppJsonFile } from './appVersion';
 export {
   calculateTheNoOfDaysFromExpDate,
@@ -22,3 +22,8 @@ export {
   type CaseSearchOptions,
 } from './caseSearch';
 export { STANDARD_PHOTO_TITLES, titleCase } from './titleCase';
+export * from './conversionUtils';
+export * from './geoUtils';
+export { hasUser, sameId, sameRowId } from './ids';
+export { pause } from './pause';
+export { isRecord } from './records';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { isRecord } from '../utils';
+import { isRecord } from '../helpers/records';
 
 /** Any record with the server's field names; list utilities read fields defensively. */
 export type ListRecord = Record<string, unknown>;

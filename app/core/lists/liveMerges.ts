@@ -1,4 +1,5 @@
-import { isRecord, sameRowId } from '../utils';
+import { isRecord } from '../helpers/records';
+import { sameRowId } from '../helpers/ids';
 import { field } from './listRecords';
 
 export type ChangedCollateral = { id: unknown; status: unknown };

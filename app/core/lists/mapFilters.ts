@@ -1,5 +1,6 @@
 import { FilterNoZoneName } from '../constants';
-import { isRecord, sameId } from '../utils';
+import { isRecord } from '../helpers/records';
+import { sameId } from '../helpers/ids';
 import { ageInDays, field, fieldAt, listOf, type ListRecord } from './listRecords';
 
 /** The map filter's chosen criteria; an empty list or a null value sets no criterion. */

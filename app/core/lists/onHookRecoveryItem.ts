@@ -1,6 +1,7 @@
 // The asset-recovery record of a collateral just put on hook: what the wizard opens on.
 import type { CaseAddress, ServerRecord } from '@/core/state';
-import { isRecord, sameId } from '@/core/utils';
+import { isRecord } from '../helpers/records';
+import { sameId } from '../helpers/ids';
 
 const ADDRESS_FIELDS = [
   'address_1',

@@ -1,4 +1,5 @@
-import { isRecord, sameId } from '../utils';
+import { isRecord } from '../helpers/records';
+import { sameId } from '../helpers/ids';
 import { field, fieldAt, listOf, textOr } from './listRecords';
 
 const named = (value: unknown) => (isRecord(value) ? value : { name: '' });

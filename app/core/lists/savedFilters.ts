@@ -1,5 +1,5 @@
 import type { MapFilterSelection } from './mapFilters';
-import { isRecord } from '../utils';
+import { isRecord } from '../helpers/records';
 import { field, listOf } from './listRecords';
 
 type FilterKey = keyof MapFilterSelection;

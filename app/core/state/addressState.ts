@@ -48,7 +48,8 @@ import {
 } from '../actionTypes';
 import type { MapConfigItem } from '../constants/mapConfig';
 import type { AddressDetails, CaseAddress, MinMax, PagesData, RunSheetCollateral, ServerRecord } from './recordTypes';
-import { isRecord, sameId } from '../utils';
+import { isRecord } from '../helpers/records';
+import { sameId } from '../helpers/ids';
 import { listOr, type StateHandler, type StateHandlers } from './stateHandler';
 
 // The family's state and its start values.

@@ -71,7 +71,7 @@ import type {
   ServerRecord,
 } from './recordTypes';
 import { userFailureText } from '../helpers/userFailureText';
-import { isRecord } from '../utils';
+import { isRecord } from '../helpers/records';
 import { listOr, type StateHandler, type StateHandlers } from './stateHandler';
 
 // The family's state and its start values.

@@ -34,7 +34,8 @@ import {
 import type { MapState } from './mapState';
 import type { AssignmentFields } from '../actionPayloads';
 import type { CaseAddress, CasePhoto, CaseUpdate, orderDetail, QuickUpdate, ServerRecord } from './recordTypes';
-import { isRecord, sameId } from '../utils';
+import { isRecord } from '../helpers/records';
+import { sameId } from '../helpers/ids';
 import { listOr, type StateHandler, type StateHandlers } from './stateHandler';
 
 // The family's state and its start values.

@@ -29,7 +29,7 @@ import {
 } from '../actionTypes';
 import type { MapState } from './mapState';
 import type { FreshDeskTicketField, PushEvent, UserLocation, UserNotification } from './recordTypes';
-import { isRecord } from '../utils';
+import { isRecord } from '../helpers/records';
 import { listOr, type LoadPlatform, type StateHandler, type StateHandlers } from './stateHandler';
 
 // The family's state and its start values.

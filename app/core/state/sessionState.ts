@@ -37,7 +37,7 @@ import { deriveUserSettings, routingApps } from './deriveUserSettings';
 import { loginMessages } from './loginMessages';
 import type { MapState } from './mapState';
 import type { IconSetting, ServerRecord, TokenReply, user, UserSetting, UserSettingsResponse } from './recordTypes';
-import { isRecord } from '../utils';
+import { isRecord } from '../helpers/records';
 import { listOr, type LoadPlatform, type StateHandlers } from './stateHandler';
 import type { ThemePalette } from '../theme/palettes';
 

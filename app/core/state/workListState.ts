@@ -41,7 +41,7 @@ import type {
   TodoCollateral,
 } from './recordTypes';
 import type { PagedReply } from '../actionPayloads';
-import { isRecord } from '../utils';
+import { isRecord } from '../helpers/records';
 import { listOr, type StateHandler, type StateHandlers } from './stateHandler';
 
 // The family's state and its start values.

@@ -3,10 +3,9 @@ import { FlatList, Image, TouchableOpacity, useWindowDimensions, View } from 're
 import { AppText, Button, createStyles, DoNotContactBadge, TopBanner, GPSUpdateModal } from '@/components';
 import { IMPERSONATING_DISPLAY_TEXT, MAP_CONFIG_TEMP_ARRAY, type MapConfigItem } from '@/core/constants';
 import { awsS3Icons } from '@/core/config';
-import { isFlagOn, testProps } from '@/core/helpers';
+import { isFlagOn, testProps, sameId } from '@/core/helpers';
 import { openDialer } from '@/services/device';
 import type { ThemePalette } from '@/core/theme';
-import { sameId } from '@/core/utils';
 import { netInfo } from '@/platform/netInfo';
 import type { AddressRow } from '../markers/iconChoice';
 import { MarkerPopupSheet, type FieldOverrideValues } from './MarkerPopupSheet';

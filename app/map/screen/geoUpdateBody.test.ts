@@ -1,4 +1,4 @@
-import { calculateTheDistance } from '@/core/utils';
+import { calculateTheDistance } from '@/core/helpers';
 import { geoUpdateBody } from './usePopupActions';
 
 const HERE = { latitude: 33.4255, longitude: -111.94 };

@@ -1,6 +1,5 @@
-import { getAddressCaseSearchData, isValidAddress } from '@/core/helpers';
+import { getAddressCaseSearchData, isValidAddress, isRecord, sameId } from '@/core/helpers';
 import { filterAddressesUtil, type MapFilterSelection } from '@/core/lists';
-import { isRecord, sameId } from '@/core/utils';
 import type { AddressRow } from '../markers/iconChoice';
 import { shownAddresses, type ShownAddressesInput } from '../markers/markerSet';
 

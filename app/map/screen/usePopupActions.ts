@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showPermissionAlert, openDirectionsInRoutingApp, type Destination } from '@/components';
 import { PERMISSIONS_MESSAGE } from '@/core/constants';
 import type { AppDispatch } from '@/core/store';
-import { calculateMetersToMiles, calculateTheDistance, sameId } from '@/core/utils';
+import { calculateMetersToMiles, calculateTheDistance, sameId } from '@/core/helpers';
 import {
   getUserLocation,
   invalidateAddressByAddressIdOrderId,

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { sameId } from '@/core/utils';
+import { sameId } from '@/core/helpers';
 import type { AddressRow } from '../markers/iconChoice';
 import type { MapScreenState, MapStore } from './mapScreenStore';
 import {

@@ -17,7 +17,7 @@ import {
 } from '@/core/actionTypes';
 import type { CaseAddress, UserLocation } from '@/core/state';
 import type { AppDispatch } from '@/core/store';
-import { hasUser, isRecord, pause } from '@/core/utils';
+import { hasUser, isRecord, pause } from '@/core/helpers';
 import { alert } from '@/platform/alert';
 import { LocalDatabase } from '@/services/database';
 import { keptFromCache, keptFromServer, positionHeaders } from './addressList';

@@ -9,7 +9,7 @@ import {
   UPDATE_ORDER_ADDRESS_IN_REDUX,
 } from '@/core/actionTypes';
 import type { CaseAddress } from '@/core/state';
-import { sameRowId } from '@/core/utils';
+import { sameRowId } from '@/core/helpers';
 import { type AddressRecordUpdate, LocalDatabase } from '@/services/database';
 import { dispatchAll, type Deferred } from './deferred';
 import { updateFavoriteAddressInRedux } from './filterActions';

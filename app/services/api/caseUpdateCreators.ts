@@ -9,7 +9,7 @@ import {
 } from '@/core/actionTypes';
 import type { CaseAddress } from '@/core/state';
 import type { AppDispatch, RootState } from '@/core/store';
-import { sameId } from '@/core/utils';
+import { sameId } from '@/core/helpers';
 import { LocalDatabase } from '@/services/database';
 import { fetchAddresses } from './addressCreators';
 import { updateOrderAddressInRedux } from './addressWriteCreators';

@@ -15,7 +15,7 @@ import {
 } from '@/core/actionTypes';
 import type { MapConfigItem } from '@/core/constants';
 import { favAddressesUtil } from '@/core/lists';
-import { sameRowId } from '@/core/utils';
+import { sameRowId } from '@/core/helpers';
 import type { CaseAddress, MapFilterOptions, SelectedMapFilters } from '@/core/state';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 

@@ -10,7 +10,7 @@ import {
 } from '@/core/actionTypes';
 import type { MapState } from '@/core/state';
 import type { AppDispatch } from '@/core/store';
-import { sameId } from '@/core/utils';
+import { sameId } from '@/core/helpers';
 import { LocalDatabase } from '@/services/database';
 import { failureText, firstReplyText, retold } from './creatorSupport';
 import type { Deferred } from './deferred';

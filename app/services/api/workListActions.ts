@@ -16,7 +16,7 @@ import {
 } from '@/core/actionTypes';
 import type { ActionPayloads } from '@/core/actionPayloads';
 import type { AddressState, ServerRecord, WorkListState } from '@/core/state';
-import { isRecord } from '@/core/utils';
+import { isRecord } from '@/core/helpers';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 
 export const updateRunSheetCollateralSearchFilter = (

@@ -17,7 +17,7 @@ import {
   USER_TODO_COLLATERALS_REQUEST,
   USER_TODO_COLLATERALS_SUCCESS,
 } from '@/core/actionTypes';
-import type { FilterValue } from '@/core/utils';
+import type { FilterValue } from '@/core/helpers';
 import type { Deferred } from './deferred';
 import {
   acceptedPagedReply,

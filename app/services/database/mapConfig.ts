@@ -4,7 +4,7 @@ import {
   type MapConfigItem,
   type MapConfigServerKey,
 } from '@/core/constants';
-import { isRecord } from '@/core/utils';
+import { isRecord } from '@/core/helpers';
 import { LocalDatabase } from './LocalDatabase';
 
 export type MapConfigServerRecord = Record<MapConfigServerKey, 0 | 1>;

@@ -1,5 +1,5 @@
 import { field, textOr, type ListRecord } from '@/core/lists';
-import { sameId } from '@/core/utils';
+import { sameId } from '@/core/helpers';
 import type { CollateralSummary } from './addressTypes';
 
 /** The summary of one cached row's collateral. */

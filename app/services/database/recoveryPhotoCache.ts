@@ -1,5 +1,5 @@
 import { files } from '@/platform/files';
-import { sameId } from '@/core/utils';
+import { sameId } from '@/core/helpers';
 import type { AssetRecoveryPhotoRow } from './assetRecoveryPhotos';
 import { LocalDatabase } from './LocalDatabase';
 

@@ -1,4 +1,4 @@
-import { hasUser } from '@/core/utils';
+import { hasUser } from '@/core/helpers';
 import { _getDataFromColumn, type Owner } from './columnStore';
 import { inTransaction } from './databaseConnection';
 import { UNSEND_REQUEST, USERS_SETTINGS_TABLE } from './schema';

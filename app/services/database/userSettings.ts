@@ -1,5 +1,5 @@
 import { MAP_CONFIG_TEMP_ARRAY, type MapConfigItem } from '@/core/constants';
-import { hasUser } from '@/core/utils';
+import { hasUser } from '@/core/helpers';
 import { _getDataFromColumn, _updateDataInColumn, type Owner } from './columnStore';
 import { inTransaction, type SqlTransaction } from './databaseConnection';
 import {

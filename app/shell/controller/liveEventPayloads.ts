@@ -1,7 +1,7 @@
 // What the push events carry, read as the platform sends it: ids, flags and numbers come as
 // numbers or as texts depending on the sender. An event is applied whenever its handler can find
 // the rows it changes; a single value that cannot be written is left out, not the whole event.
-import { isRecord } from '@/core/utils';
+import { isRecord } from '@/core/helpers';
 import { ADDRESS_TABLE_COLUMNS, type AddressRecordUpdate, type CaseAddress } from '@/services/database';
 
 export type Id = number | string;

@@ -1,12 +1,11 @@
 // What each push event changes: the cached rows, the store's address list and the open case.
-import { filterClosedAddressesAndAddAdditionalData } from '@/core/helpers';
+import { filterClosedAddressesAndAddAdditionalData, isRecord, sameId } from '@/core/helpers';
 import {
   compAssignmentDetailsAddressWithLiveUpdate,
   compAssignmentDetailsCollateralStatusWithLiveUpdate,
 } from '@/core/lists';
 import type { ServerRecord } from '@/core/state';
 import type { AppDispatch, RootState } from '@/core/store';
-import { isRecord, sameId } from '@/core/utils';
 import { LocalDatabase } from '@/services/database';
 import {
   addNewAddressInRedux,

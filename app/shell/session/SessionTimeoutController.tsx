@@ -7,7 +7,7 @@ import { backgroundRunner } from '@/platform/backgroundRunner';
 import { notifications } from '@/platform/notifications';
 import { PERMISSIONS_MESSAGE } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store';
-import { convertSecondsToMilliseconds, pause } from '@/core/utils';
+import { convertSecondsToMilliseconds, pause } from '@/core/helpers';
 import { logout, noteIgnoredFailure, refreshAuthToken } from '@/services/api';
 import { checkAndRequestForLocationPermission } from '@/services/location';
 import { createSessionCycle } from './sessionCycle';

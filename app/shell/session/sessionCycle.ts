@@ -1,4 +1,4 @@
-import { pause } from '@/core/utils';
+import { pause } from '@/core/helpers';
 import type { BackgroundRunnerService, RunnerRun, RunnerTaskOptions } from '@/platform/backgroundRunner';
 
 /** The three cycles after the start: two refreshes, then the refresh with the warning. */

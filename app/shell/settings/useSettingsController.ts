@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Platform } from 'react-native';
 import { useAppDispatch } from '@/core/store';
 import type { MapState } from '@/core/state';
-import { hasUser } from '@/core/utils';
+import { hasUser } from '@/core/helpers';
 import { linking } from '@/platform/linking';
 import actionCreators, { logout, noteIgnoredFailure, postUserUpdate } from '@/services/api';
 import { LocalDatabase } from '@/services/database';

@@ -1,6 +1,6 @@
 // The query tails that the work-list screens build from their filters and the creators append.
 // Every name and value is percent-encoded here, so no screen splices typed text into a query.
-import { type FilterValue, queryString } from '@/core/utils';
+import { type FilterValue, queryString } from '@/core/helpers';
 import { encodeValue } from './requestUrl';
 
 export type TailValue = string | number | boolean;

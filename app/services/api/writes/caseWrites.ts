@@ -1,7 +1,7 @@
 // Case updates and case photos as kinds of kept write: sent at once while online, kept on the
 // phone and sent by the write queue when the network is gone.
 import type { RootState } from '@/core/store';
-import { sameId } from '@/core/utils';
+import { sameId } from '@/core/helpers';
 import { newOperationId } from './operationId';
 import {
   acceptedRecord,

@@ -5,7 +5,7 @@
 // session ends, unanswered, and shows again when that user is signed in again.
 import { AppState } from 'react-native';
 import { store } from '@/core/store';
-import { sameId } from '@/core/utils';
+import { sameId } from '@/core/helpers';
 import { alert } from '@/platform/alert';
 import { clipboard } from '@/platform/clipboard';
 import { LocalDatabase, unsentRequestKey } from '@/services/database';

@@ -3,7 +3,7 @@
 // the platform accepted it; one refused for good stays, marked, until the agent saw the notice.
 // The pauses between timed retries are writeBackoff's, the check of where a write may go writeUrlGuard's.
 import { apiBase } from '@/core/config';
-import { sameId } from '@/core/utils';
+import { sameId } from '@/core/helpers';
 import { LocalDatabase, unsentRequestKey, type WriteIdentity } from '@/services/database';
 import {
   classifyFailure,

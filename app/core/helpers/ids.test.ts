@@ -1,4 +1,5 @@
-import { hasUser, isRecord, sameId, sameRowId } from '.';
+import { hasUser, sameId, sameRowId } from './ids';
+import { isRecord } from './records';
 
 describe('sameId', () => {
   it.each([
