@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { SERVER_UNREACHABLE_MESSAGE } from '@/core/constants';
 import { getIsAvailableAddressType } from '@/core/lists';
-import { collateralStatus, type CollateralSummary } from './renderUtils';
+import { collateralStatus, type CollateralSummary } from './caseRecordBlocks';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

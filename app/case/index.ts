@@ -17,7 +17,7 @@ export {
   type CollateralSummary,
   type RenderStyles,
   type ThemeHolder,
-} from './renderUtils';
+} from './caseRecordBlocks';
 export { TabContent } from './TabContent';
 export { AddUpdateScreen as AddUpdateRoute } from './addUpdate/AddUpdateScreen';
 export { CameraScreen } from './CameraScreen';

@@ -5,7 +5,7 @@ import { testProps } from '@/core/helpers';
 import type { UserLocation } from '@/core/state';
 import type { ThemePalette } from '@/core/theme';
 import type { GeoPosition } from '@/platform/geolocation';
-import { renderUtils, type BorrowerRecord, type RenderStyles } from '../renderUtils';
+import { renderUtils, type BorrowerRecord, type RenderStyles } from '../caseRecordBlocks';
 import { addressLines, canViewInMap, distinctCollaterals, firstStatus, orderTypeOf, shownDate } from './detailsValues';
 import { viewInMap } from './viewInMap';
 

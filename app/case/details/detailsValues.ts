@@ -1,7 +1,7 @@
 // What the Details tab's cards show of a case address, as plain values.
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
-import { isOpenStatus, type CollateralSummary } from '../renderUtils';
+import { isOpenStatus, type CollateralSummary } from '../caseRecordBlocks';
 
 dayjs.extend(utc);
 

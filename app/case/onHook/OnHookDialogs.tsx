@@ -3,10 +3,9 @@ import { AppText, ConfirmationModal, createStyles, Icon } from '@/components';
 
 import { testProps } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
-import { renderUtils } from '../renderUtils';
+import { renderUtils, isOpenStatus } from '../caseRecordBlocks';
 import { NoServiceActionPopup } from './NoServiceActionPopup';
 import { collateralsOf, type Collateral } from './onHookRecords';
-import { isOpenStatus } from '../renderUtils';
 import type { OnHookFlow } from './useOnHookFlow';
 
 export const ON_HOOK_QUESTION = 'Do you want to mark the asset On-Hook?';

@@ -1,6 +1,6 @@
 import type { CaseAddress } from '@/core/state';
 import { sameId } from '@/core/helpers';
-import { isOpenStatus } from '../renderUtils';
+import { isOpenStatus } from '../caseRecordBlocks';
 
 export type Collateral = Record<string, unknown> & { id?: unknown; status?: unknown };
 type OrderCollateral = { id?: unknown; status?: unknown };

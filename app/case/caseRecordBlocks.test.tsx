@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { allDrawn, flatStyle } from '@/testing/renderKit';
-import { renderUtils, roleText, type CollateralSummary } from './renderUtils';
+import { renderUtils, roleText, type CollateralSummary } from './caseRecordBlocks';
 
 type Json = { type: string; props: Record<string, unknown>; children: (Json | string)[] | null };
 

@@ -1,5 +1,5 @@
-// Small drawings of case data (a vehicle, a borrower, an address) shared by the case screen, the
-// map's popup and checklists and the work lists, and the one test of whether a vehicle is open.
+// The drawn blocks of a case's records (a vehicle, a borrower, an address) shared by the case screen,
+// the map's popup and checklists and the work lists, and the one test of whether a vehicle is open.
 import type { ReactElement } from 'react';
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { AppText, AutoHeightView, createStyles, DoNotContactBadge } from '@/components';
