@@ -1,10 +1,14 @@
-// Where the wizard opens for an item: the first of its steps that the item's flags leave undone.
+// The wizard's steps and step 2's two tabs, and where the wizard opens for an item: the first of
+// its steps that the item's flags leave undone.
 
+/** The recovery details, the condition and photos, the personal property. */
 export type WizardStep = 1 | 2 | 3;
+/** Step 2's two tabs, by their keys. */
+export type StepTwoTab = 'Conditions' | 'Photos';
 export type WizardStart = {
   step: WizardStep;
-  /** on step 2, the condition form unless it is done, else the photos */
-  stepTwoPart: 'condition' | 'photos';
+  /** on step 2, the condition's tab unless the condition is done, else the photos' */
+  stepTwoTab: StepTwoTab;
 };
 
 type CompletionFlags = {
@@ -18,9 +22,9 @@ type CompletionFlags = {
 export function firstOpenStep(item: CompletionFlags): WizardStart {
   const condition = item.isConditionFromSubmitted === true;
   const photos = item.isAllPhotosSubmitted === true;
-  const stepTwoPart = condition ? 'photos' : 'condition';
-  if (item.isArFormSubmitted !== true) return { step: 1, stepTwoPart };
-  if (!(condition && photos)) return { step: 2, stepTwoPart };
-  if (item.isPPFormSubmitted !== true) return { step: 3, stepTwoPart };
-  return { step: 1, stepTwoPart };
+  const stepTwoTab = condition ? 'Photos' : 'Conditions';
+  if (item.isArFormSubmitted !== true) return { step: 1, stepTwoTab };
+  if (!(condition && photos)) return { step: 2, stepTwoTab };
+  if (item.isPPFormSubmitted !== true) return { step: 3, stepTwoTab };
+  return { step: 1, stepTwoTab };
 }

@@ -11,7 +11,8 @@ import { testProps } from '@/core/helpers';
 import { useAppSelector } from '@/core/store';
 import { confirmUnsavedFormExit } from '../dialogs/confirmUnsavedFormExit';
 import { AssetRecoveryDetailsHeader } from '../wizard/AssetRecoveryDetailsHeader';
-import { AssetRecoveryTabBar, type WizardStep } from '../wizard/AssetRecoveryTabBar';
+import { AssetRecoveryTabBar } from '../wizard/AssetRecoveryTabBar';
+import type { WizardStep } from '../wizardStartStep';
 
 const PREFIX = 'recovery-kit';
 const record = {

@@ -3,7 +3,8 @@ import { UPDATE_SERVER_REACHABLE } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { renderWithStore } from '@/testing/renderKit';
-import { ConditionsAndPhotosTabs, type ConditionsAndPhotosTabsProps, type StepTwoTab } from './ConditionsAndPhotosTabs';
+import type { StepTwoTab } from '../wizardStartStep';
+import { ConditionsAndPhotosTabs, type ConditionsAndPhotosTabsProps } from './ConditionsAndPhotosTabs';
 
 function show(active: StepTwoTab, changes: Partial<ConditionsAndPhotosTabsProps> = {}) {
   const props: ConditionsAndPhotosTabsProps = {

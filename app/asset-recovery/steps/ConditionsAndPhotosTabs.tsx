@@ -7,9 +7,8 @@ import { testProps } from '@/core/helpers';
 import { useAppSelector } from '@/core/store';
 import { confirmUnsavedFormExit } from '../dialogs/confirmUnsavedFormExit';
 import { AssetRecoveryPhotosTab } from '../photos/AssetRecoveryPhotosTab';
+import type { StepTwoTab } from '../wizardStartStep';
 import { ConditionForm } from './ConditionForm';
-
-export type StepTwoTab = 'Conditions' | 'Photos';
 
 export type ConditionsAndPhotosTabsProps = {
   isDisplayed: boolean;

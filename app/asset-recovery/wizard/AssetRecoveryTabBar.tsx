@@ -4,8 +4,7 @@ import { AppText, createStyles, Icon } from '@/components';
 import { SCREEN_WIDTH } from '@/core/constants';
 import { testProps } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
-
-export type WizardStep = 1 | 2 | 3;
+import type { WizardStep } from '../wizardStartStep';
 
 export type AssetRecoveryTabBarProps = {
   currentTabPosition: number;

@@ -1,11 +1,11 @@
-import { useCallback, useEffectEvent, useLayoutEffect } from 'react';
+import { useCallback } from 'react';
 import type { SourceRecord } from '@/core/recoveryOptions';
 import { useMachine } from '@/core/machine';
 import type { AppDispatch } from '@/core/store';
 import { resetAssetRecoveryErrorMessage } from '@/services/api';
 import { confirmUnsavedFormExit } from '../dialogs/confirmUnsavedFormExit';
-import type { WizardStep } from './AssetRecoveryTabBar';
-import { initialWizardState, transition, type StepTwoTab, type WizardEffect } from './wizardMachine';
+import type { StepTwoTab, WizardStep } from '../wizardStartStep';
+import { initialWizardState, transition, type WizardEffect, type WizardEvent } from './wizardMachine';
 import { doneStates, todoListRoute } from './wizardRules';
 
 export type WizardStepsInput = {
@@ -23,38 +23,30 @@ export type WizardStepsInput = {
  * `transition`'s (wizardMachine.ts); this hook feeds it and runs what it asks for.
  */
 export function useWizardSteps({ item, hasSaveResult, dispatch, scrollToTop, leaveTo }: WizardStepsInput) {
-  const { state, send, outbox, taken } = useMachine(transition, () => initialWizardState(item));
-
-  // The machine decides on the record the screen passes now, also for an answer that comes late.
-  useLayoutEffect(() => send({ type: 'itemChanged', item }), [send, item]);
-
-  const runOne = useEffectEvent(async (effect: WizardEffect) => {
-    switch (effect.type) {
-      case 'clearSaveResult':
-        await dispatch(resetAssetRecoveryErrorMessage());
-        send({ type: 'saveResultCleared' });
-        return;
-      case 'confirmExit':
-        send({ type: 'exitAnswered', exit: await confirmUnsavedFormExit(effect.step) });
-        return;
-      case 'scrollToTop':
-        scrollToTop();
-        return;
-      case 'leave':
-        leaveTo(todoListRoute(effect.vin));
-        return;
-    }
-  });
   // The effects of one move run in their order, each after the one before has finished.
-  const run = useEffectEvent(async (effects: WizardEffect[]) => {
-    for (const effect of effects) await runOne(effect);
+  const run = async (effects: WizardEffect[], answer: (event: WizardEvent) => void) => {
+    for (const effect of effects) {
+      switch (effect.type) {
+        case 'clearSaveResult':
+          await dispatch(resetAssetRecoveryErrorMessage());
+          answer({ type: 'saveResultCleared' });
+          break;
+        case 'confirmExit':
+          answer({ type: 'exitAnswered', exit: await confirmUnsavedFormExit(effect.step) });
+          break;
+        case 'scrollToTop':
+          scrollToTop();
+          break;
+        case 'leave':
+          leaveTo(todoListRoute(effect.vin));
+          break;
+      }
+    }
+  };
+  // The machine decides on the record the screen passes now, also for an answer that comes late.
+  const [state, send] = useMachine(transition, initialWizardState, { record: item }, (effects, answer) => {
+    void run(effects, answer);
   });
-  // Run in the commit of the move that asked for them, not a frame later.
-  useLayoutEffect(() => {
-    if (outbox.length === 0) return;
-    taken(outbox.length);
-    void run(outbox);
-  }, [outbox, taken]);
 
   // Stable: the steps hand these to effects of their own.
   const handleMoveNext = useCallback(() => send({ type: 'moveNext' }), [send]);

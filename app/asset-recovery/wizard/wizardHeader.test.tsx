@@ -6,7 +6,8 @@ import { store } from '@/core/store';
 import { lightMode } from '@/core/theme/palettes';
 import { flatStyle, renderKit } from '@/testing/renderKit';
 import { AssetRecoveryDetailsHeader } from './AssetRecoveryDetailsHeader';
-import { AssetRecoveryTabBar, DONE_GREEN, type WizardStep } from './AssetRecoveryTabBar';
+import type { WizardStep } from '../wizardStartStep';
+import { AssetRecoveryTabBar, DONE_GREEN } from './AssetRecoveryTabBar';
 import { caseScreenAddressItem } from './caseScreenAddressItem';
 
 const STEP_IDS = [

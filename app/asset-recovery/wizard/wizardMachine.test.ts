@@ -1,5 +1,6 @@
 import type { SourceRecord } from '@/core/recoveryOptions';
-import type { WizardStep } from './AssetRecoveryTabBar';
+import { drive as driveMachine } from '@/testing/machineTesting';
+import type { WizardStep } from '../wizardStartStep';
 import { initialWizardState, transition, type WizardEffect, type WizardEvent, type WizardState } from './wizardMachine';
 
 const VIN = '1HGCM82633A004352';
@@ -8,28 +9,26 @@ const AR_DONE: SourceRecord = { ...FRESH, isArFormSubmitted: true };
 /** Everything but the personal property saved before the wizard opened. */
 const ALL_BUT_PP: SourceRecord = { ...AR_DONE, isConditionFromSubmitted: true, isAllPhotosSubmitted: true };
 
-const at = (item: SourceRecord, step: WizardStep = 1, fields: Partial<WizardState> = {}) =>
-  ({ ...initialWizardState(item), step, ...fields }) as WizardState;
+/** The wizard on `step` of the record the screen passes. */
+type Start = { record: SourceRecord; state: WizardState };
+const at = (record: SourceRecord, step: WizardStep = 1, fields: Partial<WizardState> = {}): Start => ({
+  record,
+  state: { ...initialWizardState(), step, ...fields } as WizardState,
+});
 const typed = (form: 'ar' | 'condition' | 'pp') => ({
   unsaved: { ar: false, condition: false, pp: false, [form]: true },
 });
 const press = (to: WizardStep, hasSaveResult = false): WizardEvent => ({ type: 'tabPressed', to, hasSaveResult });
 
 /** Runs the events and answers where the wizard ended and what each event asked for. */
-function drive(start: WizardState, events: WizardEvent[]) {
-  let state = start;
-  const asked: WizardEffect[][] = [];
-  for (const event of events) {
-    const [next, effects] = transition(state, event);
-    asked.push(effects);
-    state = next;
-  }
+function drive({ record, state: start }: Start, events: WizardEvent[]) {
+  const { state, asked } = driveMachine(transition, { record }, start, events);
   return { state, asked };
 }
 
 describe('the wizard machine', () => {
   // A tab press, with what it asks on the way, and the step it ends on.
-  it.each<[string, WizardState, WizardEvent[], WizardStep, WizardEffect[][]]>([
+  it.each<[string, Start, WizardEvent[], WizardStep, WizardEffect[][]]>([
     ['step 1 not saved keeps the agent there', at(FRESH), [press(2)], 1, [[]]],
     ['step 1 saved lets the agent go on, scrolled to the top', at(AR_DONE), [press(3)], 3, [[{ type: 'scrollToTop' }]]],
     [
@@ -191,18 +190,25 @@ describe('the wizard machine', () => {
     const first = drive(at({ ...AR_DONE, isConditionFromSubmitted: true }), [{ type: 'contentShown' }]).state;
     expect(first.stepTwoTab).toBe('Photos');
     // With step 2 done nothing is chosen, and a later first drawing still may.
-    const stepTwoDone = drive(at({ ...AR_DONE, isConditionFromSubmitted: true, isAllPhotosSubmitted: true }), [
-      { type: 'contentShown' },
-      { type: 'itemChanged', item: AR_DONE },
+    const unchosen = drive(at({ ...AR_DONE, isConditionFromSubmitted: true, isAllPhotosSubmitted: true }), [
       { type: 'contentShown' },
     ]).state;
+    const stepTwoDone = drive({ record: AR_DONE, state: unchosen }, [{ type: 'contentShown' }]).state;
     expect(stepTwoDone).toMatchObject({ stepTwoTab: 'Conditions', stepTwoChosen: true });
   });
 
+  it('decides an answer that comes late on the record the screen passes then', () => {
+    const asked = drive(at(FRESH, 1, typed('ar')), [press(2)]).state;
+    const exit: WizardEvent = { type: 'exitAnswered', exit: true };
+    expect(drive({ record: FRESH, state: asked }, [exit]).state.step).toBe(1);
+    // Step 1 was saved while the question was open, and the screen passes the saved record.
+    expect(drive({ record: AR_DONE, state: asked }, [exit]).state.step).toBe(2);
+  });
+
   // Events the present state does not expect: nothing changes and nothing is asked for.
-  const asking = drive(at(AR_DONE, 1, typed('ar')), [press(2)]).state;
-  const resetting = drive(at(AR_DONE), [press(2, true)]).state;
-  it.each<[string, WizardState, WizardEvent]>([
+  const asking: Start = { record: AR_DONE, state: drive(at(AR_DONE, 1, typed('ar')), [press(2)]).state };
+  const resetting: Start = { record: AR_DONE, state: drive(at(AR_DONE), [press(2, true)]).state };
+  it.each<[string, Start, WizardEvent]>([
     ['a second press while the question is open', asking, press(3)],
     ['a second press while the save result is cleared', resetting, press(3)],
     ['a press on the step shown', at(AR_DONE, 2), press(2)],
@@ -211,9 +217,8 @@ describe('the wizard machine', () => {
     ['a close of a notice not shown', at(ALL_BUT_PP, 3), { type: 'noticeClosed' }],
     ['"next" on the last step', at(AR_DONE, 3, { detailsShown: false }), { type: 'moveNext' }],
     ['the same unsaved flag again', at(FRESH, 1, typed('ar')), { type: 'unsavedChanged', form: 'ar', flag: true }],
-    ['the same record again', at(FRESH), { type: 'itemChanged', item: FRESH }],
-  ])('ignores %s', (_case, state, event) => {
-    const [next, effects] = transition(state, event);
+  ])('ignores %s', (_case, { record, state }, event) => {
+    const [next, effects] = transition(state, event, { record });
     expect(effects).toEqual([]);
     expect(next).toEqual(state);
   });

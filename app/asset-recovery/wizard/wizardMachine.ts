@@ -1,11 +1,11 @@
 // The wizard's step moves as a machine: the step shown, what was saved while it was open, the
 // unsaved-data flags and the notice, with every move between them; what a move asks of the screen
 // (a question, a scroll, the way out) is data that useWizardSteps runs.
+import { fromTable, stay, type MoveTable, type Outcome } from '@/core/machine';
 import type { SourceRecord } from '@/core/recoveryOptions';
-import type { WizardStep } from './AssetRecoveryTabBar';
+import type { StepTwoTab, WizardStep } from '../wizardStartStep';
 import { completedVin, doneStates, firstStepTwoTab, NOTHING_JUST_SAVED, type JustSaved } from './wizardRules';
 
-export type StepTwoTab = 'Conditions' | 'Photos';
 export type UnsavedFlags = { ar: boolean; condition: boolean; pp: boolean };
 
 /** A tab press on its way: the held save result is cleared before the move, or the unsaved-data question is open. */
@@ -18,8 +18,6 @@ export type WizardNotice = { notice: 'hidden' } | { notice: 'shown'; leaveAfter:
 export type WizardState = WizardMove &
   WizardNotice & {
     step: WizardStep;
-    /** The wizard's record as the screen last passed it. */
-    item: SourceRecord | null;
     justSaved: JustSaved;
     unsaved: UnsavedFlags;
     detailsShown: boolean;
@@ -41,8 +39,10 @@ export type WizardEvent =
   | { type: 'contentShown' }
   | { type: 'unsavedChanged'; form: keyof UnsavedFlags; flag: boolean }
   | { type: 'stepTwoTabChosen'; tab: StepTwoTab }
-  | { type: 'detailsShown'; shown: boolean }
-  | { type: 'itemChanged'; item: SourceRecord | null };
+  | { type: 'detailsShown'; shown: boolean };
+
+/** What the screen passes on each render: the wizard's record. */
+export type WizardContext = { record: SourceRecord | null };
 
 export type WizardEffect =
   /** Clears the held save result, then answers `saveResultCleared`; the effects after it wait for it. */
@@ -53,13 +53,10 @@ export type WizardEffect =
   /** Leaves for the to-do list, announcing `vin` when it is not empty. */
   | { type: 'leave'; vin: string };
 
-export type WizardMoveResult = [WizardState, WizardEffect[]];
-
-export const initialWizardState = (item: SourceRecord | null): WizardState => ({
+export const initialWizardState = (): WizardState => ({
   move: 'still',
   notice: 'hidden',
   step: 1,
-  item,
   justSaved: NOTHING_JUST_SAVED,
   unsaved: { ar: false, condition: false, pp: false },
   detailsShown: false,
@@ -68,14 +65,14 @@ export const initialWizardState = (item: SourceRecord | null): WizardState => ({
 });
 
 const STILL: WizardMove = { move: 'still' };
-const done = (state: WizardState) => doneStates(state.item, state.justSaved);
-const leave = (state: WizardState, withVin: boolean): WizardEffect => ({
+const done = (state: WizardState, { record }: WizardContext) => doneStates(record, state.justSaved);
+const leave = ({ record }: WizardContext, withVin: boolean): WizardEffect => ({
   type: 'leave',
-  vin: completedVin(state.item, withVin),
+  vin: completedVin(record, withVin),
 });
 
 /** Shows `to`, scrolled to its top. */
-const switchTo = (state: WizardState, to: WizardStep): WizardMoveResult => [
+const switchTo = (state: WizardState, to: WizardStep): Outcome<WizardState, WizardEffect> => [
   { ...state, ...STILL, step: to },
   [{ type: 'scrollToTop' }],
 ];
@@ -84,102 +81,108 @@ const switchTo = (state: WizardState, to: WizardStep): WizardMoveResult => [
  * Whether a press may leave the present step: step 1 only once it is saved, and a step with typed
  * data only after the question.
  */
-function decide(state: WizardState, to: WizardStep): WizardMoveResult {
+function decide(state: WizardState, to: WizardStep, context: WizardContext): Outcome<WizardState, WizardEffect> {
   const from = state.step;
   const typed = from === 1 ? state.unsaved.ar : from === 2 ? state.unsaved.condition : state.unsaved.pp;
-  if (from === 1 && !typed && !done(state).arDone) return [{ ...state, ...STILL }, []];
+  if (from === 1 && !typed && !done(state, context).arDone) return [{ ...state, ...STILL }, []];
   if (typed) return [{ ...state, move: 'confirming', from, to }, [{ type: 'confirmExit', step: from }]];
   return switchTo(state, to);
+}
+
+/** Step 1's or step 3's form saved: with nothing left to do, the wizard leaves announcing the VIN. */
+function formSaved(
+  state: WizardState,
+  context: WizardContext,
+  saved: Partial<JustSaved>,
+): Outcome<WizardState, WizardEffect> {
+  const next = { ...state, justSaved: { ...state.justSaved, ...saved } };
+  return [next, done(next, context).allDone ? [leave(context, true)] : []];
 }
 
 /** The notice of the generated condition report once step 2's other piece was done already. */
 function stepTwoPieceSaved(
   state: WizardState,
+  context: WizardContext,
   saved: JustSaved,
   otherDone: boolean,
   leaveAfter: boolean,
-): WizardMoveResult {
-  const before = done(state);
+): Outcome<WizardState, WizardEffect> {
+  const before = done(state, context);
   const next = { ...state, justSaved: saved };
   if (before.arDone && otherDone) return [{ ...next, notice: 'shown', leaveAfter }, []];
-  return [next, leaveAfter ? [leave(next, false)] : []];
+  return [next, leaveAfter ? [leave(context, false)] : []];
 }
 
 /**
  * The wizard's one transition table. An event the present state does not expect leaves it as it
  * is: a press while a question is open, an answer nobody asked for, a second close of the notice.
  */
-export function transition(state: WizardState, event: WizardEvent): WizardMoveResult {
-  const stay: WizardMoveResult = [state, []];
-  switch (event.type) {
-    case 'tabPressed': {
-      if (event.to === state.step) return stay;
-      // A forced move (the tab bar's own, when a step becomes done) neither asks nor scrolls.
-      if (event.force) return [{ ...state, step: event.to }, []];
-      // One press at a time: while the last one clears the save result or asks, another does nothing.
-      if (state.move !== 'still') return stay;
-      const [decided, effects] = decide({ ...state, detailsShown: false }, event.to);
-      if (!event.hasSaveResult) return [decided, effects];
-      // A held save result is cleared first: the question follows the clear, and so does a move.
-      if (decided.step === state.step) return [decided, [{ type: 'clearSaveResult' }, ...effects]];
-      return [{ ...decided, step: state.step, move: 'resetting', to: event.to }, [{ type: 'clearSaveResult' }]];
+const moves = {
+  tabPressed: (state, event, context) => {
+    if (event.to === state.step) return stay(state);
+    // A forced move (the tab bar's own, when a step becomes done) neither asks nor scrolls.
+    if (event.force) return [{ ...state, step: event.to }, []];
+    // One press at a time: while the last one clears the save result or asks, another does nothing.
+    if (state.move !== 'still') return stay(state);
+    const [decided, effects] = decide({ ...state, detailsShown: false }, event.to, context);
+    if (!event.hasSaveResult) return [decided, effects];
+    // A held save result is cleared first: the question follows the clear, and so does a move.
+    if (decided.step === state.step) return [decided, [{ type: 'clearSaveResult' }, ...effects]];
+    return [{ ...decided, step: state.step, move: 'resetting', to: event.to }, [{ type: 'clearSaveResult' }]];
+  },
+  saveResultCleared: (state) => (state.move === 'resetting' ? switchTo(state, state.to) : stay(state)),
+  exitAnswered: (state, event, context) => {
+    if (state.move !== 'confirming') return stay(state);
+    if (!event.exit) return [{ ...state, ...STILL }, []];
+    // Step 1 is left only once saved, also when its save ended while the question was open.
+    if (state.from === 1) {
+      if (!done(state, context).arDone) return [{ ...state, ...STILL }, []];
+      return switchTo({ ...state, unsaved: { ...state.unsaved, ar: false } }, state.to);
     }
-    case 'saveResultCleared':
-      return state.move === 'resetting' ? switchTo(state, state.to) : stay;
-    case 'exitAnswered': {
-      if (state.move !== 'confirming') return stay;
-      if (!event.exit) return [{ ...state, ...STILL }, []];
-      // Step 1 is left only once saved, also when its save ended while the question was open.
-      if (state.from === 1) {
-        if (!done(state).arDone) return [{ ...state, ...STILL }, []];
-        return switchTo({ ...state, unsaved: { ...state.unsaved, ar: false } }, state.to);
-      }
-      return switchTo({ ...state, unsaved: { ...state.unsaved, condition: false, pp: false } }, state.to);
-    }
-    case 'moveNext':
-      if (state.step === 3 && !state.detailsShown) return stay;
-      return [
-        { ...state, detailsShown: false, step: state.step < 3 ? ((state.step + 1) as WizardStep) : state.step },
-        [],
-      ];
-    case 'arSubmitted':
-    case 'ppSubmitted': {
-      const saved = event.type === 'arSubmitted' ? { isArFormJustSubmitted: true } : { isPpFormJustSubmitted: true };
-      const next = { ...state, justSaved: { ...state.justSaved, ...saved } };
-      return [next, done(next).allDone ? [leave(next, true)] : []];
-    }
-    case 'conditionSubmitted':
-      return stepTwoPieceSaved(
-        state,
-        { ...state.justSaved, isConditionFormJustSubmitted: true },
-        done(state).photosDone,
-        event.leaveAfter,
-      );
-    case 'photosFlagged': {
-      const saved = { ...state.justSaved, isARPhotosFlagUpdated: true };
-      // A flag the photos tab does not show is recorded and nothing more.
-      if (!event.isShown) return [{ ...state, justSaved: saved }, []];
-      return stepTwoPieceSaved(state, saved, done(state).conditionDone, event.leaveAfter);
-    }
-    case 'noticeClosed': {
-      if (state.notice !== 'shown') return stay;
-      const next: WizardState = { ...state, notice: 'hidden' };
-      if (done(next).allDone) return [next, [leave(next, true)]];
-      return [next, state.leaveAfter ? [leave(next, false)] : []];
-    }
-    case 'contentShown': {
-      if (state.stepTwoChosen) return stay;
-      const tab = firstStepTwoTab(done(state));
-      return tab === null ? stay : [{ ...state, stepTwoChosen: true, stepTwoTab: tab }, []];
-    }
-    case 'unsavedChanged':
-      if (state.unsaved[event.form] === event.flag) return stay;
-      return [{ ...state, unsaved: { ...state.unsaved, [event.form]: event.flag } }, []];
-    case 'stepTwoTabChosen':
-      return state.stepTwoTab === event.tab ? stay : [{ ...state, stepTwoTab: event.tab }, []];
-    case 'detailsShown':
-      return state.detailsShown === event.shown ? stay : [{ ...state, detailsShown: event.shown }, []];
-    case 'itemChanged':
-      return state.item === event.item ? stay : [{ ...state, item: event.item }, []];
-  }
-}
+    return switchTo({ ...state, unsaved: { ...state.unsaved, condition: false, pp: false } }, state.to);
+  },
+  moveNext: (state) => {
+    if (state.step === 3 && !state.detailsShown) return stay(state);
+    return [
+      { ...state, detailsShown: false, step: state.step < 3 ? ((state.step + 1) as WizardStep) : state.step },
+      [],
+    ];
+  },
+  arSubmitted: (state, _event, context) => formSaved(state, context, { isArFormJustSubmitted: true }),
+  ppSubmitted: (state, _event, context) => formSaved(state, context, { isPpFormJustSubmitted: true }),
+  conditionSubmitted: (state, event, context) =>
+    stepTwoPieceSaved(
+      state,
+      context,
+      { ...state.justSaved, isConditionFormJustSubmitted: true },
+      done(state, context).photosDone,
+      event.leaveAfter,
+    ),
+  photosFlagged: (state, event, context) => {
+    const saved = { ...state.justSaved, isARPhotosFlagUpdated: true };
+    // A flag the photos tab does not show is recorded and nothing more.
+    if (!event.isShown) return [{ ...state, justSaved: saved }, []];
+    return stepTwoPieceSaved(state, context, saved, done(state, context).conditionDone, event.leaveAfter);
+  },
+  noticeClosed: (state, _event, context) => {
+    if (state.notice !== 'shown') return stay(state);
+    const next: WizardState = { ...state, notice: 'hidden' };
+    if (done(next, context).allDone) return [next, [leave(context, true)]];
+    return [next, state.leaveAfter ? [leave(context, false)] : []];
+  },
+  contentShown: (state, _event, context) => {
+    if (state.stepTwoChosen) return stay(state);
+    const tab = firstStepTwoTab(done(state, context));
+    return tab === null ? stay(state) : [{ ...state, stepTwoChosen: true, stepTwoTab: tab }, []];
+  },
+  unsavedChanged: (state, event) => {
+    if (state.unsaved[event.form] === event.flag) return stay(state);
+    return [{ ...state, unsaved: { ...state.unsaved, [event.form]: event.flag } }, []];
+  },
+  stepTwoTabChosen: (state, event) =>
+    state.stepTwoTab === event.tab ? stay(state) : [{ ...state, stepTwoTab: event.tab }, []],
+  detailsShown: (state, event) =>
+    state.detailsShown === event.shown ? stay(state) : [{ ...state, detailsShown: event.shown }, []],
+} satisfies MoveTable<WizardState, WizardEvent, WizardEffect, WizardContext>;
+
+export const transition = fromTable<WizardState, WizardEvent, WizardEffect, WizardContext>(moves);

@@ -3,6 +3,7 @@
 import type { SourceRecord } from '@/core/recoveryOptions';
 import type { MapState } from '@/core/state';
 import { isRecord, sameId } from '@/core/helpers';
+import type { StepTwoTab } from '../wizardStartStep';
 
 /** What the wizard saw saved while it was open. */
 export type JustSaved = {
@@ -124,7 +125,7 @@ export const todoListRoute = (vin?: string) =>
       };
 
 /** The step-2 tab chosen once, on the first drawing: the first of its two pieces not done. */
-export function firstStepTwoTab(done: DoneStates): 'Conditions' | 'Photos' | null {
+export function firstStepTwoTab(done: DoneStates): StepTwoTab | null {
   if (!done.conditionDone) return 'Conditions';
   if (!done.photosDone) return 'Photos';
   return null;

@@ -1,9 +1,11 @@
 import type { CaseAddress } from '@/core/state';
+import { drive as driveMachine } from '@/testing/machineTesting';
 import {
   initialOnHookState,
   REMINDER_TEXT,
   SOMETHING_WENT_WRONG,
-  transition,
+  transition as onHookTransition,
+  type OnHookContext,
   type OnHookEffect,
   type OnHookEvent,
   type OnHookState,
@@ -49,18 +51,21 @@ const reply = (batch: number, sent: CaseAddress, collateralId: number, fields: P
 
 type Seen = { view: OnHookState['view']; work: OnHookState['work']; effects: OnHookEffect['type'][] };
 
+/** What the host passes: the case screen its case, here ONE unless a test says otherwise; the map none. */
+const passed = (state: OnHookState): OnHookContext => ({ caseItem: state.host === 'case' ? ONE : null });
+
+/** The machine's move, with the context its host passes. */
+const transition = (state: OnHookState, event: OnHookEvent) => onHookTransition(state, event, passed(state));
+
 /** Runs the events from `start` and records, after each, what shows, what runs and what was asked for. */
-function drive(start: OnHookState, events: OnHookEvent[]) {
-  let state = start;
-  const seen: Seen[] = [];
-  const effects: OnHookEffect[][] = [];
-  for (const event of events) {
-    const [next, asked] = transition(state, event);
-    seen.push({ view: next.view, work: next.work, effects: asked.map((effect) => effect.type) });
-    effects.push(asked);
-    state = next;
-  }
-  return { state, seen, effects };
+function drive(start: OnHookState, events: OnHookEvent[], context = passed(start)) {
+  const { state, states, asked } = driveMachine(onHookTransition, context, start, events);
+  const seen = states.map((next, at): Seen => ({
+    view: next.view,
+    work: next.work,
+    effects: asked[at].map((effect) => effect.type),
+  }));
+  return { state, seen, effects: asked };
 }
 
 const at = (view: Seen['view'], work: Seen['work'], effects: Seen['effects'] = []): Seen => ({ view, work, effects });
@@ -303,12 +308,12 @@ describe('the on-hook machine', () => {
       [at('asking', 'idle'), at('none', 'hooking', ['recheck']), at('none', 'idle')],
     ],
   ])('%s', (_road, host, item, events, expected) => {
-    const start = initialOnHookState(host, host === 'case' ? item : null);
-    expect(drive(start, events).seen).toEqual(expected);
+    const context = { caseItem: host === 'case' ? item : null };
+    expect(drive(initialOnHookState(host), events, context).seen).toEqual(expected);
   });
 
   it('asks what the dialogs say, with buttons that answer the machine', () => {
-    const hooking = drive(initialOnHookState('case', ONE), [{ type: 'located' }, online]).state;
+    const hooking = drive(initialOnHookState('case'), [{ type: 'located' }, online]).state;
     const [, [reminder]] = transition(hooking, {
       type: 'rechecked',
       order: order(ONE, 'Open', true),
@@ -409,7 +414,6 @@ describe('the on-hook machine', () => {
     ['the warning\'s "Continue" with no warning shown', idle, { type: 'warningContinue' }],
     ['"Navigate?" answered while it is not shown', hooking, { type: 'navigateYes', position: HERE }],
     ['a shown vehicle of an earlier send', sending, { type: 'itemShown', batch: 0, item: ONE }],
-    ["the map hearing of a case screen's case", idle, { type: 'hostItem', item: TWO }],
   ])('ignores %s', (_case, state, event) => {
     expect(transition(state, event)).toEqual([state, []]);
   });
@@ -417,7 +421,7 @@ describe('the on-hook machine', () => {
   // Answers of "On-Hook" that come after its dialog closed or moved on: each starts nothing.
   const photo = { type: 'photoTaken', photo: { width: 640, base64: 'AAAA', uri: 'file:///hook.jpg' } } as const;
   const cancelled = drive(initialOnHookState('map'), [{ type: 'located', row: ONE }, { type: 'cancel' }]).state;
-  const caseCancelled = drive(initialOnHookState('case', ONE), [{ type: 'located' }, { type: 'cancel' }]).state;
+  const caseCancelled = drive(initialOnHookState('case'), [{ type: 'located' }, { type: 'cancel' }]).state;
   const warned = drive(initialOnHookState('map'), [{ type: 'warn', row: ONE }]).state;
   const lostWarning = drive(initialOnHookState('map'), [
     { type: 'located', row: ONE },
@@ -447,6 +451,16 @@ describe('the on-hook machine', () => {
   ])('turns away %s', (_case, state, event) => {
     expect(state.view).not.toBe('asking');
     expect(transition(state, event)).toEqual([state, []]);
+  });
+
+  it("hooks the case screen's case as it passes it now, and the map its own row", () => {
+    // The case screen's case changed while "On-Hook" was open: the "Yes" re-checks the one it passes now.
+    const open = drive(initialOnHookState('case'), [{ type: 'located' }]).state;
+    const [, asked] = onHookTransition(open, online, { caseItem: NO_ORDER });
+    expect(asked).toEqual([{ type: 'alert', title: 'Alert!!', message: SOMETHING_WENT_WRONG }]);
+    // A case in the map's context is not the one its card named.
+    const { effects } = drive(initialOnHookState('map'), [{ type: 'located', row: ONE }, online], { caseItem: TWO });
+    expect(effects[1]).toEqual([{ type: 'recheck', orderId: 10, item: ONE, checks: [false] }]);
   });
 
   it('takes the photo and the "Yes" while "On-Hook" asks', () => {

@@ -4,6 +4,7 @@
 import type { CapturedImage } from '@/components';
 import { GPS_DISABLED_MESSAGE, PERMISSIONS_MESSAGE } from '@/core/constants';
 import { userFailureText, sameId } from '@/core/helpers';
+import { fromTable, stay, type MoveTable, type Outcome } from '@/core/machine';
 import type { CaseAddress, UserLocation } from '@/core/state';
 import { collateralsOf, orderIdOf, recheckOrder, type Collateral } from './onHookRecords';
 
@@ -40,7 +41,7 @@ export type OnHookWork =
 export type OnHookState = OnHookView &
   OnHookWork & {
     host: 'case' | 'map';
-    /** The case being hooked: the map's own, or the case screen's as it last passed or was changed here. */
+    /** The map's case: the row its card named. The case screen's is its own, passed in the context. */
     item: CaseAddress | null;
     checks: boolean[];
     /** Reachability went away while "On-Hook" was open; cleared when a flow starts over or it returns. */
@@ -98,9 +99,10 @@ export type OnHookEvent =
   | { type: 'kept'; batch: number }
   | { type: 'keepNoFix'; batch: number }
   | { type: 'keepFailed'; batch: number }
-  | { type: 'reachability'; reachable: boolean }
-  /** The case screen passed another case. */
-  | { type: 'hostItem'; item: CaseAddress | null };
+  | { type: 'reachability'; reachable: boolean };
+
+/** What the host passes on each render: the case screen its case; the map none. */
+export type OnHookContext = { caseItem: CaseAddress | null };
 
 export type AlertButton = { text: string; then: OnHookEvent };
 
@@ -125,8 +127,6 @@ export type OnHookEffect =
   | { type: 'hold'; batch: number }
   | { type: 'handOff'; collateralId: unknown; sent: CaseAddress; lastHookedLocation: UserLocation | null };
 
-export type Step = [OnHookState, OnHookEffect[]];
-
 export const initialOnHookState = (host: 'case' | 'map', item: CaseAddress | null = null): OnHookState => ({
   host,
   view: 'none',
@@ -147,9 +147,16 @@ const NONE: OnHookView = { view: 'none' };
 const IDLE: OnHookWork = { work: 'idle' };
 const noChecks = (item: CaseAddress | null) => collateralsOf(item).map(() => false);
 
+/** The case being hooked: the case screen's as it passes it now, the map's own. */
+export const flowItem = (state: OnHookState, context: OnHookContext): CaseAddress | null =>
+  state.host === 'case' ? context.caseItem : state.item;
+
 /** The flow's case becomes `item`: the case screen is told, the map keeps it here. */
 function withItem(state: OnHookState, item: CaseAddress, effects: OnHookEffect[]): OnHookState {
-  if (state.host === 'case') effects.push({ type: 'setCaseItem', item });
+  if (state.host === 'case') {
+    effects.push({ type: 'setCaseItem', item });
+    return state;
+  }
   return { ...state, item };
 }
 
@@ -157,7 +164,7 @@ const sends = (state: OnHookState) => state.work === 'sending' || state.work ===
 const inBatch = (state: OnHookState, batch: number) => sends(state) && state.batch === batch;
 
 /** The re-check's error alert: the case screen ends the flow at its OK, the map at once. */
-function recheckError(state: OnHookState, failure?: unknown): Step {
+function recheckError(state: OnHookState, failure?: unknown): Outcome<OnHookState, OnHookEffect> {
   if (state.host === 'case') {
     const ok: AlertButton = { text: 'OK', then: { type: 'errorOk' } };
     return [
@@ -170,7 +177,7 @@ function recheckError(state: OnHookState, failure?: unknown): Step {
 }
 
 /** "Navigate?" at once, or first the reminder of the older app for a case it also tracks. */
-function afterRecheck(state: OnHookState, order: unknown): Step {
+function afterRecheck(state: OnHookState, order: unknown): Outcome<OnHookState, OnHookEffect> {
   const hasSource = (order as { data?: { has_darvex_source?: unknown } } | null)?.data?.has_darvex_source;
   if (hasSource !== true) return [{ ...state, view: 'navigate' }, []];
   const buttons: AlertButton[] = [
@@ -180,47 +187,48 @@ function afterRecheck(state: OnHookState, order: unknown): Step {
   return [state, [{ type: 'alert', title: 'REMINDER', message: REMINDER_TEXT, buttons, cancelable: false }]];
 }
 
-/** The answer at "Navigate?": the send starts, with the position it records. */
-function startSend(state: OnHookState, navigate: boolean, position: Partial<UserLocation> | null | undefined): Step {
+/** The answer at "Navigate?": the send of `item` starts, with the position it records. */
+function startSend(
+  state: OnHookState,
+  item: CaseAddress | null,
+  navigate: boolean,
+  position: Partial<UserLocation> | null | undefined,
+): Outcome<OnHookState, OnHookEffect> {
   const effects: OnHookEffect[] = [{ type: 'loader', shown: true }];
   const next: OnHookState = { ...state, ...NONE, lost: false };
   if (navigate) next.lastHookedLocation = (position as UserLocation | null | undefined) ?? null;
-  if (!hasPosition(position) || !state.item) {
+  if (!hasPosition(position) || !item) {
     effects.push({ type: 'loader', shown: false });
     return [{ ...next, ...IDLE }, effects];
   }
   const batch = state.batch + 1;
-  effects.push({ type: 'send', batch, navigate, item: state.item, checks: state.checks, position });
+  effects.push({ type: 'send', batch, navigate, item, checks: state.checks, position });
   return [{ ...next, batch, work: 'sending', navigate, live: true, holding: false }, effects];
 }
 
-/** Offline: the chosen vehicles' changes are kept for a later send. */
-function startKeep(state: OnHookState): Step {
-  if (sends(state) || !state.item) return [state, []];
+/** Offline: the chosen vehicles' changes of `item` are kept for a later send. */
+function startKeep(state: OnHookState, item: CaseAddress | null): Outcome<OnHookState, OnHookEffect> {
+  if (sends(state) || !item) return stay(state);
   const batch = state.batch + 1;
-  return [{ ...state, work: 'keeping', batch }, [{ type: 'keep', batch, item: state.item, checks: state.checks }]];
+  return [{ ...state, work: 'keeping', batch }, [{ type: 'keep', batch, item, checks: state.checks }]];
 }
 
 /** One reply: the vehicle takes its new status; the first reply asking for the forms hands off. */
-function onReply(state: OnHookState, reply: Reply): Step {
-  if (state.work !== 'sending' || !inBatch(state, reply.batch)) return [state, []];
+function onReply(state: OnHookState, reply: Reply, context: OnHookContext): Outcome<OnHookState, OnHookEffect> {
+  if (state.work !== 'sending' || !inBatch(state, reply.batch)) return stay(state);
   const effects: OnHookEffect[] = [];
   let next: OnHookState = state;
   let live = state.live;
   const response = reply.response as { id?: unknown; status?: unknown } | null;
   if (response && response !== reply.before && sameId(response.id, reply.collateralId) && live) {
-    const current = state.item ?? reply.sent;
-    next = withItem(
-      next,
-      {
-        ...current,
-        collaterals: collateralsOf(current).map((collateral) =>
-          sameId(collateral.id, reply.collateralId) ? { ...collateral, status: response.status } : collateral,
-        ),
-      },
-      effects,
-    );
-    next = { ...next, checks: noChecks(next.item) };
+    const current = flowItem(state, context) ?? reply.sent;
+    const item: CaseAddress = {
+      ...current,
+      collaterals: collateralsOf(current).map((collateral) =>
+        sameId(collateral.id, reply.collateralId) ? { ...collateral, status: response.status } : collateral,
+      ),
+    };
+    next = { ...withItem(next, item, effects), checks: noChecks(item) };
     if (!reply.isNavigateToAR) live = false;
   }
   if (
@@ -248,142 +256,142 @@ function onReply(state: OnHookState, reply: Reply): Step {
   return [next, effects];
 }
 
+const startOver = (state: OnHookState, effects: OnHookEffect[] = []): Outcome<OnHookState, OnHookEffect> => [
+  { ...state, ...NONE, ...IDLE, lost: false },
+  effects,
+];
+
 /**
  * The flow's one transition table. An event the present state does not expect leaves it as it is
  * and asks for nothing: that is how double presses and late replies are turned away.
  */
-export function transition(state: OnHookState, event: OnHookEvent): Step {
-  const stay: Step = [state, []];
-  switch (event.type) {
-    case 'located': {
-      const effects: OnHookEffect[] = [];
-      let next: OnHookState = { ...state, lost: false };
-      if (state.host === 'map') {
-        effects.push({ type: 'hidePopup' });
-        if (event.row) next = { ...next, item: event.row };
-      }
-      return [{ ...next, ...NONE, view: 'asking', checks: noChecks(next.item) }, effects];
+const moves = {
+  located: (state, event, context) => {
+    const effects: OnHookEffect[] = [];
+    let next: OnHookState = { ...state, lost: false };
+    if (state.host === 'map') {
+      effects.push({ type: 'hidePopup' });
+      if (event.row) next = { ...next, item: event.row };
     }
-    case 'locationDenied': {
-      const effects: OnHookEffect[] = [{ type: 'permissionAlert', message: PERMISSIONS_MESSAGE.GPS }];
-      const hides = state.host === 'case' && state.view === 'warning';
-      return [hides ? { ...state, ...NONE } : state, effects];
+    return [{ ...next, ...NONE, view: 'asking', checks: noChecks(flowItem(next, context)) }, effects];
+  },
+  locationDenied: (state) => {
+    const effects: OnHookEffect[] = [{ type: 'permissionAlert', message: PERMISSIONS_MESSAGE.GPS }];
+    const hides = state.host === 'case' && state.view === 'warning';
+    return [hides ? { ...state, ...NONE } : state, effects];
+  },
+  noFix: (state) => [
+    { ...state, lost: false },
+    [{ type: 'permissionAlert', message: PERMISSIONS_MESSAGE.GPS, detail: GPS_DISABLED_MESSAGE }],
+  ],
+  warn: (state, event) => {
+    const effects: OnHookEffect[] = [];
+    let next: OnHookState = { ...state, view: 'warning' };
+    if (event.row && state.host === 'map') {
+      effects.push({ type: 'hidePopup' });
+      next = { ...next, item: event.row };
     }
-    case 'noFix':
-      return [
-        { ...state, lost: false },
-        [{ type: 'permissionAlert', message: PERMISSIONS_MESSAGE.GPS, detail: GPS_DISABLED_MESSAGE }],
-      ];
-    case 'warn': {
-      const effects: OnHookEffect[] = [];
-      let next: OnHookState = { ...state, view: 'warning' };
-      if (event.row && state.host === 'map') {
-        effects.push({ type: 'hidePopup' });
-        next = { ...next, item: event.row };
-      }
-      return [next, effects];
+    return [next, effects];
+  },
+  closeWarning: (state) => (state.view === 'warning' ? [{ ...state, ...NONE }, []] : stay(state)),
+  warningContinue: (state, _event, context) => {
+    // After reachability went in "On-Hook" the warning's "Continue" hooks offline; else it starts over.
+    if (state.view !== 'warning') return stay(state);
+    return state.lost ? startKeep(state, flowItem(state, context)) : [state, [{ type: 'locate' }]];
+  },
+  toggle: (state, event) => {
+    if (state.view !== 'asking') return stay(state);
+    const checks = [...state.checks];
+    checks[event.index] = !checks[event.index];
+    return [{ ...state, checks }, []];
+  },
+  cancel: (state) => {
+    if (state.view !== 'asking') return stay(state);
+    return [{ ...state, ...NONE, lost: false }, [{ type: 'clearFailure' }]];
+  },
+  accept: (state, event, context) => {
+    const item = flowItem(state, context);
+    // Only "On-Hook" asks it, and one hook at a time: a "Yes" after Cancel, or while one is
+    // re-checked, sent or kept, starts nothing.
+    if (!item || state.view !== 'asking' || state.work !== 'idle') return stay(state);
+    if (collateralsOf(item).length > 1 && !state.checks.some(Boolean)) return stay(state);
+    if (state.lost) return [{ ...state, view: 'warning' }, []];
+    if (!event.online) return startKeep(state, item);
+    const orderId = orderIdOf(item);
+    if (orderId === undefined) return [state, [{ type: 'alert', title: 'Alert!!', message: SOMETHING_WENT_WRONG }]];
+    return [{ ...state, ...NONE, work: 'hooking' }, [{ type: 'recheck', orderId, item, checks: state.checks }]];
+  },
+  photoTaken: (state, event, context) => {
+    // A photo that comes back after "On-Hook" closed is not saved to the case.
+    if (state.view !== 'asking' || state.work !== 'idle') return stay(state);
+    const order = flowItem(state, context)?.order ?? null;
+    return [state, [{ type: 'upload', photo: event.photo, order }]];
+  },
+  rechecked: (state, event) => {
+    if (state.work !== 'hooking') return stay(state);
+    if (!event.order) return recheckError(state);
+    const result = recheckOrder(event.item, event.checks, event.order);
+    if (result.outcome === 'error') return recheckError(state);
+    // Nothing to hook: the flow ends, so a later fetch of the order cannot pick it up again.
+    if (result.outcome === 'nothing') return [{ ...state, ...NONE, ...IDLE }, []];
+    if (result.outcome === 'go') return afterRecheck(state, event.order);
+    return [state, [{ type: 'markInactive', inactive: result.inactive, item: result.item }]];
+  },
+  recheckFailed: (state, event) => (state.work === 'hooking' ? recheckError(state, event.failure) : stay(state)),
+  inactiveMarked: (state, event) => {
+    if (state.work !== 'hooking') return stay(state);
+    const effects: OnHookEffect[] = [];
+    const next = withItem(state, event.item, effects);
+    return [{ ...next, view: 'inactive', inactive: event.inactive }, effects];
+  },
+  closeInactive: (state) => (state.view === 'inactive' ? [{ ...state, ...NONE, ...IDLE }, []] : stay(state)),
+  errorOk: (state) => (state.work === 'hooking' ? [{ ...state, ...IDLE }, []] : stay(state)),
+  reminderContinue: (state) => (state.work === 'hooking' ? [{ ...state, view: 'navigate' }, []] : stay(state)),
+  reminderCancel: (state) => (state.work === 'hooking' ? startOver(state, [{ type: 'clearFailure' }]) : stay(state)),
+  navigateYes: (state, event, context) => {
+    if (state.view !== 'navigate' || sends(state)) return stay(state);
+    return startSend(state, flowItem(state, context), true, event.position);
+  },
+  navigateNo: (state, event, context) => {
+    if (state.view !== 'navigate' || sends(state)) return stay(state);
+    return startSend(state, flowItem(state, context), false, event.position);
+  },
+  navigateClose: (state) => (state.view === 'navigate' ? [{ ...state, ...NONE, ...IDLE }, []] : stay(state)),
+  itemShown: (state, event) => {
+    if (!inBatch(state, event.batch)) return stay(state);
+    const effects: OnHookEffect[] = [];
+    return [withItem(state, event.item, effects), effects];
+  },
+  replied: (state, event, context) => onReply(state, event, context),
+  sent: (state, event) => {
+    if (state.work !== 'sending' || !inBatch(state, event.batch) || state.holding) return stay(state);
+    // The case screen holds its loader a while after the last reply; the map lets go at once.
+    if (state.host === 'case') return [{ ...state, holding: true }, [{ type: 'hold', batch: event.batch }]];
+    return [{ ...state, ...IDLE }, [{ type: 'loader', shown: false }]];
+  },
+  held: (state, event) => {
+    if (state.work !== 'sending' || !inBatch(state, event.batch)) return stay(state);
+    return [{ ...state, ...IDLE }, [{ type: 'loader', shown: false }]];
+  },
+  kept: (state, event) => (state.work === 'keeping' && inBatch(state, event.batch) ? startOver(state) : stay(state)),
+  keepNoFix: (state, event) => {
+    // Nothing is kept without a place to record: the flow ends and says how to go on.
+    if (state.work !== 'keeping' || !inBatch(state, event.batch)) return stay(state);
+    return startOver(state, [
+      { type: 'permissionAlert', message: PERMISSIONS_MESSAGE.GPS, detail: GPS_DISABLED_MESSAGE },
+    ]);
+  },
+  keepFailed: (state, event) =>
+    state.work === 'keeping' && inBatch(state, event.batch) ? [{ ...state, ...IDLE }, []] : stay(state),
+  reachability: (state, event) => {
+    // Reachability while "On-Hook" is open decides the no-service branch; its return hides the warning.
+    let next = state;
+    if (state.view === 'asking' && state.lost !== !event.reachable) next = { ...next, lost: !event.reachable };
+    if (event.reachable && (next.lost || next.view === 'warning')) {
+      next = { ...next, lost: false, ...(next.view === 'warning' ? NONE : {}) };
     }
-    case 'closeWarning':
-      return state.view === 'warning' ? [{ ...state, ...NONE }, []] : stay;
-    case 'warningContinue':
-      // After reachability went in "On-Hook" the warning's "Continue" hooks offline; else it starts over.
-      if (state.view !== 'warning') return stay;
-      return state.lost ? startKeep(state) : [state, [{ type: 'locate' }]];
-    case 'toggle': {
-      if (state.view !== 'asking') return stay;
-      const checks = [...state.checks];
-      checks[event.index] = !checks[event.index];
-      return [{ ...state, checks }, []];
-    }
-    case 'cancel':
-      if (state.view !== 'asking') return stay;
-      return [{ ...state, ...NONE, lost: false }, [{ type: 'clearFailure' }]];
-    case 'accept': {
-      const { item } = state;
-      // Only "On-Hook" asks it, and one hook at a time: a "Yes" after Cancel, or while one is
-      // re-checked, sent or kept, starts nothing.
-      if (!item || state.view !== 'asking' || state.work !== 'idle') return stay;
-      if (collateralsOf(item).length > 1 && !state.checks.some(Boolean)) return stay;
-      if (state.lost) return [{ ...state, view: 'warning' }, []];
-      if (!event.online) return startKeep(state);
-      const orderId = orderIdOf(item);
-      if (orderId === undefined) return [state, [{ type: 'alert', title: 'Alert!!', message: SOMETHING_WENT_WRONG }]];
-      return [{ ...state, ...NONE, work: 'hooking' }, [{ type: 'recheck', orderId, item, checks: state.checks }]];
-    }
-    case 'photoTaken':
-      // A photo that comes back after "On-Hook" closed is not saved to the case.
-      if (state.view !== 'asking' || state.work !== 'idle') return stay;
-      return [state, [{ type: 'upload', photo: event.photo, order: (state.item?.order ?? null) as { id?: unknown } }]];
-    case 'rechecked': {
-      if (state.work !== 'hooking') return stay;
-      if (!event.order) return recheckError(state);
-      const result = recheckOrder(event.item, event.checks, event.order);
-      if (result.outcome === 'error') return recheckError(state);
-      // Nothing to hook: the flow ends, so a later fetch of the order cannot pick it up again.
-      if (result.outcome === 'nothing') return [{ ...state, ...NONE, ...IDLE }, []];
-      if (result.outcome === 'go') return afterRecheck(state, event.order);
-      return [state, [{ type: 'markInactive', inactive: result.inactive, item: result.item }]];
-    }
-    case 'recheckFailed':
-      return state.work === 'hooking' ? recheckError(state, event.failure) : stay;
-    case 'inactiveMarked': {
-      if (state.work !== 'hooking') return stay;
-      const effects: OnHookEffect[] = [];
-      const next = withItem(state, event.item, effects);
-      return [{ ...next, view: 'inactive', inactive: event.inactive }, effects];
-    }
-    case 'closeInactive':
-      return state.view === 'inactive' ? [{ ...state, ...NONE, ...IDLE }, []] : stay;
-    case 'errorOk':
-      return state.work === 'hooking' ? [{ ...state, ...IDLE }, []] : stay;
-    case 'reminderContinue':
-      return state.work === 'hooking' ? [{ ...state, view: 'navigate' }, []] : stay;
-    case 'reminderCancel':
-      if (state.work !== 'hooking') return stay;
-      return [{ ...state, ...NONE, ...IDLE, lost: false }, [{ type: 'clearFailure' }]];
-    case 'navigateYes':
-    case 'navigateNo':
-      if (state.view !== 'navigate' || sends(state)) return stay;
-      return startSend(state, event.type === 'navigateYes', event.position);
-    case 'navigateClose':
-      return state.view === 'navigate' ? [{ ...state, ...NONE, ...IDLE }, []] : stay;
-    case 'itemShown': {
-      if (!inBatch(state, event.batch)) return stay;
-      const effects: OnHookEffect[] = [];
-      return [withItem(state, event.item, effects), effects];
-    }
-    case 'replied':
-      return onReply(state, event);
-    case 'sent':
-      if (state.work !== 'sending' || !inBatch(state, event.batch) || state.holding) return stay;
-      // The case screen holds its loader a while after the last reply; the map lets go at once.
-      if (state.host === 'case') return [{ ...state, holding: true }, [{ type: 'hold', batch: event.batch }]];
-      return [{ ...state, ...IDLE }, [{ type: 'loader', shown: false }]];
-    case 'held':
-      if (state.work !== 'sending' || !inBatch(state, event.batch)) return stay;
-      return [{ ...state, ...IDLE }, [{ type: 'loader', shown: false }]];
-    case 'kept':
-      if (state.work !== 'keeping' || !inBatch(state, event.batch)) return stay;
-      return [{ ...state, ...NONE, ...IDLE, lost: false }, []];
-    case 'keepNoFix':
-      // Nothing is kept without a place to record: the flow ends and says how to go on.
-      if (state.work !== 'keeping' || !inBatch(state, event.batch)) return stay;
-      return [
-        { ...state, ...NONE, ...IDLE, lost: false },
-        [{ type: 'permissionAlert', message: PERMISSIONS_MESSAGE.GPS, detail: GPS_DISABLED_MESSAGE }],
-      ];
-    case 'keepFailed':
-      return state.work === 'keeping' && inBatch(state, event.batch) ? [{ ...state, ...IDLE }, []] : stay;
-    case 'reachability': {
-      // Reachability while "On-Hook" is open decides the no-service branch; its return hides the warning.
-      let next = state;
-      if (state.view === 'asking' && state.lost !== !event.reachable) next = { ...next, lost: !event.reachable };
-      if (event.reachable && (next.lost || next.view === 'warning')) {
-        next = { ...next, lost: false, ...(next.view === 'warning' ? NONE : {}) };
-      }
-      return [next, []];
-    }
-    case 'hostItem':
-      return state.host === 'case' && state.item !== event.item ? [{ ...state, item: event.item }, []] : stay;
-  }
-}
+    return [next, []];
+  },
+} satisfies MoveTable<OnHookState, OnHookEvent, OnHookEffect, OnHookContext>;
+
+export const transition = fromTable<OnHookState, OnHookEvent, OnHookEffect, OnHookContext>(moves);

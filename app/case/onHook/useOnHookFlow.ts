@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useInsertionEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import {
   ImageCaptureHelper,
@@ -33,7 +33,15 @@ import actionCreators, {
 } from '@/services/api';
 import { LocalDatabase } from '@/services/database';
 import { checkAndRequestForLocationPermission, getImmediateCurrentUserLocation } from '@/services/location';
-import { hasPosition, initialOnHookState, transition, type OnHookEffect, type OnHookEvent } from './onHookMachine';
+import {
+  flowItem,
+  hasPosition,
+  initialOnHookState,
+  transition,
+  type OnHookContext,
+  type OnHookEffect,
+  type OnHookEvent,
+} from './onHookMachine';
 import { collateralsOf, ON_HOOK_PENDING_STATUS } from './onHookRecords';
 
 export { COLLATERAL_NOT_ACTIVE, REMINDER_TEXT, SOMETHING_WENT_WRONG } from './onHookMachine';
@@ -284,12 +292,15 @@ async function runEffect(effect: OnHookEffect, io: Io): Promise<void> {
 export function useOnHookFlow(host: OnHookHost) {
   const dispatch: AppDispatch = useAppDispatch();
   const appStore = useStore<RootState>();
-  const { state, send, outbox, taken } = useMachine(transition, () =>
-    initialOnHookState(host.host, host.caseItem ?? null),
-  );
   const now = () => appStore.getState().mapReducer;
+  const inFront = useScreenInFront();
 
-  // The one ref left: whether the host is still mounted, which no state of its own can tell after it has gone.
+  // Work resumed after a wait reads the host and whether it is in front as they are then.
+  const latest = useRef({ host, inFront });
+  useInsertionEffect(() => {
+    latest.current = { host, inFront };
+  });
+  // Whether the host is still mounted, which no state of its own can tell after it has gone.
   const live = useRef(true);
   useEffect(() => {
     live.current = true;
@@ -298,30 +309,25 @@ export function useOnHookFlow(host: OnHookHost) {
     };
   }, []);
 
-  const latestHost = useEffectEvent(() => host);
-  const inFront = useScreenInFront();
-  const latestInFront = useEffectEvent(() => inFront);
-  const ioOf = (hostNow: () => OnHookHost, inFrontNow: () => boolean): Io => ({
-    host: hostNow,
+  const context: OnHookContext = { caseItem: host.host === 'case' ? (host.caseItem ?? null) : null };
+  const ioOf = (sendNow: (event: OnHookEvent) => void): Io => ({
+    host: () => latest.current.host,
     dispatch,
     now,
-    send,
+    send: sendNow,
     live: () => live.current,
-    inFront: inFrontNow,
+    inFront: () => latest.current.inFront,
   });
-  const runAll = useEffectEvent((effects: OnHookEffect[]) => {
-    const io = ioOf(
-      () => latestHost(),
-      () => latestInFront(),
-    );
-    for (const effect of effects) void runEffect(effect, io);
-  });
-  // Run in the commit of the move that asked for them, not a frame later.
-  useLayoutEffect(() => {
-    if (outbox.length === 0) return;
-    taken(outbox.length);
-    runAll(outbox);
-  }, [outbox, taken]);
+  // Each effect runs as soon as it is asked; what comes of it goes back to the machine.
+  const [state, send] = useMachine(
+    transition,
+    () => initialOnHookState(host.host),
+    context,
+    (effects, sendNow) => {
+      const io = ioOf(sendNow);
+      for (const effect of effects) void runEffect(effect, io);
+    },
+  );
 
   const askCamera = host.hasCameraPermission === undefined;
   const [askedCamera, setAskedCamera] = useState(false);
@@ -340,12 +346,8 @@ export function useOnHookFlow(host: OnHookHost) {
 
   const reachable = useAppSelector((root) => root.mapReducer.isServerReachable);
   useEffect(() => send({ type: 'reachability', reachable }), [send, reachable]);
-  const hostItem = host.host === 'case' ? (host.caseItem ?? null) : undefined;
-  useEffect(() => {
-    if (hostItem !== undefined) send({ type: 'hostItem', item: hostItem });
-  }, [send, hostItem]);
 
-  const item = hostItem !== undefined ? hostItem : state.item;
+  const item = flowItem(state, context);
   const accept = () => send({ type: 'accept', online: now().isServerReachable });
 
   const handleCameraPress = async () => {
@@ -372,14 +374,7 @@ export function useOnHookFlow(host: OnHookHost) {
     isChecked: state.checks,
     inActiveCollateralArray: state.view === 'inactive' ? state.inactive : [],
     lastHookedLocation: state.lastHookedLocation,
-    handleRepoPress: (row?: CaseAddress) =>
-      locate(
-        ioOf(
-          () => host,
-          () => inFront,
-        ),
-        row,
-      ),
+    handleRepoPress: (row?: CaseAddress) => locate(ioOf(send), row),
     handleNoServiceContinue: (row?: CaseAddress) => send({ type: 'warn', row }),
     handleRecoveryModalAccept: accept,
     handleRecoveryModalCancel: () => send({ type: 'cancel' }),
