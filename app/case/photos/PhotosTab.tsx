@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import {
@@ -16,6 +16,8 @@ import { testProps } from '@/core/helpers';
 import { getPermissionForMediaStatus } from '@/services/device';
 import type { CasePhoto } from '@/core/state';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useServerReachableAgain } from '@/core/storeEvents';
+import { useNonReactiveCallback } from '@/core/useNonReactiveCallback';
 import type { GeoPosition } from '@/platform/geolocation';
 import { permissions } from '@/platform/permissions';
 import { fetchPhotosByOrderId, getUserLocation, onKeptCaseWriteSent, stopCapturing, uploadPhoto } from '@/services/api';
@@ -85,44 +87,41 @@ export function PhotosTab(props: CaseScreenProps) {
   const [uploadPhotos] = useState<CapturedImage[]>([]);
   const [uploadImageModal, setUploadImageModal] = useState(false);
   const [uploadingImages] = useState(false);
-  const latest = useRef({ store, dispatch, orderId });
-  latest.current = { store, dispatch, orderId };
+  // The mount's asks read the store and the order as they are when each answer comes.
+  const current = useEffectEvent(() => ({ store, orderId }));
 
   // Mount: the permissions one after the other, then the first fetch when the store said online.
   useEffect(() => {
     let live = true;
     const askPermissionsAsync = async () => {
-      const { store: first, dispatch: send } = latest.current;
-      const online = first.isServerReachable;
+      const online = current().store.isServerReachable;
       const camera = await permissions.request('camera').catch(() => 'denied');
       void getPermissionForMediaStatus().catch(() => false);
       let location = false;
       if (online) {
         location = await checkAndRequestForLocationPermission(false).catch(() => false);
-        if (location && !latest.current.store.userLocation) {
+        if (location && !current().store.userLocation) {
           await getImmediateCurrentUserLocation({
-            getUserLocation: (p: GeoPosition) => send(getUserLocation(p)),
+            getUserLocation: (p: GeoPosition) => dispatch(getUserLocation(p)),
           }).catch(() => undefined);
         }
       }
       if (!live) return;
       setCameraPermission(camera === 'granted');
       setLocationPermission(online && location);
-      const id = latest.current.orderId;
-      if (online && id !== undefined) void send(fetchPhotosByOrderId(id));
+      const id = current().orderId;
+      if (online && id !== undefined) void dispatch(fetchPhotosByOrderId(id));
     };
     void askPermissionsAsync();
     return () => {
       live = false;
     };
-  }, []);
+  }, [dispatch]);
 
-  const lastReachable = useRef(store.isServerReachable);
-  useEffect(() => {
-    if (lastReachable.current === store.isServerReachable) return;
-    lastReachable.current = store.isServerReachable;
-    if (store.isServerReachable && orderId !== undefined) void dispatch(fetchPhotosByOrderId(orderId));
-  }, [store.isServerReachable, orderId, dispatch]);
+  // Back online: the gallery is asked for again.
+  useServerReachableAgain(() => {
+    if (orderId !== undefined) void dispatch(fetchPhotosByOrderId(orderId));
+  });
 
   // A photo kept offline and sent later joins the gallery once the platform has it.
   useEffect(
@@ -135,11 +134,13 @@ export function PhotosTab(props: CaseScreenProps) {
     [dispatch, orderId],
   );
 
-  const handleUploadImage = (image: CapturedImage) => {
+  // Runs once the camera or the library answers: it reads the store as it is by then.
+  const handleUploadImage = useNonReactiveCallback((image: CapturedImage) => {
     if (orderId === undefined) return;
-    const { store: now } = latest.current;
-    void dispatch(uploadPhoto(casePhotoUpload(image, now.userLocation, new Date()), orderId, now.isServerReachable));
-  };
+    void dispatch(
+      uploadPhoto(casePhotoUpload(image, store.userLocation, new Date()), orderId, store.isServerReachable),
+    );
+  });
 
   const handleSave = (image: CapturedImage) => {
     dispatch(stopCapturing());

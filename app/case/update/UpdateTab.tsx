@@ -4,6 +4,7 @@ import { shallowEqual } from 'react-redux';
 import { AppText, Button, createStyles, Loader } from '@/components';
 import { testProps } from '@/core/helpers';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useServerReachableAgain } from '@/core/storeEvents';
 import { fetchUpdatesByOrderId, onKeptCaseWriteSent } from '@/services/api';
 import type { CaseScreenProps } from '../caseScreenProps';
 import { OfflineNoticeModal } from '../OfflineNoticeModal';
@@ -72,17 +73,14 @@ export function UpdateTab(props: CaseScreenProps) {
 
   // Each return of the connection asks again after a while, for the order shown at that moment.
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const lastReachable = useRef(store.isServerReachable);
-  useEffect(() => {
-    if (lastReachable.current === store.isServerReachable) return;
-    lastReachable.current = store.isServerReachable;
-    if (!store.isServerReachable || orderId === undefined) return;
+  useServerReachableAgain(() => {
+    if (orderId === undefined) return;
     const timer = setTimeout(() => {
       timers.current.delete(timer);
       void dispatch(fetchUpdatesByOrderId(orderId));
     }, UPDATES_REFETCH_DELAY_MS);
     timers.current.add(timer);
-  }, [store.isServerReachable, orderId, dispatch]);
+  });
   useEffect(() => {
     const pending = timers.current;
     return () => {
