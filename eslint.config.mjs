@@ -181,6 +181,17 @@ export default tseslint.config(
     },
   },
   {
+    // The compiler-era hook rules: refs are read outside drawing, state follows events rather than
+    // effects, drawing stays pure and components keep one identity.
+    files: ['app/{components,platform,core,case}/**/*.{ts,tsx}'],
+    rules: {
+      'react-hooks/refs': 'error',
+      'react-hooks/set-state-in-effect': 'error',
+      'react-hooks/purity': 'error',
+      'react-hooks/static-components': 'error',
+    },
+  },
+  {
     // Production code outside any subsystem (the entry, app/ files of no subsystem).
     files: ['app/*.{ts,tsx}', 'app/assets/**/*.{ts,tsx}'],
     rules: {

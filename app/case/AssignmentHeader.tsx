@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { Button, createStyles } from '@/components';
 import { testProps } from '@/core/helpers';
 import { useAppSelector } from '@/core/store';
 import { useCaseOnShow } from './caseOnShow';
-import { headerCaseState, isOnHookLive, isOnline, type CaseEndPoint, type HeaderCaseState } from './headerState';
+import { headerCaseState, isOnHookLive, isOnline, type CaseEndPoint } from './headerState';
 
 export type AssignmentHeaderProps = {
   prevScreen?: string;
@@ -79,17 +79,20 @@ export function AssignmentHeader(props: AssignmentHeaderProps) {
   // Worked out again for a new case or a new address list: a favourite toggle marks the case in
   // place and replaces the list, and the star follows. With no case stored the header keeps what
   // it showed last.
-  const shown = useRef<{ item: typeof assignmentDetails; addresses: unknown; state: HeaderCaseState } | null>(null);
   const { addresses } = store;
-  if (!shown.current || shown.current.item !== assignmentDetails || shown.current.addresses !== addresses) {
-    const kept = assignmentDetails ? null : shown.current?.state;
-    shown.current = {
+  const [shown, setShown] = useState(() => ({
+    item: assignmentDetails,
+    addresses,
+    state: headerCaseState(assignmentDetails, Date.now()),
+  }));
+  if (shown.item !== assignmentDetails || shown.addresses !== addresses) {
+    setShown((last) => ({
       item: assignmentDetails,
       addresses,
-      state: kept ?? headerCaseState(assignmentDetails, Date.now()),
-    };
+      state: assignmentDetails ? headerCaseState(assignmentDetails, Date.now()) : last.state,
+    }));
   }
-  const { state } = shown.current;
+  const { state } = shown;
 
   const online = isOnline(store.isConnected, store.offlineMessage);
   const onHookLive = isOnHookLive(state, caseAtMount, store.isFetchingMetaData);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
@@ -101,16 +101,15 @@ export function AssignmentTabs(props: CaseScreenProps) {
 
   const resetCaseTabNameInNavParams = useCallback(() => navigation?.setParams({ caseTabName: '' }), [navigation]);
 
-  const latest = useRef({ dispatch, onClose });
-  latest.current = { dispatch, onClose };
-  const handleBackButtonPress = useCallback(() => {
-    void latest.current.dispatch(hideAssignmentTabs());
-    latest.current.onClose?.({ status: 1 });
-  }, []);
+  const handleBackButtonPress = () => {
+    void dispatch(hideAssignmentTabs());
+    onClose?.({ status: 1 });
+  };
+  const backPressed = useEffectEvent(handleBackButtonPress);
 
   useEffect(() => {
     const unsubscribe = backButton.subscribe(() => {
-      handleBackButtonPress();
+      backPressed();
       return true;
     });
     let live = true;
@@ -124,20 +123,11 @@ export function AssignmentTabs(props: CaseScreenProps) {
       live = false;
       unsubscribe();
     };
-  }, [handleBackButtonPress]);
+  }, []);
 
   // The route param only forces the Update tab while this screen shows; the next case starts afresh.
-  const resetOnLeave = useRef(resetCaseTabNameInNavParams);
-  resetOnLeave.current = resetCaseTabNameInNavParams;
-  useEffect(() => () => resetOnLeave.current(), []);
-
-  // The loader shows while a favourite toggle is in flight.
-  const lastPosting = useRef(store.isPostingFavReq);
-  useEffect(() => {
-    if (lastPosting.current === store.isPostingFavReq) return;
-    lastPosting.current = store.isPostingFavReq;
-    setShowWaitingLoader(store.isPostingFavReq);
-  }, [store.isPostingFavReq]);
+  const resetOnLeave = useEffectEvent(resetCaseTabNameInNavParams);
+  useEffect(() => () => resetOnLeave(), []);
 
   const handleTabChange = (tab: TabRecord) => {
     if (typeof caseTabName === 'string' && caseTabName !== '') resetCaseTabNameInNavParams();
@@ -236,7 +226,8 @@ export function AssignmentTabs(props: CaseScreenProps) {
         </View>
       </SafeAreaView>
       <OnHookDialogs flow={onHook} theme={store.theme} testPrefix="assignment-screen" fullscreen />
-      {showWaitingLoader ? <Loader isLoading /> : null}
+      {/* The loader shows while the on-hook flow asks for it and while a favourite toggle is in flight. */}
+      {showWaitingLoader || store.isPostingFavReq ? <Loader isLoading /> : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { CaseAddress } from '@/core/state';
 import { useAppSelector } from '@/core/store';
 import { AssignmentTabs } from './AssignmentTabs';
@@ -27,9 +27,7 @@ export function CaseInPlace({ when = true, ...hostProps }: CaseInPlaceProps) {
 export function useCaseInPlaceFlag(): [shown: boolean, raise: () => void] {
   const [raised, setRaised] = useState(false);
   const stored = useAppSelector((state) => state.mapReducer.assignmentDetails != null);
-  useEffect(() => {
-    if (!stored) setRaised(false);
-  }, [stored]);
+  if (!stored && raised) setRaised(false);
   const raise = useCallback(() => setRaised(true), []);
   return [raised && stored, raise];
 }

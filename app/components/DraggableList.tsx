@@ -31,7 +31,8 @@ export type DraggableListProps<T> = {
   containerStyle?: StyleProp<ViewStyle>;
 };
 
-type Drag = { from: number; startY: number | null; dy: number };
+// The rows' frames are taken when the row is picked up: a drawing reads them from the drag, not the ref.
+type Drag = { from: number; startY: number | null; dy: number; frames: (RowFrame | undefined)[] };
 
 const styles = createStyles({
   active: { zIndex: 10, elevation: 6, shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 6 },
@@ -104,8 +105,8 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
     else if (event.nativeEvent.actionName === 'activate') onPressItem?.(data[index], index);
   };
 
-  const draggedFrame = drag ? framesInOrder()[drag.from] : undefined;
-  const target = drag ? dropIndex(framesInOrder(), drag.from, drag.dy) : -1;
+  const draggedFrame = drag ? drag.frames[drag.from] : undefined;
+  const target = drag ? dropIndex(drag.frames, drag.from, drag.dy) : -1;
 
   return (
     <ScrollView style={props.containerStyle} scrollEnabled={drag === null}>
@@ -149,7 +150,7 @@ export function DraggableList<T>(props: DraggableListProps<T>) {
                 frames.current.set(key, { y, height });
               }}
               onPress={() => onPressItem?.(item, index)}
-              onLongPress={(event) => update({ from: index, startY: pageYOf(event), dy: 0 })}
+              onLongPress={(event) => update({ from: index, startY: pageYOf(event), dy: 0, frames: framesInOrder() })}
               onPressOut={() => {
                 // A long press that never moved is dropped where it is; a drag ends with the list's release.
                 if (dragRef.current && !takingOver.current) drop();

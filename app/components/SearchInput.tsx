@@ -1,4 +1,4 @@
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { ActivityIndicator, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { testProps } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
@@ -61,13 +61,15 @@ function SearchInputComponent({
   ...inputPassThrough
 }: SearchInputProps) {
   const styles = createSearchInputStyles(theme);
-  const [localText, setLocalText] = useState('');
   const isControlled = onChange !== undefined;
+  const [localText, setLocalText] = useState(() => (isControlled ? '' : (searchText ?? '')));
 
-  // A parent clears or fills its box by changing `searchText`.
-  useEffect(() => {
+  // A parent clears or fills its box by changing `searchText`: the box takes it in the same drawing.
+  const [given, setGiven] = useState({ searchText, isControlled });
+  if (given.searchText !== searchText || given.isControlled !== isControlled) {
+    setGiven({ searchText, isControlled });
     if (!isControlled) setLocalText(searchText ?? '');
-  }, [searchText, isControlled]);
+  }
 
   const clearButton = (onPress: () => void) => (
     <Button

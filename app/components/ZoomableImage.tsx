@@ -10,6 +10,7 @@ import {
   type PanResponderGestureState,
   type StyleProp,
 } from 'react-native';
+import { useNonReactiveCallback } from '@/core/useNonReactiveCallback';
 
 export const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
@@ -60,14 +61,13 @@ export function ZoomableImage({ uri, style, onLoadEnd, onZoomedChange, testID }:
   const size = useRef({ width: 0, height: 0 });
   const gesture = useRef({ start: WHOLE_PICTURE, distance: 0, lastTap: 0 });
   const current = useRef(zoom);
-  const reportZoomed = useRef(onZoomedChange);
-  reportZoomed.current = onZoomedChange;
+  const reportZoomed = useNonReactiveCallback((zoomed: boolean) => onZoomedChange?.(zoomed));
 
   const setZoom = (next: Zoom) => {
     const wasZoomed = current.current.scale > MIN_ZOOM;
     current.current = next;
     setZoomState(next);
-    if (wasZoomed !== next.scale > MIN_ZOOM) reportZoomed.current?.(next.scale > MIN_ZOOM);
+    if (wasZoomed !== next.scale > MIN_ZOOM) reportZoomed(next.scale > MIN_ZOOM);
   };
 
   const move = (event: GestureResponderEvent, state: PanResponderGestureState) => {
@@ -86,7 +86,9 @@ export function ZoomableImage({ uri, style, onLoadEnd, onZoomedChange, testID }:
     }
   };
 
-  const responder = useRef(
+  // Made once: the responder's handlers read the gesture through refs when they run.
+  // eslint-disable-next-line react-hooks/refs -- PanResponder.create only keeps the handlers; none runs during render.
+  const [responder] = useState(() =>
     PanResponder.create({
       onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: () => true,
@@ -110,7 +112,7 @@ export function ZoomableImage({ uri, style, onLoadEnd, onZoomedChange, testID }:
         }
       },
     }),
-  ).current;
+  );
 
   return (
     <View

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { AppText, createStyles } from '@/components';
@@ -99,32 +99,24 @@ export function AssignmentDetailsTab(props: CaseScreenProps) {
   const store = useDetailsStore();
   const dispatch = useAppDispatch();
   const [addressDetails, setAddressDetails] = useState<CaseAddress | null>(() => props.addressItem ?? null);
-  const shownRef = useRef(addressDetails);
-  shownRef.current = addressDetails;
 
   const seen = useRef<Seen>({
     isServerReachable: store.isServerReachable,
     orderDetail: store.orderDetail,
     addressItem: props.addressItem,
   });
-  const storeRef = useRef(store);
-  storeRef.current = store;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  // The store and the record as they are when a change lands; neither asks for a refresh itself.
+  const inputsNow = useEffectEvent(() => ({ store, shown: addressDetails }));
   const { isServerReachable, orderDetail } = store;
   const { addressItem, isFromAdvancedSearch } = props;
   useEffect(() => {
     const before = seen.current;
     seen.current = { isServerReachable, orderDetail, addressItem };
+    const now = inputsNow();
     // A later change does not cancel this one: a reload asked for on reconnection still lands.
-    refreshDetails(before, storeRef.current, { addressItem, isFromAdvancedSearch }, shownRef.current, dispatch)
+    refreshDetails(before, now.store, { addressItem, isFromAdvancedSearch }, now.shown, dispatch)
       .then((next) => {
-        if (mounted.current && next !== undefined) setAddressDetails(next);
+        if (next !== undefined) setAddressDetails(next);
       })
       .catch(() => undefined);
   }, [isServerReachable, orderDetail, addressItem, isFromAdvancedSearch, dispatch]);

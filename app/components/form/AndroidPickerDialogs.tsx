@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import { dateDialog } from '@/platform/dateDialog';
 import { formatPickerDate } from './pickerDates';
 import type { PickerSurfaceProps } from './pickerSurfaceTypes';
@@ -8,8 +8,8 @@ import type { PickerSurfaceProps } from './pickerSurfaceTypes';
  * A day picked before a dismissed clock is kept, so the next tap asks for the time alone.
  */
 export function AndroidPickerDialogs(props: PickerSurfaceProps) {
-  const latest = useRef(props);
-  latest.current = props;
+  // The dialogs read the props as they are when each one opens or answers.
+  const current = useEffectEvent(() => props);
   const newDate = useRef<Date | null>(null);
   const { open } = props;
 
@@ -17,19 +17,19 @@ export function AndroidPickerDialogs(props: PickerSurfaceProps) {
     if (!open) return;
     let live = true;
     const run = async () => {
-      const { mode, value, minDate, maxDate } = latest.current;
+      const { mode, value, minDate, maxDate } = current();
       if (mode !== 'datetime') {
         const picked = await dateDialog.open({ mode, value, minimumDate: minDate, maximumDate: maxDate });
         if (!live) return;
-        if (picked) latest.current.onPicked(picked);
-        else latest.current.onEnded();
+        if (picked) current().onPicked(picked);
+        else current().onEnded();
         return;
       }
       if (!newDate.current) {
         const day = await dateDialog.open({ mode: 'date', value, minimumDate: minDate, maximumDate: maxDate });
         if (!live) return;
         if (!day) {
-          latest.current.onEnded();
+          current().onEnded();
           return;
         }
         newDate.current = day;
@@ -37,13 +37,13 @@ export function AndroidPickerDialogs(props: PickerSurfaceProps) {
       const time = await dateDialog.open({ mode: 'time', value });
       if (!live) return;
       if (!time) {
-        latest.current.onEnded();
+        current().onEnded();
         return;
       }
-      const { dateFormat = 'YYYY-MM-DD', timeFormat = 'HH:mm' } = latest.current;
+      const { dateFormat = 'YYYY-MM-DD', timeFormat = 'HH:mm' } = current();
       const text = `${formatPickerDate(newDate.current, dateFormat)} ${formatPickerDate(time, timeFormat)}`;
       newDate.current = null;
-      latest.current.onPickedText(text);
+      current().onPickedText(text);
     };
     void run();
     return () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createStyles } from '../createStyles';
 import { ScreenModal } from '../ScreenModal';
@@ -26,11 +26,10 @@ const styles = createStyles({
 export function BottomSheet({ visible, onClose, onHidden, style, testID, children }: BottomSheetProps) {
   const { height } = useWindowDimensions();
   const [shown, setShown] = useState(visible);
-  const offset = useRef(new Animated.Value(visible ? 0 : 1)).current;
-  const onHiddenRef = useRef(onHidden);
-  useEffect(() => {
-    onHiddenRef.current = onHidden;
-  });
+  const [offset] = useState(() => new Animated.Value(visible ? 0 : 1));
+  const hidden = useEffectEvent(() => onHidden?.());
+  // Asked to show: the sheet is on screen from this drawing, and slides in from there.
+  if (visible && !shown) setShown(true);
 
   // Whether the sheet is on screen (or on its way in): only then does closing slide it out.
   const onScreen = useRef(visible);
@@ -38,7 +37,6 @@ export function BottomSheet({ visible, onClose, onHidden, style, testID, childre
   useEffect(() => {
     if (!visible && !onScreen.current) return undefined;
     onScreen.current = visible;
-    if (visible) setShown(true);
     const slide = Animated.timing(offset, {
       toValue: visible ? 0 : 1,
       duration: SHEET_SLIDE_MS,
@@ -49,7 +47,7 @@ export function BottomSheet({ visible, onClose, onHidden, style, testID, childre
     slide.start(({ finished }) => {
       if (!finished || visible) return;
       setShown(false);
-      onHiddenRef.current?.();
+      hidden();
     });
     return () => slide.stop();
   }, [visible, offset]);

@@ -23,15 +23,16 @@ export function PickerSurface(props: PickerSurfaceProps) {
   const { open, mode, value, minDate, maxDate, height, duration, customStyles } = props;
   const [modalVisible, setModalVisible] = useState(false);
   const [allowPointerEvents, setAllowPointerEvents] = useState(true);
-  const animatedHeight = useRef(new Animated.Value(0)).current;
+  const [animatedHeight] = useState(() => new Animated.Value(0));
   const lockTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const wasOpen = useRef(false);
+  // Opened: the panel is on screen from this drawing, and grows from there.
+  if (open && !modalVisible) setModalVisible(true);
 
   useEffect(() => {
     if (open) {
       wasOpen.current = true;
-      setModalVisible(true);
       Animated.timing(animatedHeight, { toValue: height, duration, useNativeDriver: false }).start();
     } else if (wasOpen.current) {
       wasOpen.current = false;

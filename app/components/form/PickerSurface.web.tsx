@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, type ChangeEvent } from 'react';
+import { useState, type ChangeEvent } from 'react';
 import { Pressable, TouchableOpacity, View } from 'react-native';
 import { testProps } from '@/core/helpers';
 import { AppText } from '../AppText';
@@ -41,10 +41,11 @@ export function PickerSurface(props: PickerSurfaceProps) {
   const [text, setText] = useState(() => formatPickerDate(value, format));
 
   // Each opening starts from the working value; later wheel-like edits stay local.
-  const startFromValue = useEffectEvent(() => setText(formatPickerDate(value, format)));
-  useEffect(() => {
-    if (open) startFromValue();
-  }, [open]);
+  const [wasOpen, setWasOpen] = useState(open);
+  if (wasOpen !== open) {
+    setWasOpen(open);
+    if (open) setText(formatPickerDate(value, format));
+  }
 
   const cancel = () => {
     props.onEnded();

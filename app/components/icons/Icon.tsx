@@ -49,10 +49,11 @@ export type IconProps = {
   style?: StyleProp<TextStyle>;
 };
 
+// Own keys only: a type such as "toString" draws Ionicons too.
+const familyByType: Readonly<Record<string, Family>> = Object.assign(Object.create(null), iconFamilies);
+
 export function iconFamilyOf(type: string | undefined): Family {
-  return type !== undefined && Object.prototype.hasOwnProperty.call(iconFamilies, type)
-    ? iconFamilies[type as keyof typeof iconFamilies]
-    : (Ionicons as Family);
+  return (type !== undefined && familyByType[type]) || (Ionicons as Family);
 }
 
 // Glyphs the screens name by their older names, which the bundled icon sets have renamed.
@@ -68,6 +69,7 @@ export function glyphNameOf(type: string | undefined, name: string): string {
 
 /** Draws glyph `name` of the family that `type` picks; hands on nothing but size, name, colour and style. */
 export function Icon({ type, name, size, color, style }: IconProps) {
-  const Family = iconFamilyOf(type);
+  // Read from the module's table, so each family keeps one identity between drawings.
+  const Family = (type !== undefined && familyByType[type]) || (Ionicons as Family);
   return <Family size={size} name={glyphNameOf(type, name)} color={color} style={style} />;
 }

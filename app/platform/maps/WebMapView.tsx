@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type {
   GeoJSONSource,
@@ -192,8 +192,8 @@ function LoadedWebMapView({ library, ...props }: MapViewProps & { library: MapLi
     if (map.current) run(map.current);
     else waitingMove.current = run;
   };
-  const latest = useRef(props);
-  latest.current = props;
+  // The map's own handlers read the props as they are when the map calls them.
+  const current = useEffectEvent(() => props);
   const collection = useRef(featuresOf([]));
   const userPosition = useRef<LatLng | null>(null);
   const drawnVersion = useRef(0);
@@ -203,13 +203,12 @@ function LoadedWebMapView({ library, ...props }: MapViewProps & { library: MapLi
   const element = () => container.current as unknown as HTMLElement | null;
 
   // Elements over the markers in view, placed where the map draws them.
-  const placeOverlays = useRef(() => {});
-  placeOverlays.current = () => {
+  const placeOverlays = useEffectEvent(() => {
     const instance = map.current;
     if (!instance) return;
     const bounds = instance.getBounds();
     const placed: Overlay[] = [];
-    for (const marker of latest.current.markers) {
+    for (const marker of props.markers) {
       if (placed.length >= ACCESSIBLE_MARKER_LIMIT) break;
       if (marker.loading) continue;
       const { latitude, longitude } = marker.coordinate;
@@ -228,14 +227,14 @@ function LoadedWebMapView({ library, ...props }: MapViewProps & { library: MapLi
       });
     }
     setOverlays(placed);
-  };
+  });
 
   // The map, once; the style follows the map type and the style rules below.
   useEffect(() => {
     const node = element();
     if (!node) return;
     addMapSheet();
-    const initial = latest.current;
+    const initial = current();
     const instance = new library.Map({
       container: node,
       bounds: regionBounds(initial.initialRegion),
@@ -254,11 +253,11 @@ function LoadedWebMapView({ library, ...props }: MapViewProps & { library: MapLi
         ? instance.queryRenderedFeatures(event.point, { layers: [MARKER_LAYER, MARKER_DOT_LAYER] })
         : [];
       const key = hit[0]?.properties?.key;
-      const marker = typeof key === 'string' ? latest.current.markers.find((item) => item.key === key) : undefined;
+      const marker = typeof key === 'string' ? current().markers.find((item) => item.key === key) : undefined;
       if (marker) marker.onPress();
-      else latest.current.onPress?.();
+      else current().onPress?.();
     });
-    instance.on('dragstart', () => latest.current.onPanDrag?.());
+    instance.on('dragstart', () => current().onPanDrag?.());
     // The camera's state shows on the frame, so tests can wait for a move to end.
     instance.on('idle', () => node.setAttribute('data-idle', '1'));
     instance.on('movestart', () => {
@@ -271,7 +270,7 @@ function LoadedWebMapView({ library, ...props }: MapViewProps & { library: MapLi
       const centre = instance.getCenter();
       node.setAttribute('data-center', `${centre.lat.toFixed(5)},${centre.lng.toFixed(5)}`);
       node.removeAttribute('data-moving');
-      placeOverlays.current();
+      placeOverlays();
     });
     const resize = new ResizeObserver(() => instance.resize());
     resize.observe(node);
@@ -352,7 +351,7 @@ function LoadedWebMapView({ library, ...props }: MapViewProps & { library: MapLi
       void instance.once('idle', () => {
         if (version !== drawnVersion.current) return;
         node?.setAttribute('data-markers-drawn', String(count));
-        placeOverlays.current();
+        placeOverlays();
       });
     });
   }, [markers, styleVersion]);
@@ -381,7 +380,7 @@ function LoadedWebMapView({ library, ...props }: MapViewProps & { library: MapLi
         userPosition.current = position;
         const instance = map.current;
         instance?.getSource<GeoJSONSource>(USER_SOURCE)?.setData(userCollection(position) as never);
-        latest.current.onUserLocationChange?.(position);
+        current().onUserLocationChange?.(position);
       },
       () => undefined,
       { enableHighAccuracy: true },
@@ -399,7 +398,7 @@ function LoadedWebMapView({ library, ...props }: MapViewProps & { library: MapLi
     [],
   );
 
-  const pressOf = (key: string) => () => latest.current.markers.find((marker) => marker.key === key)?.onPress();
+  const pressOf = (key: string) => () => markers.find((marker) => marker.key === key)?.onPress();
 
   return (
     <View style={[styles.frame, props.style]} testID={testID}>

@@ -13,14 +13,15 @@ const reportedHeight = (data: unknown): number | undefined => {
 // A sandboxed frame cannot be measured from here; the page posts its own height, and only this frame's posts count.
 function WebContent({ url, width, testID }: WebContentProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const [height, setHeight] = useState<number | undefined>(undefined);
+  // A height counts for the page that reported it: a new url starts unmeasured.
+  const [measured, setMeasured] = useState<{ url: string; height: number } | undefined>(undefined);
+  const height = measured?.url === url ? measured.height : undefined;
 
   useEffect(() => {
-    setHeight(undefined);
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow) return;
       const reported = reportedHeight(event.data);
-      if (reported !== undefined) setHeight(reported);
+      if (reported !== undefined) setMeasured({ url, height: reported });
     };
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
