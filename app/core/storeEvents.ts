@@ -12,22 +12,23 @@ type MapState = RootState['mapReducer'];
 export function onStoreValueChange<Value>(
   store: Pick<AppStore, 'getState' | 'subscribe'>,
   select: (state: MapState) => Value,
-  listener: (now: Value, before: Value) => void,
+  listener: (now: Value, before: Value, state: MapState) => void,
 ): () => void {
   let held = select(store.getState().mapReducer);
   return store.subscribe(() => {
-    const now = select(store.getState().mapReducer);
+    const state = store.getState().mapReducer;
+    const now = select(state);
     if (Object.is(now, held)) return;
     const before = held;
     held = now;
-    listener(now, before);
+    listener(now, before, state);
   });
 }
 
 /** The screen's hook over `onStoreValueChange`: the latest `listener` hears each change while mounted. */
 export function useStoreValueChange<Value>(
   select: (state: MapState) => Value,
-  listener: (now: Value, before: Value) => void,
+  listener: (now: Value, before: Value, state: MapState) => void,
 ): void {
   const store = useStore<RootState>();
   const heard = useEffectEvent(listener);
@@ -37,7 +38,7 @@ export function useStoreValueChange<Value>(
       onStoreValueChange(
         store,
         (state) => read(state),
-        (now, before) => heard(now, before),
+        (now, before, state) => heard(now, before, state),
       ),
     [store],
   );

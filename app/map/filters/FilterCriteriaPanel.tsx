@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { View } from 'react-native';
 import { CardView, createStyles, usePalette } from '@/components';
 import { useAppDispatch, useAppSelector } from '@/core/store';
@@ -34,15 +34,18 @@ export function FilterCriteriaPanel() {
   const filters = useAppSelector((state) => state.mapReducer.filters);
   const selected = useAppSelector((state) => state.mapReducer.selectedFilters);
   const hasAddresses = useAppSelector((state) => state.mapReducer.addresses.length > 0);
-  const [ageText, setAgeText] = useState('');
+  const ageStart = filters.addressAges.min;
+  const [ageText, setAgeText] = useState(() => (selected.addressAges === null ? String(ageStart) : ''));
   const [updatesOpen, setUpdatesOpen] = useState(false);
 
   const set = (partial: Partial<SelectedMapFilters>) => void dispatch(addFilters(partial));
 
   // With no age chosen the input shows the range's start again (after a clear, CLEAR ALL, another list).
-  useEffect(() => {
-    if (selected.addressAges === null) setAgeText(String(filters.addressAges.min));
-  }, [selected, filters.addressAges.min]);
+  const [seen, setSeen] = useState({ selected, ageStart });
+  if (seen.selected !== selected || seen.ageStart !== ageStart) {
+    setSeen({ selected, ageStart });
+    if (selected.addressAges === null) setAgeText(String(ageStart));
+  }
 
   const age = selected.addressAges ?? filters.addressAges.min;
   const updates = selected.updates ?? filters.updates.min;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { createStyles, TextInput } from '@/components';
 import { testProps } from '@/core/helpers';
@@ -32,15 +32,11 @@ export function UpdatesCountDropdown({
   handleChangeText,
   handleListItemPress,
 }: UpdatesCountDropdownProps) {
-  const [text, setText] = useState(label);
-  const [shown, setShown] = useState<readonly UpdatesCountItem[]>(data);
+  const [typed, setText] = useState(label);
   const [typing, setTyping] = useState(false);
-
-  useEffect(() => {
-    // The store's value wins over what is typed, once the parent has taken it.
-    if (text !== '') setText(label);
-    setShown(typing ? data.filter((item) => item.name.includes(label)) : data);
-  }, [typing, label, text, data]);
+  // The store's value wins over what is typed, once the parent has taken it; an emptied box stays empty.
+  const text = typed === '' ? '' : label;
+  const shown = typing ? data.filter((item) => item.name.includes(label)) : data;
 
   const onChangeText = (typed: string) => {
     setText(typed);

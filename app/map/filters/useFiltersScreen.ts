@@ -40,8 +40,10 @@ export function useFiltersScreen() {
   const isServerReachable = useAppSelector((state) => state.mapReducer.isServerReachable);
   const userId = useAppSelector((state) => state.mapReducer.user?.id);
 
-  const [pickerList, setPickerList] = useState<SavedFilter[]>([CREATE_NEW]);
-  const [shownName, setShownName] = useState('');
+  // The saved lists as the settings hold them at mount; with none, the screen offers a new one.
+  const [storedAtMount] = useState(() => savedFilterPickerList(store.getState().mapReducer.settingsData));
+  const [pickerList, setPickerList] = useState<SavedFilter[]>(storedAtMount ?? [CREATE_NEW]);
+  const [shownName, setShownName] = useState(storedAtMount ? '' : CREATE_NEW_FILTER_NAME);
   const [mode, setMode] = useState<FilterListMode>('SAVE');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [typedName, setTypedName] = useState('');
@@ -51,9 +53,8 @@ export function useFiltersScreen() {
   const alive = useRef(true);
   /** The lists as the platform last took them (or as they were loaded). */
   const accepted = useRef<SavedFilter[]>([CREATE_NEW]);
-  const shown = useRef('');
+  const shown = useRef(shownName);
   const writeCount = useRef(0);
-  shown.current = shownName;
 
   const storeIndex = (position: number) => {
     if (userId === undefined || userId === null) return;
@@ -96,17 +97,16 @@ export function useFiltersScreen() {
   });
   const listenForFocus = useEffectEvent(() => navigation.addListener('focus', () => measureAgesOnFocus()));
   const mount = useEffectEvent(async () => {
-    const { filters, user, addresses, settingsData } = store.getState().mapReducer;
+    const { filters, user, addresses } = store.getState().mapReducer;
     const options = { ...filters, ...createFiltersUtil(user, addresses) };
-    const stored = savedFilterPickerList(settingsData);
+    const stored = storedAtMount;
     if (stored) {
-      setPickerList(stored);
       accepted.current = stored;
       const index = user ? await LocalDatabase.getAppliedFilterIndexByUserIDFromDB(user.id).catch(() => null) : null;
       if (!alive.current) return;
       const named = index !== null && Number.isInteger(index) && index > 0 && index < stored.length;
       select(stored, named ? index : stored.length - 1);
-    } else show(CREATE_NEW_FILTER_NAME, 'SAVE');
+    }
     void dispatch(createFilters(options));
     mounted.current = true;
   });

@@ -1,4 +1,4 @@
-import { isValidElement, useEffect, useRef, useState } from 'react';
+import { isValidElement, useEffect, useState } from 'react';
 import { maps, type MarkerViewProps } from '@/platform/maps';
 
 /**
@@ -27,15 +27,14 @@ export function samePropsDeep(a: unknown, b: unknown): boolean {
  */
 export function TrackedMarker(props: MarkerViewProps) {
   const [tracksViewChanges, setTracksViewChanges] = useState(false);
-  const held = useRef(props);
-  if (held.current !== props && !samePropsDeep(held.current, props)) {
-    held.current = props;
-    if (!tracksViewChanges) setTracksViewChanges(true);
-  } else {
-    held.current = props;
+  const [held, setHeld] = useState(props);
+  if (held !== props && !samePropsDeep(held, props)) {
+    setHeld(props);
+    setTracksViewChanges(true);
   }
   // The update after a change: the map has the new picture, tracking goes off again.
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the map must draw once with tracking on before it goes off.
     if (tracksViewChanges) setTracksViewChanges(false);
   }, [tracksViewChanges]);
   return <maps.Marker tracksViewChanges={tracksViewChanges} tracksInfoWindowChanges={false} {...props} />;

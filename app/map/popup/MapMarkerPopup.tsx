@@ -4,6 +4,7 @@ import { AppText, Button, createStyles, DoNotContactBadge, TopBanner, GPSUpdateM
 import { IMPERSONATING_DISPLAY_TEXT, MAP_CONFIG_TEMP_ARRAY, type MapConfigItem } from '@/core/constants';
 import { awsS3Icons } from '@/core/config';
 import { isFlagOn, testProps, sameId } from '@/core/helpers';
+import { useNonReactiveCallback } from '@/core/useNonReactiveCallback';
 import { openDialer } from '@/services/device';
 import type { ThemePalette } from '@/core/theme';
 import { netInfo } from '@/platform/netInfo';
@@ -98,27 +99,25 @@ export function MapMarkerPopup(props: MapMarkerPopupProps) {
       addressArray.findIndex((row) => sameId(row.id, props.scrollToAddress)),
     ),
   );
-  const live = useRef(true);
   const list = useRef<FlatList<AddressRow>>(null);
-  const rowsRef = useRef(addressArray);
-  rowsRef.current = addressArray;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const later = (ms: number, run: () => void) => {
     const timer = setTimeout(() => {
       timers.current.delete(timer);
-      if (live.current) run();
+      run();
     }, ms);
     timers.current.add(timer);
   };
-  const scrollToCard = (index: number) => {
-    if (list.current && index < rowsRef.current.length)
+  // Run by a timer: it goes by the rows as they are when it fires.
+  const scrollToCard = useNonReactiveCallback((index: number) => {
+    if (list.current && index < addressArray.length)
       list.current.scrollToIndex({ index, animated: true, viewPosition: 0 });
-  };
+  });
   // The cards above it are not measured yet: go by their average length, then try the card again.
   const onScrollToIndexFailed = (info: { index: number; averageItemLength: number }) => {
     list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true });
-    later(SCROLL_RETRY_MS, () => rowsRef.current.length > 0 && scrollToCard(info.index));
+    later(SCROLL_RETRY_MS, () => scrollToCard(info.index));
   };
 
   // The popup's mount: its rows and the card to show first as they were when it opened.
@@ -129,12 +128,11 @@ export function MapMarkerPopup(props: MapMarkerPopupProps) {
   });
   const reportUnmount = useEffectEvent(() => props.componentUnmount?.());
   useEffect(() => {
-    live.current = true;
+    // The unmount clears the timers and the subscription, so neither lands on a popup that is gone.
     const pending = timers.current;
-    const unsubscribe = netInfo.subscribe((state) => live.current && setIsConnected(state.isConnected !== false));
+    const unsubscribe = netInfo.subscribe((state) => setIsConnected(state.isConnected !== false));
     scrollToFirstCard();
     return () => {
-      live.current = false;
       unsubscribe();
       pending.forEach(clearTimeout);
       reportUnmount();

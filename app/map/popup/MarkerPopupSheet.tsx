@@ -114,33 +114,24 @@ export function MarkerPopupSheet(props: MarkerPopupSheetProps) {
   const styles = makeStyles(theme);
   const { height, width } = useWindowDimensions();
   const [changeIcon, setChangeIcon] = useState(false);
-  const [switches, setSwitches] = useState<Switches>(OFF);
+  const fresh = props.rows.find((entry) => row && entry.id === row.id);
+  const [switches, setSwitches] = useState<Switches>(() => switchesOf(fresh ?? row));
   const [invalidationRow, setInvalidationRow] = useState<AddressRow | null>(null);
   const rowId = row?.id;
 
   // A new row opens in the first mode with its switches.
-  const openRow = useEffectEvent(() => {
+  const [openedId, setOpenedId] = useState(rowId);
+  if (openedId !== rowId) {
+    setOpenedId(rowId);
     setChangeIcon(false);
-    setSwitches(switchesOf(row));
-  });
-  // Keyed by the row's id: the rows' refresh below follows the list.
-  useEffect(() => {
-    openRow();
-  }, [rowId]);
+    setSwitches(switchesOf(fresh ?? row));
+  }
   // The host's rows changed (a field override ended, a push arrived): the switches show the row as stored.
-  const fresh = props.rows.find((entry) => row && entry.id === row.id);
-  useEffect(() => {
+  const [freshShown, setFreshShown] = useState(fresh);
+  if (freshShown !== fresh) {
+    setFreshShown(fresh);
     if (fresh) setSwitches(switchesOf(fresh));
-  }, [fresh]);
-
-  // Turning the phone (the window's height changes) closes an open sheet; a closed one stays closed.
-  const latest = useRef({ row, close: () => {} });
-  const heightBefore = useRef(height);
-  useEffect(() => {
-    if (heightBefore.current === height) return;
-    heightBefore.current = height;
-    if (latest.current.row) latest.current.close();
-  }, [height]);
+  }
 
   const close = () => {
     setChangeIcon(false);
@@ -148,7 +139,16 @@ export function MarkerPopupSheet(props: MarkerPopupSheetProps) {
     props.onClose();
   };
 
-  latest.current = { row, close };
+  // Turning the phone (the window's height changes) closes an open sheet; a closed one stays closed.
+  const turned = useEffectEvent(() => {
+    if (row) close();
+  });
+  const heightBefore = useRef(height);
+  useEffect(() => {
+    if (heightBefore.current === height) return;
+    heightBefore.current = height;
+    turned();
+  }, [height]);
 
   const send = (next: Switches) => {
     setSwitches(next);

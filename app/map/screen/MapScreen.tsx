@@ -5,13 +5,14 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { memo, useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { CaseInPlace, OnHookDialogs, useOnHookFlow } from '@/case';
 import { Loader } from '@/components';
 import { awsS3Icons } from '@/core/config';
 import { settings } from '@/core/settings';
 import { useAppDispatch } from '@/core/store';
+import { useNonReactiveCallback } from '@/core/useNonReactiveCallback';
 import { maps, type MapHandle, type MapMarker } from '@/platform/maps';
 import { buildMarkerSet, type MapMarkerItem } from '../markers/markerSet';
 import { renderMapMarker } from '../markers/renderMapMarker';
@@ -38,6 +39,8 @@ const WhileFocused = memo(
 );
 
 /** The Map tab: the agent's open case addresses as markers, with the map's controls over them. */
+const NO_MARKERS: MapMarkerItem[] = [];
+
 export function MapScreen() {
   const focused = useIsFocused();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -46,7 +49,8 @@ export function MapScreen() {
   const store = useMapStore();
   const state = useMapScreenState();
   const mapRef = useRef<MapHandle>(null);
-  const iconCache = useRef(createOverrideIconCache());
+  // The override icons worked out for this screen, kept across its drawings.
+  const [iconCache] = useState(createOverrideIconCache);
 
   const actions = useMapActions({ store, state, dispatch, navigation, mapRef });
   const popup = usePopupActions({ store, state, dispatch, navigation });
@@ -60,16 +64,22 @@ export function MapScreen() {
       state.setClickedMarkerStatus(false);
     },
   });
-  const lifecycle = useMapLifecycle({ store, state, actions, dispatch, navigation, route, mapRef });
-  const pressRef = useRef(actions.handleClickedMarkerPress);
-  pressRef.current = actions.handleClickedMarkerPress;
-  const onMarkerPress = useCallback((row: AddressRow) => pressRef.current(row), []);
+  const { initialRegion, isTablet, attachMap } = useMapLifecycle({
+    store,
+    state,
+    actions,
+    dispatch,
+    navigation,
+    route,
+    mapRef,
+  });
+  // One callback for every marker, so a new drawing of the screen does not rebuild the markers.
+  const onMarkerPress = useNonReactiveCallback((row: AddressRow) => actions.handleClickedMarkerPress(row));
 
   const { fetchedIcons, noteMissing } = useMissingIcons();
-  const lastMarkers = useRef<MapMarkerItem[]>([]);
-  const markers = useMemo(() => {
-    if (!focused) return lastMarkers.current;
-    lastMarkers.current = buildMarkerSet(
+  const built = useMemo(() => {
+    if (!focused) return null;
+    return buildMarkerSet(
       {
         addresses: store.addresses,
         favAddresses: store.favAddresses,
@@ -88,9 +98,8 @@ export function MapScreen() {
         fetchedIcons,
         onPress: onMarkerPress,
       },
-      iconCache.current,
+      iconCache,
     );
-    return lastMarkers.current;
   }, [
     focused,
     store.addresses,
@@ -108,7 +117,12 @@ export function MapScreen() {
     state.searchStr,
     fetchedIcons,
     onMarkerPress,
+    iconCache,
   ]);
+  // While another tab is in front the markers stay as they were last built.
+  const [lastBuilt, setLastBuilt] = useState<MapMarkerItem[]>(NO_MARKERS);
+  if (built && built !== lastBuilt) setLastBuilt(built);
+  const markers = built ?? lastBuilt;
   // A map drawing marker views fetches each missing icon in its marker; one drawing its own layer needs the texts here.
   useEffect(() => {
     if (!maps.drawsMarkerViews) noteMissing(markers);
@@ -135,12 +149,12 @@ export function MapScreen() {
     <WhileFocused focused={focused}>
       <View style={styles.screen} testID="map-screen">
         {loaderShown ? <Loader isLoading text={loaderJobText(store)} /> : null}
-        {store.user && store.userLocation && lifecycle.initialRegion ? (
+        {store.user && store.userLocation && initialRegion ? (
           <maps.MapView
-            ref={lifecycle.attachMap}
+            ref={attachMap}
             testID="map-screen-map"
             style={styles.map}
-            initialRegion={lifecycle.initialRegion}
+            initialRegion={initialRegion}
             mapType={mapType}
             customMapStyle={customMapStyle}
             showsPointsOfInterest={store.isShowsPointsOfInterest}
@@ -157,10 +171,7 @@ export function MapScreen() {
           />
         ) : null}
         {popupShown ? (
-          <View
-            style={lifecycle.isTablet ? styles.tabletPopup : undefined}
-            pointerEvents={lifecycle.isTablet ? 'auto' : 'box-none'}
-          >
+          <View style={isTablet ? styles.tabletPopup : undefined} pointerEvents={isTablet ? 'auto' : 'box-none'}>
             <MapMarkerPopup
               addressArray={state.filteredAddressArray}
               isFetchingAddressesDetails={state.isShowMarkerPopUpLoaders}
@@ -186,7 +197,7 @@ export function MapScreen() {
               onFieldOverrideUpdate={popup.handleFieldOverrideUpdate}
               scrollToAddress={state.scrollToAddress}
               componentUnmount={actions.dropScrollingToAddress}
-              isTablet={lifecycle.isTablet}
+              isTablet={isTablet}
             />
           </View>
         ) : null}

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type RefObject } from 'react';
 import {
   GEOLOCATION_OPTIONS_GEO_SEVICE,
   GEOLOCATION_OPTIONS_RNLOCATION,
@@ -7,6 +7,7 @@ import {
   LONGITUDE_DELTA_NEW,
 } from '@/core/constants';
 import type { AppDispatch } from '@/core/store';
+import { useServerReachableAgain, useStoreValueChange } from '@/core/storeEvents';
 import { alert } from '@/platform/alert';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { geolocation } from '@/platform/geolocation';
@@ -21,7 +22,6 @@ import { configureLocationService } from './locationService';
 import { readMapType } from './mapType';
 import { listenForNotifications } from './sessionCheck';
 import type { MapActions } from './useMapActions';
-import { usePrevious } from './usePrevious';
 import { usePopupFollowsStore } from './usePopupFollowsStore';
 
 /** How long the map waits for the first reverse geocode before it draws with the default region. */
@@ -40,18 +40,20 @@ export type MapLifecycleInput = {
 type RouteRequest = { status?: unknown; addressItem?: AddressRow | null } | undefined;
 
 const isFav = (row: AddressRow) => !(row.is_fav === '0' || row.is_fav === 0);
+const serverReachable = (state: { isServerReachable: boolean }) => state.isServerReachable;
+const pusherConnected = (state: { isPusherConnected?: unknown }) => state.isPusherConnected;
 
 /** What runs at mount, on focus, on changes of the store and at unmount. */
 export function useMapLifecycle({ store, state, actions, dispatch, navigation, route, mapRef }: MapLifecycleInput) {
-  const latest = useRef({ store, state, actions });
-  latest.current = { store, state, actions };
+  // What the screen holds when an answer, a focus or a route request comes in.
+  const current = useEffectEvent(() => ({ store, state, actions }));
   const userId = store.user?.id;
 
   // The user's map type.
   useEffect(() => {
     if (userId === undefined || userId === null) return;
     let live = true;
-    void readMapType(userId).then((type) => live && latest.current.state.setMapeTypeViw(type));
+    void readMapType(userId).then((type) => live && current().state.setMapeTypeViw(type));
     return () => {
       live = false;
     };
@@ -59,20 +61,22 @@ export function useMapLifecycle({ store, state, actions, dispatch, navigation, r
 
   // On iOS the map opens on a wider region around the position known at mount; without one, a
   // location service that is off is said at once.
-  const [currentUserLocation, setCurrentUserLocation] = useState<Region | undefined>();
+  const [currentUserLocation] = useState<Region | undefined>(() => {
+    const position = store.userLocation;
+    if (deviceInfo.os !== 'ios' || !store.isServerReachable) return undefined;
+    if (!position || typeof position.latitude !== 'number' || typeof position.longitude !== 'number') return undefined;
+    return {
+      latitude: position.latitude,
+      longitude: position.longitude,
+      latitudeDelta: LATITUDE_DELTA_NEW,
+      longitudeDelta: LONGITUDE_DELTA_NEW,
+    };
+  });
   useEffect(() => {
-    const { store: now } = latest.current;
+    const { store: now } = current();
     if (deviceInfo.os !== 'ios' || !now.isServerReachable) return;
     const position = now.userLocation;
-    if (position && typeof position.latitude === 'number' && typeof position.longitude === 'number') {
-      setCurrentUserLocation({
-        latitude: position.latitude,
-        longitude: position.longitude,
-        latitudeDelta: LATITUDE_DELTA_NEW,
-        longitudeDelta: LONGITUDE_DELTA_NEW,
-      });
-      return;
-    }
+    if (position && typeof position.latitude === 'number' && typeof position.longitude === 'number') return;
     void isLocationEnabled().then((enabled) => {
       if (!enabled) alert.alert('Geolocation disabled!');
     });
@@ -115,30 +119,31 @@ export function useMapLifecycle({ store, state, actions, dispatch, navigation, r
     };
   }, [place, latitude, longitude, store.isServerReachable]);
 
-  const initial = useRef<{ region: Region; fromPlace: boolean } | undefined>(undefined);
-  if (!initial.current && geocodeSettled && store.userLocation) {
-    initial.current = {
+  // The region the map first draws with, settled once.
+  const [initial, setInitial] = useState<{ region: Region; fromPlace: boolean } | undefined>(undefined);
+  if (!initial && geocodeSettled && store.userLocation) {
+    setInitial({
       region: place
         ? initialRegionFor(currentUserLocation ?? positionRegion(store.userLocation), place)
         : { ...DEFAULT_INITIAL_REGION },
       fromPlace: place !== undefined,
-    };
+    });
   }
   // A geocode that answers after the map drew with the default region still brings it to the user.
+  const broughtToPlace = useRef(false);
   useEffect(() => {
-    const drawn = initial.current;
-    if (!drawn || drawn.fromPlace || !place || !store.userLocation) return;
-    drawn.fromPlace = true;
+    if (!initial || initial.fromPlace || broughtToPlace.current || !place || !store.userLocation) return;
+    broughtToPlace.current = true;
     if (place.isoCountryCode === 'US') {
       mapRef.current?.animateToRegion(currentUserLocation ?? positionRegion(store.userLocation), 0);
     }
-  }, [place, store.userLocation, currentUserLocation, mapRef]);
+  }, [initial, place, store.userLocation, currentUserLocation, mapRef]);
 
   // Focus: the map is the screen in front; the favourites follow the list as it is now.
   useEffect(
     () =>
       navigation.addListener('focus', () => {
-        const now = latest.current.store;
+        const now = current().store;
         void dispatch(updateCurrentScreen({ currentScreen: 'Map' }));
         if (now.showFavorites) {
           void dispatch(filterFavAddresses(listedAddresses(now), true, 4));
@@ -191,21 +196,19 @@ export function useMapLifecycle({ store, state, actions, dispatch, navigation, r
         const center = { latitude: Number(addressItem.latitude), longitude: Number(addressItem.longitude) };
         if (mapRef.current) mapRef.current.setCamera(center);
         else pendingCenter.current = center;
-        await latest.current.actions.handleMarkerPress(addressItem);
+        await current().actions.handleMarkerPress(addressItem);
         navigation.setParams({ status: null, addressItem: null });
       }
       handling.current = false;
     })();
   }, [params, navigation, mapRef]);
 
-  // Store changes.
-  const previousReachable = usePrevious(store.isServerReachable);
-  const previousPusher = usePrevious(store.isPusherConnected);
-  useEffect(() => {
-    const lostServer = previousReachable === true && !store.isServerReachable;
-    const lostPusher = previousPusher === true && !store.isPusherConnected;
-    if ((lostServer || lostPusher) && !state.isMakeReloadControllerRed) state.setIsMakeReloadControllerRed(true);
-  });
+  // The server or the push channel lost: the reload control turns red.
+  const connectionLost = (now: unknown, before: unknown) => {
+    if (before === true && !now) state.setIsMakeReloadControllerRed(true);
+  };
+  useStoreValueChange(serverReachable, connectionLost);
+  useStoreValueChange(pusherConnected, connectionLost);
 
   useEffect(() => {
     const favourites = store.favAddresses;
@@ -222,8 +225,8 @@ export function useMapLifecycle({ store, state, actions, dispatch, navigation, r
     dispatch,
   ]);
 
-  useEffect(() => {
-    if (previousReachable !== false || !store.isServerReachable) return;
+  // Back online: the open popup is asked for again.
+  useServerReachableAgain(() => {
     if (state.showPopup && state.addressItem && !store.isFetchingAddressesDetails) {
       void actions.handleMarkerPress(state.addressItem);
     }
@@ -231,5 +234,5 @@ export function useMapLifecycle({ store, state, actions, dispatch, navigation, r
 
   usePopupFollowsStore({ store, state, actions, routeStatus: params?.status });
 
-  return { initialRegion: initial.current?.region, isTablet, attachMap };
+  return { initialRegion: initial?.region, isTablet, attachMap };
 }

@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { sameId } from '@/core/helpers';
+import { useStoreValueChange } from '@/core/storeEvents';
 import type { AddressRow } from '../markers/iconChoice';
 import type { MapScreenState, MapStore } from './mapScreenStore';
 import {
@@ -10,7 +11,6 @@ import {
   withStoredOverrides,
 } from './popupRows';
 import type { MapActions } from './useMapActions';
-import { usePrevious } from './usePrevious';
 
 export type PopupFollowsInput = {
   store: MapStore;
@@ -20,51 +20,47 @@ export type PopupFollowsInput = {
   routeStatus: unknown;
 };
 
+type Pushed = { liveUpdatedCollateralData?: unknown; liveAddressModifiedData?: unknown; isUpdatingAddresses: boolean };
+const pushedCollateral = (s: Pushed) => s.liveUpdatedCollateralData;
+const pushedAddress = (s: Pushed) => s.liveAddressModifiedData;
+const updatingAddresses = (s: Pushed) => s.isUpdatingAddresses;
+
 /**
  * The open popup follows the store: live statuses and address changes reach its cards, the saved
  * field override reaches its switches, and the popup the agent left for an update opens again.
  */
 export function usePopupFollowsStore({ store, state, actions, routeStatus }: PopupFollowsInput) {
-  const latest = useRef({ state, actions });
-  latest.current = { state, actions };
+  const current = useEffectEvent(() => ({ state, actions }));
 
   // Back from the add-update screen: the popup that was left opens again, rebuilt and refetched.
   useEffect(() => {
-    const { state: now, actions: act } = latest.current;
+    const { state: now, actions: act } = current();
     if (routeStatus === 1 && now.clickedMarkerStatus && !now.showPopup && now.addressItem) {
       void act.handleMarkerPress(now.addressItem);
     }
   }, [store, routeStatus, state.clickedMarkerStatus, state.showPopup]);
 
   // A collateral's status pushed by the platform: on the popup's case item and on its cards.
-  const previousCollateral = usePrevious(store.liveUpdatedCollateralData);
-  useEffect(() => {
-    if (previousCollateral === store.liveUpdatedCollateralData) return;
-    const change = pushedCollateralStatus(store.liveUpdatedCollateralData);
+  useStoreValueChange(pushedCollateral, (pushed) => {
+    const change = pushedCollateralStatus(pushed);
     if (!change) return;
-    const { state: now } = latest.current;
-    if (now.addressItem && sameId(now.addressItem.collateral_id, change.id)) {
-      now.setAddressItem((item) => (item ? { ...item, status: change.status } : item));
+    if (state.addressItem && sameId(state.addressItem.collateral_id, change.id)) {
+      state.setAddressItem((item) => (item ? { ...item, status: change.status } : item));
     }
-    now.setFilteredAddressArray((rows) => withCollateralStatus(rows, change));
-  }, [previousCollateral, store.liveUpdatedCollateralData]);
+    state.setFilteredAddressArray((rows) => withCollateralStatus(rows, change));
+  });
 
   // An address change pushed by the platform: its card takes the new address and coordinates.
-  const previousAddress = usePrevious(store.liveAddressModifiedData);
-  useEffect(() => {
-    if (previousAddress === store.liveAddressModifiedData) return;
-    const change = pushedAddressChange(store.liveAddressModifiedData);
-    const { state: now } = latest.current;
-    if (!change || !now.showPopup || !now.scaleMarker || now.filteredAddressArray.length === 0) return;
-    now.setFilteredAddressArray((rows) => withAddressChange(rows, change) ?? rows);
-  }, [previousAddress, store.liveAddressModifiedData]);
+  useStoreValueChange(pushedAddress, (pushed) => {
+    const change = pushedAddressChange(pushed);
+    if (!change || !state.showPopup || !state.scaleMarker || state.filteredAddressArray.length === 0) return;
+    state.setFilteredAddressArray((rows) => withAddressChange(rows, change) ?? rows);
+  });
 
   // A field override has ended: the cards, and so the sheet's switches, show what the store holds.
-  const previousUpdating = usePrevious(store.isUpdatingAddresses);
-  useEffect(() => {
-    if (!(previousUpdating === true && store.isUpdatingAddresses !== true)) return;
-    const { state: now } = latest.current;
-    if (!now.showPopup || !now.scaleMarker || now.filteredAddressArray.length === 0) return;
-    now.setFilteredAddressArray((rows: AddressRow[]) => withStoredOverrides(rows, store.addresses));
-  }, [previousUpdating, store.isUpdatingAddresses, store.addresses]);
+  useStoreValueChange(updatingAddresses, (updating, before, stored) => {
+    if (!(before === true && updating !== true)) return;
+    if (!state.showPopup || !state.scaleMarker || state.filteredAddressArray.length === 0) return;
+    state.setFilteredAddressArray((rows: AddressRow[]) => withStoredOverrides(rows, stored.addresses));
+  });
 }
