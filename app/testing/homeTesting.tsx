@@ -87,15 +87,6 @@ export function resetHomeEachTest(actions: ActionRecord) {
   return loads;
 }
 
-/** Waits, in real time up to the limit, until the check holds: for the app's own timed steps such as animations. */
-export async function untilTrueWithin(check: () => boolean | Promise<boolean>, limitMs = 5000): Promise<void> {
-  const end = Date.now() + limitMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not reached in time');
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
-
 // The bottom-tab view keeps the screen left behind attached for 32 ms after each change of its
 // tabs, once its transition has run, then updates itself from a timer. A test lets that chain run
 // inside act before it goes on; a loaded machine runs it late, hence the margin.

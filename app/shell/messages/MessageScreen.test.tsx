@@ -5,16 +5,10 @@ import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { LocalDatabase } from '@/services/database';
 import { recordActions } from '@/testing/recordActions';
-import {
-  homeState as state,
-  renderNavigator,
-  resetHomeEachTest,
-  settleTabs,
-  signInAs,
-  untilTrueWithin,
-} from '@/testing/homeTesting';
+import { homeState as state, renderNavigator, resetHomeEachTest, settleTabs, signInAs } from '@/testing/homeTesting';
 import { allDrawn, flatStyle } from '@/testing/renderKit';
 import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
+import { timedStepsReach } from '@/testing/waits';
 import { dashboardHeaderTestIds } from '../dashboard/DashboardHeader';
 import { tabButtonTestId } from '../navigation/homeTabs';
 import { CLEAR_ALL_TITLE, messageTexts } from './MessageScreen';
@@ -72,6 +66,10 @@ const closeCase = async () => {
   await act(async () => fireEvent.press(screen.getByTestId(tabButtonTestId('messages'))));
   await settleTabs();
 };
+
+/** Waits for the platform's answer to a card's delete, through the slide's own timed steps. */
+const deleteAnswered = (outcome: 'DELETE_NOTIFICATION_SUCCESS' | 'DELETE_NOTIFICATION_FAILURE') =>
+  act(async () => timedStepsReach(() => actions.types().includes(outcome)));
 
 const cardOf = (notification: UserNotification) => screen.getByText(getNificationTitle(notification));
 const setList = (list: UserNotification[]) =>
@@ -224,7 +222,7 @@ describe('MessageScreen', () => {
     const [first, second] = notifications();
     const before = notifications().length;
     pressClear(second);
-    await act(async () => untilTrueWithin(() => actions.types().includes('DELETE_NOTIFICATION_SUCCESS')));
+    await deleteAnswered('DELETE_NOTIFICATION_SUCCESS');
     await settleTabs();
     expect(notifications().map((entry) => entry.notification_id)).not.toContain(second.notification_id);
     expect(notifications()).toHaveLength(before - 1);
@@ -241,7 +239,7 @@ describe('MessageScreen', () => {
     const unknown = crafted({ order_refno: 'R-2' });
     setList([unknown]);
     pressClear(unknown);
-    await act(async () => untilTrueWithin(() => actions.types().includes('DELETE_NOTIFICATION_FAILURE')));
+    await deleteAnswered('DELETE_NOTIFICATION_FAILURE');
     await settleTabs();
     expect(notifications()).toEqual([unknown]);
     // The card is back in sight: nothing stays moved to the left.
@@ -253,7 +251,7 @@ describe('MessageScreen', () => {
     expect(notifications().length).toBeGreaterThan(0);
     fireEvent.press(screen.getByText(CLEAR_ALL_TITLE));
     expect(fakeAlert.calls).toEqual([]);
-    await act(async () => untilTrueWithin(() => actions.types().includes('DELETE_NOTIFICATION_SUCCESS')));
+    await deleteAnswered('DELETE_NOTIFICATION_SUCCESS');
     await settleTabs();
     expect(notifications()).toEqual([]);
     expect(await screen.findByText(NO_NOTIFICATIONS_TEXT)).toBeTruthy();

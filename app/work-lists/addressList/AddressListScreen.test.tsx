@@ -8,9 +8,9 @@ import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fetchAddresses } from '@/services/api/addressCreators';
 import { updateServerReachable } from '@/services/api/sessionActions';
-import { untilTrueWithin } from '@/testing/homeTesting';
 import { renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
+import { caseClosed, caseOpened, listDrawn } from '@/testing/waits';
 import { AddressListScreen, NO_ADDRESSES_TEXT } from './AddressListScreen';
 
 const standIn = setUpStandIn({ caseCount: 12, databasePrefix: 'tolvy-address-list-' });
@@ -37,32 +37,18 @@ async function renderScreen() {
     </NavigationContainer>,
   );
   await screen.findByTestId('address-list-screen-search-input');
-  await settleList();
+  await listDrawn(() => cardIds().length);
 }
-
-/** Lets the virtualised list draw its later batches of cards, which it does on a timer of its own. */
-const settleList = () => {
-  let seen = -1;
-  let steady = 0;
-  return act(() =>
-    untilTrueWithin(() => {
-      const drawn = cardIds().length;
-      steady = drawn === seen ? steady + 1 : 0;
-      seen = drawn;
-      return steady >= 5;
-    }),
-  );
-};
 
 const type = (text: string) =>
   act(async () => fireEvent.changeText(screen.getByTestId('address-list-screen-search-input'), text));
 const closeCase = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('assignment-screen-header-back-button')));
-  await act(async () => untilTrueWithin(() => screen.queryByTestId('assignment-screen') === null));
+  await caseClosed();
 };
 const open = async (row: CaseAddress) => {
   await act(async () => fireEvent.press(screen.getByTestId(idOf(row))));
-  await until(() => screen.queryByTestId('assignment-screen') !== null);
+  await caseOpened();
 };
 
 beforeEach(async () => {
@@ -101,7 +87,7 @@ describe('the address list', () => {
     for (const hidden of hiddenRows) expect(cardIds()).not.toContain(idOf(hidden));
 
     await act(async () => fireEvent.press(screen.getByTestId('address-list-screen-search-input-clear-button')));
-    await settleList();
+    await listDrawn(() => cardIds().length);
     expect(cardIds().length).toBeGreaterThan(1);
     expect(await standIn.platform.control.state().then((s) => s.requests)).toEqual([]);
   });
@@ -136,7 +122,7 @@ describe('the address list', () => {
   it('offline, opens a row from the cached addresses under the no-internet strip', async () => {
     await renderScreen();
     await act(async () => store.dispatch(updateServerReachable(false)));
-    await settleList();
+    await listDrawn(() => cardIds().length);
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
     const row = state().addresses.filter(isListed)[0];
     await open(row);

@@ -6,9 +6,9 @@ import { LOGOUT_SUCCESS, UPDATE_AS_IMPERSONATING } from '@/core/actionTypes';
 import { store } from '@/core/store';
 import actionCreators from '@/services/api';
 import { fakeAlert } from '@/platform/alert/fake';
-import { untilTrueWithin } from '@/testing/homeTesting';
 import { renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
+import { caseOpened, listDrawn } from '@/testing/waits';
 import { caseCardTestId } from './AcceptedCaseListItem';
 import { AcceptedCasesScreen } from './AcceptedCasesScreen';
 
@@ -30,24 +30,12 @@ const listedIds = () => (state().acceptedCases ?? []).map((item) => item.id);
 const card = (id: number) => caseCardTestId(id);
 const press = (testId: string) => act(async () => fireEvent.press(screen.getByTestId(testId)));
 
-/** Lets the virtualised list draw its later batches of cards, which it does on a timer of its own. */
-const settleList = () => {
-  let seen = -1;
-  let steady = 0;
-  return act(() =>
-    untilTrueWithin(() => {
-      const drawn = screen.queryAllByTestId(/^accepted-cases-screen-case-\d+$/).length;
-      steady = drawn === seen ? steady + 1 : 0;
-      seen = drawn;
-      return steady >= 5;
-    }),
-  );
-};
+const cardsDrawn = () => screen.queryAllByTestId(/^accepted-cases-screen-case-\d+$/).length;
 
 /** The list has its page and has drawn its cards. */
 async function loaded() {
   await until(() => !state().isFetchingAcceptedCases && state().acceptedCases !== null);
-  await settleList();
+  await listDrawn(cardsDrawn);
 }
 
 /** Signs the agent in, draws the screen and waits for its first page; the requests so far are forgotten. */
@@ -87,7 +75,7 @@ describe('the new-cases screen', () => {
     expect(listedIds()).toEqual([6023, 6022, 6021, 6020, 6019, 6018, 6017, 6016, 6015, 6014]);
     expect(screen.getByTestId(`${P}-incomplete-cases`)).toHaveTextContent('New CASES10');
     await press(card(6023));
-    await until(() => screen.queryByTestId('assignment-screen') !== null);
+    await caseOpened();
     expect(state().assignmentDetails).toMatchObject({ order_id: 6023, company_orderno: 'NC-31023' });
     expect(state().isShowAllCollateralInAssignmentTabs).toBe(true);
   });
@@ -197,7 +185,7 @@ describe('the new-cases screen', () => {
     await press(`${card(6019)}-accept-button`);
     await press('-modal-yes-button');
     await until(() => fakeAlert.calls.length > 0 && !state().isFetchingAcceptedCases);
-    await settleList();
+    await listDrawn(cardsDrawn);
     expect(fakeAlert.calls[0]).toMatchObject({ title: 'Something went wrong' });
     expect(fakeAlert.calls[0].message).toMatch(/^Case NC-31019 was not accepted: /);
     expect(await listLoads()).toEqual([]);
@@ -236,7 +224,7 @@ describe('the new-cases screen', () => {
     const quiet = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await endReached();
     await until(() => !state().isFetchingAcceptedCases);
-    await settleList();
+    await listDrawn(cardsDrawn);
     quiet.mockRestore();
     expect(await listLoads()).toEqual(['&page=2&per_page=10', '&page=3&per_page=10']);
     expect(listedIds()).toHaveLength(20);

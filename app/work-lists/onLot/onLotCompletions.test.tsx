@@ -51,6 +51,13 @@ const formReady = () =>
       screen.queryByTestId('post-repo-fields-loading-overlay') === null &&
       !state().isFetchingPostRepoItemDetails,
   );
+/** The list's load has answered. */
+const listLoaded = () => until(() => !state().isFetchingUserPostrepoCollaterals);
+/** The form's destination shows the vehicle's own address once its records arrive. */
+const destinationFilled = (prefix: string) => until(() => shown(prefix, 'destination_address') !== '');
+/** The platform has accepted one of the vehicle's writes. */
+const writeAccepted = (row: PostRepoCollateral) =>
+  until(async () => (await writesOf(row)).some((entry) => entry.status === 201));
 const card = (row: PostRepoCollateral) => within(screen.getByTestId(postRepoItemTestId(P, row)));
 const allSet = () => screen.queryByText(/has been marked post-repo complete!/);
 
@@ -69,7 +76,7 @@ async function drawList(): Promise<PostRepoCollateral> {
     </NewAddressServicesProvider>,
   );
   await screen.findByTestId(`${P}-list`);
-  await until(() => !state().isFetchingUserPostrepoCollaterals);
+  await listLoaded();
   const rows = ((state().userPostrepoCollaterals ?? []) as PostRepoCollateral[]).filter(isOnLotRow);
   return rows.find((row) => row.locations_type === 'Stored' && row.other_hold_type_id !== 2)!;
 }
@@ -125,7 +132,7 @@ describe('"Complete Auth & Release"', () => {
     await holdNextList();
     await standIn.platform.control.clearRequests();
     fireEvent.press(screen.getByText('Confirm'));
-    await until(async () => (await writesOf(row)).some((entry) => entry.status === 201));
+    await writeAccepted(row);
     const [write] = await writesOf(row);
     expect(write.body).toMatchObject({
       loc_type: 'Complete Auth and Release',
@@ -164,7 +171,7 @@ describe('"Complete Auth & Transport"', () => {
     pick(T, 'transport_company', 0);
     expect(shown(T, 'transport_company')).toBe('UNKNOWN');
     pick(T, 'destination_company', 502);
-    await until(() => shown(T, 'destination_address') !== '');
+    await destinationFilled(T);
 
     footer('Complete Auth & Transport');
     expect(screen.getByText(BOTH_ACTIONS_TEXT)).toBeTruthy();
@@ -192,7 +199,7 @@ describe('"Complete Auth & Transport"', () => {
     }
     // The transport options go with the form; the list shows no notice of its own.
     expect(state().authorizedToTransportFormOptions.destination_company).toEqual([]);
-    await until(() => !state().isFetchingUserPostrepoCollaterals);
+    await listLoaded();
     expect(screen.queryByTestId(`${P}-text`)).toBeNull();
     expect((await listQueries()).at(-1)).toBe('page=1&per_page=10');
   });
@@ -206,7 +213,7 @@ describe('"Complete Auth & Transport"', () => {
     const T = TRANSPORT_PREFIX;
     pick(T, 'transport_company', 0);
     pick(T, 'destination_company', 502);
-    await until(() => shown(T, 'destination_address') !== '');
+    await destinationFilled(T);
     footer('Complete Auth & Transport');
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     try {
@@ -228,7 +235,7 @@ describe('"Complete Auth & Transport"', () => {
     const T = TRANSPORT_PREFIX;
     pick(T, 'transport_company', state().user!.company_id);
     pick(T, 'destination_company', 502);
-    await until(() => shown(T, 'destination_address') !== '');
+    await destinationFilled(T);
     footer('Save');
     await until(() => screen.queryByTestId(`${T}-form`) === null);
     const [write] = await writesOf(row);
@@ -268,13 +275,13 @@ describe('"Complete Transport"', () => {
     fireEvent.press(card(row).getByText('Complete'));
     await formReady();
     const T = TRANSPORT_PREFIX;
-    await until(() => shown(T, 'destination_address') !== '');
+    await destinationFilled(T);
     expect(shown(T, 'transport_company')).toBe('Saguaro Towing');
     expect(screen.getByDisplayValue('gate code 12')).toBeTruthy();
     expect(screen.getAllByText(platformToPicker('2026-12-30T15:45:00.000Z')).length).toBeGreaterThan(0);
 
     footer('Save');
-    await until(async () => (await writesOf(row)).some((entry) => entry.status === 201));
+    await writeAccepted(row);
     const [write] = await writesOf(row);
     expect(write.body).toMatchObject({
       loc_type: 'Transported',
@@ -293,7 +300,7 @@ describe('"Complete Transport"', () => {
     fireEvent.press(card(row).getByText('Complete'));
     await formReady();
     const T = TRANSPORT_PREFIX;
-    await until(() => shown(T, 'destination_address') !== '');
+    await destinationFilled(T);
     pick(T, 'transport_company', 602);
     pick(T, 'destination_company', 501);
     arrow(T, 'destination_address');
@@ -302,7 +309,7 @@ describe('"Complete Transport"', () => {
     expect(shown(T, 'destination_company')).toBe('Valley Auto Auction');
 
     footer('Save');
-    await until(async () => (await writesOf(row)).some((entry) => entry.status === 201));
+    await writeAccepted(row);
     const [write] = await writesOf(row);
     expect(write.body).toMatchObject({
       loc_type: 'Transported',
@@ -318,7 +325,7 @@ describe('"Complete Transport"', () => {
     fireEvent.press(card(row).getByText('Mark delivered'));
     await formReady();
     const T = TRANSPORT_PREFIX;
-    await until(() => shown(T, 'destination_address') !== '');
+    await destinationFilled(T);
     expect(shown(T, 'transport_company')).toBe('');
     footer('Save');
     expect(screen.getByText('* Transport Company')).toBeTruthy();

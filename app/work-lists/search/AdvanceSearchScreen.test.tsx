@@ -9,9 +9,9 @@ import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fetchAddresses } from '@/services/api/addressCreators';
 import { updateServerReachable } from '@/services/api/sessionActions';
-import { untilTrueWithin } from '@/testing/homeTesting';
 import { renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
+import { caseClosed, caseOpened, timedStepsReach } from '@/testing/waits';
 import {
   AdvanceSearchScreen,
   NO_SEARCH_RESULTS_TEXT,
@@ -77,7 +77,7 @@ const cardOf = (item: CaseAddress, suffix = '') => {
 };
 const closeCase = async () => {
   await act(async () => fireEvent.press(screen.getByTestId('assignment-screen-header-back-button')));
-  await act(async () => untilTrueWithin(() => screen.queryByTestId('assignment-screen') === null));
+  await caseClosed();
 };
 const openCard = (item: CaseAddress) => act(async () => fireEvent.press(cardOf(item)));
 
@@ -132,7 +132,7 @@ describe('the advanced search', () => {
     await standIn.platform.control.fault({ count: 1, path: '/company/orders', delayMs: 300 });
     await reachEnd();
     await act(async () => fireEvent.press(screen.getByTestId(`${P}-search-input-clear-button`)));
-    await act(async () => untilTrueWithin(() => !state().isAdvancedSearchAddressesPaginationAbort));
+    await act(async () => timedStepsReach(() => !state().isAdvancedSearchAddressesPaginationAbort));
     expect(state().advancedSearchAddresses).toEqual([]);
     expect(screen.getByText(SEARCH_PROMPT_TEXT)).toBeTruthy();
   });
@@ -163,7 +163,7 @@ describe('the advanced search', () => {
     await search('DH-');
     const item = resultOf((row) => row.client_cars_certification_required !== '1');
     await openCard(item);
-    await until(() => screen.queryByTestId('assignment-screen') !== null);
+    await caseOpened();
     expect(state().assignmentDetails).toMatchObject({ address_id: item.address_id });
     expect(state().isShowAllCollateralInAssignmentTabs).toBe(true);
     await act(async () => fireEvent.press(screen.getByTestId('assignment-screen-header-back-button')));
@@ -195,7 +195,7 @@ describe('the advanced search', () => {
     item = resultOf((row) => row.address_id === item?.address_id);
     await openCard(item);
     if (opens) {
-      await until(() => screen.queryByTestId('assignment-screen') !== null);
+      await caseOpened();
       await closeCase();
     } else {
       expect(fakeAlert.last()).toMatchObject({ title: 'Uh oh!', message: CARS_CERTIFICATE_INACTIVE_MESSAGE });
@@ -217,7 +217,7 @@ describe('the advanced search', () => {
     await standIn.platform.control.clearRequests();
     await act(async () => fireEvent.press(cardOf(item, '-location-button')));
     await openCard(item);
-    await until(() => screen.queryByTestId('assignment-screen') !== null);
+    await caseOpened();
     expect(state().assignmentDetails).toMatchObject({ address_id: item.address_id });
     expect(await searchQueries()).toEqual([]);
     await closeCase();

@@ -18,7 +18,9 @@ const rows = () => (state().userTodoCollaterals ?? []) as TodoCollateral[];
 const listed = () => rows().filter((row) => row.status !== 'Open');
 const P = 'to-do-list-screen';
 /** Waits on real I/O inside act, so the list's updates from the replies are applied as they come. */
-const until = (check: () => Promise<boolean> | boolean, turns?: number) => act(() => untilTrue(check, turns));
+const until = (check: () => Promise<boolean> | boolean) => act(() => untilTrue(check));
+/** The to-do list's load has answered. */
+const todoLoaded = () => until(() => !state().isFetchingUserTodoCollaterals);
 
 /**
  * The to-do requests the stand-in received, as their query after the path. Read inside act: the
@@ -145,7 +147,7 @@ describe('the to-do list', () => {
     expect(await todoQueries()).toHaveLength(1);
     fireEvent.changeText(screen.getByTestId(`${P}-filter-search-input`), '');
     await act(async () => fireEvent.press(screen.getByTestId(`${P}-filter-apply-filters`)));
-    await until(() => !state().isFetchingUserTodoCollaterals);
+    await todoLoaded();
     expect((await todoQueries()).at(-1)).toBe(`page=1&per_page=10&filters[order_client][]=${client.id}`);
     expect(listed().every((row) => row.client_name === client.name)).toBe(true);
     await until(() => screen.queryByTestId(`${P}-list`) !== null);
@@ -154,14 +156,14 @@ describe('the to-do list', () => {
     // The next page keeps the filters; Clear Filters drops them.
     fireEvent.changeText(screen.getByTestId(`${P}-filter-search-input`), 'a b&c');
     await act(async () => fireEvent.press(screen.getByTestId(`${P}-filter-search-input-search-button`)));
-    await until(() => !state().isFetchingUserTodoCollaterals);
+    await todoLoaded();
     expect((await todoQueries()).at(-1)).toBe(
       `page=1&per_page=10&filters[search]=a b&c&filters[order_client][]=${client.id}`,
     );
     const raw = (await standIn.platform.control.state()).requests.at(-1)!.url;
     expect(raw).toContain('filters[search]=a%20b%26c&');
     await act(async () => fireEvent.press(await screen.findByTestId(`${P}-clear-filters-button`)));
-    await until(() => !state().isFetchingUserTodoCollaterals);
+    await todoLoaded();
     expect((await todoQueries()).at(-1)).toBe('page=1&per_page=10');
     expect(state().userTodoCollateralSearchFilters).toEqual({
       order_client: [],
@@ -177,7 +179,7 @@ describe('the to-do list', () => {
     await act(async () => {
       await store.dispatch(updateServerReachable(false));
     });
-    await until(() => !state().isFetchingUserTodoCollaterals);
+    await todoLoaded();
     await screen.findByTestId(`${P}-list`);
     expect(screen.queryByTestId(`${P}-show-filters-modal-button`)).toBeNull();
     const fragment = String(wanted.vin).slice(3, 9).toLowerCase();

@@ -13,6 +13,7 @@ import { updateServerReachable } from '@/services/api/sessionActions';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
+import { alertShown } from '@/testing/waits';
 import { isOpenRunsheetRow } from './runsheetModel';
 import { updatesNeededItemTestId } from './UpdatesNeededCard';
 import { UpdatesNeededList } from './UpdatesNeededList';
@@ -22,6 +23,8 @@ const state = () => store.getState().mapReducer;
 const rows = () => (state().runSheetCollaterals?.data ?? []) as RunSheetCollateral[];
 const P = 'updates-needed-screen';
 const until = (check: () => Promise<boolean> | boolean) => act(() => untilTrue(check));
+/** The run sheet's load has answered. */
+const runSheetLoaded = () => until(() => !state().isRunSheetCollateralsFetching);
 
 /** The run-sheet requests the stand-in received, as their decoded query; read inside act like every wait here. */
 const runsheetQueries = () =>
@@ -88,7 +91,7 @@ describe('the Updates Needed list', () => {
     expect(state().runSheetCollateralSearchFilters.order_client).toEqual([names[1], names[0]]);
     expect(await runsheetQueries()).toHaveLength(1);
     await press(`${P}-filter-apply-filters`);
-    await until(() => !state().isRunSheetCollateralsFetching);
+    await runSheetLoaded();
     const tail = `&filters[order_client][]=${names[1]}&filters[order_client][]=${names[0]}`;
     expect((await runsheetQueries()).at(-1)).toBe(`sort=oldest_last_update_created_at${tail}`);
     expect((await rawRunsheetUrls()).at(-1)).toContain(encodeURIComponent(names[1]));
@@ -98,7 +101,7 @@ describe('the Updates Needed list', () => {
     await drawList();
     expect((await runsheetQueries()).at(-1)).toBe(`sort=oldest_last_update_created_at${tail}`);
     await press(`${P}-clear-filters-button`);
-    await until(() => !state().isRunSheetCollateralsFetching);
+    await runSheetLoaded();
     expect((await runsheetQueries()).at(-1)).toBe('sort=oldest_last_update_created_at');
     expect(state().runSheetCollateralSearchFilters).toEqual({
       order_client: [],
@@ -120,14 +123,14 @@ describe('the Updates Needed list', () => {
 
     fireEvent.changeText(screen.getByTestId(`${P}-filter-search-input`), 'a&b');
     await press(`${P}-filter-search-input-search-button`);
-    await until(() => !state().isRunSheetCollateralsFetching);
+    await runSheetLoaded();
     expect((await rawRunsheetUrls()).at(-1)).toBe(
       '/api/v330/runsheet/collaterals?sort=oldest_last_update_created_at&filters[search]=a%26b',
     );
 
     // Offline: the loaded rows, whatever their status, by a VIN fragment in lower case.
     await press(`${P}-clear-filters-button`);
-    await until(() => !state().isRunSheetCollateralsFetching);
+    await runSheetLoaded();
     await act(async () => {
       await store.dispatch(updateServerReachable(false));
     });
@@ -241,7 +244,7 @@ describe('the Updates Needed list', () => {
     fakePermissions.set('location', 'denied');
     const row = rows().filter(isOpenRunsheetRow)[0];
     await press(`${updatesNeededItemTestId(row)}-directions-button`);
-    await until(() => fakeAlert.calls.length > 0);
+    await alertShown();
     expect(fakeAlert.last()?.title).toBe('Denied');
     expect(fakeLinking.opened).toEqual([]);
   });

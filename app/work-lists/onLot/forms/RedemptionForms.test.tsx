@@ -27,6 +27,10 @@ const locationWrites = async (row: PostRepoCollateral) =>
     (entry) => entry.method === 'POST' && entry.path.endsWith(`/collaterals/${String(row.collateral_id)}/locations`),
   );
 
+/** The platform has answered the vehicle's location write, whatever its status. */
+const locationWriteAnswered = (row: PostRepoCollateral) =>
+  until(async () => (await locationWrites(row)).some((entry) => typeof entry.status === 'number'));
+
 beforeEach(async () => {
   store.dispatch({ type: LOGOUT_SUCCESS });
   await signInToStore(standIn.platform, 'lotStaff');
@@ -154,7 +158,7 @@ describe('the redemption forms', () => {
     expect(labels.filter((label) => label === '410 Release Rd')).toHaveLength(1);
 
     footer('Save');
-    await until(async () => (await locationWrites(row)).some((entry) => typeof entry.status === 'number'));
+    await locationWriteAnswered(row);
     const [write] = await locationWrites(row);
     expect(write.status).toBe(201);
     expect(write.body).toMatchObject({
@@ -197,7 +201,7 @@ describe('the redemption forms', () => {
     await addAddress(P, '77 Handover Ave');
     const addressId = await newAddressId(row, '77 Handover Ave');
     footer('Save');
-    await until(async () => (await locationWrites(row)).some((entry) => typeof entry.status === 'number'));
+    await locationWriteAnswered(row);
     const [write] = await locationWrites(row);
     expect(write.status).toBe(201);
     expect(write.body).toMatchObject({ loc_type: 'Released', delivery_required: 1, addresses_id: addressId });
@@ -234,7 +238,7 @@ describe('the redemption forms', () => {
 
     footer('Save');
     if (sent) {
-      await until(async () => (await locationWrites(row)).some((entry) => typeof entry.status === 'number'));
+      await locationWriteAnswered(row);
       const [write] = await locationWrites(row);
       expect(write.body).toMatchObject({ notification_email: [typed, 'added@lot.test'] });
       await until(() => handlers.handleCloseModal.mock.calls.length === 1);
