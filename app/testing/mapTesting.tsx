@@ -88,18 +88,3 @@ export async function settleMap() {
     for (let turn = 0; turn < 20; turn++) await new Promise((resolve) => setImmediate(resolve));
   });
 }
-
-// Taken at load, before a test can fake the clock.
-const realNow = performance.now.bind(performance);
-
-/**
- * Draws after each round of pending work until the check holds: what the screen draws shows only once
- * act ends. Bounded in real time, which a loaded machine may need for the stand-in's replies.
- */
-export async function mapDrawnUntil(check: () => boolean, boundMs = 10_000) {
-  const deadline = realNow() + boundMs;
-  while (!check() && realNow() < deadline) {
-    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-  }
-  expect(check()).toBe(true);
-}

@@ -13,6 +13,7 @@ import { LocalDatabase } from '@/services/database';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
 import { drawnUntil, renderWithStore } from '@/testing/renderKit';
 import { untilTrue, useFakePauses } from '@/testing/signedInStore';
+import { alertTitled } from '@/testing/waits';
 import { AssignmentTabsRoute } from '../AssignmentTabsRoute';
 import { CaseInPlace } from '../CaseInPlace';
 import { NAVIGATE_QUESTION, ON_HOOK_QUESTION } from './OnHookDialogs';
@@ -85,14 +86,17 @@ async function openCase(row: Row, as: 'inPlace' | 'route' = 'inPlace') {
   return { navigation, hook };
 }
 
+/** Waits, drawing, until the screen asks the question. */
+const asked = (question: string) => drawnUntil(() => screen.queryByText(question) !== null);
+
 /** Presses the header's on-hook button and answers "Yes" to the question, up to "Navigate?". */
 async function confirmOnHook(hook: () => ReturnType<typeof screen.getByTestId>) {
   await act(async () => fireEvent.press(hook()));
-  await drawnUntil(() => screen.queryByText(ON_HOOK_QUESTION) !== null);
+  await asked(ON_HOOK_QUESTION);
   // "Yes with Photo" and "Yes" share the dialog's green test id.
   expect(screen.getAllByTestId('assignment-screen-on-hook-modal-yes-button')).toHaveLength(2);
   await act(async () => fireEvent.press(screen.getByText('Yes')));
-  await drawnUntil(() => screen.queryByText(NAVIGATE_QUESTION) !== null);
+  await asked(NAVIGATE_QUESTION);
 }
 
 const puts = async () => (await t.sent()).filter((request) => request.path.startsWith('PUT '));
@@ -188,7 +192,7 @@ describe('losing the connection during the on-hook from the case screen', () => 
   async function yesAfterTheServerWent(row: Row) {
     const opened = await openCase(row);
     await act(async () => fireEvent.press(opened.hook()));
-    await drawnUntil(() => screen.queryByText(ON_HOOK_QUESTION) !== null);
+    await asked(ON_HOOK_QUESTION);
     fakeNetInfo.offline();
     act(() => {
       store.dispatch({ type: UPDATE_SERVER_REACHABLE, isReachable: false });
@@ -225,7 +229,7 @@ describe('losing the connection during the on-hook from the case screen', () => 
       expect(listed(row)).toEqual([]);
       expect(await puts()).toEqual([]);
       // The agent is told on this screen that the change waits on the phone.
-      await drawnUntil(() => fakeAlert.last()?.title === KEPT_TEXT);
+      await alertTitled(KEPT_TEXT);
       expect(fakeAlert.calls.filter((call) => call.title === KEPT_TEXT)).toHaveLength(1);
     },
   );
@@ -238,7 +242,7 @@ describe('losing the connection during the on-hook from the case screen', () => 
     });
     fakeGeolocation.answer({ code: 2, message: 'Location unavailable' });
     await act(async () => fireEvent.press(screen.getByTestId('no-service-action-popup-continue-button')));
-    await drawnUntil(() => fakeAlert.last()?.title === 'Denied');
+    await alertTitled('Denied');
     expect(fakeAlert.last()?.message).toBe(
       'Unable to access device location, Looks like GPS is disabled. Please enable GPS.',
     );

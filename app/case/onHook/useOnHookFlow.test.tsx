@@ -15,6 +15,7 @@ import { flushWrites } from '@/services/api/writes/writeQueue';
 import { createSummaryPopupDataForInitialLoading, LocalDatabase } from '@/services/database';
 import { drawnUntil, renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore } from '@/testing/signedInStore';
+import { alertTitled } from '@/testing/waits';
 import { OnHookDialogs } from './OnHookDialogs';
 import { REMINDER_TEXT, useOnHookFlow, type OnHookFlow } from './useOnHookFlow';
 
@@ -71,6 +72,9 @@ const pick = (test: (row: Row) => boolean) => {
 };
 const puts = async () => (await standIn.platform.control.state()).requests.filter((entry) => entry.method === 'PUT');
 
+/** The flow asks where to go on once the change is confirmed. */
+const navigateQuestionShown = () => drawnUntil(() => flow.isOpenNavigateOptionModal);
+
 async function start(row: Row, host: 'map' | 'case' = 'map') {
   renderWithStore(<Host host={host} />);
   await act(() => flow.handleRepoPress(row));
@@ -84,7 +88,7 @@ describe('the on-hook flow', () => {
     const row = pick((r) => r.collaterals.length === 1 && openCount(r) === 1 && !darvex(r));
     await start(row);
     await press('Yes');
-    await drawnUntil(() => flow.isOpenNavigateOptionModal);
+    await navigateQuestionShown();
     expect(screen.getByText('Do you want to navigate to asset recovery form?')).toBeTruthy();
     // Two quick presses land before the dialog closes.
     const no = screen.getByText('No');
@@ -110,7 +114,7 @@ describe('the on-hook flow', () => {
       await act(async () => fireEvent.press(screen.getByTestId(`on-hook-collateral-${collateral.id}-check-box`)));
     }
     await press('Yes');
-    await drawnUntil(() => flow.isOpenNavigateOptionModal);
+    await navigateQuestionShown();
     await press('Yes');
     await drawnUntil(() => navigate.mock.calls.length === 1);
     const sent = await puts();
@@ -140,7 +144,7 @@ describe('the on-hook flow', () => {
     const row = pick((r) => openCount(r) >= 2 && r.collaterals.length === openCount(r) && !darvex(r));
     await start({ ...row, collaterals: [row.collaterals[1]] });
     await press('Yes');
-    await drawnUntil(() => flow.isOpenNavigateOptionModal);
+    await navigateQuestionShown();
     await press('No');
     await drawnUntil(async () => (await puts()).length === 1);
     expect((await puts())[0].path).toBe(`/api/v330/orders/${row.order_id}/collaterals/${row.collaterals[1].id}`);
@@ -179,7 +183,7 @@ describe('the on-hook flow', () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await start(row);
     await press('Yes');
-    await drawnUntil(() => fakeAlert.last()?.title === 'Error!');
+    await alertTitled('Error!');
     const failure = state().fetchDetailsError as Error;
     expect(failure).toBeInstanceOf(Error);
     expect(fakeAlert.last()?.message).toBe(failure.message);
@@ -191,7 +195,7 @@ describe('the on-hook flow', () => {
     const row = pick((r) => r.collaterals.length === 1 && openCount(r) === 1 && darvex(r));
     await start(row);
     await press('Yes');
-    await drawnUntil(() => fakeAlert.last()?.title === 'REMINDER');
+    await alertTitled('REMINDER');
     expect(fakeAlert.last()?.message).toBe(REMINDER_TEXT);
     act(() => fakeAlert.press('Cancel'));
     expect(flow.isOpenNavigateOptionModal).toBe(false);
@@ -203,7 +207,7 @@ describe('the on-hook flow', () => {
     fakeImagePicker.queueCamera(fakeImagePicker.cancelled);
     await start(row);
     await press('Yes with Photo');
-    await drawnUntil(() => flow.isOpenNavigateOptionModal);
+    await navigateQuestionShown();
     expect(fakeImagePicker.cameraCalls).toHaveLength(1);
   });
 
