@@ -12,6 +12,7 @@ import { LocalDatabase } from '@/services/database';
 import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
 import { renderWithStore } from '@/testing/renderKit';
 import { untilTrue, useFakePauses } from '@/testing/signedInStore';
+import { alertShown } from '@/testing/waits';
 import { AssetsRecoveryNavigator } from '@/shell/navigation/AssetsRecoveryNavigator';
 import * as recoveryDetailsModel from '../models/recoveryDetailsModel';
 import { openAssetRecoveryWizard, type HookedLocation } from './openAssetRecovery';
@@ -402,7 +403,7 @@ describe('a save of step 1 that ends after the agent moved on', () => {
 
     // Step 1 is done, so the agent may go on while the update is still on its way.
     press('asset-recovery-tab-name-condition-photos');
-    await act(() => untilTrue(() => fakeAlert.calls.length > 0));
+    await alertShown();
     await act(async () => fakeAlert.press('Exit'));
     await screen.findByTestId('asset-recovery-step-condition-photos');
     await waitFor(() => expect(t.actions.types()).toContain('ASSETS_RECOVERY_DETAIL_SUCCESS'));

@@ -15,6 +15,7 @@ import { fetchUserSettings } from '@/services/api/userCreators';
 import { LocalDatabase } from '@/services/database';
 import { renderWithStore } from '@/testing/renderKit';
 import { quietly, setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
+import { alertShown } from '@/testing/waits';
 import { chipTestId } from './appliedFilterChips';
 import { FiltersScreen } from './FiltersScreen';
 import { dropDownItemTestId, filterTestIds as ids, filterTexts as texts } from './filterTexts';
@@ -267,7 +268,7 @@ describe('FiltersScreen: saving and updating lists', () => {
     await choose({ clients: ['Sonoran Lending'] });
     fireEvent.press(screen.getByTestId(ids.update));
     expect(alertTexts()).toEqual([]);
-    await act(async () => untilTrue(() => fakeAlert.calls.length > 0));
+    await alertShown();
     expect(alertTexts()).toEqual(['Filter East updated successfully!']);
     const updated = list('East', { zones: ['East Valley'], clients: ['Sonoran Lending'] });
     expect(await settingWrites()).toEqual([[{ value: 'Create New' }, HOME, REPO, updated]]);
@@ -283,7 +284,7 @@ describe('FiltersScreen: saving and updating lists', () => {
     await choose({ clients: ['Sonoran Lending'] });
     await standIn.platform.control.fault({ count: 1, path: '/user/settings', status: 500 });
     fireEvent.press(screen.getByTestId(ids.update));
-    await act(async () => untilTrue(() => fakeAlert.calls.length > 0));
+    await alertShown();
     expect(alertTexts()).toEqual([texts.notUpdated('East')]);
     await settle();
     expect(pickerNames()).toEqual(['Create New', 'East', 'Home', 'Repo']);
@@ -301,7 +302,7 @@ describe('FiltersScreen: saving and updating lists', () => {
     await choose({ zones: ['Scottsdale'] });
     await standIn.platform.control.fault({ count: 1, path: '/user/settings', status: 422 });
     await saveAs('Scottsdale');
-    await act(async () => untilTrue(() => fakeAlert.calls.length > 0));
+    await alertShown();
     expect(alertTexts()).toEqual([texts.notSaved('Scottsdale')]);
     await settle();
     expect(pickerNames()).toEqual(['Create New', 'East']);

@@ -15,8 +15,9 @@ import { fakeMaps } from '@/platform/maps/fake';
 import { fetchAddresses } from '@/services/api/addressCreators';
 import { impersonateAsAnEmployee, updateServerReachable } from '@/services/api/sessionActions';
 import { settleTabs } from '@/testing/homeTesting';
-import { renderWithStore } from '@/testing/renderKit';
+import { drawnUntil, renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
+import { alertShown } from '@/testing/waits';
 import { LocalDatabase } from '@/services/database';
 import { DEFAULT_INITIAL_REGION, nightMapStyle } from '../mapView/mapStyles';
 import { MapScreen } from './MapScreen';
@@ -60,12 +61,6 @@ async function renderMap() {
   await settle();
   // The tabs' first change ends on a timer; let it run inside act before the test awaits anything else.
   await settleTabs();
-}
-
-/** Draws after each round of pending work until the check holds: what the screen draws shows only once act ends. */
-async function drawnUntil(check: () => boolean) {
-  for (let round = 0; round < 20 && !check(); round++) await settle();
-  expect(check()).toBe(true);
 }
 
 /** Lets the reads and writes that the screen started at mount (map type, geocode) finish. */
@@ -231,7 +226,7 @@ describe('MapScreen: the controls', () => {
     await renderMap();
     await standIn.platform.control.fault({ count: 1, drop: true, path: `/user/addresses/${String(row.id)}` });
     await act(async () => fireEvent.press(screen.getByText(String(row.vin).slice(-6))));
-    await act(() => untilTrue(() => fakeAlert.calls.length > 0));
+    await alertShown();
     expect(fakeAlert.last()?.title).toBe('Something went wrong');
     // A later busy store, such as a case's update list loading, does not bring the map's loader back.
     act(() => {

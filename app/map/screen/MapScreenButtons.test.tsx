@@ -9,15 +9,8 @@ import { fakeMaps } from '@/platform/maps/fake';
 import { fakeNotifications } from '@/platform/notifications/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { LocalDatabase } from '@/services/database';
-import {
-  MAP_POSITION,
-  mapDrawnUntil,
-  mapNavigation,
-  mapState,
-  renderMapTab,
-  settleMap,
-  setUpMapScreen,
-} from '@/testing/mapTesting';
+import { MAP_POSITION, mapNavigation, mapState, renderMapTab, settleMap, setUpMapScreen } from '@/testing/mapTesting';
+import { drawnUntil } from '@/testing/renderKit';
 import { locationServiceConfig } from './locationService';
 import { MapScreen } from './MapScreen';
 
@@ -48,12 +41,12 @@ describe('MapScreen: the favourites button', () => {
       expect(all).toBe(positions(mapState().addresses));
 
       await act(async () => fireEvent.press(screen.getByTestId('map-screen-favorite-button')));
-      await mapDrawnUntil(() => selected('map-screen-favorite-button'));
+      await drawnUntil(() => selected('map-screen-favorite-button'));
       expect(fakeMaps.markers.length).toBe(positions(mapState().addresses.slice(0, favourites)));
       expect(mapNavigation.getCurrentRoute()?.params).toMatchObject({ status: 2 });
 
       await act(async () => fireEvent.press(screen.getByTestId('map-screen-favorite-button')));
-      await mapDrawnUntil(() => !selected('map-screen-favorite-button'));
+      await drawnUntil(() => !selected('map-screen-favorite-button'));
       expect(fakeMaps.markers.length).toBe(all);
     },
   );
@@ -67,7 +60,7 @@ describe('MapScreen: the my-location button', () => {
     await renderMapTab(MapScreen);
     fakeGeolocation.answer(HERE);
     await act(async () => fireEvent.press(screen.getByTestId(button)));
-    await mapDrawnUntil(() => selected(button));
+    await drawnUntil(() => selected(button));
     expect(fakeMaps.props?.followsUserLocation).toBe(true);
     expect(fakeMaps.cameraCalls.at(-1)).toMatchObject({
       kind: 'animateToRegion',
@@ -75,7 +68,7 @@ describe('MapScreen: the my-location button', () => {
       region: { latitude: 33.43, longitude: -111.93, latitudeDelta: LATITUDE_DELTA },
     });
     // The store's position follows the fix.
-    await mapDrawnUntil(() => mapState().userLocation?.latitude === 33.43);
+    await drawnUntil(() => mapState().userLocation?.latitude === 33.43);
     expect(mapState().userLocation).toMatchObject({ latitude: 33.43, longitude: -111.93 });
     // The fix comes from the location service as the map configured it.
     expect(locationServiceConfig()).toEqual({
@@ -86,14 +79,14 @@ describe('MapScreen: the my-location button', () => {
 
     const asked = fakePermissions.requests.length;
     await act(async () => fireEvent.press(screen.getByTestId(button)));
-    await mapDrawnUntil(() => !selected(button));
+    await drawnUntil(() => !selected(button));
     expect(fakePermissions.requests.length).toBe(asked);
 
     // A drag of the map also stops following.
     await act(async () => fireEvent.press(screen.getByTestId(button)));
-    await mapDrawnUntil(() => selected(button));
+    await drawnUntil(() => selected(button));
     act(() => fakeMaps.props?.onPanDrag?.());
-    await mapDrawnUntil(() => !selected(button));
+    await drawnUntil(() => !selected(button));
   });
 
   it.each([

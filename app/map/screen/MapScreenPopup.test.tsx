@@ -7,8 +7,8 @@ import { fakeMaps } from '@/platform/maps/fake';
 import { liveAddressModified, liveCollateralUpdate } from '@/services/api/displayActions';
 import { updateServerReachable } from '@/services/api/sessionActions';
 import { settleTabs } from '@/testing/homeTesting';
-import { findDrawnByStyle, flatStyle } from '@/testing/renderKit';
-import { mapDrawnUntil, mapNavigation, mapState, renderMapTab, settleMap, setUpMapScreen } from '@/testing/mapTesting';
+import { drawnUntil, findDrawnByStyle, flatStyle } from '@/testing/renderKit';
+import { mapNavigation, mapState, renderMapTab, settleMap, setUpMapScreen } from '@/testing/mapTesting';
 import { isOnHookEnabled, isRowOpen } from '../popup/popupCardRules';
 import { MapScreen } from './MapScreen';
 
@@ -20,6 +20,8 @@ const rowOf = (key: string) => mapState().addresses.find((row) => String(row.id)
 const dots = () => screen.getAllByTestId(`${P}-three-dots-button`)[0];
 const detailsLoaded = () =>
   screen.queryAllByTestId(`${P}-three-dots-button`)[0]?.props.accessibilityState?.disabled !== true;
+/** The icon change the sheet's switch sent has been answered. */
+const iconChangeAnswered = () => drawnUntil(() => mapState().isUpdatingAddresses !== true);
 const background = (id: string) =>
   (StyleSheet.flatten(screen.getAllByTestId(id)[0].props.style) as { backgroundColor?: string }).backgroundColor;
 const cardStatusText = () => String(screen.getAllByTestId(`${P}-case-status`)[0].props.children);
@@ -30,7 +32,7 @@ const detailRequests = async () =>
 async function openPopup(key = fakeMaps.markers[0].key): Promise<Row> {
   await act(async () => fakeMaps.marker(key)?.onPress());
   await screen.findByTestId(P);
-  await mapDrawnUntil(detailsLoaded);
+  await drawnUntil(detailsLoaded);
   return rowOf(key);
 }
 
@@ -56,7 +58,7 @@ describe('MapScreen: the open popup follows what the platform pushes', () => {
       }
       if (elsewhere) act(() => mapNavigation.navigate('MapNavigator'));
       await settleTabs();
-      await mapDrawnUntil(() => cardStatusText().endsWith('-Closed'));
+      await drawnUntil(() => cardStatusText().endsWith('-Closed'));
       // A closed case: its more-actions button turns red.
       expect(background(`${P}-three-dots-button`)).toBe('#ff5252');
     },
@@ -75,7 +77,7 @@ describe('MapScreen: the open popup follows what the platform pushes', () => {
     await act(() => store.dispatch(liveAddressModified(change(-1, '1 Nowhere Rd'))));
     expect(screen.queryByText('1 Nowhere Rd')).toBeNull();
     await act(() => store.dispatch(liveAddressModified(change(row.address_id, '77 Pushed Ave'))));
-    await mapDrawnUntil(() => screen.queryByText('77 Pushed Ave') !== null);
+    await drawnUntil(() => screen.queryByText('77 Pushed Ave') !== null);
   });
 });
 
@@ -86,7 +88,7 @@ describe('MapScreen: the sheet’s switches after a field override', () => {
     await act(async () =>
       fireEvent(screen.getByTestId(`${P}-change-icon-button-Set to Pickup-switch`), 'valueChange', true),
     );
-    await mapDrawnUntil(() => mapState().isUpdatingAddresses !== true);
+    await iconChangeAnswered();
     await settleMap();
   }
 
@@ -140,7 +142,7 @@ describe('MapScreen: the sheet’s favourite row', () => {
   const pressFavourite = async (then: string) => {
     const posted = (await favouriteBodies()).length;
     await act(async () => fireEvent.press(screen.getByTestId(`${P}-button-Mark as Favorite`)));
-    await mapDrawnUntil(() => favouriteLabel() === then);
+    await drawnUntil(() => favouriteLabel() === then);
     await settleMap();
     expect((await favouriteBodies()).length).toBe(posted + 1);
   };
@@ -156,7 +158,7 @@ describe('MapScreen: the sheet’s favourite row', () => {
         await act(async () =>
           fireEvent(screen.getByTestId(`${P}-change-icon-button-Set to Pickup-switch`), 'valueChange', true),
         );
-        await mapDrawnUntil(() => mapState().isUpdatingAddresses !== true);
+        await iconChangeAnswered();
         await settleMap();
         await act(async () => fireEvent.press(screen.getByTestId(`${P}-cancel-button`)));
         await settleMap();
@@ -184,7 +186,7 @@ describe('MapScreen: requests by route', () => {
     act(() => mapNavigation.navigate('MapNavigator', { addressItem: row, status: 1 }));
     await settleTabs();
     await screen.findByTestId(P);
-    await mapDrawnUntil(detailsLoaded);
+    await drawnUntil(detailsLoaded);
     expect(screen.getByTestId(`${P}-card-${String(row.id)}`)).toBeTruthy();
     expect(await detailRequests()).toBe(before + 1);
   });
@@ -208,11 +210,11 @@ describe('MapScreen: requests by route', () => {
     act(() => mapNavigation.navigate('MapNavigator', { addressItem: row, status: 1 }));
     await settleTabs();
     await screen.findByTestId(P);
-    await mapDrawnUntil(detailsLoaded);
+    await drawnUntil(detailsLoaded);
     const requested = await detailRequests();
 
     await act(async () => fireEvent.press(screen.getAllByTestId(`${P}-on-hook-button`)[0]));
-    await mapDrawnUntil(() => screen.queryByText('Do you want to mark the asset On-Hook?') !== null);
+    await drawnUntil(() => screen.queryByText('Do you want to mark the asset On-Hook?') !== null);
     // Another change of the store: the route still says it came back from the update.
     await act(() => store.dispatch(updateServerReachable(true)));
     act(() => {
@@ -234,7 +236,7 @@ describe('MapScreen: requests by route', () => {
       const row = addressItem ?? rowOf(key());
       if (!mounting) act(() => mapNavigation.navigate('MapNavigator', { status: 6, addressItem: row }));
       await screen.findByTestId(P);
-      await mapDrawnUntil(() => fakeMaps.cameraCalls.some((call) => call.kind === 'setCamera'));
+      await drawnUntil(() => fakeMaps.cameraCalls.some((call) => call.kind === 'setCamera'));
       expect(fakeMaps.cameraCalls.filter((call) => call.kind === 'setCamera')).toEqual([
         { kind: 'setCamera', center: { latitude: Number(row.latitude), longitude: Number(row.longitude) } },
       ]);
@@ -261,7 +263,7 @@ describe('MapScreen: the popup’s rows', () => {
     await act(() => store.dispatch(updateServerReachable(false)));
     expect(screen.getByText('No Internet Connection')).toBeTruthy();
     await act(() => store.dispatch(updateServerReachable(true)));
-    await mapDrawnUntil(detailsLoaded);
+    await drawnUntil(detailsLoaded);
     await settleMap();
     expect(await detailRequests()).toBe(before + 1);
     expect(screen.getByTestId(`${P}-card-${String(row.id)}`)).toBeTruthy();
@@ -279,7 +281,7 @@ describe('MapScreen: the popup’s rows', () => {
       await standIn.platform.control.liveEvent('address-deleted', { addressId });
     }
     await act(async () => fakeMaps.marker(key)?.onPress());
-    await mapDrawnUntil(() => fakeAlert.calls.length > 0);
+    await drawnUntil(() => fakeAlert.calls.length > 0);
     await settleMap();
     expect(fakeAlert.calls.map((call) => [call.title, call.message])).toEqual([
       ['Alert!', 'Unable to retrieve addresses details'],
@@ -297,7 +299,7 @@ describe('MapScreen: the popup’s rows', () => {
     const hook = () => screen.getAllByTestId(`${P}-on-hook-button`)[0].props.accessibilityState?.disabled === true;
     expect(dots().props.accessibilityState?.disabled).toBe(true);
     expect(hook()).toBe(true);
-    await mapDrawnUntil(detailsLoaded);
+    await drawnUntil(detailsLoaded);
     const card = mapState().addressesDetails?.[0] as Row;
     expect(hook()).toBe(!isOnHookEnabled(card));
   });

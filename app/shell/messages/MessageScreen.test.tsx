@@ -8,7 +8,7 @@ import { recordActions } from '@/testing/recordActions';
 import { homeState as state, renderNavigator, resetHomeEachTest, settleTabs, signInAs } from '@/testing/homeTesting';
 import { allDrawn, flatStyle } from '@/testing/renderKit';
 import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
-import { timedStepsReach } from '@/testing/waits';
+import { alertShown, timedStepsReach } from '@/testing/waits';
 import { dashboardHeaderTestIds } from '../dashboard/DashboardHeader';
 import { tabButtonTestId } from '../navigation/homeTabs';
 import { CLEAR_ALL_TITLE, messageTexts } from './MessageScreen';
@@ -185,7 +185,7 @@ describe('MessageScreen', () => {
       const elsewhere = crafted({ order_id: 987654, order_refno: refno, client_name: 'Acme Bank' });
       setList([elsewhere]);
       await act(async () => fireEvent.press(cardOf(elsewhere)));
-      await act(async () => untilTrue(() => fakeAlert.calls.length > 0));
+      await alertShown();
       expect(fakeAlert.last()).toMatchObject({
         title: messageTexts.notAssignedTitle,
         message: messageTexts.notAssigned,
