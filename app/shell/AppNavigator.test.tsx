@@ -52,6 +52,12 @@ const loginFormShown = () => screen.findByTestId(loginTestIds.username);
 
 const signInAs = (role: 'agent' | 'lotStaff' | 'superAdmin') => signInAtStandIn(standIn.platform, role);
 const { starts: loadStarts, ends: loadsEnded, settled: loadEnds } = postLoginLoads(actions);
+/** Both post-login loads, the first sign-in's and the second's, have ended. */
+const bothLoadsEnded = () => act(async () => untilTrue(() => loadStarts() === 2 && loadsEnded() === 2));
+/** The app watches the phone's position. */
+const positionWatched = () => act(async () => untilTrue(() => fakeGeolocation.watches.size === 1));
+/** The store holds a position of the phone. */
+const positionKnown = () => act(async () => untilTrue(() => state().userLocation !== null));
 
 afterEach(jest.restoreAllMocks);
 afterEach(settleTabs);
@@ -124,7 +130,7 @@ describe('AppNavigator: the stack shown', () => {
     await renderNavigator();
     await signInAs('agent');
     await loadEnds();
-    await act(async () => untilTrue(() => fakeGeolocation.watches.size === 1));
+    await positionWatched();
     act(() => {
       store.dispatch({ type: LOGOUT_SUCCESS });
     });
@@ -166,7 +172,7 @@ describe('AppNavigator: one session after another', () => {
     expect(fakePushChannel.lastClient().stateHandlers.size).toBe(0);
 
     await signInAs('lotStaff');
-    await act(async () => untilTrue(() => loadStarts() === 2 && loadsEnded() === 2));
+    await bothLoadsEnded();
     expect(bound(`${company}-orders`)).toEqual([1, 1, 1, 1, 1]);
     expect(bound(`${company}-collaterals`)).toEqual([1]);
     expect(fakePushChannel.lastClient().stateHandlers.size).toBe(1);
@@ -191,7 +197,7 @@ describe('AppNavigator: one session after another', () => {
       expect(state().addresses).toEqual([]);
 
       await signInAs('lotStaff');
-      await act(async () => untilTrue(() => loadStarts() === 2 && loadsEnded() === 2));
+      await bothLoadsEnded();
       expect(state().user).toMatchObject({ username: 'lot.demo' });
       expect(state().addresses).toEqual([]);
     },
@@ -235,7 +241,7 @@ describe('AppNavigator: the position watch', () => {
     await renderNavigator();
     await signInAs('agent');
     await loadEnds();
-    await act(async () => untilTrue(() => fakeGeolocation.watches.size === 1));
+    await positionWatched();
     const [watch] = [...fakeGeolocation.watches.values()];
     expect(watch.options).toMatchObject({ enableHighAccuracy: true, distanceFilter: 1 });
     actions.clear();
@@ -369,7 +375,7 @@ describe('HomeTabBar: the Map tab', () => {
     ]);
     expect(screen.queryByTestId('map-screen')).toBeNull();
     // The store still follows the fix, after its weather lookup.
-    await act(async () => untilTrue(() => state().userLocation !== null));
+    await positionKnown();
   });
 
   it('without a stored position opens the map on a fresh fix', async () => {
@@ -379,7 +385,7 @@ describe('HomeTabBar: the Map tab', () => {
     });
     await act(async () => fireEvent.press(tab('map')));
     expect(await screen.findByTestId('map-screen')).toBeTruthy();
-    await act(async () => untilTrue(() => state().userLocation !== null));
+    await positionKnown();
     expect(await screen.findByTestId('map-screen-map')).toBeTruthy();
   });
 });

@@ -1,6 +1,7 @@
 // Test support: waits named for what they wait on. Each is bounded in real time, not in turns,
 // which a loaded machine spends before the stand-in answers or an animation ends.
 import { act, screen } from '@testing-library/react-native';
+import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { drawnUntil } from './renderKit';
 import { untilTrue } from './signedInStore';
@@ -19,6 +20,10 @@ export const alertShown = () => act(() => untilTrue(() => fakeAlert.calls.length
 
 /** Waits inside act until the case screen is drawn over the list. */
 export const caseOpened = () => act(() => untilTrue(() => screen.queryByTestId('assignment-screen') !== null));
+
+/** Waits inside act until the case the screen opens has its details in the store. */
+export const caseDetailsLoaded = () =>
+  act(async () => untilTrue(() => store.getState().mapReducer.assignmentDetails !== null));
 
 /** Waits inside act until the case screen has closed, its closing animation run. */
 export const caseClosed = () =>

@@ -98,6 +98,9 @@ async function settingWrites(): Promise<unknown[]> {
     });
 }
 
+/** The platform has answered one settings write. */
+const settingWritten = () => act(async () => untilTrue(async () => (await settingWrites()).length === 1));
+
 /** The names in the picker, in order, read from the open drop-down. */
 function pickerNames(): string[] {
   fireEvent.press(screen.getByTestId(ids.filterList));
@@ -247,7 +250,7 @@ describe('FiltersScreen: saving and updating lists', () => {
     expect(await settingWrites()).toEqual([]);
 
     await saveAs(' East ');
-    await act(async () => untilTrue(async () => (await settingWrites()).length === 1));
+    await settingWritten();
     expect(await settingWrites()).toEqual([
       [{ value: 'Create New' }, EAST, list(' East ', { zones: ['Scottsdale'], updates: 3 })],
     ]);
@@ -332,7 +335,7 @@ describe('FiltersScreen: CLEAR ALL and the offline strip', () => {
     await renderScreen();
     expect(await appliedIndex()).toBe(2);
     fireEvent.press(screen.getByTestId(ids.clearAll));
-    await act(async () => untilTrue(async () => (await settingWrites()).length === 1));
+    await settingWritten();
     expect(await settingWrites()).toEqual([[EAST, HOME, { value: 'Create New' }]]);
     expect(state().selectedFilters).toEqual(emptySelectedFilters());
     expect(shownName()).toBe('Create New');

@@ -21,6 +21,10 @@ const connectivity = () => ({
   offlineMessage: state().offlineMessage,
 });
 
+/** The phone holds no kept write of the user any more: each was sent and answered. */
+const keptWritesSent = (userId: number) =>
+  untilTrue(async () => (await LocalDatabase.getUnsentRequestList(userId)).length === 0);
+
 beforeEach(async () => {
   store.dispatch({ type: LOGOUT_SUCCESS });
   fakeNetInfo.reset();
@@ -76,7 +80,7 @@ describe('ConnectivityWatcher', () => {
     act(() => fakeNetInfo.offline());
     act(() => fakeNetInfo.online());
     act(() => fakeNetInfo.online());
-    await untilTrue(async () => (await LocalDatabase.getUnsentRequestList(agent.userId)).length === 0);
+    await keptWritesSent(agent.userId);
     const sent = await puts();
     expect(sent).toHaveLength(1);
     expect(sent[0].headers).toMatchObject({ 'operation-id': operationId, authorization: 'Bearer [redacted]' });
@@ -87,7 +91,7 @@ describe('ConnectivityWatcher', () => {
     store.dispatch({ type: LOGOUT_SUCCESS });
     mount();
     await act(() => signInToStore(standIn.platform));
-    await untilTrue(async () => (await LocalDatabase.getUnsentRequestList(agent.userId)).length === 0);
+    await keptWritesSent(agent.userId);
     expect((await puts()).map((entry) => entry.headers['operation-id'])).toEqual([operationId]);
   });
 
@@ -108,7 +112,7 @@ describe('ConnectivityWatcher', () => {
     expect(await LocalDatabase.getUnsentRequestList(agent.userId)).toHaveLength(1);
 
     await act(async () => onAppState?.('active'));
-    await untilTrue(async () => (await LocalDatabase.getUnsentRequestList(agent.userId)).length === 0);
+    await keptWritesSent(agent.userId);
     expect((await puts()).map((entry) => [entry.headers['operation-id'], entry.status])).toEqual([
       [operationId, 500],
       [operationId, 200],

@@ -10,6 +10,7 @@ import { showAssignmentTabs } from '@/services/api/casePanelActions';
 import { recordActions } from '@/testing/recordActions';
 import { homeState as state, renderNavigator, resetHomeEachTest, signInAs } from '@/testing/homeTesting';
 import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
+import { caseDetailsLoaded } from '@/testing/waits';
 import { tabButtonTestId } from '../navigation/homeTabs';
 import { CARS_ENROLL_LINK_TEST_ID, CARS_POPUP_TEST_NAME } from './CertificationPopup';
 import { CARS_GREEN, CARS_RED } from './certification';
@@ -45,6 +46,9 @@ const styleOf = (node: { props: { style?: unknown } }): Record<string, unknown> 
 const disabled = (node: { props: { accessibilityState?: { disabled?: boolean } } }) =>
   Boolean(node.props.accessibilityState?.disabled);
 
+/** The dashboard has the count of new cases from the platform. */
+const newCasesCounted = () => act(async () => untilTrue(() => state().newCasesCount !== null));
+
 describe('DashboardScreen after sign-in', () => {
   it('shows the user, asks for the new-case count and the templates, and counts the tiles as the stand-in does', async () => {
     const user = await atDashboard();
@@ -58,7 +62,7 @@ describe('DashboardScreen after sign-in', () => {
       expect.arrayContaining(['GET /api/v330/recon/orders', 'GET /api/v330/company/quickupdates']),
     );
     // The cases are offered to the company, so its agent is told how many there are too.
-    await act(async () => untilTrue(() => state().newCasesCount !== null));
+    await newCasesCounted();
     expect(state().newCasesCount).toBe(
       ((await standInGet('/recon/orders?status=9')) as { meta: { total: number } }).meta.total,
     );
@@ -85,7 +89,7 @@ describe('DashboardScreen after sign-in', () => {
       headers: { authorization: `Bearer ${String((await standIn.platform.signIn('lotStaff')).access_token)}` },
     }).then((response) => response.json())) as { meta: { total: number } };
     expect(offered.meta.total).toBeGreaterThan(0);
-    await act(async () => untilTrue(() => state().newCasesCount !== null));
+    await newCasesCounted();
     expect(state().newCasesCount).toBe(offered.meta.total);
     const box = () => screen.getByText(NEW_CASES_TITLE).parent?.parent as { props: { style?: unknown } };
     expect(styleOf(box())).toMatchObject({ backgroundColor: NEW_CASES_ON_COLOR });
@@ -213,7 +217,7 @@ describe('the recently viewed strip', () => {
   it("opens the entry's case in place with all its vehicles and puts it first among the viewed", async () => {
     const { user, entry, chip } = await withViewedEntry();
     await act(async () => fireEvent.press(chip));
-    await act(async () => untilTrue(() => state().assignmentDetails !== null));
+    await caseDetailsLoaded();
     expect(state().assignmentDetails).toMatchObject({ id: entry.id });
     expect(state().isShowAllCollateralInAssignmentTabs).toBe(true);
     expect(await screen.findByTestId(CASE_SCREEN)).toBeTruthy();

@@ -21,6 +21,11 @@ const standIn = setUpStandIn({ caseCount: 2, databasePrefix: 'tolvy-login-' });
 const actions = recordActions(store);
 const state = () => store.getState().mapReducer;
 
+/** The sign-in has kept the credentials on the phone. */
+const credentialsSaved = () => act(async () => untilTrue(async () => (await readSavedCredentials()) !== null));
+/** The first user load of the sign-in has told who signed in. */
+const userIdentified = () => act(async () => untilTrue(() => state().isUserDataFetchedToIdentifySuperAdmin));
+
 beforeEach(async () => {
   store.dispatch({ type: LOGOUT_SUCCESS });
   fakeAlert.reset();
@@ -148,7 +153,7 @@ describe('LoginScreen: the password form', () => {
     await renderLogin();
     typeIn('agent.demo', standIn.platform.credentials('agent').password);
     await pressLogin();
-    await act(async () => untilTrue(() => state().isUserDataFetchedToIdentifySuperAdmin));
+    await userIdentified();
     expect(state()).toMatchObject({ isAuthenticated: true, isSuperAdminLogin: false, user: null });
     expect(actions.seen.find((action) => action.type === 'FETCH_USER_REQUEST')).toMatchObject({
       isToIdentifySuperAdmin: true,
@@ -185,7 +190,7 @@ describe('LoginScreen: what is kept for the next start', () => {
 
   it('keeps the accepted credentials and the remember-me flag, and fills the user name in next time', async () => {
     await signInWith(good().username, good().password, true);
-    await act(async () => untilTrue(async () => (await readSavedCredentials()) !== null));
+    await credentialsSaved();
     expect(await readSavedCredentials()).toEqual(good());
     expect(await LocalDatabase.getRememberUserNameIsChecked()).toBe(true);
     expect(await LocalDatabase.getLastLoginTypeIsPasswordFromDB()).toBe(1);
@@ -199,7 +204,7 @@ describe('LoginScreen: what is kept for the next start', () => {
 
   it('without remember-me leaves the user name empty next time, but keeps the credentials', async () => {
     await signInWith(good().username, good().password, false);
-    await act(async () => untilTrue(async () => (await readSavedCredentials()) !== null));
+    await credentialsSaved();
     expect(await LocalDatabase.getRememberUserNameIsChecked()).toBe(false);
     screen.unmount();
     store.dispatch({ type: LOGOUT_SUCCESS });
@@ -216,7 +221,7 @@ describe('LoginScreen: what is kept for the next start', () => {
     async (_case, keepsAcrossRestarts, credentialsKept, filled) => {
       fakeSecureStore.keepAcrossRestarts(keepsAcrossRestarts);
       await signInWith(good().username, good().password, true);
-      await act(async () => untilTrue(async () => (await readSavedCredentials()) !== null));
+      await credentialsSaved();
       const kept = [...fakePreferences.entries.values()];
       // Only where the credentials do not last is the user name kept on its own.
       expect(kept).toEqual(keepsAcrossRestarts ? [] : [good().username]);
@@ -295,7 +300,7 @@ describe('LoginScreen: biometric sign-in', () => {
     await LocalDatabase.addLastLoginCredentials(good().username, good().password);
     await LocalDatabase.addLastLoginTypeIsPasswordToDB(false);
     await renderLogin();
-    await act(async () => untilTrue(() => state().isUserDataFetchedToIdentifySuperAdmin));
+    await userIdentified();
     expect(fakeBiometrics.prompts).toEqual([loginTexts.biometricPrompt]);
     expect((await authRequests())[0].body).toEqual({ username: good().username, password: '[redacted]' });
     expect(await LocalDatabase.getLastLoginTypeIsPasswordFromDB()).toBe(0);

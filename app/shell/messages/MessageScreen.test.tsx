@@ -8,7 +8,7 @@ import { recordActions } from '@/testing/recordActions';
 import { homeState as state, renderNavigator, resetHomeEachTest, settleTabs, signInAs } from '@/testing/homeTesting';
 import { allDrawn, flatStyle } from '@/testing/renderKit';
 import { quietly, setUpStandIn, untilTrue } from '@/testing/signedInStore';
-import { alertShown, timedStepsReach } from '@/testing/waits';
+import { alertShown, caseDetailsLoaded, timedStepsReach } from '@/testing/waits';
 import { dashboardHeaderTestIds } from '../dashboard/DashboardHeader';
 import { tabButtonTestId } from '../navigation/homeTabs';
 import { CLEAR_ALL_TITLE, messageTexts } from './MessageScreen';
@@ -113,7 +113,7 @@ describe('MessageScreen', () => {
     await atMessages();
     const withAddress = notifications().find((entry) => (entry.content as { address_id?: unknown }).address_id)!;
     await act(async () => fireEvent.press(cardOf(withAddress)));
-    await act(async () => untilTrue(() => state().assignmentDetails !== null));
+    await caseDetailsLoaded();
     expect(state().assignmentDetails).toMatchObject({
       address_id: (withAddress.content as { address_id: number }).address_id,
     });
@@ -129,7 +129,7 @@ describe('MessageScreen', () => {
     await atMessages();
     const caseOnly = notifications().find((entry) => !(entry.content as { address_id?: unknown }).address_id)!;
     await act(async () => fireEvent.press(cardOf(caseOnly)));
-    await act(async () => untilTrue(() => state().assignmentDetails !== null));
+    await caseDetailsLoaded();
     expect(state().assignmentDetails).toMatchObject({ order_id: (caseOnly.content as { order_id: number }).order_id });
     await closeCase();
   });
@@ -144,7 +144,7 @@ describe('MessageScreen', () => {
     });
     actions.clear();
     await act(async () => fireEvent.press(cardOf(aboutStored)));
-    await act(async () => untilTrue(() => state().assignmentDetails !== null));
+    await caseDetailsLoaded();
     const record = state().assignmentDetails as { address_id: number; collaterals: unknown[] };
     expect(record.address_id).toBe(stored.address_id);
     expect(record.collaterals.length).toBeGreaterThan(0);
