@@ -183,7 +183,7 @@ export default tseslint.config(
   {
     // The compiler-era hook rules: refs are read outside drawing, state follows events rather than
     // effects, drawing stays pure and components keep one identity.
-    files: ['app/{components,platform,core,case,map}/**/*.{ts,tsx}'],
+    files: ['app/{components,platform,core,case,map,shell,work-lists}/**/*.{ts,tsx}'],
     rules: {
       'react-hooks/refs': 'error',
       'react-hooks/set-state-in-effect': 'error',

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, View } from 'react-native';
 import { AppText, Button, createStyles, FormInput, Icon, ScreenModal } from '@/components';
 import { testProps } from '@/core/helpers';
@@ -98,7 +98,11 @@ export function FilterMultiSelect({
   const [listed, setListed] = useState<readonly FilterId[]>(data);
 
   // New offers replace the listed ids whatever the search text.
-  useEffect(() => setListed(data), [data]);
+  const [offered, setOffered] = useState(data);
+  if (offered !== data) {
+    setOffered(data);
+    setListed(data);
+  }
 
   const names = useMemo(() => {
     const byId = new Map<string, string>();

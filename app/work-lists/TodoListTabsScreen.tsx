@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState, type ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
@@ -46,15 +46,8 @@ export function TodoListTabsScreen(props: ListScreenProps) {
     }),
     shallowEqual,
   );
-  const [activeTab, setActiveTab] = useState(DEFAULT_TAB);
   // The tab asked for when the screen opens; later params leave the shown tab alone.
-  const openAskedTab = useEffectEvent(() => {
-    const asked = paramText(route, 'tabName');
-    if (asked) setActiveTab(asked);
-  });
-  useEffect(() => {
-    openAskedTab();
-  }, []);
+  const [activeTab, setActiveTab] = useState(() => paramText(route, 'tabName') || DEFAULT_TAB);
 
   const styles = makeStyles(s.theme);
   const tabs = visibleTodoTabs(s.user);

@@ -150,11 +150,13 @@ export function FeedbackScreen({ closeFeedbackModal }: { closeFeedbackModal: () 
   // The ticket field as it was when the screen opened; a later change is not followed.
   const [field] = useState(() => storedField as FreshDeskTicketField | null);
   const [labels] = useState(() => pickerLabelsOf(field));
-  const [fields, setFields] = useState<FeedbackFields>({ ...EMPTY_FIELDS, emailText: '' });
+  const [fields, setFields] = useState<FeedbackFields>(() => ({
+    ...EMPTY_FIELDS,
+    emailText: getPrimaryEmailToAutoFill(user),
+  }));
   const [mediaData, setMediaData] = useState<TicketAttachment | null>(null);
   const [videoThumbnail, setVideoThumbnail] = useState<string | null>(null);
   const submitting = useRef(false);
-  const mounted = useRef(true);
 
   const { pickerOneItems, pickerTwoItems, pickerThreeItems } = pickerItemsOf(
     field,
@@ -162,21 +164,14 @@ export function FeedbackScreen({ closeFeedbackModal }: { closeFeedbackModal: () 
     fields.pickerTwoValue,
   );
 
-  const userRef = useRef(user);
-  userRef.current = user;
   useEffect(() => {
-    mounted.current = true;
-    setFields((current) => ({ ...current, emailText: getPrimaryEmailToAutoFill(userRef.current) }));
     // Asked early so the chooser is not held up later; the answer is read again then.
     void getPermissionForMediaStatus().catch(() => false);
-    return () => {
-      mounted.current = false;
-    };
   }, []);
 
   const change = (patch: Partial<FeedbackFields>) => setFields((current) => ({ ...current, ...patch }));
   const clearForm = () => {
-    setFields({ ...EMPTY_FIELDS, emailText: getPrimaryEmailToAutoFill(userRef.current) });
+    setFields({ ...EMPTY_FIELDS, emailText: getPrimaryEmailToAutoFill(user) });
     setMediaData(null);
     setVideoThumbnail(null);
   };
@@ -208,8 +203,8 @@ export function FeedbackScreen({ closeFeedbackModal }: { closeFeedbackModal: () 
       const created = mediaData
         ? await dispatch(postTicketToFreshDeskWithAttachment(...words, mediaData, ...sender))
         : await dispatch(postTicketToFreshDesk(...words, ...sender));
-      // Only a ticket the help desk created empties the form; the creators have told the user either way.
-      if (created && mounted.current) clearForm();
+      // Only a ticket the help desk created empties the form (a form already closed has nothing to empty).
+      if (created) clearForm();
     } catch {
       alert.alert(feedbackTexts.handOffFailed);
     } finally {

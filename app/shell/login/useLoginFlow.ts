@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { showPermissionAlert } from '@/components';
@@ -99,9 +99,9 @@ export function useLoginFlow() {
         return;
       }
       setIsShowPasswordView(false);
-      // Android draws its own dialog, whose appearance starts the scan; iOS has only the system prompt.
+      // Android draws its own dialog, whose opening starts the scan; iOS has only the system prompt.
       if (usesOwnFingerprintDialog) setIsModalVisible(true);
-      else await scanFingerPrint(sensorAvailable);
+      await scanFingerPrint(sensorAvailable);
     },
     [scanFingerPrint],
   );
@@ -139,13 +139,6 @@ export function useLoginFlow() {
       if (lastLoginType === 0 && available) await biometricLogin(available);
     })();
   }, [biometricLogin]);
-
-  // Android: the dialog's appearance starts the scan.
-  // Only the opening of the dialog starts a scan.
-  const startScan = useEffectEvent(() => void scanFingerPrint(isAvailableBiometric));
-  useEffect(() => {
-    if (isModalVisible) startScan();
-  }, [isModalVisible]);
 
   const previous = useRef(session);
   useEffect(() => {

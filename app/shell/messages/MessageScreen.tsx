@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useState } from 'react';
 import { Animated, View } from 'react-native';
 import { CaseInPlace } from '@/case';
 import {
@@ -20,6 +20,7 @@ import {
 import { IMPERSONATING_DISPLAY_TEXT } from '@/core/constants';
 import type { UserNotification } from '@/core/state';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useServerReachableAgain } from '@/core/storeEvents';
 import { alert } from '@/platform/alert';
 import { deleteNotification, fetchAddressesDetails, fetchNotifications, showAssignmentTabs } from '@/services/api';
 import type { CachedAddress } from '@/services/database';
@@ -74,14 +75,10 @@ export function MessageScreen() {
   const addresses = useAppSelector((root) => root.mapReducer.addresses);
   const assignmentDetails = useAppSelector((root) => root.mapReducer.assignmentDetails);
   const screenWidth = useAppSelector((root) => root.mapReducer.screenWidth);
-  const listOffset = useRef(new Animated.Value(0)).current;
+  const [listOffset] = useState(() => new Animated.Value(0));
 
   // The list is loaded after sign-in; this screen loads it again whenever the connection returns.
-  const wasReachable = useRef(isServerReachable);
-  useEffect(() => {
-    if (isServerReachable && !wasReachable.current) void dispatch(fetchNotifications());
-    wasReachable.current = isServerReachable;
-  }, [dispatch, isServerReachable]);
+  useServerReachableAgain(() => void dispatch(fetchNotifications()));
 
   const handleClosePress = () => navigation.navigate('DashboardNavigator', { screen: 'DashboardScreen' });
 

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Animated, ScrollView, Text, TouchableOpacity } from 'react-native';
 import { CardView, createStyles } from '@/components';
 import type { UserNotification } from '@/core/state';
@@ -37,13 +37,13 @@ export function NotificationList({
 }: NotificationListProps) {
   const isServerReachable = useAppSelector((root) => root.mapReducer.isServerReachable);
   // One horizontal offset per card, by notification id, kept across redraws.
-  const offsets = useRef(new Map<string, Animated.Value>());
+  const [offsets] = useState(() => new Map<string, Animated.Value>());
   const offsetOf = (id: UserNotification['notification_id']) => {
     const key = String(id);
-    let offset = offsets.current.get(key);
+    let offset = offsets.get(key);
     if (!offset) {
       offset = new Animated.Value(0);
-      offsets.current.set(key, offset);
+      offsets.set(key, offset);
     }
     return offset;
   };

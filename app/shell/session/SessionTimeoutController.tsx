@@ -50,6 +50,7 @@ export function SessionTimeoutController({
   const awaitingLogout = useRef(false);
 
   // Fixed when the controller is created: later token lifetimes from the server do not change it.
+  // eslint-disable-next-line react-hooks/refs -- createSessionCycle only keeps these callbacks; none runs during render.
   const [cycle] = useState(() =>
     createSessionCycle({
       runner: backgroundRunner,

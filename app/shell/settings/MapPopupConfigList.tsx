@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { createStyles, DraggableList, Icon } from '@/components';
 import type { MapConfigItem } from '@/core/constants';
@@ -49,7 +49,11 @@ export function MapPopupConfigList({ title, subtitle = '', containerStyle }: Map
   const [tempArray, setTempArray] = useState<MapConfigItem[]>(selectedMapConfig);
 
   // The list on show follows the store, which a save updates before its request is sent.
-  useEffect(() => setTempArray(selectedMapConfig), [selectedMapConfig]);
+  const [stored, setStored] = useState(selectedMapConfig);
+  if (stored !== selectedMapConfig) {
+    setStored(selectedMapConfig);
+    setTempArray(selectedMapConfig);
+  }
 
   const save = (list: MapConfigItem[]) => {
     void dispatch(changeMapConfigFilters(list));

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { View } from 'react-native';
 import { FormField, type FormFieldDescriptor, type SelectOptionItem } from '@/components/form';
 import type { ThemePalette } from '@/core/theme';
@@ -89,11 +89,10 @@ export function AcceptDeclineCaseForm({
     note: '',
     caseworkers: presetOf(variant, isSelectedCases, employees, user),
   }));
-  const latest = useRef(values);
 
   // The preset user is reported at once, so accepting untouched assigns them.
   const reportPreset = useEffectEvent(() => {
-    if (latest.current.caseworkers.length > 0) changeHandler(latest.current);
+    if (values.caseworkers.length > 0) changeHandler(values);
   });
   // Only the form's creation reports the preset.
   useEffect(() => {
@@ -101,8 +100,7 @@ export function AcceptDeclineCaseForm({
   }, []);
 
   const take = (name: keyof DecisionFormValues, value: unknown) => {
-    const next: DecisionFormValues = { ...latest.current, [name]: value };
-    latest.current = next;
+    const next: DecisionFormValues = { ...values, [name]: value };
     setValues(next);
     changeHandler(next);
   };

@@ -46,10 +46,14 @@ export function useOnLotList() {
   const storedFilters = () => now().userPostrepoCollateralSearchFilters as PostRepoFilterValues;
 
   // While page 1 is asked for (the state holds no list), the rows shown before stay.
-  const [shown, setShown] = useState<PostRepoCollateral[]>([]);
-  useEffect(() => {
+  const [shown, setShown] = useState<PostRepoCollateral[]>(() =>
+    Array.isArray(lot.rows) ? (lot.rows as PostRepoCollateral[]).filter(isOnLotRow) : [],
+  );
+  const [rowsShown, setRowsShown] = useState(lot.rows);
+  if (rowsShown !== lot.rows) {
+    setRowsShown(lot.rows);
     if (Array.isArray(lot.rows)) setShown((lot.rows as PostRepoCollateral[]).filter(isOnLotRow));
-  }, [lot.rows]);
+  }
   const [localResult, setLocalResult] = useState<PostRepoCollateral[] | null>(null);
   const tail = useRef('');
   const [applyModalFilters, setApplyModalFilters] = useState(false);

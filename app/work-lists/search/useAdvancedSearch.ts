@@ -1,6 +1,6 @@
 // The company search's state and handlers: searching, paging, clearing and opening a result.
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useState } from 'react';
 import { shallowEqual, useStore } from 'react-redux';
 import { CARS_CERTIFICATE_INACTIVE_MESSAGE } from '@/core/constants';
 import { generateAddressesDetailsFromOrderInfo } from '@/core/lists';
@@ -54,8 +54,6 @@ export function useAdvancedSearch({ navigation, route }: SearchScreenProps) {
 
   const [searchText, setSearchText] = useState('');
   const [page, setPage] = useState(1);
-  const searchTextRef = useRef(searchText);
-  searchTextRef.current = searchText;
 
   const search = (text: string) => {
     const { totalPages } = now().advanceSearchPagesData;
@@ -70,6 +68,7 @@ export function useAdvancedSearch({ navigation, route }: SearchScreenProps) {
   const autoText = paramText(route, 'autoAdvanceSearchString');
   const searchHandedOver = useEffectEvent((text: string) => search(text));
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the navigator hands the text over; the search it starts sets the box and the page with its requests.
     if (focused && autoText) searchHandedOver(autoText);
   }, [focused, route, autoText]);
 
@@ -125,12 +124,12 @@ export function useAdvancedSearch({ navigation, route }: SearchScreenProps) {
     ({ distanceFromEnd }: { distanceFromEnd: number }) => {
       if (distanceFromEnd <= END_REPORT_LIMIT) return;
       const { currentPage, totalPages } = now().advanceSearchPagesData;
-      if (currentPage < totalPages && searchTextRef.current !== '') {
+      if (currentPage < totalPages && searchText !== '') {
         setPage(currentPage + 1);
         void dispatch(setIsAdvancedSearchPaginationToggleAbort(false));
       }
     },
-    [dispatch, now],
+    [dispatch, now, searchText],
   );
 
   const onDirections = useCallback(

@@ -53,9 +53,9 @@ export function useTodoList({ navigation, route }: ListScreenProps) {
   const [assignments, setAssignments] = useState<TodoCollateral[]>(storedRows);
   const [filteredAssignments, setFilteredAssignments] = useState<TodoCollateral[] | null>(null);
   // The kept filter tail, built once before the first draw from the stored selections.
-  const dropDownSearch = useRef<string | null>(null);
-  if (dropDownSearch.current === null) dropDownSearch.current = todoFilterQuery(storedSelections());
-  const [applyModalFilters, setApplyModalFilters] = useState(() => dropDownSearch.current !== '');
+  const [firstQuery] = useState(() => todoFilterQuery(storedSelections()));
+  const dropDownSearch = useRef<string>(firstQuery);
+  const [applyModalFilters, setApplyModalFilters] = useState(firstQuery !== '');
   const [populateFilters, setPopulateFilters] = useState(() => populateFiltersOf(now().userTodoCollateralsFilters));
   const [alertMessage, setAlertMessage] = useState('');
   const executedOnMount = useRef(false);

@@ -62,15 +62,12 @@ export function useUpdatesNeeded({ navigation }: ListScreenProps) {
   const now = () => store.getState().mapReducer;
 
   const [options, setOptions] = useState(() => updateFiltersState(now().runSheetCollaterals));
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
-  const dropDownSearch = useRef<string | null>(null);
-  if (dropDownSearch.current === null)
-    dropDownSearch.current = runsheetFilterQuery(
-      runsheetChoiceOf(now().runSheetCollateralSearchFilters),
-      options.filterDropdownData,
-    );
-  const [applyModalFilters, setApplyModalFilters] = useState(() => dropDownSearch.current !== '');
+  // The kept filter tail, built once before the first draw from the stored choice.
+  const [firstQuery] = useState(() =>
+    runsheetFilterQuery(runsheetChoiceOf(now().runSheetCollateralSearchFilters), options.filterDropdownData),
+  );
+  const dropDownSearch = useRef<string>(firstQuery);
+  const [applyModalFilters, setApplyModalFilters] = useState(firstQuery !== '');
   const [searchText, setSearchText] = useState('');
   const [assignments, setAssignments] = useState(() => rowsOf(now().runSheetCollaterals));
   const [filteredAssignments, setFilteredAssignments] = useState<RunSheetCollateral[] | null>(null);
@@ -170,7 +167,7 @@ export function useUpdatesNeeded({ navigation }: ListScreenProps) {
       if (!now().isServerReachable) return;
       dropDownSearch.current = runsheetFilterQuery(
         runsheetChoiceOf(now().runSheetCollateralSearchFilters),
-        optionsRef.current.filterDropdownData,
+        options.filterDropdownData,
       );
       setApplyModalFilters(true);
       serverSearch(true, searchText);
