@@ -11,7 +11,7 @@ import { renderWithStore } from '@/testing/renderKit';
 import { AppContainer } from './AppContainer';
 import { ConnectivityWatcher } from './connectivity';
 import { SessionTimeoutController } from './session';
-import { AppNavigator } from '@/shell';
+import { AppNavigator } from './AppNavigator';
 import { loginTestIds } from '@/shell/login/loginTexts';
 import { store } from '@/core/store';
 

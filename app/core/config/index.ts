@@ -1,2 +1,16 @@
 // The platform's endpoints, hosts and keys as this build's settings give them.
-export * from './serviceConfig';
+export {
+  type SvcKey,
+  type SuperAdminSvcKey,
+  API_BASE_PATH,
+  apiBase,
+  svc,
+  svcForSuperAdmin,
+  pusherConfig,
+  pusherSocket,
+  weatherAPIKey,
+  awsS3Icons,
+  caseHarbrix,
+  recoveryForgotPass,
+  freshDesk,
+} from './serviceConfig';

@@ -1,10 +1,6 @@
 import type { Dimensions } from 'react-native';
-import {
-  CANADA_ZIP_CODE_REGEX,
-  MAP_CONFIG_TEMP_ARRAY,
-  US_MEXICO_HAWAII_ZIP_CODE_REGEX,
-  map_config_for_server,
-} from '.';
+import { CANADA_ZIP_CODE_REGEX, US_MEXICO_HAWAII_ZIP_CODE_REGEX } from './countries';
+import { MAP_CONFIG_TEMP_ARRAY, map_config_for_server } from './mapConfig';
 
 type WindowSize = { width: number; height: number };
 // Inside an isolated registry, the window must be set on that registry's own React Native.

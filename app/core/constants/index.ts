@@ -1,10 +1,63 @@
-export * from './screen';
-export * from './map';
-export * from './markerIcons';
-export * from './mapConfig';
-export * from './session';
-export * from './countries';
-export * from './permissions';
-export * from './recoveryAlerts';
-export * from './buildSettings';
-export * from './certification';
+// The app's fixed values: screen size, map defaults, marker icon names, countries, permission and recovery texts.
+export { SCREEN_WIDTH, SCREEN_HEIGHT } from './screen';
+export {
+  LATITUDE_DELTA,
+  LONGITUDE_DELTA,
+  LONGITUDE_DELTA_NEW,
+  LATITUDE_DELTA_NEW,
+  DEFAULT_MAP_REGION,
+  MAX_DISTANCE_FOR_UPDATING_CASE,
+  GEOLOCATION_OPTIONS_GEO_SEVICE,
+  GEOLOCATION_OPTIONS_RNLOCATION,
+  FilterNoZoneName,
+} from './map';
+export {
+  OVERRIDE_ICON_NEW_ADDRESSES,
+  OVERRIDE_ICON_PICKUP,
+  OVERRIDE_ICON_UNIT_SPOTTED,
+  OVERRIDE_ICON_DOOR_KNOCK,
+  CASE_TYPE_ICON_PREFIX_STRING,
+  ADDRESSES_TYPE_ICON_PREFIX_STRING,
+  CLIENT_COLOR_MAPPING_PREFIX_STRING,
+  ADDRESSES_UNIT_SPOTTED_ID,
+  ADDRESSES_DOOR_KNOCK_ID,
+  COMPANY_SETTINGS_NEW_ADDRESSES,
+} from './markerIcons';
+export { type MapConfigItem, type MapConfigServerKey, MAP_CONFIG_TEMP_ARRAY, map_config_for_server } from './mapConfig';
+export { SERVER_UNREACHABLE_MESSAGE, ADMIN_ACCESS_PERMISSION_NAME, IMPERSONATING_DISPLAY_TEXT } from './session';
+export {
+  US_COUNTRY_NAME,
+  MEXICO_COUNTRY_NAME,
+  CANADA_COUNTRY_NAME,
+  ADD_NEW_ADDRESSES_COUNTRIES,
+  US_COUNTRY_CODE,
+  MEXICO_COUNTRY_CODE,
+  CANADA_COUNTRY_CODE,
+} from './countries';
+export { PERMISSIONS_MESSAGE, GPS_DISABLED_MESSAGE, NOTIFICATION_DISABLED_MESSAGE } from './permissions';
+export {
+  AR_TABS_OFFLINE_MESSAGE_1,
+  AR_TABS_OFFLINE_MESSAGE_2,
+  AR_FORMS_COMPLETION_ALERT_TIME_OUT,
+  AR_FORMS_CONDITION_REPORT_GENERATED_ALERT_TITLE,
+  AR_FORMS_CONDITION_REPORT_GENERATED_ALERT_MESSAGE,
+  AR_FORMS_COMPLETED_ALERT_TITLE,
+  AR_FORMS_COMPLETED_ALERT_MESSAGE_1,
+  AR_FORMS_COMPLETED_ALERT_MESSAGE_2,
+  POST_REPO_FORMS_COMPLETED_ALERT_MESSAGE_2,
+  BULLSEYE_ICON_NAME,
+  CONFETTI_ICON_NAME,
+} from './recoveryAlerts';
+export {
+  DATABASE_PASSWORD,
+  MAP_API_KEY,
+  DARVEX_TOLVY_HELPLINE,
+  CARS_CERTIFICATE_ENROLL_LINK,
+  CARS_ENROLL_MESSAGE_2,
+} from './buildSettings';
+export {
+  CARS_CERTIFICATE_EXPIRED_MESSAGE,
+  CARS_CERTIFICATE_WILL_EXPIRE_MESSAGE,
+  CARS_ENROLL_MESSAGE_1,
+  CARS_CERTIFICATE_INACTIVE_MESSAGE,
+} from './certification';

@@ -9,21 +9,18 @@ export {
 export { RESIZE_IMAGE_LIMIT_WIDTH } from './imageLimits';
 export { isNotImpersonating } from './isNotImpersonating';
 export { isFlagOn } from './flags';
-export { testProps, type TestProps } from './testProps';
+export { testProps } from './testProps';
 export { userFailureText } from './userFailureText';
 export { isValidCanadianZipCode, isValidateFiveDigitZipCode, isValidEmail } from './validators';
 export {
   filterClosedAddressesAndAddAdditionalData,
   filterDuplicateAddresses,
   getAddressCaseSearchData,
-  getFilteredArrayBySearch,
   isValidRecord as isValidAddress,
-  searchTextOf,
-  type CaseSearchOptions,
 } from './caseSearch';
-export { STANDARD_PHOTO_TITLES, titleCase } from './titleCase';
-export * from './conversionUtils';
-export * from './geoUtils';
+export { titleCase } from './titleCase';
+export { queryString, convertSecondsToMilliseconds, type FilterValue } from './conversionUtils';
+export { calculateTheDistance, calculateMetersToMiles } from './geoUtils';
 export { hasUser, sameId, sameRowId } from './ids';
 export { pause } from './pause';
 export { isRecord } from './records';

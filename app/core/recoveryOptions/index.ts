@@ -1,3 +1,4 @@
+// The option lists of the asset-recovery forms, built from the case, the metadata and the fixed lists.
 export { generateAssetRecoveryFormOptions } from './generateAssetRecoveryFormOptions';
 export {
   generateAssetRecoveryColorOptions,
@@ -15,6 +16,6 @@ export {
   generateAssetRecoveryPlateStateOptions,
   generateAssetRecoveryYearOptions,
 } from './fixedOptions';
-export { usStates, type UsState } from './usStates';
-export { displayReqiuredFirst, type OrderablePhotoSlot } from './displayReqiuredFirst';
+
+export { displayReqiuredFirst } from './displayReqiuredFirst';
 export { asRecord, idOf, recordsOf, textOf, type SourceRecord } from './optionTypes';

@@ -1,6 +1,7 @@
+// The phone's own database: LocalDatabase, its tables and the small stores and builders over them.
 export { LocalDatabase } from './LocalDatabase';
-export { dbUpgradeConfig, type DbUpgradeConfig } from './dbUpgradeConfig';
-export type { AddressDetails, AddressRecordUpdate, CaseAddress, CollateralSummary } from './addressTypes';
+export { dbUpgradeConfig } from './dbUpgradeConfig';
+export type { AddressRecordUpdate, CaseAddress } from './addressTypes';
 export type { CachedAddress } from './addressTable';
 export {
   ADDRESS_TABLE_COLUMNS,
@@ -8,43 +9,15 @@ export {
   addressRowValues,
   insertAddressesStatement,
 } from './addressSchema';
-export type { AssetRecoveryPhotoRow } from './assetRecoveryPhotos';
-export type { StoredAuthRecord } from './authValues';
-export type { LastLoginCredentials } from './lastLoginCredentials';
-export type { RecentlyViewedItem, UnsentRequest } from './userSettings';
-export {
-  operationIdOf,
-  unsentRequestKey,
-  unsentRequestList,
-  type RefusedNotice,
-  type StoredUnsentRequest,
-  type WriteIdentity,
-} from './unsentRequests';
-export * from './schema';
-// Stores and builders over the phone's database.
-export {
-  checkAndFillMapConfig,
-  createMapConfigSetting,
-  getDataForMapConfig,
-  MAP_CONFIG_SETTING_NAME,
-  normalisedMapConfigName,
-  type FilledMapConfig,
-  type MapConfigServerRecord,
-  type MapConfigSetting,
-} from './mapConfig';
+
+export { unsentRequestKey, type RefusedNotice, type StoredUnsentRequest, type WriteIdentity } from './unsentRequests';
+export { LAST_LOGIN_CREDENTIALS_USER_NAME_COLUMN_NAME, LAST_LOGIN_CREDENTIALS_PASSWORD_COLUMN_NAME } from './schema';
+export { checkAndFillMapConfig, createMapConfigSetting } from './mapConfig';
 export {
   convertAssetRecoveryPhotosAndSaveToDB,
   convertFromUrlToBase64,
   PNG_DATA_URL_PREFIX,
-  type EncodedRecoveryPhoto,
   type RecoveryPhoto,
 } from './recoveryPhotoCache';
-export {
-  collateralSummaryOf,
-  createAddressDetailsInitialDataWhenOffline,
-  createSummaryPopupDataForInitialLoading,
-  openableOfflineRecord,
-  type OfflineAddressRecord,
-  type OfflineOrder,
-} from './offlineRecords';
+export { createSummaryPopupDataForInitialLoading, openableOfflineRecord } from './offlineRecords';
 export { removeViewedPostRepo, storeViewedAddress, storeViewedPostRepo } from './recentlyViewed';

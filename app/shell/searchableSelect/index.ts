@@ -1,2 +1,3 @@
-export { SearchableDropDown, itemsMatching, type SearchableDropDownProps, type SelectItem } from './SearchableDropDown';
-export { SearchableSelect, type SearchableSelectProps } from './SearchableSelect';
+// The searchable select: a field that opens a filtered list of choices.
+export type { SelectItem } from './SearchableDropDown';
+export { SearchableSelect } from './SearchableSelect';

@@ -1,2 +1,3 @@
+// The session timeout: its settings and the controller that ends an idle session.
 export { SessionTimeoutController } from './SessionTimeoutController';
-export { sessionTimeoutSettings, type SessionTimeoutSettings } from './sessionTimeoutSettings';
+export { sessionTimeoutSettings } from './sessionTimeoutSettings';
