@@ -99,6 +99,16 @@ module.exports = {
     ...screenRules,
     ...apiRoomRules,
     {
+      name: 'core-does-no-io',
+      comment:
+        'core is state and pure code: it reaches no phone service; the one push client that the ' +
+        'service settings create on first use is the exception.',
+      severity: 'error',
+      from: { path: folders('core'), pathNot: [...TESTS, '^app/core/config/serviceConfig\\.ts$'] },
+      // A service's twins (index.native.ts, index.web.ts) leave its plain path unresolved: match both spellings.
+      to: { path: ['^app/platform/', '^@/platform/'] },
+    },
+    {
       name: 'entry-reaches-the-root',
       comment: 'The entry imports the root from shell and nothing else of app/.',
       severity: 'error',
