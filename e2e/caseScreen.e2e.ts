@@ -6,18 +6,9 @@ import { deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { createSeed } from '../local-platform/seed';
 import { metaDataOf } from '../local-platform/seedSession';
-import { useApp } from './harness';
+import { requestMatching, useApp } from './harness';
 import { drawnGlyph } from './screenCheck';
-import {
-  agent,
-  CANVAS,
-  control,
-  openCaseOverMap,
-  POSITION,
-  requestLog,
-  seededMarkers,
-  untilLogged,
-} from './mapSupport';
+import { agent, CANVAS, control, openCaseOverMap, POSITION, requestLog, seededMarkers } from './mapSupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -218,11 +209,9 @@ describe('the case screen of the web build', () => {
     await page.getByTestId('map-screen-marker-popup-close-popup-button').click();
     const before = (await requestLog(app.baseUrl)).length;
     await page.getByTestId('map-screen-reload-button').click();
-    await untilLogged(
-      app.baseUrl,
-      before,
-      (entry) => entry.method === 'GET' && entry.path === '/api/v330/user/addresses',
-    );
+    await requestMatching(app.baseUrl, (entry) => entry.method === 'GET' && entry.path === '/api/v330/user/addresses', {
+      after: before,
+    });
     await page.waitForSelector(`${CANVAS}[data-markers-drawn="${others}"]`, { state: 'attached' });
     assert.deepEqual(errors, []);
     await page.close();

@@ -3,8 +3,8 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { useApp } from './harness';
-import { control, openCaseOverMap, POSITION, requestLog, seededMarkers, untilLogged } from './mapSupport';
+import { requestMatching, useApp } from './harness';
+import { control, openCaseOverMap, POSITION, requestLog, seededMarkers } from './mapSupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -26,7 +26,9 @@ async function addUpdate(page: Page, baseUrl: string, text: string, button: stri
   await page.getByTestId('assignment-screen-update-add-update-button').click();
   await page.getByTestId('update-screen-update-input').fill(text);
   await page.getByTestId(button).click();
-  await untilLogged(baseUrl, before, (entry) => entry.method === 'POST' && /\/updates$/.test(entry.path));
+  await requestMatching(baseUrl, (entry) => entry.method === 'POST' && /\/updates$/.test(entry.path), {
+    after: before,
+  });
   // Saved: the screen has gone back to the case, whose Update tab lists the new note.
   await page
     .locator('[data-testid^="assignment-screen-update-"][data-testid$="-item"]')
@@ -78,20 +80,20 @@ describe('case updates and photos in the web build', () => {
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('assignment-screen-photos-upload-photo-button').click();
     await (await chooser).setFiles({ name: 'driveway.png', mimeType: 'image/png', buffer: PNG });
-    const upload = await untilLogged(
+    const upload = await requestMatching(
       app.baseUrl,
-      before,
       (entry) => entry.method === 'POST' && /\/photos$/.test(entry.path),
+      { after: before },
     );
     const body = upload.body as { coords: { lat: number; long: number }; picture_time: string } | undefined;
     assert.ok(body && Math.abs(body.coords.lat - POSITION.latitude) < 0.01, JSON.stringify(body?.coords));
     assert.match(body.picture_time, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2} (am|pm)$/);
 
     // The saved photo's record is fetched by its new id.
-    const fetched = await untilLogged(
+    const fetched = await requestMatching(
       app.baseUrl,
-      before,
       (entry) => entry.method === 'GET' && /\/photos\/\d+$/.test(entry.path),
+      { after: before },
     );
     const id = /\/photos\/(\d+)$/.exec(fetched.path)![1];
     const tile = page.getByTestId(`assignment-screen-photos-photo-${id}-item`);
@@ -144,9 +146,11 @@ describe('case updates and photos in the web build', () => {
     await page.screenshot({ path: path.join(artifacts, 'add-update-back-online.png') });
     const note = (entry: { method: string; path: string; body?: unknown }) =>
       entry.method === 'POST' && (entry.body as { message?: string })?.message === '[TOLVY] Written without a network';
-    await untilLogged(app.baseUrl, before, note);
+    await requestMatching(app.baseUrl, note, { after: before });
     // The case's updates are asked for again after the reconnection, and the note is listed once.
-    await untilLogged(app.baseUrl, before, (entry) => entry.method === 'GET' && /\/updates$/.test(entry.path));
+    await requestMatching(app.baseUrl, (entry) => entry.method === 'GET' && /\/updates$/.test(entry.path), {
+      after: before,
+    });
     assert.equal((await requestLog(app.baseUrl)).slice(before).filter(note).length, 1);
   });
 

@@ -118,15 +118,20 @@ export async function clearRequestLog(baseUrl: string): Promise<void> {
   await fetch(`${baseUrl}/__control/requests`, { method: 'DELETE' });
 }
 
-/** Waits until the stand-in has logged a request that passes the check, and returns it. */
+/**
+ * Waits until the stand-in has logged a request that passes the check, after the first `after`
+ * entries; the first such. Bounded in real time, which a loaded machine needs for a save's round trip.
+ */
 export async function requestMatching<Body = unknown>(
   baseUrl: string,
   check: (entry: LoggedEntry<Body>) => boolean,
+  { after = 0, limitMs = 40_000 }: { after?: number; limitMs?: number } = {},
 ): Promise<LoggedEntry<Body>> {
-  for (let attempt = 0; attempt < 150; attempt++) {
-    const found = (await requestLog<Body>(baseUrl)).find(check);
+  const deadline = Date.now() + limitMs;
+  for (;;) {
+    const found = (await requestLog<Body>(baseUrl)).slice(after).find(check);
     if (found) return found;
+    if (Date.now() > deadline) throw new Error('the stand-in received no such request');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  throw new Error('request not sent');
 }

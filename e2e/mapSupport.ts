@@ -113,20 +113,6 @@ export async function uncoveredMarker(page: Page): Promise<string | null | undef
 export { requestLog };
 export type LoggedRequest = LoggedEntry;
 
-/** Waits until the stand-in has logged a request like that after the first `after` ones; the first such. */
-export async function untilLogged(
-  baseUrl: string,
-  after: number,
-  like: (entry: LoggedRequest) => boolean,
-): Promise<LoggedRequest> {
-  for (let attempt = 0; attempt < 200; attempt++) {
-    const found = (await requestLog(baseUrl)).slice(after).find(like);
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return assert.fail('the stand-in received no such request');
-}
-
 /** Signs in, opens the map with every marker in view and presses one; the pressed row's id. */
 export async function openCaseOverMap(page: Page, baseUrl: string, markers: number): Promise<string> {
   await openMapInView(page, baseUrl, markers);

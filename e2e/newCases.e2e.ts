@@ -4,8 +4,8 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import { createSeed } from '../local-platform/seed';
 import { workListsOf } from '../local-platform/seedWorkLists';
-import { useApp } from './harness';
-import { openMap, POSITION, requestLog, seededMarkers, signIn, untilLogged } from './mapSupport';
+import { requestMatching, useApp } from './harness';
+import { openMap, POSITION, requestLog, seededMarkers, signIn } from './mapSupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -58,17 +58,15 @@ describe('new cases on the web build', () => {
     );
     await page.screenshot({ path: path.join(artifacts, 'new-case-accept-dialog.png') });
     await page.getByTestId('-modal-yes-button').click();
-    await untilLogged(
+    await requestMatching(
       app.baseUrl,
-      before,
       (entry) => entry.method === 'PUT' && entry.path === `/api/v330/orders/${newest.id}`,
+      { after: before },
     );
     // The list loads again without the accepted case.
-    await untilLogged(
-      app.baseUrl,
-      before,
-      (entry) => entry.method === 'GET' && entry.path === '/api/v330/recon/orders',
-    );
+    await requestMatching(app.baseUrl, (entry) => entry.method === 'GET' && entry.path === '/api/v330/recon/orders', {
+      after: before,
+    });
     await card.filter({ visible: true }).waitFor({ state: 'detached' });
 
     // The platform announced the new address: the map draws one marker more.
@@ -93,11 +91,9 @@ describe('new cases on the web build', () => {
     await page.getByTestId('note-input').fill('Out of our area');
     const before = (await requestLog(app.baseUrl)).length;
     await page.getByTestId('-modal-yes-button').click();
-    await untilLogged(
-      app.baseUrl,
-      before,
-      (entry) => entry.method === 'GET' && entry.path === '/api/v330/recon/orders',
-    );
+    await requestMatching(app.baseUrl, (entry) => entry.method === 'GET' && entry.path === '/api/v330/recon/orders', {
+      after: before,
+    });
     const decisions = (await requestLog(app.baseUrl)).slice(before).filter((entry) => entry.method === 'PUT');
     assert.deepEqual(
       decisions.map((entry) => [entry.path, entry.body]),

@@ -27,7 +27,7 @@ type Row = (typeof seeded.open)[number];
 const place = (row: Row) => `${row.latitude}|${row.longitude}`;
 
 /** Waits until the stand-in's whole request log passes the check; that log. */
-async function untilLogged(baseUrl: string, check: (log: LoggedRequest[]) => boolean, limitMs = 20000) {
+async function logPasses(baseUrl: string, check: (log: LoggedRequest[]) => boolean, limitMs = 20000) {
   const end = Date.now() + limitMs;
   for (;;) {
     const log = await requestLog(baseUrl);
@@ -91,7 +91,7 @@ describe('putting a vehicle on hook from the map', () => {
     await page.getByText('Yes', { exact: true }).click();
     await page.getByText('Do you want to navigate to asset recovery form?').waitFor({ timeout: 20000 });
     await page.getByText('No', { exact: true }).click();
-    const log = await untilLogged(app.baseUrl, (entries) => entries.some((entry) => entry.method === 'PUT'));
+    const log = await logPasses(app.baseUrl, (entries) => entries.some((entry) => entry.method === 'PUT'));
     const puts = log.filter((entry) => entry.method === 'PUT');
     assert.deepEqual(
       puts.map((entry) => entry.path),
@@ -166,11 +166,11 @@ describe('putting a vehicle on hook from the map', () => {
     );
 
     await page.context().setOffline(false);
-    const log = await untilLogged(app.baseUrl, (entries) =>
+    const log = await logPasses(app.baseUrl, (entries) =>
       entries.slice(before).some((entry) => entry.method === 'PUT'),
     );
     // Nothing more comes after a while.
-    await untilLogged(app.baseUrl, (entries) => entries.length > log.length, 3000).catch(() => undefined);
+    await logPasses(app.baseUrl, (entries) => entries.length > log.length, 3000).catch(() => undefined);
     const puts = (await requestLog(app.baseUrl)).slice(before).filter((entry) => entry.method === 'PUT');
     assert.deepEqual(
       puts.map((entry) => entry.path),
@@ -235,7 +235,7 @@ describe('putting a vehicle on hook from the map', () => {
     // Back online the kept change goes out; the add-update screen, when shown again, holds no word of it.
     await page.context().setOffline(false);
     const path = `/api/v330/orders/${row.order_id}/collaterals/${row.collateral_id}`;
-    await untilLogged(app.baseUrl, (entries) =>
+    await logPasses(app.baseUrl, (entries) =>
       entries.slice(offlineFrom).some((entry) => entry.method === 'PUT' && entry.path === path),
     );
     await page.close();
@@ -261,7 +261,7 @@ describe('putting a vehicle on hook from the map', () => {
 
     const before = (await requestLog(app.baseUrl)).length;
     await page.getByTestId('map-screen-marker-popup-change-icon-button-Set to Pickup-switch').click();
-    const log = await untilLogged(app.baseUrl, (entries) =>
+    const log = await logPasses(app.baseUrl, (entries) =>
       entries.slice(before).some((entry) => entry.method === 'PUT'),
     );
     assert.deepEqual(

@@ -4,19 +4,9 @@ import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { ON_HOOK_ORDER_TYPES } from '../app/core/lists/onHookOrderTypeNames';
-import { useApp } from './harness';
-import {
-  agent,
-  control,
-  openMap,
-  POSITION,
-  requestLog,
-  seededMarkers,
-  signIn,
-  untilLogged,
-  zoomOutUntil,
-} from './mapSupport';
-import { completeConditionsAndPhotos, FIELD, pickFirst, untilRequest } from './recoverySupport';
+import { requestMatching, useApp } from './harness';
+import { agent, control, openMap, POSITION, requestLog, seededMarkers, signIn, zoomOutUntil } from './mapSupport';
+import { completeConditionsAndPhotos, FIELD, pickFirst } from './recoverySupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
 mkdirSync(artifacts, { recursive: true });
@@ -139,7 +129,7 @@ async function savePersonalProperty(page: Page, baseUrl: string, orderId: number
   await page.screenshot({ path: path.join(artifacts, 'recovery-personal-property.png'), animations: 'disabled' });
 
   await page.getByTestId(`${PROPERTY}-submit-button`).click();
-  const saved = await untilRequest(
+  const saved = await requestMatching(
     baseUrl,
     (entry) =>
       entry.method === 'POST' && new RegExp(`^/api/v330/orders/${orderId}/recoveries/\\d+/personals$`).test(entry.path),
@@ -183,7 +173,7 @@ describe('a whole recovery in the browser build', () => {
     const searched = (await requestLog(app.baseUrl)).length;
     await page.getByTestId(`${TODO}-filter-search-input`).fill(vin);
     await page.getByTestId(`${TODO}-filter-search-input`).press('Enter');
-    await untilLogged(app.baseUrl, searched, (entry) => entry.path.endsWith('/user/collaterals/todo'));
+    await requestMatching(app.baseUrl, (entry) => entry.path.endsWith('/user/collaterals/todo'), { after: searched });
     await page.getByTestId(`${TODO}-incomplete-cases`).getByText('0', { exact: true }).waitFor();
     assert.equal(await page.getByTestId(`${TODO}-item-${row.collateral_id}`).count(), 0);
     assert.deepEqual(errors, []);

@@ -3,9 +3,9 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { apiToken, submitLogin, useApp } from './harness';
+import { apiToken, requestMatching, submitLogin, useApp } from './harness';
 import { agent, POSITION } from './mapSupport';
-import { completeRecoveryDetails, openWizardOnHook, pickFirst, untilRequest } from './recoverySupport';
+import { completeRecoveryDetails, openWizardOnHook, pickFirst } from './recoverySupport';
 import { PHONE_VIEWPORT } from './screenCheck';
 import { pressTodoTile } from './workListSupport';
 
@@ -71,7 +71,7 @@ describe('what the agent sent, read back', () => {
     await page.getByTestId('condition-field-masked').fill('123456789012345678901');
     await pickFirst(page, 'condition-field', 'driveable');
     await page.getByTestId('condition-field-save-and-next-button').click();
-    const refused = await untilRequest(app.baseUrl, (entry) => isConditionSave(entry) && entry.status !== undefined);
+    const refused = await requestMatching(app.baseUrl, (entry) => isConditionSave(entry) && entry.status !== undefined);
     assert.equal(refused.status, 422);
     // The condition form's message area, above its fields (the wizard keeps its other steps mounted, hidden).
     await page
@@ -83,7 +83,7 @@ describe('what the agent sent, read back', () => {
     // A real reading is saved and the photos follow.
     await page.getByTestId('condition-field-masked').fill('42000');
     await page.getByTestId('condition-field-save-and-next-button').click();
-    const saved = await untilRequest(app.baseUrl, (entry) => isConditionSave(entry) && entry.status === 200);
+    const saved = await requestMatching(app.baseUrl, (entry) => isConditionSave(entry) && entry.status === 200);
     assert.equal(saved.status, 200);
     await page.getByTestId('photos-field-add-new-photo-button').waitFor();
     await page.close();

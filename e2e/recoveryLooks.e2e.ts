@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
-import { useApp } from './harness';
+import { requestMatching, useApp } from './harness';
 import { drawnGlyph } from './screenCheck';
 import { agent, POSITION } from './mapSupport';
 import {
@@ -14,7 +14,6 @@ import {
   jpegFixture,
   openWizardOnHook,
   saveConditionReport,
-  untilRequest,
 } from './recoverySupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -97,7 +96,7 @@ describe('the recovery wizard as the agent sees it in the browser build', () => 
     // Saving step 1 again leaves the VIN photo in its card, and the platform holds it once.
     await page.getByTestId('asset-recovery-tab-name-asset-recovery').click();
     await page.getByTestId(`${FIELD}-submit-button`).click();
-    await untilRequest(
+    await requestMatching(
       app.baseUrl,
       (entry) => entry.method === 'PUT' && new RegExp(`^/api/v330/orders/${orderId}/recoveries/\\d+$`).test(entry.path),
     );

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
-import { useApp } from './harness';
+import { requestMatching, useApp } from './harness';
 import { POSITION, requestLog } from './mapSupport';
 import {
   completeConditionsAndPhotos,
@@ -10,7 +10,6 @@ import {
   filledCard,
   openWizardOnHook,
   shootAgain,
-  untilRequest,
 } from './recoverySupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -65,7 +64,7 @@ describe('step 2 of the recovery wizard in the browser build', () => {
     await shootAgain(page, 'VIN');
     await filledCard(page, 'VIN').waitFor({ state: 'attached', timeout: 30000 });
     // The old photo's delete is stored on the phone first and goes out after the new photo is saved.
-    await untilRequest(app.baseUrl, (entry) => entry.method === 'DELETE' && /\/photos\/\d+$/.test(entry.path));
+    await requestMatching(app.baseUrl, (entry) => entry.method === 'DELETE' && /\/photos\/\d+$/.test(entry.path));
     const again = (await requestLog(app.baseUrl)).slice(before);
     assert.deepEqual(
       again.filter((entry) => entry.method !== 'GET').map((entry) => entry.method),

@@ -2,25 +2,14 @@
 // kit page, saving step 1, and walking step 2 (the condition report and its photos) to its end.
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { agent, requestLog, type LoggedRequest } from './mapSupport';
+import { requestMatching } from './harness';
+import { agent } from './mapSupport';
 
 export const FIELD = 'asset-recovery-field';
 const PHOTOS = 'photos-field';
 
 /** The required photo slots of every seeded recovery, by their titles. */
 export const SEEDED_REQUIRED_PHOTOS = ['VIN', 'Odometer', 'Front'];
-
-type Logged = LoggedRequest & { status?: number };
-
-/** Waits until the stand-in has logged a request like that; the first one found. */
-export async function untilRequest(baseUrl: string, like: (entry: Logged) => boolean): Promise<Logged> {
-  for (let attempt = 0; attempt < 400; attempt++) {
-    const found = ((await requestLog(baseUrl)) as Logged[]).find(like);
-    if (found) return found;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  return assert.fail('the stand-in received no such request');
-}
 
 /** Opens a select of a recovery form by its arrow and picks its first row. */
 export async function pickFirst(page: Page, prefix: string, name: string) {
@@ -52,7 +41,7 @@ export async function openWizardOnHook(
     { timeout: 60000 },
   );
   await page.getByTestId('on-hook-kit-button').click();
-  const onHook = await untilRequest(
+  const onHook = await requestMatching(
     baseUrl,
     (entry) => entry.method === 'PUT' && /\/orders\/\d+\/collaterals\/\d+$/.test(entry.path),
   );
@@ -146,7 +135,7 @@ export async function saveConditionReport(page: Page, baseUrl: string, orderId: 
   await page.getByTestId('condition-field-masked').fill(mileage);
   await pickFirst(page, 'condition-field', 'driveable');
   await page.getByTestId('condition-field-save-and-next-button').click();
-  const saved = await untilRequest(
+  const saved = await requestMatching(
     baseUrl,
     (entry) => entry.method === 'PUT' && new RegExp(`^/api/v330/orders/${orderId}/recoveries/\\d+$`).test(entry.path),
   );
@@ -178,7 +167,7 @@ export async function completeConditionsAndPhotos(
     `${PHOTOS}-save-and-next-button`,
   );
   await page.getByTestId(`${PHOTOS}-save-and-next-button`).click();
-  const completed = await untilRequest(
+  const completed = await requestMatching(
     baseUrl,
     (entry) =>
       entry.method === 'PUT' && new RegExp(`^/api/v330/orders/${orderId}/recoveries/\\d+/complete$`).test(entry.path),

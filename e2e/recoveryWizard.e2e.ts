@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { describe, it } from 'node:test';
 import { demoSignIns } from '../local-platform/seed';
-import { useApp } from './harness';
+import { requestLog, requestMatching, useApp } from './harness';
 import { FIELD, openWizardOnHook, pickFirst } from './recoverySupport';
 
 const artifacts = path.join(__dirname, 'artifacts');
@@ -11,23 +11,6 @@ mkdirSync(artifacts, { recursive: true });
 
 const POSITION = { latitude: 33.4255, longitude: -111.94 };
 const agent = demoSignIns().find((signIn) => signIn.role === 'agent')!;
-
-type LoggedRequest = { method: string; path: string; status?: number };
-
-async function requestLog(baseUrl: string): Promise<LoggedRequest[]> {
-  const response = await fetch(`${baseUrl}/__control/state`);
-  return ((await response.json()) as { requests: LoggedRequest[] }).requests;
-}
-
-async function untilLogged(baseUrl: string, matches: (entry: LoggedRequest) => boolean): Promise<LoggedRequest> {
-  const deadline = Date.now() + 40000;
-  for (;;) {
-    const found = (await requestLog(baseUrl)).find(matches);
-    if (found) return found;
-    if (Date.now() > deadline) throw new Error('request never logged');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 /** A GET of the API as the agent. */
 async function apiGet(baseUrl: string, apiPath: string): Promise<unknown> {
@@ -66,7 +49,7 @@ describe('the recovery wizard after an on-hook in the browser build', () => {
     await page.getByTestId(`${FIELD}-police_report-input`).fill('PR-77');
     await page.getByTestId(`${FIELD}-submit-button`).click();
 
-    const created = await untilLogged(
+    const created = await requestMatching(
       app.baseUrl,
       (entry) => entry.method === 'POST' && entry.path === `/api/v330/orders/${orderId}/recoveries`,
     );
@@ -84,7 +67,7 @@ describe('the recovery wizard after an on-hook in the browser build', () => {
     await page.getByTestId(`${FIELD}-submit-button`).waitFor();
     await page.getByTestId(`${FIELD}-ticket-input`).fill('T-9');
     await page.getByTestId(`${FIELD}-submit-button`).click();
-    const updated = await untilLogged(
+    const updated = await requestMatching(
       app.baseUrl,
       (entry) => entry.method === 'PUT' && new RegExp(`^/api/v330/orders/${orderId}/recoveries/\\d+$`).test(entry.path),
     );
