@@ -100,11 +100,9 @@ module.exports = {
     ...apiRoomRules,
     {
       name: 'core-does-no-io',
-      comment:
-        'core is state and pure code: it reaches no phone service; the one push client that the ' +
-        'service settings create on first use is the exception.',
+      comment: 'core is state and pure code: it reaches no phone service.',
       severity: 'error',
-      from: { path: folders('core'), pathNot: [...TESTS, '^app/core/config/serviceConfig\\.ts$'] },
+      from: { path: folders('core'), pathNot: TESTS },
       // A service's twins (index.native.ts, index.web.ts) leave its plain path unresolved: match both spellings.
       to: { path: ['^app/platform/', '^@/platform/'] },
     },

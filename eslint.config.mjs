@@ -55,6 +55,7 @@ const SUBSYSTEMS = [
   { root: 'services/location', entries: [] },
   { root: 'services/device', entries: [] },
   { root: 'services/mapIcons', entries: [] },
+  { root: 'services/pushSocket', entries: [] },
   { root: 'shell', entries: ['AppRoot'] },
   { root: 'map', entries: [] },
   { root: 'case', entries: [] },

@@ -7,7 +7,6 @@ export {
   svc,
   svcForSuperAdmin,
   pusherConfig,
-  pusherSocket,
   weatherAPIKey,
   awsS3Icons,
   caseHarbrix,

@@ -1,4 +1,3 @@
-import { pushChannel, type PushClient, type PushClientOptions } from '@/platform/pushChannel';
 import { settings } from '../settings';
 import { createAppJson } from './appJson';
 import { buildEndpointTables } from './endpoints';
@@ -18,29 +17,6 @@ export const pusherConfig = Object.freeze({
   order_channel: '-orders',
   collateral_channel: '-collaterals',
 });
-
-/** The push client's options: key and cluster, and our own socket host when one is set. */
-export function pusherClientOptions(): PushClientOptions {
-  const options: PushClientOptions = { key: pusherConfig.key, cluster: pusherConfig.cluster };
-  if (settings.pushHost) {
-    options.wsHost = settings.pushHost;
-    options.wsPort = settings.pushPort;
-  }
-  return options;
-}
-
-let pushClient: PushClient | undefined;
-const socket = (): PushClient => (pushClient ??= pushChannel.createClient(pusherClientOptions()));
-
-/** The app's one push client, created (and so connecting) on first use; it lives as long as the process. */
-export const pusherSocket: PushClient = {
-  get connection() {
-    return socket().connection;
-  },
-  connect: () => socket().connect(),
-  subscribe: (channelName) => socket().subscribe(channelName),
-  unsubscribe: (channelName) => socket().unsubscribe(channelName),
-};
 
 /** Sent as the weather request's `APPID`. */
 export const weatherAPIKey = settings.weatherApiKey;

@@ -1,7 +1,7 @@
 import type Pusher from 'pusher-js';
 import type { Options } from 'pusher-js';
 import { startTestPlatform, type TestPlatform } from '../../../local-platform/testing';
-import { pusherClientOptions } from '@/core/config/serviceConfig';
+import { pusherClientOptions } from '@/services/pushSocket';
 import { ReactNativePusher } from './index.native';
 import { createPusherClient, pusherOptions } from './pusherClient';
 import type { ConnectionStateChange, PushClient } from './types';

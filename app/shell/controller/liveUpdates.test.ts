@@ -1,5 +1,5 @@
 import { LOGOUT_SUCCESS } from '@/core/actionTypes';
-import { pusherClientOptions } from '@/core/config/serviceConfig';
+import { pusherClientOptions } from '@/services/pushSocket';
 import { store, type RootState } from '@/core/store';
 import { ReactNativePusher } from '@/platform/pushChannel/index.native';
 import { fakeAlert } from '@/platform/alert/fake';

@@ -1,4 +1,5 @@
-import { pusherConfig, pusherSocket } from '@/core/config';
+import { pusherConfig } from '@/core/config';
+import { pusherSocket } from '@/services/pushSocket';
 import type { AppThunk } from '@/core/store';
 import type { ConnectionStateChange, PushClient, PushEventHandler, PushSubscription } from '@/platform/pushChannel';
 import { updateIsPusherConnectedStatus } from '@/services/api';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppState, Dimensions, Platform } from 'react-native';
 import { shallowEqual, useStore } from 'react-redux';
-import { pusherSocket } from '@/core/config';
+import { pusherSocket } from '@/services/pushSocket';
 import { MAP_API_KEY } from '@/core/constants';
 import { settings } from '@/core/settings';
 import type { MapState } from '@/core/state';

@@ -1,0 +1,2 @@
+// The app's one push-channel client, created on first use.
+export { pusherClientOptions, pusherSocket } from './pusherSocket';
