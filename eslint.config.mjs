@@ -184,7 +184,10 @@ export default tseslint.config(
   {
     // The compiler-era hook rules: refs are read outside drawing, state follows events rather than
     // effects, drawing stays pure and components keep one identity.
-    files: ['app/{components,platform,core,case,map,shell,work-lists}/**/*.{ts,tsx}'],
+    files: ['app/**/*.{ts,tsx}'],
+    // The tab bar still opens its steps from their flags in an effect, and the wizard's first move
+    // rests on that order; it goes with the wizard's machine.
+    ignores: ['app/asset-recovery/wizard/AssetRecoveryTabBar.tsx'],
     rules: {
       'react-hooks/refs': 'error',
       'react-hooks/set-state-in-effect': 'error',

@@ -125,6 +125,7 @@ export function AssetRecoveryPhotosTab(props: AssetRecoveryPhotosTabProps) {
   });
 
   useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the check awaits its dispatches before it sets any message.
     if (isDisplayed) void performPermissionAndDataChecksOnDisplay();
   }, [isDisplayed]);
 

@@ -1,6 +1,6 @@
 // What taking recovery photos needs: the camera, the photo library and a position for the photos
 // to carry. The answers are kept for the life of the screen; what was granted is not asked again.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import { ImageCaptureHelper, isCaptureCancelled, showPermissionAlert, type CapturedImage } from '@/components';
 import { PERMISSIONS_MESSAGE } from '@/core/constants';
@@ -38,11 +38,8 @@ export function useRecoveryPhotoPermissions({ locationGrantedOnceAsked = false }
   const userLocation = useAppSelector((state) => state.mapReducer.userLocation);
   const granted = useRef<Answers>(NOTHING_GRANTED);
   const [isFetchingLocation, setFetchingLocation] = useState(false);
-
   // The indicator goes once a position is held.
-  useEffect(() => {
-    if (hasPosition(userLocation)) setFetchingLocation(false);
-  }, [userLocation]);
+  if (isFetchingLocation && hasPosition(userLocation)) setFetchingLocation(false);
 
   /**
    * Asks for what the photos need unless all of it was granted before, and, while location is

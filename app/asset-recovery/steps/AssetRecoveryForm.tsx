@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { Button, createStyles, AssetRecoveryErrorModal } from '@/components';
@@ -21,6 +21,8 @@ import {
 import type { AssetsRecoveryTabsParams } from '../wizard/openAssetRecovery';
 import { collateralPlateData, recoveredAtNear } from './recoveryPrefill';
 import { recoveryMessageLines, RecoveryMessage } from './RecoveryMessage';
+import { useTypedValues } from './typedValues';
+import { useNonReactiveCallback } from '@/core/useNonReactiveCallback';
 
 export const RECOVERY_FIELD_PREFIX = 'asset-recovery-field';
 /** The status a saved recovery gives its collateral; its push echo is this phone's own. */
@@ -97,23 +99,16 @@ export function AssetRecoveryForm(props: AssetRecoveryFormProps) {
   const { item, saved, theme, lienholderFields, assetRecoveryError } = selected;
   // The values live outside the drawn state: typing does not draw the step again; a select or
   // the LPR switch changes what is shown and asks for a drawing.
-  const [firstValues] = useState(() => startValues(selected, props));
-  const valuesRef = useRef(firstValues);
-  const values = valuesRef.current;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const setValues = (next: (current: AssetRecoveryDataState) => AssetRecoveryDataState) => {
-    valuesRef.current = next(valuesRef.current);
-    redraw();
-  };
+  const [values, typed] = useTypedValues(() => startValues(selected, props));
   const [isErrorModalVisible, setErrorModalVisible] = useState(false);
   const submitting = useRef(false);
-  const displayed = useRef(isDisplayed);
-  displayed.current = isDisplayed;
+  // Read once a save has answered: the step may have been left meanwhile.
+  const displayedNow = useNonReactiveCallback(() => isDisplayed);
 
   // A saved recovery that arrives after the form was drawn fills a form that has no address yet.
   useEffect(() => {
-    if (saved && valuesRef.current.recovered_at === '') setValues(() => NEWgenerateAssetRecoveryData(saved));
-  }, [saved]);
+    if (saved && typed.get().recovered_at === '') typed.update(() => NEWgenerateAssetRecoveryData(saved));
+  }, [saved, typed]);
 
   // Both dates gone: they come back from the saved recovery or the on-hook time, nothing else changes.
   const datesEmpty = values.recovery_date === '' && values.recovery_police_notified_date === '';
@@ -121,8 +116,8 @@ export function AssetRecoveryForm(props: AssetRecoveryFormProps) {
     if (!datesEmpty) return;
     const source = saved ? NEWgenerateAssetRecoveryData(saved).recovery_date : platformTimeToLocalText(item.OnHookDate);
     if (source === '') return;
-    setValues((current) => ({ ...current, recovery_date: source, recovery_police_notified_date: source }));
-  }, [datesEmpty, saved, item.OnHookDate]);
+    typed.update((current) => ({ ...current, recovery_date: source, recovery_police_notified_date: source }));
+  }, [datesEmpty, saved, item.OnHookDate, typed]);
 
   // A save's error clears itself 20 s after it first shows on this step. The timer is neither
   // cancelled nor restarted: one that fires late only clears the message state again.
@@ -142,15 +137,15 @@ export function AssetRecoveryForm(props: AssetRecoveryFormProps) {
     onARfromUnsavedDataChange(true);
     const stored = isRecord(value) ? (value.data ?? optionId ?? '') : value;
     const name = descriptor.name as keyof AssetRecoveryDataState;
-    valuesRef.current = withAssetRecoveryValue(valuesRef.current, name, stored);
-    if (descriptor.type === 'Select' || name === 'lpr_recovery') redraw();
+    typed.set(withAssetRecoveryValue(typed.get(), name, stored));
+    if (descriptor.type === 'Select' || name === 'lpr_recovery') typed.draw();
   };
 
   const handleSubmit = async () => {
     // One save at a time, and none while the platform cannot be reached.
     if (submitting.current || offline) return;
     scrollToTop();
-    const check = NEWvalidateAssetRecoveryForm(valuesRef.current, lienholderFields);
+    const check = NEWvalidateAssetRecoveryForm(typed.get(), lienholderFields);
     if (!check.isFormValid) {
       setErrorModalVisible(true);
       return;
@@ -159,7 +154,7 @@ export function AssetRecoveryForm(props: AssetRecoveryFormProps) {
     const userId = selected.user?.id ?? '';
     try {
       const body = {
-        ...generateAssetRecoveryDetailBody(valuesRef.current, item, recoveryId !== null),
+        ...generateAssetRecoveryDetailBody(typed.get(), item, recoveryId !== null),
         collateral_id: item.id as number | string,
       };
       const orderId = (isRecord(item.order) ? item.order.id : undefined) as number | string;
@@ -177,7 +172,7 @@ export function AssetRecoveryForm(props: AssetRecoveryFormProps) {
       onARfromUnsavedDataChange(false);
       // Only the step that saved moves the wizard on: a success that lands after the agent went
       // to another step leaves the wizard where it is, and that step's own save result alone.
-      if (!displayed.current) return;
+      if (!displayedNow()) return;
       await dispatch(resetAssetRecoveryErrorMessage());
       isMoveNext();
       onARFormSubmitted();

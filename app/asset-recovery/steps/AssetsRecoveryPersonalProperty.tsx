@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { AppText, Button, createStyles, AssetRecoveryErrorModal } from '@/components';
@@ -28,6 +28,7 @@ import { wizardIds } from '../wizard/useWizardMount';
 import { PersonalPropertyPhotos } from './PersonalPropertyPhotos';
 import { ERROR_RED, recoveryMessageLines } from './RecoveryMessage';
 import { PERSONAL_PROPERTY_PHOTO, usePersonalPropertyPhotos, type StepNavigation } from './usePersonalPropertyPhotos';
+import { useTypedValues } from './typedValues';
 
 export const PERSONAL_PROPERTY_PREFIX = 'personal-property-field';
 export const PERSONAL_PROPERTY_SCREEN = 'AssetsRecoveryPersonalProperty';
@@ -110,17 +111,13 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
   const { item, theme, lienholderFields, saved, meta } = selected;
   // The values live outside the drawn state, so typing does not draw the step again; a select or
   // an item list changes the fields and asks for a drawing.
-  const [firstValues] = useState(initialPersonalPropertyData);
-  const valuesRef = useRef(firstValues);
-  const values = valuesRef.current;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [values, typed] = useTypedValues(initialPersonalPropertyData);
   const [options, setOptions] = useState<PersonalPropertyFormOptions>(initialPersonalPropertyFormOptions);
   const [isPersonalsDataLoaded, setPersonalsDataLoaded] = useState(false);
   const [isErrorModalVisible, setErrorModalVisible] = useState(false);
   const [errorMessage, setErrorMessage] = useState('');
   const submitting = useRef(false);
-  const selectedRef = useRef(selected);
-  selectedRef.current = selected;
+  const selectedNow = useEffectEvent(() => selected);
   const loadedRecord = useRef<unknown>(undefined);
 
   // The saved inventory fills the form once both it and its lists are in the store; a later
@@ -128,18 +125,24 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
   useEffect(() => {
     if (!saved || !meta) return;
     if (isPersonalsDataLoaded && loadedRecord.current === saved) return;
-    const form = loadedForm(selectedRef.current, !isPersonalsDataLoaded);
+    const form = loadedForm(selectedNow(), !isPersonalsDataLoaded);
     loadedRecord.current = saved;
-    valuesRef.current = form.values;
-    redraw();
+    typed.set(form.values);
+    typed.draw();
     setOptions(form.options);
     setPersonalsDataLoaded(true);
-  }, [saved, meta, isPersonalsDataLoaded]);
+  }, [saved, meta, isPersonalsDataLoaded, typed]);
 
   const { orderId, recoveryId } = wizardIds(item);
 
   // Each time the step comes to the front it says so, asks for what its photos need and checks
   // that it has a recovery to write to.
+  const [frontBefore, setFrontBefore] = useState(isDisplayed);
+  if (frontBefore !== isDisplayed) {
+    setFrontBefore(isDisplayed);
+    if (isDisplayed && orderId === null) setErrorMessage(NO_ORDER_ID_TEXT);
+    else if (isDisplayed && recoveryId === null) setErrorMessage(NO_RECOVERY_ID_TEXT);
+  }
   const wasDisplayed = useRef(isDisplayed);
   const { checkPermissionsOnDisplay } = photos;
   useEffect(() => {
@@ -148,9 +151,7 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
     if (!turnedOn) return;
     void dispatch(updateCurrentScreen({ currentScreen: PERSONAL_PROPERTY_SCREEN }));
     void checkPermissionsOnDisplay();
-    if (orderId === null) setErrorMessage(NO_ORDER_ID_TEXT);
-    else if (recoveryId === null) setErrorMessage(NO_RECOVERY_ID_TEXT);
-  }, [isDisplayed, orderId, recoveryId, dispatch, checkPermissionsOnDisplay]);
+  }, [isDisplayed, dispatch, checkPermissionsOnDisplay]);
 
   // A recovery without an inventory yet has no inventory lists: its lots come from the case and
   // its employees from the store, so that a first inventory can be entered.
@@ -173,18 +174,18 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
     const name = descriptor.name as keyof PersonalPropertyDataState;
     let stored: unknown = value;
     if (isList !== true && descriptor.type === 'Select') stored = isRecord(value) ? (value.id ?? optionId) : optionId;
-    valuesRef.current = { ...valuesRef.current, [name]: stored };
-    if (descriptor.type === 'Select') redraw();
+    typed.set({ ...typed.get(), [name]: stored });
+    if (descriptor.type === 'Select') typed.draw();
   };
 
   const handleNewItems = (descriptor: FormFieldDescriptor, list: SelectOptionItem[]) => {
     const name = descriptor.name as (typeof ITEM_LISTS)[number];
     // A removed item is unsaved data; added items are reported when saved.
-    if (list.length < (valuesRef.current[name]?.length ?? 0)) onPPformHasUnSavedDataChange(true);
+    if (list.length < (typed.get()[name]?.length ?? 0)) onPPformHasUnSavedDataChange(true);
     setOptions((current) => ({ ...current, [name]: list }));
     if ((ITEM_LISTS as readonly string[]).includes(name)) {
       const items = list.map(({ id, label }) => ({ id, label: typeof label === 'string' ? label : String(label) }));
-      valuesRef.current = { ...valuesRef.current, [name]: items };
+      typed.set({ ...typed.get(), [name]: items });
     }
   };
 
@@ -192,7 +193,7 @@ export function AssetsRecoveryPersonalProperty(props: AssetsRecoveryPersonalProp
   const offline = !selected.isServerReachable;
   const handleSubmit = async () => {
     if (submitting.current || orderId === null || recoveryId === null || offline) return;
-    const current = valuesRef.current;
+    const current = typed.get();
     if (!validatePersonalPropertyForm(current, lienholderFields).isFormValid) {
       setErrorModalVisible(true);
       return;

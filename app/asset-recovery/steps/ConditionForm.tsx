@@ -1,5 +1,5 @@
 // The condition report of step 2: its fields, checked at every drawing and saved on the recovery.
-import { useEffect, useEffectEvent, useReducer, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { Button, createStyles, AssetRecoveryErrorModal } from '@/components';
@@ -18,6 +18,7 @@ import {
 } from '../models/conditionModel';
 import { RECOVERY_ERROR_SHOWN_MS } from './AssetRecoveryForm';
 import { recoveryMessageLines, RecoveryMessage } from './RecoveryMessage';
+import { useTypedValues } from './typedValues';
 
 export const CONDITION_FIELD_PREFIX = 'condition-field';
 
@@ -82,22 +83,19 @@ export function ConditionForm(props: ConditionFormProps) {
   const { item, theme, lienholderFields, saved, assetRecoveryError, assetRecoverySuccess } = selected;
   // The values live outside the drawn state: typing changes them without drawing the form again;
   // the changes that alter the fields (damage, a select, the damage picker) ask for a drawing.
-  const valuesRef = useRef<ConditionDataState | null>(null);
-  if (valuesRef.current === null) {
+  const [values, typed] = useTypedValues<ConditionDataState>(() => {
     const start = saved ? fromRecord(selected) : getInitialNewARConditionFormData();
     const colour = props.isConditionFromSubmitted ? undefined : hookedColour(selected, props.hookedCollateralId);
-    valuesRef.current = colour !== undefined ? { ...start, color: colour } : start;
-  }
-  const values = valuesRef.current;
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+    return colour !== undefined ? { ...start, color: colour } : start;
+  });
   const loaded = useRef(Boolean(saved));
   const [isErrorModalVisible, setErrorModalVisible] = useState(false);
   const moveNextAfterSave = useRef(false);
 
   // Only the first record fills the form; a save's reply does not replace what is typed.
   const fillFromRecord = useEffectEvent(() => {
-    valuesRef.current = fromRecord(selected);
-    redraw();
+    typed.set(fromRecord(selected));
+    typed.draw();
   });
   useEffect(() => {
     if (loaded.current || !saved) return;
@@ -139,12 +137,13 @@ export function ConditionForm(props: ConditionFormProps) {
     onConditionFormUnsavedDataChange(true);
     const name = descriptor.name as keyof ConditionDataState;
     const stored = isRecord(value) && !Array.isArray(value) ? (value.data ?? optionId ?? value.id ?? '') : value;
-    const next = { ...valuesRef.current!, [name]: stored };
-    valuesRef.current =
+    const next = { ...typed.get(), [name]: stored };
+    typed.set(
       name === 'damage_id' && stored === 0
         ? { ...next, airbags_deployed: 0, additional_damage: '', hail_damage: 0, damage_locations: [] }
-        : next;
-    if (name === 'damage_id' || descriptor.type === 'Select' || descriptor.type === 'MultiSelect') redraw();
+        : next,
+    );
+    if (name === 'damage_id' || descriptor.type === 'Select' || descriptor.type === 'MultiSelect') typed.draw();
   };
 
   const canSave = props.canSave !== false;
@@ -152,14 +151,14 @@ export function ConditionForm(props: ConditionFormProps) {
     if (!canSave) return;
     moveNextAfterSave.current = moveNext;
     scrollToTop();
-    if (!validateConditionForm(valuesRef.current!, lienholderFields).isFormValid) {
+    if (!validateConditionForm(typed.get(), lienholderFields).isFormValid) {
       setErrorModalVisible(true);
       return;
     }
     if (!recovery || recovery.id === undefined || recovery.id === null) return;
     const orderId = (isRecord(item.order) ? item.order.id : undefined) as number | string;
     const body = {
-      ...generateConditionDetailBody({ ...valuesRef.current!, collateral_id: item.id }, item),
+      ...generateConditionDetailBody({ ...typed.get(), collateral_id: item.id }, item),
       collateral_id: item.id as number | string,
     };
     ownSaveOnItsWay.current = true;

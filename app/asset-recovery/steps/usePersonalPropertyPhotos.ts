@@ -3,7 +3,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { AssetRecoveryPhotoSlot } from '@/core/state';
-import { useAppDispatch, useAppSelector, type RootState } from '@/core/store';
+import { useAppDispatch, type RootState } from '@/core/store';
+import { useStoreValueChange } from '@/core/storeEvents';
+import { useNonReactiveCallback } from '@/core/useNonReactiveCallback';
 import { toggleARCamera, UPLOAD_FAILED_TEXT } from '@/services/api';
 import { RETAKE_DELAY_MS, type PreviewImage } from '../photos/PhotoCapturePreview';
 import { photoSaveCreators } from '../photos/photoSaveCreators';
@@ -27,18 +29,20 @@ type InHand = {
   failure?: string;
 };
 
+// A shot the camera screen hands back.
+const cameraShot = (state: RootState['mapReducer']) => state.ARCameraImage;
+
 const photoIdOf = (slot: AssetRecoveryPhotoSlot | undefined): Id | null =>
   typeof slot?.id === 'number' || (typeof slot?.id === 'string' && slot.id !== '') ? slot.id : null;
 
 export function usePersonalPropertyPhotos(navigation: StepNavigation | undefined) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const cameraImage = useAppSelector((state) => state.mapReducer.ARCameraImage);
   // Location counts by its answer.
   const { isFetchingLocation, checkOnDisplay, ensureCamera, ensurePhotoLibrary } = useRecoveryPhotoPermissions();
   const [inHand, setInHand] = useState<InHand>({ image: null, isPreviewOpen: false });
-  const inHandRef = useRef(inHand);
-  inHandRef.current = inHand;
+  // Read by the handlers once the camera, the library or a save has answered.
+  const inHandNow = useNonReactiveCallback(() => inHand);
   const replacement = useRef<Id | null>(null);
   const { info, openInfo, closeInfo } = usePhotoInfo();
   const retakeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -49,7 +53,7 @@ export function usePersonalPropertyPhotos(navigation: StepNavigation | undefined
   const openCamera = async (name: string, title?: string, replace: Id | null = null): Promise<void> => {
     if (!(await ensureCamera())) return;
     replacement.current = replace;
-    const shownName = title ?? inHandRef.current.displayName;
+    const shownName = title ?? inHandNow().displayName;
     await dispatch(toggleARCamera(true));
     navigation?.navigate('ARCameraScreen', { displayName: shownName, isPhotoTab: false, replacementPhotoID: replace });
     hold({ pictureType: name, displayName: shownName });
@@ -62,7 +66,7 @@ export function usePersonalPropertyPhotos(navigation: StepNavigation | undefined
     if (!image) return;
     hold({
       pictureType: name,
-      displayName: title ?? inHandRef.current.displayName,
+      displayName: title ?? inHandNow().displayName,
       image,
       uploadType: 'picker',
       isPreviewOpen: true,
@@ -70,12 +74,9 @@ export function usePersonalPropertyPhotos(navigation: StepNavigation | undefined
   };
 
   // A shot handed back by the camera opens the preview over it; one held from before does not.
-  const lastCameraImage = useRef(cameraImage);
-  useEffect(() => {
-    if (cameraImage === lastCameraImage.current) return;
-    lastCameraImage.current = cameraImage;
-    if (cameraImage) hold({ image: cameraImage, uploadType: 'camera', isPreviewOpen: true });
-  }, [cameraImage]);
+  useStoreValueChange(cameraShot, (image) => {
+    if (image) hold({ image, uploadType: 'camera', isPreviewOpen: true });
+  });
 
   /** Sends the previewed photo (in place of the one to replace, if any) and closes the camera. */
   const save = async (name: string | undefined, image: PreviewImage) => {
@@ -106,7 +107,7 @@ export function usePersonalPropertyPhotos(navigation: StepNavigation | undefined
     }
     // Not saved: the photo comes back in the preview with the reason, to be sent again, unless
     // the agent has another photo in hand by now.
-    if (inHandRef.current.isPreviewOpen) return;
+    if (inHandNow().isPreviewOpen) return;
     replacement.current = replaced;
     const reason = store.getState().mapReducer.postAssetRecoveryPhotosError;
     hold({
@@ -119,7 +120,7 @@ export function usePersonalPropertyPhotos(navigation: StepNavigation | undefined
 
   /** Closes the preview and, a moment later, takes the same kind of photo again as a new one. */
   const retake = () => {
-    const { pictureType, uploadType } = inHandRef.current;
+    const { pictureType, uploadType } = inHandNow();
     hold({ isPreviewOpen: false });
     clearTimeout(retakeTimer.current);
     retakeTimer.current = setTimeout(() => {

@@ -1,6 +1,6 @@
 import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 import { CaseInPlace } from '@/case';
@@ -15,6 +15,7 @@ import {
 import { testProps } from '@/core/helpers';
 import type { MapState } from '@/core/state';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useStoreValueChange } from '@/core/storeEvents';
 import { alert } from '@/platform/alert';
 import { refreshAddresses } from '@/services/api';
 import { confirmUnsavedFormExit } from '../dialogs/confirmUnsavedFormExit';
@@ -42,11 +43,13 @@ const select = (state: { mapReducer: MapState }) => {
     photosReply: map.fetchAssetRecoveryPhotosResponse,
     isImpersonated: map.isImpersonated,
     isServerReachable: map.isServerReachable,
-    liveUpdatedCollateralData: map.liveUpdatedCollateralData,
     hasSaveResult: map.assetRecoveryError !== null || map.assetRecoverySuccess !== null,
     ...loadingFlagsOf(map),
   };
 };
+
+// A collateral status the platform pushed.
+const pushedCollateral = (state: MapState) => state.liveUpdatedCollateralData;
 
 const styles = createStyles({
   page: { flex: 1 },
@@ -97,13 +100,8 @@ export function AssetsRecoveryTabs({ navigation, route }: AssetsRecoveryTabsProp
 
   // A pushed status change that takes this vehicle off the hook ends the wizard; an event
   // already held when the wizard opened does not count.
-  const lastEvent = useRef(selected.liveUpdatedCollateralData);
-  const { liveUpdatedCollateralData } = selected;
-  useEffect(() => {
-    const previous = lastEvent.current;
-    if (previous === liveUpdatedCollateralData) return;
-    lastEvent.current = liveUpdatedCollateralData;
-    const title = noLongerOnHookTitle(previous, liveUpdatedCollateralData, item);
+  useStoreValueChange(pushedCollateral, (pushed, previous) => {
+    const title = noLongerOnHookTitle(previous, pushed, item);
     if (!title) return;
     alert.alert(title, '', [
       {
@@ -114,15 +112,14 @@ export function AssetsRecoveryTabs({ navigation, route }: AssetsRecoveryTabsProp
         },
       },
     ]);
-  }, [liveUpdatedCollateralData, item, dispatch, leaveTo]);
+  });
 
   // Any way out of the wizard with unsaved form data asks first; the wizard's own exits have asked.
-  const unsavedRef = useRef(unsaved);
-  unsavedRef.current = unsaved;
+  const unsavedNow = useEffectEvent(() => unsaved);
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current || !unsavedRef.current) return;
+        if (leaving.current || !unsavedNow()) return;
         event.preventDefault();
         void confirmUnsavedFormExit(currentTabPosition).then((exit) => {
           if (!exit) return;
