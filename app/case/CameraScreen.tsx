@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useState, type Ref } from 'react';
 import { Image, useWindowDimensions, View } from 'react-native';
 import { AppText, Button, createStyles, Loader, ScreenModal } from '@/components';
 import { useAppDispatch } from '@/core/store';
@@ -124,17 +124,11 @@ export function CameraScreen({ isOpen, title, onSave, onClose, ref }: CameraScre
   const [photo, setPhoto] = useState<HeldPhoto | undefined>();
   const [taking, setTaking] = useState(false);
   const { width, height } = useWindowDimensions();
-  const live = useRef(true);
-
   useEffect(() => {
-    live.current = true;
     permissions.request('camera').then(
-      (status) => live.current && setPermission(status === 'granted'),
-      () => live.current && setPermission(false),
+      (status) => setPermission(status === 'granted'),
+      () => setPermission(false),
     );
-    return () => {
-      live.current = false;
-    };
   }, []);
 
   useImperativeHandle(
@@ -151,9 +145,9 @@ export function CameraScreen({ isOpen, title, onSave, onClose, ref }: CameraScre
             quality: 0.3,
             base64: true,
           });
-          if (live.current) setPhoto({ ...picture, base64: compressed.base64 });
+          setPhoto({ ...picture, base64: compressed.base64 });
         } finally {
-          if (live.current) setTaking(false);
+          setTaking(false);
         }
       },
     }),

@@ -57,17 +57,12 @@ export function DashboardScreen() {
   // the dashboard also draws a case that another screen opens in place.
   const [showAddressDetailsScreen, setShowAddressDetailsScreen] = useState(false);
   const [isFetching, setIsFetching] = useState(false);
-  const mounted = useRef(true);
 
   // Asked once when the screen is created: the new-case count (online only) and the update templates.
   const onlineAtStart = useRef(isServerReachable);
   useEffect(() => {
-    mounted.current = true;
     if (onlineAtStart.current) void dispatch(getNewCases());
     void dispatch(fetchQuickUpdates());
-    return () => {
-      mounted.current = false;
-    };
   }, [dispatch]);
 
   // The offline night-mode flag starts from the user's saved night mode, once.
@@ -84,12 +79,12 @@ export function DashboardScreen() {
       } catch {
         // fetchAddressesDetails has told the user; the spinner must not stay up.
       } finally {
-        if (mounted.current) setIsFetching(false);
+        setIsFetching(false);
       }
       const first = details[0];
       if (!first || typeof first !== 'object') return;
       await dispatch(showAssignmentTabs({ addressItem: first as Record<string, unknown> }, true));
-      if (mounted.current) setShowAddressDetailsScreen(true);
+      setShowAddressDetailsScreen(true);
       if (user?.id === undefined || user.id === null) return;
       const viewed = await storeViewedAddress(user.id, {
         vin: typeof entry.vin === 'string' ? entry.vin : null,

@@ -2,6 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { shallowEqual } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '@/core/store';
+import { useServerReachableAgain } from '@/core/storeEvents';
 import { userFailureText } from '@/core/helpers';
 import { fetchImpersonationData, impersonateAsAnEmployee, logout, type ImpersonationTarget } from '@/services/api';
 import type { SelectItem } from '../searchableSelect';
@@ -52,22 +53,13 @@ export function useSuperAdminFlow() {
   const [alertMessage, setAlertMessage] = useState('');
   const [isLeaving, setIsLeaving] = useState(false);
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
   const getCompanyListFromServer = useCallback(async () => {
     try {
       const list = await dispatch(fetchImpersonationData());
-      if (!mounted.current) return;
       if (list.length === 0) setAlertMessage(superAdminTexts.noCompanies);
       else setCompanies(list.map(companyItemOf));
     } catch (error) {
-      if (mounted.current) setAlertMessage(messageOf(error));
+      setAlertMessage(messageOf(error));
     }
   }, [dispatch]);
 
@@ -78,25 +70,24 @@ export function useSuperAdminFlow() {
       askedCompany.current = companyId;
       try {
         const list = await dispatch(fetchImpersonationData(companyId));
-        if (!mounted.current || askedCompany.current !== companyId) return;
+        if (askedCompany.current !== companyId) return;
         if (list.length === 0) setAlertMessage(superAdminTexts.noEmployees);
         else setEmployees(list.map(employeeItemOf));
       } catch (error) {
-        if (mounted.current && askedCompany.current === companyId) setAlertMessage(messageOf(error));
+        if (askedCompany.current === companyId) setAlertMessage(messageOf(error));
       }
     },
     [dispatch],
   );
 
   // After the first draw, and again when the connection returns while no company is listed.
-  const wasReachable = useRef<boolean | null>(null);
   useEffect(() => {
-    const before = wasReachable.current;
-    wasReachable.current = isServerReachable;
-    const first = before === null;
-    const back = before === false && isServerReachable;
-    if (first || (back && companyListArrayState.length === 0)) void getCompanyListFromServer();
-  }, [isServerReachable, companyListArrayState.length, getCompanyListFromServer]);
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the list sets state only once its request has answered.
+    void getCompanyListFromServer();
+  }, [getCompanyListFromServer]);
+  useServerReachableAgain(() => {
+    if (companyListArrayState.length === 0) void getCompanyListFromServer();
+  });
 
   const clearEmployee = () => {
     askedCompany.current = null;
