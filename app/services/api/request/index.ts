@@ -1,21 +1,17 @@
 // The request: one call to the platform (URL, headers, time limit, offline check), its reply judged, its failure named.
 export {
   headerSource,
-  fetchWithTimeout,
   isOnline,
-  offlineAwareFetch,
   offlineAwareSend,
   offlineFailure,
   plainFetch,
   processHeaders,
   readStatusAndJson,
-  REQUEST_TIME_LIMIT_MS,
-  REQUEST_TIMEOUT_MESSAGE,
   sessionActor,
   sessionIdentity,
   timedExchange,
 } from './requestFrame';
-export type { ExtraHeaders, HttpMethod, RequestHeaders, RequestOptions, StatusAndJson } from './requestFrame';
+export type { ExtraHeaders, HttpMethod } from './requestFrame';
 export { appendQuery, buildUrl, encodeValue } from './requestUrl';
 export type { EndpointKey, Placeholders } from './requestUrl';
 export { failureAction, noteIgnoredFailure, prepareRequest, requestPlatform } from './platformRequest';
@@ -29,7 +25,6 @@ export {
   RequestFailure,
   warnRequestFailure,
 } from './requestFailure';
-export type { RequestFailureKind } from './requestFailure';
 export {
   acceptedPagedReply,
   acceptedRecord,
@@ -55,5 +50,4 @@ export {
 } from './replies';
 export type { ArrivedReply, ReplyRule, ServerReply } from './replies';
 export { filtersTail, listQuery, paramsTail, safeTail } from './queryTail';
-export type { TailParams } from './queryTail';
 export { LatestRequest } from './latestRequest';

@@ -10,7 +10,7 @@ export {
   sendOrKeepCaseWrite,
   uploadSaved,
 } from './caseWrites';
-export type { CaseWriteSent, UploadReply } from './caseWrites';
+export type { UploadReply } from './caseWrites';
 export { deleteReplacedPhoto, photosBeingDeleted } from './recoveryPhotoDelete';
 export { onHookWrite } from './onHookWrite';
 export { shownErrorCodes } from './onHookOutcome';
