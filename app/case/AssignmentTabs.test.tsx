@@ -16,7 +16,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { fetchAddressesDetails, hideAssignmentTabs, showAssignmentTabs } from '@/services/api';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
 import { renderWithStore } from '@/testing/renderKit';
-import { untilTrue } from '@/testing/signedInStore';
+import { untilTrue } from '@/testing/waits';
 import { CaseInPlace, useCaseInPlaceFlag, type CaseInPlaceProps } from './CaseInPlace';
 import { tabButtonTestId } from './caseTabs';
 import { NO_INTERNET_TEXT, OFFLINE_PHOTOS_TEXT, SELECT_REASON_TEXT } from './AssignmentTabs';

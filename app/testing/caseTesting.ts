@@ -17,7 +17,8 @@ import { postAssetsRecoveryDetail, setCurrentAddressItem } from '@/services/api'
 import { recordActions } from '@/testing/recordActions';
 import type { AssetRecoveryPhotoUpload } from '@/services/api/recoveryPhotoCreators';
 import { getAuthConfig } from '@/services/api/sessionActions';
-import { identifyUser, setUpStandIn, untilTrue } from '@/testing/signedInStore';
+import { identifyUser, setUpStandIn } from '@/testing/signedInStore';
+import { untilTrue } from '@/testing/waits';
 
 export type SentRequest = {
   call: string;

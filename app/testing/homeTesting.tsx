@@ -20,7 +20,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import type { ActionRecord } from '@/testing/recordActions';
 import { AppNavigator } from '@/shell/AppNavigator';
 import { renderWithStore } from './renderKit';
-import { untilTrue } from './signedInStore';
+import { untilTrue } from './waits';
 
 export const homeState = () => store.getState().mapReducer;
 

@@ -62,26 +62,6 @@ export async function renderKit(ui: ReactElement, options?: StoreRenderOptions) 
   return result;
 }
 
-// Taken at load, before a test can fake the clock: the bound of a wait on real work is real time.
-const realNow = performance.now.bind(performance);
-
-/**
- * Draws again until the check holds, each look in its own act so the screen shows what happened
- * before the next: for work on real timers or over the network.
- */
-export async function drawnUntil(check: () => boolean | Promise<boolean>, limitMs = 10_000): Promise<void> {
-  const end = realNow() + limitMs;
-  for (;;) {
-    let holds = false;
-    await act(async () => {
-      holds = await check();
-      if (!holds) await new Promise((resolve) => setTimeout(resolve, 20));
-    });
-    if (holds) return;
-    if (realNow() > end) throw new Error('condition not reached in time');
-  }
-}
-
 export async function settleFonts() {
   await act(async () => {
     for (let i = 0; i < 5; i++) await Promise.resolve();

@@ -117,41 +117,6 @@ export async function setAddressPageLimit(platform: TestPlatform, limit: number 
   if (!response.ok) throw new Error(`page limit: ${response.status}`);
 }
 
-// Taken at load, before a test can fake the clock: the bound of a wait on real I/O is real time.
-const realNow = performance.now.bind(performance);
-const realSetImmediate = setImmediate;
-
-/**
- * Waits for real I/O until the check holds, advancing no fake time. Its bound is real time, not a
- * number of turns, which a loaded machine spends before a reply arrives; it ends as soon as the check holds.
- */
-export async function untilTrue(check: () => Promise<boolean> | boolean, boundMs = 10_000): Promise<void> {
-  const deadline = realNow() + boundMs;
-  for (;;) {
-    if (await check()) return;
-    if (realNow() > deadline) throw new Error('condition not reached');
-    await new Promise((resolve) => realSetImmediate(resolve));
-  }
-}
-
-/** Settles the promise under fake timers: advances fake time between turns of real I/O. */
-export async function settleWithFakeTimers<T>(promise: Promise<T>, stepMs = 500, turns = 400): Promise<T> {
-  let settled = false;
-  promise.then(
-    () => (settled = true),
-    () => (settled = true),
-  );
-  for (let turn = 0; turn < turns && !settled; turn++) {
-    await jest.advanceTimersByTimeAsync(stepMs);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-  return promise;
-}
-
-/** Fake timers for the app's pauses and time limits, leaving real I/O scheduling alone. */
-export const useFakePauses = () =>
-  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'performance', 'hrtime', 'Date'] });
-
 /** Counts the responses whose status and headers arrived (the real fetch does the work). */
 export function watchResponses(): jest.Mock {
   const realFetch = globalThis.fetch;

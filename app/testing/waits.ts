@@ -1,10 +1,61 @@
-// Test support: waits named for what they wait on. Each is bounded in real time, not in turns,
-// which a loaded machine spends before the stand-in answers or an animation ends.
+// Test support: the waits of the tests, and the fake clock they run under. Each wait is bounded
+// in real time, not in turns, which a loaded machine spends before the stand-in answers or an
+// animation ends; the named ones below say what they wait for.
 import { act, screen } from '@testing-library/react-native';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
-import { drawnUntil } from './renderKit';
-import { untilTrue } from './signedInStore';
+
+// Taken at load, before a test can fake the clock: the bound of a wait is real time.
+const realNow = performance.now.bind(performance);
+const realSetImmediate = setImmediate;
+
+/**
+ * Waits for real I/O until the check holds, advancing no fake time. Its bound is real time, not a
+ * number of turns, which a loaded machine spends before a reply arrives; it ends as soon as the check holds.
+ */
+export async function untilTrue(check: () => Promise<boolean> | boolean, boundMs = 10_000): Promise<void> {
+  const deadline = realNow() + boundMs;
+  for (;;) {
+    if (await check()) return;
+    if (realNow() > deadline) throw new Error('condition not reached');
+    await new Promise((resolve) => realSetImmediate(resolve));
+  }
+}
+
+/** Settles the promise under fake timers: advances fake time between turns of real I/O. */
+export async function settleWithFakeTimers<T>(promise: Promise<T>, stepMs = 500, turns = 400): Promise<T> {
+  let settled = false;
+  promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  for (let turn = 0; turn < turns && !settled; turn++) {
+    await jest.advanceTimersByTimeAsync(stepMs);
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  return promise;
+}
+
+/** Fake timers for the app's pauses and time limits, leaving real I/O scheduling alone. */
+export const useFakePauses = () =>
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask', 'performance', 'hrtime', 'Date'] });
+
+/**
+ * Draws again until the check holds, each look in its own act so the screen shows what happened
+ * before the next: for work on real timers or over the network.
+ */
+export async function drawnUntil(check: () => boolean | Promise<boolean>, limitMs = 10_000): Promise<void> {
+  const end = realNow() + limitMs;
+  for (;;) {
+    let holds = false;
+    await act(async () => {
+      holds = await check();
+      if (!holds) await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    if (holds) return;
+    if (realNow() > end) throw new Error('condition not reached in time');
+  }
+}
 
 /** Waits, in real time up to the limit, until the check holds: for the app's own timed steps such as animations. */
 export async function timedStepsReach(check: () => boolean | Promise<boolean>, limitMs = 5000): Promise<void> {

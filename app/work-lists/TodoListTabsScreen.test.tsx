@@ -6,7 +6,8 @@ import { showAssignmentTabs } from '@/services/api/casePanelActions';
 import { updateServerReachable } from '@/services/api/sessionActions';
 import { fakeNavigation } from '@/testing/fakeNavigation';
 import { renderWithStore } from '@/testing/renderKit';
-import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
+import { setUpStandIn, signInToStore } from '@/testing/signedInStore';
+import { untilTrue } from '@/testing/waits';
 import { TodoListTabsScreen } from './TodoListTabsScreen';
 import { visibleTodoTabs } from './todoTabs';
 

@@ -21,7 +21,7 @@ import { fetchByOrderId } from '@/services/api/caseDetailCreators';
 import { setCurrentAddressItem } from '@/services/api/assetRecoveryActions';
 import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
 import { renderWithStore } from '@/testing/renderKit';
-import { untilTrue } from '@/testing/signedInStore';
+import { untilTrue } from '@/testing/waits';
 import { ARCameraScreen } from '../camera/ARCameraScreen';
 import { generateAssetRecoveryPhotosOptionsUtil } from '../photos/photoSlots';
 import * as personalPropertyModel from '../models/personalPropertyModel';

@@ -11,8 +11,7 @@ import { liveCollateralUpdate, postAssetRecoveryPhotos, resetState } from '@/ser
 import { LocalDatabase } from '@/services/database';
 import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
 import { renderWithStore } from '@/testing/renderKit';
-import { untilTrue, useFakePauses } from '@/testing/signedInStore';
-import { alertShown } from '@/testing/waits';
+import { alertShown, untilTrue, useFakePauses } from '@/testing/waits';
 import { AssetsRecoveryNavigator } from '@/shell/navigation/AssetsRecoveryNavigator';
 import * as recoveryDetailsModel from '../models/recoveryDetailsModel';
 import { openAssetRecoveryWizard, type HookedLocation } from './openAssetRecovery';

@@ -18,7 +18,7 @@ import { resetWriteQueue } from '@/services/api/writes/writeQueue';
 import { LocalDatabase } from '@/services/database';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
 import { renderWithStore } from '@/testing/renderKit';
-import { untilTrue } from '@/testing/signedInStore';
+import { untilTrue } from '@/testing/waits';
 import { AddUpdateScreen, NOT_SENT_TEXT, SENT_LATER_TEXT, UPDATE_SAVED_TEXT } from './AddUpdateScreen';
 
 const t = setUpCaseStandIn(6);

@@ -14,7 +14,7 @@ import { fakePermissions } from '@/platform/permissions/fake';
 import { fetchAddressesDetails } from '@/services/api';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
 import { renderKit } from '@/testing/renderKit';
-import { untilTrue } from '@/testing/signedInStore';
+import { untilTrue } from '@/testing/waits';
 import { AssignmentDetailsTab } from './AssignmentDetailsTab';
 import { OFFLINE_TEXT, OFFLINE_TITLE } from './AssignmentDetailsTab';
 import { shownDate } from './detailsValues';

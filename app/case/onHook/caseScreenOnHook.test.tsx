@@ -11,9 +11,8 @@ import { fetchAddressesDetails, hideAssignmentTabs, showAssignmentTabs } from '@
 import { resetWriteQueue } from '@/services/api/writes/writeQueue';
 import { LocalDatabase } from '@/services/database';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
-import { drawnUntil, renderWithStore } from '@/testing/renderKit';
-import { untilTrue, useFakePauses } from '@/testing/signedInStore';
-import { alertTitled } from '@/testing/waits';
+import { renderWithStore } from '@/testing/renderKit';
+import { alertTitled, drawnUntil, untilTrue, useFakePauses } from '@/testing/waits';
 import { AssignmentTabsRoute } from '../AssignmentTabsRoute';
 import { CaseInPlace } from '../CaseInPlace';
 import { NAVIGATE_QUESTION, ON_HOOK_QUESTION } from './OnHookDialogs';

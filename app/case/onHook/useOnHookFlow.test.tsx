@@ -13,9 +13,9 @@ import { fetchAddresses } from '@/services/api';
 import { updateServerReachable } from '@/services/api/sessionActions';
 import { flushWrites } from '@/services/api/writes/writeQueue';
 import { createSummaryPopupDataForInitialLoading, LocalDatabase } from '@/services/database';
-import { drawnUntil, renderWithStore } from '@/testing/renderKit';
+import { renderWithStore } from '@/testing/renderKit';
 import { setUpStandIn, signInToStore } from '@/testing/signedInStore';
-import { alertTitled } from '@/testing/waits';
+import { alertTitled, drawnUntil } from '@/testing/waits';
 import { OnHookDialogs } from './OnHookDialogs';
 import { REMINDER_TEXT, useOnHookFlow, type OnHookFlow } from './useOnHookFlow';
 

@@ -13,7 +13,7 @@ import { fakeImagePicker } from '@/platform/imagePicker/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { setUpCaseStandIn } from '@/testing/caseTesting';
 import { renderWithStore } from '@/testing/renderKit';
-import { untilTrue } from '@/testing/signedInStore';
+import { untilTrue } from '@/testing/waits';
 import { NO_PHOTOS_TEXT, OFFLINE_PHOTOS_TAB_TEXT, PhotosTab } from './PhotosTab';
 import { newestFirst } from './photoValues';
 

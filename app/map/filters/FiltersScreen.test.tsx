@@ -14,8 +14,8 @@ import { impersonateAsAnEmployee, updateServerReachable } from '@/services/api/s
 import { fetchUserSettings } from '@/services/api/userCreators';
 import { LocalDatabase } from '@/services/database';
 import { renderWithStore } from '@/testing/renderKit';
-import { quietly, setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
-import { alertShown } from '@/testing/waits';
+import { quietly, setUpStandIn, signInToStore } from '@/testing/signedInStore';
+import { alertShown, untilTrue } from '@/testing/waits';
 import { chipTestId } from './appliedFilterChips';
 import { FiltersScreen } from './FiltersScreen';
 import { dropDownItemTestId, filterTestIds as ids, filterTexts as texts } from './filterTexts';

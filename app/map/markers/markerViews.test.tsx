@@ -3,7 +3,7 @@ import { SvgXml } from 'react-native-svg';
 import { awsS3Icons } from '@/core/config';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeMaps } from '@/platform/maps/fake';
-import { drawnUntil } from '@/testing/renderKit';
+import { drawnUntil } from '@/testing/waits';
 import { setUpStandIn } from '@/testing/signedInStore';
 import { CustomMarker, type CustomMarkerProps } from './CustomMarker';
 import { TrackedMarker } from './TrackedMarker';

@@ -10,7 +10,7 @@ import { fakeNotifications } from '@/platform/notifications/fake';
 import { fakePermissions } from '@/platform/permissions/fake';
 import { LocalDatabase } from '@/services/database';
 import { MAP_POSITION, mapNavigation, mapState, renderMapTab, settleMap, setUpMapScreen } from '@/testing/mapTesting';
-import { drawnUntil } from '@/testing/renderKit';
+import { drawnUntil } from '@/testing/waits';
 import { locationServiceConfig } from './locationService';
 import { MapScreen } from './MapScreen';
 

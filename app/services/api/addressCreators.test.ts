@@ -16,14 +16,12 @@ import { RequestFailure } from './request/requestFailure';
 import {
   quietly,
   setAddressPageLimit,
-  settleWithFakeTimers,
   setUpStandIn,
   signInToStore,
   standInEntries,
-  untilTrue,
-  useFakePauses,
   type SignedIn,
 } from '@/testing/signedInStore';
+import { settleWithFakeTimers, untilTrue, useFakePauses } from '@/testing/waits';
 
 const standIn = setUpStandIn({ caseCount: 12, databasePrefix: 'tolvy-addresses-' });
 let agent: SignedIn;

@@ -7,7 +7,7 @@ import {
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
-import { untilTrue } from '@/testing/signedInStore';
+import { untilTrue } from '@/testing/waits';
 import { LocalDatabase } from '../database';
 import { fetchByOrderId, fetchUpdatesByOrderId } from './caseDetailCreators';
 import { impersonateAsAnEmployee } from './sessionActions';

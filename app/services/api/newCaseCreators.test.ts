@@ -17,7 +17,8 @@ import {
 import { ACCEPT_STATUS, DECLINE_STATUS, type CaseWorkerOption } from './newCaseRecords';
 import { paramsTail } from './request/queryTail';
 import { recordDispatches } from '../../testing/recordActions';
-import { setUpStandIn, signInToStore, signInWithToken, untilTrue } from '@/testing/signedInStore';
+import { setUpStandIn, signInToStore, signInWithToken } from '@/testing/signedInStore';
+import { untilTrue } from '@/testing/waits';
 
 const standIn = setUpStandIn();
 const dispatched = recordDispatches(store);

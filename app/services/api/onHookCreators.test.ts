@@ -10,14 +10,8 @@ import { LocalDatabase } from '../database';
 import { fetchAddresses } from './addressCreators';
 import { collateralStatusUpdateNow, collateralUpdate, isOnHookChangePending } from './onHookCreators';
 import { recordActions } from '../../testing/recordActions';
-import {
-  setUpStandIn,
-  signInToStore,
-  standInEntries,
-  untilTrue,
-  type SignedIn,
-  type StandInEntry,
-} from '@/testing/signedInStore';
+import { setUpStandIn, signInToStore, standInEntries, type SignedIn, type StandInEntry } from '@/testing/signedInStore';
+import { untilTrue } from '@/testing/waits';
 
 const standIn = setUpStandIn({ caseCount: 30, databasePrefix: 'tolvy-onhook-' });
 let agent: SignedIn;

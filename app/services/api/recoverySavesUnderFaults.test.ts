@@ -9,7 +9,8 @@ import { fakeFiles } from '@/platform/files/fake';
 import type { FaultSpec } from '../../../local-platform/faults';
 import { setAssetRecoveryPhotos } from './assetRecoveryActions';
 import { PNG_BASE64, recoveryPhotoUpload as upload, setUpCaseStandIn } from '@/testing/caseTesting';
-import { untilTrue, useFakePauses, watchResponses } from '@/testing/signedInStore';
+import { watchResponses } from '@/testing/signedInStore';
+import { untilTrue, useFakePauses } from '@/testing/waits';
 import { postAssetsRecoveryDetail } from './recoveryCreators';
 import { deletePersonalPropertyDetails, postAssetRecoveryPersonals } from './recoveryPersonalCreators';
 import {

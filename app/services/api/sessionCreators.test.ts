@@ -9,7 +9,8 @@ import { recordActions } from '../../testing/recordActions';
 import { processHeaders } from './request/requestFrame';
 import { getAuthConfig, impersonateAsAnEmployee } from './sessionActions';
 import { internalAuth, logout, NO_STORED_SESSION_MESSAGE, refreshAuthToken } from './sessionCreators';
-import { setUpStandIn, untilTrue } from '@/testing/signedInStore';
+import { setUpStandIn } from '@/testing/signedInStore';
+import { untilTrue } from '@/testing/waits';
 import { fetchUser } from './userCreators';
 
 const standIn = setUpStandIn({ caseCount: 2, databasePrefix: 'tolvy-session-' });

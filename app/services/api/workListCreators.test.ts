@@ -16,7 +16,8 @@ import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { filtersTail } from './request/queryTail';
 import { recordDispatches } from '../../testing/recordActions';
 import type { RequestFailure } from './request/requestFailure';
-import { setUpStandIn, signInToStore, signInWithToken, untilTrue } from '@/testing/signedInStore';
+import { setUpStandIn, signInToStore, signInWithToken } from '@/testing/signedInStore';
+import { untilTrue } from '@/testing/waits';
 import {
   fetchUserPostrepoCollaterals,
   fetchUserTodoCollaterals,

@@ -14,7 +14,8 @@ import { fakeVideoThumbnails, thumbnailOf } from '@/platform/videoThumbnails/fak
 import { NOT_SUBMITTED_OFFLINE, NOT_SUBMITTED_TITLE, SUBMITTED_TITLE } from '@/services/api';
 import { getFreshDeskFields } from '@/services/api/helpDeskCreators';
 import { renderWithStore } from '@/testing/renderKit';
-import { quietly, setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
+import { quietly, setUpStandIn, signInToStore } from '@/testing/signedInStore';
+import { untilTrue } from '@/testing/waits';
 import { UPLOAD_CHOICE_TITLE } from './attachmentPicker';
 import { DEVICE_INFO_TITLE } from './DeviceInfoCard';
 import { feedbackFormTestIds as form } from './FeedbackForm';

@@ -5,7 +5,8 @@ import { store } from '@/core/store';
 import { fetchUser } from '@/services/api';
 import { checkAndFillMapConfig } from '@/services/database';
 import { drawSettings } from '@/testing/settingsTesting';
-import { quietly, setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
+import { quietly, setUpStandIn, signInToStore } from '@/testing/signedInStore';
+import { untilTrue } from '@/testing/waits';
 import { mapPopupConfigRowTestId as rowId } from './mapPopupConfigIds';
 import { settingsTestIds } from './settingsTestIds';
 

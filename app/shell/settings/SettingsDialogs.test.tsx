@@ -6,7 +6,8 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { fetchUser } from '@/services/api';
 import { LocalDatabase } from '@/services/database';
 import { renderSettings } from '@/testing/settingsTesting';
-import { quietly, setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
+import { quietly, setUpStandIn, signInToStore } from '@/testing/signedInStore';
+import { untilTrue } from '@/testing/waits';
 import { settingsTestIds as ids, settingsTexts } from './settingsTestIds';
 
 const standIn = setUpStandIn({ caseCount: 2, databasePrefix: 'tolvy-settings-dialogs-' });

@@ -6,7 +6,8 @@ import { fakeLinking } from '@/platform/linking/fake';
 import { fetchUser } from '@/services/api';
 import { allDrawn, flatStyle } from '@/testing/renderKit';
 import { drawSettings, renderSettings } from '@/testing/settingsTesting';
-import { setUpStandIn, signInToStore, signInWithToken, untilTrue } from '@/testing/signedInStore';
+import { setUpStandIn, signInToStore, signInWithToken } from '@/testing/signedInStore';
+import { untilTrue } from '@/testing/waits';
 import { settingsTileSize } from './SettingsButton';
 import { settingsTestIds as ids, settingsTexts } from './settingsTestIds';
 

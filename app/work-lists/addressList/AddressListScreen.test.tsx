@@ -9,8 +9,8 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fetchAddresses } from '@/services/api/addressCreators';
 import { updateServerReachable } from '@/services/api/sessionActions';
 import { renderWithStore } from '@/testing/renderKit';
-import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
-import { caseClosed, caseOpened, listDrawn } from '@/testing/waits';
+import { setUpStandIn, signInToStore } from '@/testing/signedInStore';
+import { caseClosed, caseOpened, listDrawn, untilTrue } from '@/testing/waits';
 import { AddressListScreen, NO_ADDRESSES_TEXT } from './AddressListScreen';
 
 const standIn = setUpStandIn({ caseCount: 12, databasePrefix: 'tolvy-address-list-' });

@@ -7,8 +7,8 @@ import { store } from '@/core/store';
 import actionCreators from '@/services/api';
 import { fakeAlert } from '@/platform/alert/fake';
 import { renderWithStore } from '@/testing/renderKit';
-import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
-import { caseOpened, listDrawn } from '@/testing/waits';
+import { setUpStandIn, signInToStore } from '@/testing/signedInStore';
+import { caseOpened, listDrawn, untilTrue } from '@/testing/waits';
 import { caseCardTestId } from './AcceptedCaseListItem';
 import { AcceptedCasesScreen } from './AcceptedCasesScreen';
 

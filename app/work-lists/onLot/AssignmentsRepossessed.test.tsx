@@ -3,7 +3,8 @@ import { FETCH_POST_REPO_ITEM_DETAILS_SUCCESS, LOGOUT_SUCCESS } from '@/core/act
 import { store } from '@/core/store';
 import actionCreators, { type PostRepoCollateral } from '@/services/api';
 import { renderWithStore } from '@/testing/renderKit';
-import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
+import { setUpStandIn, signInToStore } from '@/testing/signedInStore';
+import { untilTrue } from '@/testing/waits';
 import { AssignmentsRepossessed } from './AssignmentsRepossessed';
 import { RECORDS_MISSING_TEXT } from './forms/RedemptionForms';
 import { CANCEL_TRANSPORT_TEXT, isOnLotRow } from './onLotModel';

@@ -8,7 +8,8 @@ import actionCreators, { type CollateralLocation, type PostRepoCollateral } from
 import { storeNewAddressServices } from '@/shell/storeNewAddressServices';
 import { LocalDatabase } from '@/services/database';
 import { renderWithStore } from '@/testing/renderKit';
-import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
+import { setUpStandIn, signInToStore } from '@/testing/signedInStore';
+import { untilTrue } from '@/testing/waits';
 import { AssignmentsRepossessed } from './AssignmentsRepossessed';
 import { BOTH_ACTIONS_TEXT } from './forms/OnLotFormDialog';
 import { AuthorizedToTransportModal } from './forms/TransportForms';

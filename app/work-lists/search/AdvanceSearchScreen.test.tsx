@@ -10,8 +10,8 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fetchAddresses } from '@/services/api/addressCreators';
 import { updateServerReachable } from '@/services/api/sessionActions';
 import { renderWithStore } from '@/testing/renderKit';
-import { setUpStandIn, signInToStore, untilTrue } from '@/testing/signedInStore';
-import { caseClosed, caseOpened, timedStepsReach } from '@/testing/waits';
+import { setUpStandIn, signInToStore } from '@/testing/signedInStore';
+import { caseClosed, caseOpened, timedStepsReach, untilTrue } from '@/testing/waits';
 import {
   AdvanceSearchScreen,
   NO_SEARCH_RESULTS_TEXT,

@@ -5,7 +5,8 @@ import { failureAction, requestPlatform } from './platformRequest';
 import { anyReply, replyData } from './replies';
 import { RequestFailure } from './requestFailure';
 import { fetchWithTimeout, offlineAwareFetch, processHeaders, timedExchange } from './requestFrame';
-import { setUpStandIn, signInWithToken, untilTrue, useFakePauses, watchResponses } from '@/testing/signedInStore';
+import { setUpStandIn, signInWithToken, watchResponses } from '@/testing/signedInStore';
+import { untilTrue, useFakePauses } from '@/testing/waits';
 
 const standIn = setUpStandIn({ caseCount: 3 });
 let token: string;

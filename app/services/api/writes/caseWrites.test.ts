@@ -5,7 +5,7 @@ import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
 import { fakeClipboard } from '@/platform/clipboard/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
-import { untilTrue } from '@/testing/signedInStore';
+import { untilTrue } from '@/testing/waits';
 import { PNG_BASE64, setUpCaseStandIn } from '@/testing/caseTesting';
 import { LocalDatabase } from '../../database';
 import { uploadPhoto } from '../casePhotoCreators';

@@ -7,15 +7,13 @@ import { LocalDatabase } from '../../database';
 import { collateralStatusUpdateNow, collateralUpdate } from '../onHookCreators';
 import {
   quietly,
-  settleWithFakeTimers,
   setUpStandIn,
   signInToStore,
   standInEntries,
-  untilTrue,
-  useFakePauses,
   type SignedIn,
   type StandInEntry,
 } from '@/testing/signedInStore';
+import { settleWithFakeTimers, untilTrue, useFakePauses } from '@/testing/waits';
 import { DROPPED_TITLE, REFUSED_TITLE } from './onHookWrite';
 import { replyDataRecord } from '../request/replies';
 import { impersonateAsAnEmployee } from '../sessionActions';
