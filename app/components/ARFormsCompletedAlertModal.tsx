@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { AR_FORMS_COMPLETION_ALERT_TIME_OUT } from '@/core/constants';
 import { testProps } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
@@ -33,12 +33,9 @@ export function ARFormsCompletedAlertModal({
   testPropsName = 'ar-form-alert-modal',
 }: ARFormsCompletedAlertModalProps) {
   // The latest close handler, so a host drawing again does not restart the time.
-  const close = useRef(closeARFormsCompletedModal);
+  const close = useEffectEvent(() => closeARFormsCompletedModal?.());
   useEffect(() => {
-    close.current = closeARFormsCompletedModal;
-  });
-  useEffect(() => {
-    const timer = setTimeout(() => close.current?.(), AR_FORMS_COMPLETION_ALERT_TIME_OUT);
+    const timer = setTimeout(() => close(), AR_FORMS_COMPLETION_ALERT_TIME_OUT);
     return () => clearTimeout(timer);
   }, []);
 

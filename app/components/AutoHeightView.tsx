@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 export type AutoHeightViewProps = {
@@ -24,14 +24,11 @@ export function AutoHeightView({ style, children, onResize }: AutoHeightViewProp
 
   // Reported once the new minimum height is in effect, after every layout.
   // Only a new layout reports; a new onResize handler alone does not.
-  const onResizeRef = useRef(onResize);
-  useEffect(() => {
-    onResizeRef.current = onResize;
-  });
+  const resized = useEffectEvent((height: number) => onResize?.(height));
   const layouts = measured?.layouts ?? 0;
   const minHeight = measured?.minHeight;
   useEffect(() => {
-    if (layouts > 0 && minHeight !== undefined) onResizeRef.current?.(minHeight);
+    if (layouts > 0 && minHeight !== undefined) resized(minHeight);
   }, [layouts, minHeight]);
 
   return (

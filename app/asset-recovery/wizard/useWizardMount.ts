@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
-import { useAppSelector, type AppDispatch, type RootState } from '@/core/store';
+import { type AppDispatch, type RootState } from '@/core/store';
+import { useStoreValueChange } from '@/core/storeEvents';
 import { isRecord } from '@/core/helpers';
 import {
   clearAssetRecoveryPersonals,
@@ -78,22 +79,21 @@ export function useWizardMount(dispatch: AppDispatch): boolean {
   return isComponentMounted;
 }
 
+// The session's token: a new one means a sign-in.
+const accessToken = (state: RootState['mapReducer']) => state.internalAuthResult?.access_token;
+
 /**
  * After a sign-in (a new token) the wizard's recovery photos load again when their last load
  * failed, so a reload refused for an ended session does not leave the slots as they were.
  */
 export function useOwedPhotoReload(dispatch: AppDispatch): void {
   const store = useStore<RootState>();
-  const token = useAppSelector((state) => state.mapReducer.internalAuthResult?.access_token);
-  const seen = useRef(token);
-  useEffect(() => {
-    if (token === seen.current) return;
-    seen.current = token;
+  useStoreValueChange(accessToken, (token) => {
     if (!token) return;
     const { orderId, recoveryId } = wizardIds(store.getState().mapReducer.assetRecoveryCurrentAddressItem);
     if (orderId === null || recoveryId === null) return;
     dispatch(reloadOwedRecoveryPhotos(orderId, recoveryId)).catch(
       noteIgnoredFailure.bind(null, 'reloadOwedRecoveryPhotos'),
     );
-  }, [dispatch, store, token]);
+  });
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { useEffect, useEffectEvent, useState, type Dispatch, type SetStateAction } from 'react';
 
 /**
  * A widget's own value, reported through `onChange` after the first draw and after every change.
@@ -9,12 +9,9 @@ export function useReportedValue<T>(
   onChange: ((value: T) => void) | undefined,
 ): [T, Dispatch<SetStateAction<T>>] {
   const [value, setValue] = useState<T>(initial);
-  const onChangeRef = useRef(onChange);
+  const report = useEffectEvent((next: T) => onChange?.(next));
   useEffect(() => {
-    onChangeRef.current = onChange;
-  });
-  useEffect(() => {
-    onChangeRef.current?.(value);
+    report(value);
   }, [value]);
   return [value, setValue];
 }
