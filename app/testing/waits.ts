@@ -1,6 +1,6 @@
-// Test support: the waits of the tests, and the fake clock they run under. Each wait is bounded
-// in real time, not in turns, which a loaded machine spends before the stand-in answers or an
-// animation ends; the named ones below say what they wait for.
+// Test support: the waits of the tests, and the fake clock they run under. A wait on real work is
+// bounded in real time, not in turns, which a loaded machine spends before the stand-in answers or
+// an animation ends; the named ones at the end say what they wait for.
 import { act, screen } from '@testing-library/react-native';
 import { store } from '@/core/store';
 import { fakeAlert } from '@/platform/alert/fake';
