@@ -21,12 +21,12 @@ export { SearchInput } from './SearchInput';
 export { ImageCaptureHelper, isCaptureCancelled, type CapturedImage } from './ImageCaptureHelper';
 export { DraggableList } from './DraggableList';
 export { OfflineStrip } from './OfflineStrip';
+export { TabBar, tabButtonTestId, type TabRecord } from './TabBar';
+export { AssetRecoveryErrorModal, type AssetRecoveryErrorModalProps } from './AssetRecoveryErrorModal';
+export { ARFormsCompletedAlertModal } from './ARFormsCompletedAlertModal';
+export { ZoomableImage } from './ZoomableImage';
 // The shared pieces of the location-aware screens: directions, the location update, the recently viewed.
 export { openDirectionsInRoutingApp } from './openDirectionsInRoutingApp';
 export type { Destination } from './directionLinks';
 export { RecentlyViewed, type RecentlyViewedEntry } from './RecentlyViewed';
 export { GPSUpdateModal } from './GPSUpdateModal';
-export { TabBar, tabButtonTestId, type TabRecord } from './TabBar';
-export { AssetRecoveryErrorModal, type AssetRecoveryErrorModalProps } from './AssetRecoveryErrorModal';
-export { ARFormsCompletedAlertModal } from './ARFormsCompletedAlertModal';
-export { ZoomableImage } from './ZoomableImage';
