@@ -185,9 +185,6 @@ export default tseslint.config(
     // The compiler-era hook rules: refs are read outside drawing, state follows events rather than
     // effects, drawing stays pure and components keep one identity.
     files: ['app/**/*.{ts,tsx}'],
-    // The tab bar still opens its steps from their flags in an effect, and the wizard's first move
-    // rests on that order; it goes with the wizard's machine.
-    ignores: ['app/asset-recovery/wizard/AssetRecoveryTabBar.tsx'],
     rules: {
       'react-hooks/refs': 'error',
       'react-hooks/set-state-in-effect': 'error',

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, Platform, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { AppText, createStyles, Icon } from '@/components';
 import { SCREEN_WIDTH } from '@/core/constants';
 import { testProps } from '@/core/helpers';
 import type { ThemePalette } from '@/core/theme';
+import { useNonReactiveCallback } from '@/core/useNonReactiveCallback';
 import type { WizardStep } from '../wizardStartStep';
 
 export type AssetRecoveryTabBarProps = {
@@ -22,6 +23,8 @@ const STEPS: { step: WizardStep; label: string; testId: string }[] = [
   { step: 2, label: 'Condition & Photos', testId: 'asset-recovery-tab-name-condition-photos' },
   { step: 3, label: 'Personal Property', testId: 'asset-recovery-tab-name-personal-property' },
 ];
+
+const ALL_OPEN: readonly boolean[] = [true, true, true];
 
 export const DONE_GREEN = '#63D554';
 const UNSELECTED_GREY = '#c3c3c3';
@@ -79,35 +82,39 @@ export function AssetRecoveryTabBar({
   isPersonalPropertyFormSubmitted,
   theme,
 }: AssetRecoveryTabBarProps) {
-  const [stepOneOpen, setStepOneOpen] = useState(true);
-  const [stepTwoOpen, setStepTwoOpen] = useState(true);
-  const [stepThreeOpen, setStepThreeOpen] = useState(true);
   const [width, setWidth] = useState(0);
   const styles = createTabBarStyles(theme);
-  const change = useRef(onTabChange);
-  useEffect(() => {
-    change.current = onTabChange;
+  const stepOneOpen = !isARFormSubmitted;
+  const stepTwoOpen = !isConditionsAndPhotosSubmitted;
+  const stepThreeOpen = !isPersonalPropertyFormSubmitted;
+  const open = { 1: stepOneOpen, 2: stepTwoOpen, 3: stepThreeOpen };
+
+  // The bar starts with every step open, so its first move is to step 1; each change of the open
+  // steps then moves to the first one not done.
+  const movedFor = useRef<string | null>(null);
+  const moveToFirstOpen = useEffectEvent((steps: readonly boolean[]) => {
+    const first = steps.indexOf(true);
+    if (first >= 0) onTabChange((first + 1) as WizardStep, true);
   });
-
   useEffect(() => {
-    setStepOneOpen(!isARFormSubmitted);
-    setStepTwoOpen(!isConditionsAndPhotosSubmitted);
-    setStepThreeOpen(!isPersonalPropertyFormSubmitted);
-  }, [isARFormSubmitted, isConditionsAndPhotosSubmitted, isPersonalPropertyFormSubmitted]);
-
-  useEffect(() => {
-    // On mount this runs with every step open, before the done flags arrive: step 1 first.
-    const first = ([stepOneOpen, stepTwoOpen, stepThreeOpen] as const).indexOf(true);
-    if (first >= 0) change.current((first + 1) as WizardStep, true);
+    const steps = [stepOneOpen, stepTwoOpen, stepThreeOpen];
+    if (movedFor.current === null) {
+      movedFor.current = ALL_OPEN.join();
+      moveToFirstOpen(ALL_OPEN);
+    }
+    if (movedFor.current === steps.join()) return;
+    movedFor.current = steps.join();
+    moveToFirstOpen(steps);
   }, [stepOneOpen, stepTwoOpen, stepThreeOpen]);
 
-  const open = { 1: stepOneOpen, 2: stepTwoOpen, 3: stepThreeOpen };
+  // A press that waits for the keyboard to go runs the handler of the drawing it lands in.
+  const change = useNonReactiveCallback(onTabChange);
   const press = (step: WizardStep) => {
     if (Platform.OS === 'ios' && step === 3) {
       Keyboard.dismiss();
-      setTimeout(() => change.current(step), 0);
+      setTimeout(() => change(step), 0);
     } else {
-      change.current(step);
+      change(step);
     }
   };
 
