@@ -1,4 +1,4 @@
-import { hasUser, sameId, sameRowId } from './ids';
+import { hasUser, rowIdMatcher, sameId, sameRowId } from './ids';
 import { isRecord } from './records';
 
 describe('sameId', () => {
@@ -31,6 +31,33 @@ describe('sameRowId', () => {
     ['', 0, false],
   ])('%p and %p: %p', (a, b, same) => {
     expect(sameRowId(a, b)).toBe(same);
+  });
+
+  it('is the rule of a matcher made for one id, for every pair', () => {
+    const ids = [
+      5012,
+      '05012',
+      '5012.0',
+      ' 5012 ',
+      5012.5,
+      '5012abc',
+      19,
+      '0x13',
+      '',
+      ' ',
+      0,
+      '0',
+      'abc',
+      null,
+      undefined,
+      NaN,
+      true,
+    ];
+    for (const id of ids) {
+      const matches = rowIdMatcher(id);
+      for (const candidate of ids)
+        expect([id, candidate, matches(candidate)]).toEqual([id, candidate, sameRowId(candidate, id)]);
+    }
   });
 });
 

@@ -29,3 +29,16 @@ export function sameRowId(a: unknown, b: unknown): boolean {
   const y = numberOf(b);
   return x !== null && y !== null ? x === y : String(a) === String(b);
 }
+
+/**
+ * `sameRowId` against one id, made once for a pass over many rows: the id is read once, and a
+ * row's id that cannot be that number is passed over without reading it as a decimal text.
+ */
+export function rowIdMatcher(id: unknown): (candidate: unknown) => boolean {
+  const target = isId(id) ? numberOf(id) : null;
+  if (target === null) return (candidate) => sameRowId(candidate, id);
+  return (candidate) =>
+    typeof candidate === 'number'
+      ? candidate === target
+      : typeof candidate === 'string' && Number(candidate) === target && sameRowId(candidate, id);
+}

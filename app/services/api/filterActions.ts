@@ -15,7 +15,7 @@ import {
 } from '@/core/actionTypes';
 import type { MapConfigItem } from '@/core/constants';
 import { favAddressesUtil } from '@/core/lists';
-import { sameRowId } from '@/core/helpers';
+import { rowIdMatcher, sameRowId } from '@/core/helpers';
 import type { CaseAddress, MapFilterOptions, SelectedMapFilters } from '@/core/state';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 
@@ -75,8 +75,14 @@ type RecordChange = { matches: (record: CaseAddress) => boolean; fields: Partial
 const changedRecord = <T extends CaseAddress | null | undefined>(record: T, change: RecordChange): T =>
   record && change.matches(record) ? { ...record, ...change.fields } : record;
 
-const changedList = (records: CaseAddress[], change: RecordChange): CaseAddress[] =>
-  records.map((record) => changedRecord(record, change));
+function changedList(records: CaseAddress[], change: RecordChange): CaseAddress[] {
+  const changed = records.slice();
+  for (let index = 0; index < changed.length; index++) {
+    const record = changed[index];
+    if (record && change.matches(record)) changed[index] = { ...record, ...change.fields };
+  }
+  return changed;
+}
 
 /**
  * Stores the changed address list, then gives the same change to the other lists that hold the
@@ -111,17 +117,25 @@ function changeRecords(
   });
 }
 
-export const updateCollateralStatusInRedux = (collateralId: Id, status: unknown, addresses: CaseAddress[]): Deferred =>
-  changeRecords(UPDATE_COLLATERAL_STATUS_IN_REDUX, addresses, {
-    matches: (record) => sameRowId(record.collateral_id, collateralId),
+export const updateCollateralStatusInRedux = (
+  collateralId: Id,
+  status: unknown,
+  addresses: CaseAddress[],
+): Deferred => {
+  const isCollateral = rowIdMatcher(collateralId);
+  return changeRecords(UPDATE_COLLATERAL_STATUS_IN_REDUX, addresses, {
+    matches: (record) => isCollateral(record.collateral_id),
     fields: { collateral_status: status, status },
   });
+};
 
-export const updateFavoriteAddressInRedux = (addressId: Id, isFav: unknown, addresses: CaseAddress[]): Deferred =>
-  changeRecords(UPDATE_FAVORITE_ADDRESS_IN_REDUX, addresses, {
-    matches: (record) => sameRowId(record.id, addressId),
+export const updateFavoriteAddressInRedux = (addressId: Id, isFav: unknown, addresses: CaseAddress[]): Deferred => {
+  const isAddress = rowIdMatcher(addressId);
+  return changeRecords(UPDATE_FAVORITE_ADDRESS_IN_REDUX, addresses, {
+    matches: (record) => isAddress(record.id),
     fields: { is_fav: isFav },
   });
+};
 
 export const addNewAddressInRedux = (addresses: CaseAddress[]): Deferred =>
   dispatchAll({ type: ADD_NEW_ADDRESS_IN_REDUX, payload: { addresses } });

@@ -153,6 +153,49 @@ describe('the sliced replace of the address cache', () => {
   });
 });
 
+describe("the cache's index on the collateral", () => {
+  /** The collateral indexes the file holds, by table, and whether a status change reads through one. */
+  function indexing(file: string) {
+    const raw = openRaw(file);
+    const indexes = raw
+      .prepare(`SELECT tbl_name AS tableName FROM sqlite_master WHERE type = 'index' AND name LIKE '%BY_COLLATERAL%'`)
+      .all() as { tableName: string }[];
+    const plan = raw
+      .prepare('EXPLAIN QUERY PLAN UPDATE ADDRESS_TABLE SET collateral_status = ? WHERE collateral_id = ?')
+      .all('x', 1) as { detail: string }[];
+    raw.close();
+    return {
+      tables: indexes.map((row) => row.tableName),
+      indexed: plan.some((row) => /USING .*INDEX/.test(row.detail)),
+    };
+  }
+
+  it.each<[string, (db: Db) => Promise<unknown>]>([
+    ['a first list added to an empty cache', (db) => db.createAddressTableIfNotExistsAndAddAddresses(OLD_LIST, 1)],
+    ['a replace', (db) => db.replaceAllAddressesByUserId(NEW_LIST, 1)],
+    [
+      'replaces one after another, and a list added after them',
+      async (db) => {
+        await db.replaceAllAddressesByUserId(OLD_LIST, 1);
+        await db.replaceAllAddressesByUserId(NEW_LIST, 1);
+        await db.replaceAllAddressesByUserId(OLD_LIST, 2);
+        await db.createAddressTableIfNotExistsAndAddAddresses(range(9000, 3), 1);
+      },
+    ],
+  ])('finds a status change by its index after %s, with one index in the file', async (_name, work) => {
+    const { LocalDatabase, file } = freshDatabase();
+    await work(LocalDatabase);
+    // A later call runs after the retired rows of the last replace are cleared away.
+    await LocalDatabase.replaceAllAddressesByUserId(range(20, 2), 3);
+    expect(indexing(file)).toEqual({ tables: ['ADDRESS_TABLE'], indexed: true });
+    // The change still finds its rows by the cache's rule for ids: "040001" is 40001.
+    const [first] = await LocalDatabase.getAllAddressesByUserId(1);
+    await LocalDatabase.updateAddressStatusByCollateralId(`0${first.collateral_id}`, 'Repossessed');
+    const [changed] = await LocalDatabase.getAllAddressesByUserId(1);
+    expect(changed.collateral_status).toBe('Repossessed');
+  });
+});
+
 describe('a crash in the middle of a replace', () => {
   /** The file (and its rollback journal, when one is there) as a crash at this moment leaves them on disk. */
   function crashCopy(file: string): string {

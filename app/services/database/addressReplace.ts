@@ -59,9 +59,38 @@ async function hasCurrentColumns(tx: SqlTransaction, table: string): Promise<boo
   return ADDRESS_TABLE_COLUMNS.every((c) => present.has(c.name));
 }
 
+/**
+ * The names of the cache's index on `collateral_id`, by which a status change finds its rows
+ * without reading the whole cache. An index keeps its name when its table is renamed, so the
+ * staging table takes the name the cache's own index does not hold.
+ */
+export const COLLATERAL_INDEXES = ['ADDRESS_TABLE_BY_COLLATERAL_A', 'ADDRESS_TABLE_BY_COLLATERAL_B'] as const;
+
+async function collateralIndexes(tx: SqlTransaction): Promise<{ name: string; tbl_name: string }[]> {
+  const { rows } = await execute<{ name: string; tbl_name: string }>(
+    tx,
+    `SELECT name, tbl_name FROM sqlite_master WHERE type = 'index' AND name IN (?, ?)`,
+    [...COLLATERAL_INDEXES],
+    quiet,
+  );
+  return rows;
+}
+
+const collateralIndexesOf = async (tx: SqlTransaction, table: string): Promise<string[]> =>
+  (await collateralIndexes(tx)).filter((row) => row.tbl_name === table).map((row) => row.name);
+
+/** Gives the table its index on `collateral_id` unless it has one already (or both names are taken). */
+export async function indexByCollateral(tx: SqlTransaction, table: string): Promise<void> {
+  const rows = await collateralIndexes(tx);
+  if (rows.some((row) => row.tbl_name === table)) return;
+  const free = COLLATERAL_INDEXES.find((name) => !rows.some((row) => row.name === name));
+  if (free) await execute(tx, `CREATE INDEX ${free} ON ${table}(collateral_id)`, [], quiet);
+}
+
 /** A fresh staging table holding the rows of every other user; an earlier schema's rows are not kept. */
 async function prepareStaging(tx: SqlTransaction, owner: SqlValue): Promise<void> {
   await execute(tx, createAddressTableStatement(STAGING_TABLE), [], quiet);
+  await indexByCollateral(tx, STAGING_TABLE);
   if ((await tableExists(tx, ADDRESS_TABLE, quiet)) && (await hasCurrentColumns(tx, ADDRESS_TABLE))) {
     await execute(
       tx,
@@ -81,6 +110,10 @@ async function swapIn(tx: SqlTransaction, changes: Replay[]): Promise<void> {
   }
   if (await tableExists(tx, ADDRESS_TABLE, quiet)) {
     await execute(tx, `ALTER TABLE ${ADDRESS_TABLE} RENAME TO ${RETIRED_TABLE}`, [], quiet);
+    // The retired rows are only cleared away: no index needs to follow their removal.
+    for (const name of await collateralIndexesOf(tx, RETIRED_TABLE)) {
+      await execute(tx, `DROP INDEX ${name}`, [], quiet);
+    }
   }
   await execute(tx, `ALTER TABLE ${STAGING_TABLE} RENAME TO ${ADDRESS_TABLE}`, [], quiet);
 }

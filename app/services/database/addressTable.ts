@@ -21,7 +21,7 @@ import {
   pushAddressRow,
 } from './addressSchema';
 import type { AddressRecordUpdate, CaseAddress } from './addressTypes';
-import { alsoOnReplacedRows, replaceInSlices } from './addressReplace';
+import { alsoOnReplacedRows, indexByCollateral, replaceInSlices } from './addressReplace';
 import { ADDRESS_TABLE } from './schema';
 
 type UserId = number | string;
@@ -88,6 +88,8 @@ async function fill(addresses: readonly Entry[], userId: UserId): Promise<true> 
     (async () => {
       await execute(tx, CREATE_ADDRESS_TABLE, [], { silent });
       await insertAddresses(tx, addresses, userId, silent);
+      // After the rows: a table of an earlier schema fails their insert first, and is rebuilt.
+      await indexByCollateral(tx, ADDRESS_TABLE);
       return true as const;
     })();
   try {
