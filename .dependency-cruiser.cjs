@@ -102,9 +102,9 @@ module.exports = {
       name: 'core-does-no-io',
       comment: 'core is state and pure code: it reaches no phone service.',
       severity: 'error',
-      from: { path: folders('core'), pathNot: TESTS },
-      // A service's twins (index.native.ts, index.web.ts) leave its plain path unresolved: match both spellings.
-      to: { path: ['^app/platform/', '^@/platform/'] },
+      // The build settings are a layer of their own below the platform, held by their own rule.
+      from: { path: folders('core'), pathNot: [...TESTS, BUILD_SETTINGS] },
+      to: { path: '^app/platform/' },
     },
     {
       name: 'entry-reaches-the-root',
@@ -136,7 +136,8 @@ module.exports = {
     exclude: { path: TESTS },
     tsConfig: { fileName: 'tsconfig.json' },
     tsPreCompilationDeps: true,
-    // The phone's and the browser's twins (x.native.ts, x.web.ts) both count; Metro picks one per build.
-    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.js', '.json'] },
+    // A module with twins only (x.native.ts, x.web.ts) resolves to the phone's, so every rule sees
+    // an import of it; the twins sit in one folder and share their imports' layers.
+    enhancedResolveOptions: { extensions: ['.ts', '.tsx', '.native.ts', '.native.tsx', '.js', '.json'] },
   },
 };

@@ -16,6 +16,9 @@ const TARGETS: Record<string, string> = {
   'app/core/settings.ts': 'export const settings = {};',
   'app/core/constants/index.ts': 'export const LIMIT = 1;',
   'app/platform/alert/index.ts': "import { settings } from '@/core/settings';\nexport const alert = settings;",
+  // A service with a phone twin and a browser twin only, as most are.
+  'app/platform/camera/index.native.ts': 'export const camera = 1;',
+  'app/platform/camera/index.web.ts': 'export const camera = 2;',
   'app/services/api/index.ts': "import { LIMIT } from '@/core/constants';\nexport const api = LIMIT;",
   'app/services/api/request/requestFrame.ts': 'export const frame = 1;',
   'app/services/api/request/index.ts': "export { frame } from './requestFrame';",
@@ -62,6 +65,18 @@ const CASES: [string, string, string, string | null][] = [
     'app/core/settingNames.ts',
     "export { alert } from '@/platform/alert';",
     'layer-build-settings',
+  ],
+  [
+    'the build settings reaching up to a service that has twins only',
+    'app/core/settingsSource.ts',
+    "export { camera } from '@/platform/camera';",
+    'layer-build-settings',
+  ],
+  [
+    'core reaching a service that has twins only',
+    'app/core/lists/shot.ts',
+    "export { camera } from '@/platform/camera';",
+    'core-does-no-io',
   ],
   [
     'the case reaching the map that lays it over itself',
@@ -168,7 +183,7 @@ const rulesOn = (file: string) => violations.filter((found) => found.from === fi
 
 describe('the layer check', () => {
   it.each(CASES)('%s: %s', (_case, file, _text, rule) => {
-    const layerRules = rulesOn(file).filter((name) => /^(layer|screens|entry|api)-/.test(name));
+    const layerRules = rulesOn(file).filter((name) => /^(layer|screens|entry|api|core)-/.test(name));
     expect(layerRules).toEqual(rule ? [rule] : []);
   });
 
