@@ -8,9 +8,9 @@ import { collectGarbage, inDatabaseDir, median, ratioLine } from './support/benc
 // wizard is asked for, with the company's largest list (about 50,000 entries) against a list of
 // about 100 and against the same press on the largest list once no rewrite is under way, all in
 // one run. The rewrite must not hold the press up: the target holds against the settled press.
-// Beside about 100 entries the press here also waits for the slices of the rewrite itself: this
-// engine runs on the script thread, so a slice under way holds the reply up too (on the phone and
-// in the browser the engine has a thread of its own). The browser's benchmark holds that pair to the target.
+// Beside about 100 entries the press (a few milliseconds here, where no screen is drawn) also
+// pays for the list's own size and for collecting what the sign-in left behind; that pair is
+// printed, and the browser's benchmark, where the screen is drawn, holds it to the target.
 
 const LARGE_CASES = 25_000;
 const SMALL_CASES = 50;

@@ -8,7 +8,7 @@ import {
 import { getSystemTimeInYYYYMMDDHHMMSSFormat } from '@/core/helpers';
 import type { CaseAddress } from '@/core/state';
 import type { AppDispatch, RootState } from '@/core/store';
-import { LocalDatabase } from '@/services/database';
+import { LocalDatabase, aheadOfReplaces } from '@/services/database';
 import type { Deferred } from './deferred';
 import { updateCollateralStatusInRedux } from './filterActions';
 import { onHookVehicle } from './onHookVehicle';
@@ -216,7 +216,8 @@ export const collateralUpdate =
 
     let underWay: () => void = () => undefined;
     const started = new Promise<void>((resolve) => (underWay = resolve));
-    const done = (async () => {
+    // The agent waits on this: the rewrite of the cache after a sign-in holds back meanwhile.
+    const done = aheadOfReplaces(async () => {
       const { latitude, longitude } = coordinatesOf(position);
       if (!isOnline && !(nonZero(latitude) && nonZero(longitude))) {
         dispatch({ type: COLLATERAL_FAILURE, error: NO_COORDINATES_MESSAGE });
@@ -241,7 +242,7 @@ export const collateralUpdate =
         startedAt,
       };
       await sendChange(dispatch, getState, change, underWay);
-    })()
+    })
       .catch((error: unknown) => {
         dispatch(failureAction(COLLATERAL_FAILURE, error, 'collateralUpdate'));
       })

@@ -119,6 +119,36 @@ describe('the sliced replace of the address cache', () => {
     expect(rows[0]).toMatchObject({ id: 1000, collateral_status: 'Closed' });
   });
 
+  it("holds its slices back while the agent's work runs, and goes on once that work ends", async () => {
+    const { LocalDatabase, file } = freshDatabase();
+    // The module of the database just loaded, not the one this file imported.
+    const { aheadOfReplaces } = jest.requireActual<typeof import('./addressReplace')>('./addressReplace');
+    await LocalDatabase.replaceAllAddressesByUserId(OLD_LIST, 1);
+    let endWork: () => void = () => undefined;
+    const work = aheadOfReplaces(() => new Promise<void>((resolve) => (endWork = resolve)));
+    const { replaced, state } = startReplace(LocalDatabase, NEW_LIST, 1);
+    const staged = () => {
+      const raw = openRaw(file);
+      const exists = raw.prepare(`SELECT name FROM sqlite_master WHERE name = ?`).all(STAGING_TABLE).length > 0;
+      const rows = exists
+        ? Number((raw.prepare(`SELECT count(*) AS n FROM ${STAGING_TABLE}`).get() as { n: number }).n)
+        : 0;
+      raw.close();
+      return rows;
+    };
+    // The agent's own calls still run meanwhile.
+    for (let turn = 0; turn < 20; turn++) {
+      expect(await idsOf(LocalDatabase, 1)).toEqual(OLD_LIST.map((e) => e.id));
+      await nextTurn();
+    }
+    expect(staged()).toBe(0);
+    expect(state.done).toBe(false);
+    endWork();
+    await work;
+    await replaced;
+    expect(await idsOf(LocalDatabase, 1)).toEqual(NEW_LIST.map((e) => e.id));
+  });
+
   it("keeps every other user's rows, in their order, however many there are", async () => {
     const { LocalDatabase } = freshDatabase();
     const others = range(100_000, 7000);

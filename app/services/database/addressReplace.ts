@@ -118,6 +118,38 @@ async function swapIn(tx: SqlTransaction, changes: Replay[]): Promise<void> {
   await execute(tx, `ALTER TABLE ${STAGING_TABLE} RENAME TO ${ADDRESS_TABLE}`, [], quiet);
 }
 
+/** How long a slice waits for the agent's work under way before it goes anyway. */
+export const FOREGROUND_WAIT_MS = 1000;
+
+let foreground = 0;
+const foregroundEnded: (() => void)[] = [];
+
+/**
+ * Runs work the agent waits on (a press and what it answers) ahead of the replace: no slice
+ * starts while such work runs, for at most about a second each, so the press is not held up
+ * behind the rewrite of the cache even where the engine shares the script thread.
+ */
+export async function aheadOfReplaces<T>(work: () => Promise<T>): Promise<T> {
+  foreground++;
+  try {
+    return await work();
+  } finally {
+    foreground--;
+    if (foreground === 0) for (const resume of foregroundEnded.splice(0)) resume();
+  }
+}
+
+function foregroundDone(): Promise<void> {
+  if (foreground === 0) return Promise.resolve();
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FOREGROUND_WAIT_MS);
+    foregroundEnded.push(() => {
+      clearTimeout(timer);
+      resolve();
+    });
+  });
+}
+
 async function writeSlices<E>(
   db: SqliteConnection,
   entries: readonly E[],
@@ -126,6 +158,7 @@ async function writeSlices<E>(
 ): Promise<void> {
   let size = FIRST_SLICE_ROWS;
   for (let start = 0; start < entries.length;) {
+    await foregroundDone();
     const slice = entries.slice(start, start + size);
     let began = 0;
     await db.transaction((tx) => {
@@ -146,6 +179,7 @@ async function writeSlices<E>(
 async function clearAway(db: SqliteConnection, table: string): Promise<void> {
   let size = FIRST_SLICE_ROWS;
   for (;;) {
+    await foregroundDone();
     let began = 0;
     const deleted = await db.transaction(async (tx) => {
       began = Date.now();
