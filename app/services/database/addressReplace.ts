@@ -90,7 +90,6 @@ export async function indexByCollateral(tx: SqlTransaction, table: string): Prom
 /** A fresh staging table holding the rows of every other user; an earlier schema's rows are not kept. */
 async function prepareStaging(tx: SqlTransaction, owner: SqlValue): Promise<void> {
   await execute(tx, createAddressTableStatement(STAGING_TABLE), [], quiet);
-  await indexByCollateral(tx, STAGING_TABLE);
   if ((await tableExists(tx, ADDRESS_TABLE, quiet)) && (await hasCurrentColumns(tx, ADDRESS_TABLE))) {
     await execute(
       tx,
@@ -108,6 +107,9 @@ async function swapIn(tx: SqlTransaction, changes: Replay[]): Promise<void> {
     // The change has already been made (or reported) on the cache; here it only follows it.
     await change(tx, STAGING_TABLE).catch(() => undefined);
   }
+  // Built on the whole new list at once: kept up row by row through the slices, the index costs
+  // the browser's engine many times the rows' own writing.
+  await indexByCollateral(tx, STAGING_TABLE);
   if (await tableExists(tx, ADDRESS_TABLE, quiet)) {
     await execute(tx, `ALTER TABLE ${ADDRESS_TABLE} RENAME TO ${RETIRED_TABLE}`, [], quiet);
     // The retired rows are only cleared away: no index needs to follow their removal.

@@ -5,6 +5,7 @@ import { fakeNetInfo, netInfo } from '@/platform/netInfo/fake';
 import { collateralStatusUpdateNow, collateralUpdate } from '@/services/api/onHookCreators';
 import { LocalDatabase } from '@/services/database';
 import { renderWithStore } from '@/testing/renderKit';
+import { onHookKeptActingAs } from '@/testing/keptOnHook';
 import { setUpStandIn, signInToStore, standInEntries, type SignedIn } from '@/testing/signedInStore';
 import { untilTrue } from '@/testing/waits';
 import { impersonateAsAnEmployee } from '@/services/api/sessionActions';
@@ -152,15 +153,7 @@ describe('ConnectivityWatcher', () => {
     const entry = (await standInEntries(standIn.platform, agent.token)).find((item) =>
       /^open$/i.test(item.collateral_status),
     )!;
-    store.dispatch({ type: LOGOUT_SUCCESS });
-    const admin = await signInToStore(standIn.platform, 'superAdmin');
-    await LocalDatabase.deleteUnsendRequestData(admin.userId);
-    store.dispatch(impersonateAsAnEmployee({ id: agent.userId }));
-    fakeNetInfo.offline();
-    const address = { ...entry, collaterals: [{ id: entry.collateral_id }] };
-    await (
-      await store.dispatch(collateralUpdate(address, collateralStatusUpdateNow(), HERE, 0, false, false, []))
-    ).done;
+    const admin = await onHookKeptActingAs(standIn.platform, agent.userId, entry, HERE);
     store.dispatch({ type: LOGOUT_SUCCESS });
     await standIn.platform.control.clearRequests();
 

@@ -13,6 +13,7 @@ import {
   type SignedIn,
   type StandInEntry,
 } from '@/testing/signedInStore';
+import { onHookKeptActingAs } from '@/testing/keptOnHook';
 import { settleWithFakeTimers, untilTrue, useFakePauses } from '@/testing/waits';
 import { DROPPED_TITLE, REFUSED_TITLE } from './onHookWrite';
 import { replyDataRecord } from '../request/replies';
@@ -363,15 +364,7 @@ describe('the write queue', () => {
 
   it('sends a change kept while acting as an employee only in a session acting as that employee', async () => {
     const [entry] = openEntries();
-    store.dispatch({ type: LOGOUT_SUCCESS });
-    const admin = await signInToStore(standIn.platform, 'superAdmin');
-    await LocalDatabase.deleteUnsendRequestData(admin.userId);
-    store.dispatch(impersonateAsAnEmployee({ id: agent.userId }));
-    fakeNetInfo.offline();
-    const address = { ...entry, collaterals: [{ id: entry.collateral_id }] };
-    await (
-      await store.dispatch(collateralUpdate(address, collateralStatusUpdateNow(), HERE, 0, false, false, []))
-    ).done;
+    const admin = await onHookKeptActingAs(standIn.platform, agent.userId, entry, HERE);
     fakeNetInfo.online();
     const path = `/admin/orders/${entry.order_id}/collaterals/${entry.collateral_id}`;
     expect(await LocalDatabase.getUnsentRequestList(admin.userId)).toEqual([
