@@ -36,19 +36,13 @@ export function lastUpdateText(value: unknown): string {
   return '';
 }
 
-// The entries are built by assignment onto a new record, not by a spread with added keys: a spread
-// with keys the row lacks gives each entry a shape of its own, and every later pass over a long
-// list (a status change, a filter) then reads each field the slow way.
-
 /** The kept entries of cached rows, each a new record with its hours since the last update. */
 export function keptFromCache(rows: readonly CaseAddress[], nowMs: number): CaseAddress[] {
   const kept: CaseAddress[] = [];
   for (const row of rows) {
     if (!isKeptAddress(row)) continue;
     const hours = hoursSince(row.last_address_update_created_at, nowMs);
-    const entry: CaseAddress = Object.assign({}, row);
-    if (hours !== undefined) entry.noOfHoursSinceLastupdate = hours;
-    kept.push(entry);
+    kept.push(hours === undefined ? { ...row } : { ...row, noOfHoursSinceLastupdate: hours });
   }
   return kept;
 }
@@ -59,6 +53,9 @@ export function keptFromServer(items: readonly CaseAddress[], nowMs: number): Ca
   for (const item of items) {
     if (!isKeptAddress(item)) continue;
     const lastUpdate = lastUpdateText(item.last_address_update_created_at);
+    // Assigned onto a new record rather than spread with the hours added after: the spread gives
+    // each entry a shape of its own, and every later pass over the list (a status change, a
+    // filter) then reads each field the slow way.
     const entry: CaseAddress = Object.assign({}, item, { isValid: 1, last_address_update_created_at: lastUpdate });
     const hours = hoursSince(lastUpdate, nowMs);
     if (hours !== undefined) entry.noOfHoursSinceLastupdate = hours;
