@@ -1,5 +1,5 @@
 // How the stand-in shows case addresses: list entries, paged lists and address details.
-import { addressListFor, caseAddressEntries, type Position } from './records';
+import { addressListFor, caseAddressEntries, caseById, type Position } from './records';
 import type { Seed, SeedAddress, SeedCase, SeedUser } from './types';
 
 export type AddressEntry = ReturnType<typeof caseAddressEntries>[number];
@@ -58,7 +58,7 @@ export function companyEntries(seed: Seed): AddressEntry[] {
 export function entryMatches(seed: Seed, entry: AddressEntry, text: string): boolean {
   const needle = text.trim().toLowerCase();
   if (!needle) return true;
-  const kase = seed.cases.find((item) => item.id === entry.order_id);
+  const kase = caseById(seed, entry.order_id);
   const borrowers = kase?.borrowers.map((person) => `${person.firstname} ${person.lastname}`) ?? [];
   return [
     entry.company_orderno,

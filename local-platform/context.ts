@@ -2,6 +2,7 @@ import { TokenStore } from './auth';
 import { FaultQueue } from './faults';
 import { PushHub } from './push';
 import { RequestLog } from './requestLog';
+import { casesByOrderId } from './records';
 import { createSeed, normaliseCaseCount } from './seed';
 import { caseWorkOf } from './seedCaseWork';
 import { workListsOf } from './seedWorkLists';
@@ -10,11 +11,13 @@ import type { Seed, SeedUser } from './types';
 /**
  * A new seed with the work it starts with (recoveries, vehicles on the lot) drawn at once, from the
  * seed as made: a change made later, an on-hook say, does not alter what the seed started with.
+ * Its cases are indexed by id at once too, as a platform's tables are before the first request.
  */
 function startedSeed(caseCount: number): Seed {
   const seed = createSeed({ caseCount });
   caseWorkOf(seed);
   workListsOf(seed);
+  casesByOrderId(seed);
   return seed;
 }
 

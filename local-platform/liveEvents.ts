@@ -1,6 +1,6 @@
 // The changes other users make, as the platform announces them on a company's two push channels.
 // Each kind changes the seed the way the change would, then publishes the platform's event.
-import { caseAddressEntries } from './records';
+import { caseAddressEntries, caseById } from './records';
 import { isRecord } from './replies';
 import type { CollateralStatus, Seed, SeedAddress, SeedCase } from './types';
 
@@ -102,7 +102,7 @@ export function buildLiveEvent(seed: Seed, request: unknown): Built {
       return [on(collaterals, { id, status, year, make, model, vin, order_id: found.kase.id })];
     }
     case 'order-status': {
-      const kase = seed.cases.find((entry) => entry.id === wholeNumber(request.orderId));
+      const kase = caseById(seed, wholeNumber(request.orderId));
       const status = text(request.status);
       if (!kase) return 'orderId must name a case of the seed.';
       if (!status) return 'status must be a text.';
@@ -110,7 +110,7 @@ export function buildLiveEvent(seed: Seed, request: unknown): Built {
       return [on(orders, orderData(kase))];
     }
     case 'address-added': {
-      const kase = seed.cases.find((entry) => entry.id === wholeNumber(request.orderId));
+      const kase = caseById(seed, wholeNumber(request.orderId));
       if (!kase) return 'orderId must name a case of the seed.';
       const model = kase.addresses[0];
       if (!model) return 'that case has no address to copy.';

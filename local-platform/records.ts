@@ -1,5 +1,25 @@
 import type { Seed, SeedAddress, SeedCase, SeedUser } from './types';
 
+// The cases by id, per list of cases: cases are only ever appended, so the index takes in the
+// tail it has not seen yet. The first case of an id is the one found, as a search from the start finds it.
+const casesById = new WeakMap<readonly SeedCase[], { indexed: number; byId: Map<number, SeedCase> }>();
+
+/** The seed's cases by order id, brought up to date with the cases added since it was last read. */
+export function casesByOrderId(seed: Seed): ReadonlyMap<number, SeedCase> {
+  const { cases } = seed;
+  let index = casesById.get(cases);
+  if (!index) casesById.set(cases, (index = { indexed: 0, byId: new Map() }));
+  for (; index.indexed < cases.length; index.indexed++) {
+    const kase = cases[index.indexed];
+    if (!index.byId.has(kase.id)) index.byId.set(kase.id, kase);
+  }
+  return index.byId;
+}
+
+/** The case of the seed with that order id, without a pass over every case. */
+export const caseById = (seed: Seed, orderId: number | undefined): SeedCase | undefined =>
+  orderId === undefined ? undefined : casesByOrderId(seed).get(orderId);
+
 /** The user record as the user endpoint returns it: everything but the password. */
 export function userRecord(seed: Seed, user: SeedUser) {
   const { company } = seed;

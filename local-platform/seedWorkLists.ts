@@ -2,7 +2,7 @@
 // offered (new) cases, order records, vehicles on the lot with their location records, the
 // company's client connections, transport and auction companies.
 import { createPrng, type Prng } from './prng';
-import { addressDetailsRecord, addressKindRecords } from './records';
+import { addressDetailsRecord, addressKindRecords, caseById } from './records';
 import { platformTime } from './seed';
 import {
   CITIES,
@@ -250,8 +250,5 @@ export function orderRecord(kase: SeedCase) {
 
 /** A case of the company or an offered one, by order id. */
 export function anyOrder(seed: Seed, orderId: number): SeedCase | undefined {
-  return (
-    seed.cases.find((kase) => kase.id === orderId) ??
-    workListsOf(seed).offered.find((offer) => offer.kase.id === orderId)?.kase
-  );
+  return caseById(seed, orderId) ?? workListsOf(seed).offered.find((offer) => offer.kase.id === orderId)?.kase;
 }

@@ -1,4 +1,5 @@
 import type { PlatformContext } from '../context';
+import { caseById } from '../records';
 import { isSuperAdmin } from '../seedSession';
 import type { SeedCase, SeedUser } from '../types';
 
@@ -14,7 +15,7 @@ export const USER_AND_ADMIN_PREFIXES = ['', '/admin'] as const;
  */
 export function caseOf(ctx: PlatformContext, actingAs: SeedUser, orderId: string): SeedCase | undefined {
   if (!/^\d+$/.test(orderId)) return undefined;
-  const found = ctx.seed.cases.find((kase) => kase.id === Number(orderId));
+  const found = caseById(ctx.seed, Number(orderId));
   return found && mayWork(actingAs, found) ? found : undefined;
 }
 

@@ -82,6 +82,9 @@ describe('offered cases', () => {
       expect((await call('PUT', '/orders/6023', body)).status).toBe(200),
     );
     expect((await agentOrderIds()).includes(6023)).toBe(assigned);
+    // The case given to the agent is one of theirs to work from now on, as any of the company's.
+    const details = await call('GET', '/orders/6023');
+    expect(details.status).toBe(assigned ? 200 : 404);
     expect(announced).toEqual(
       assigned
         ? [{ data: expect.objectContaining({ order_id: 6023, employee_id: 101, collateral_status: 'Open' }) }]

@@ -1,4 +1,4 @@
-import { hasUser, rowIdMatcher, sameId, sameRowId } from './ids';
+import { hasUser, rowsWithId, sameId, sameRowId } from './ids';
 import { isRecord } from './records';
 
 describe('sameId', () => {
@@ -33,7 +33,7 @@ describe('sameRowId', () => {
     expect(sameRowId(a, b)).toBe(same);
   });
 
-  it('is the rule of a matcher made for one id, for every pair', () => {
+  it('is the rule of the pass that finds one id in many rows, for every pair', () => {
     const ids = [
       5012,
       '05012',
@@ -51,12 +51,15 @@ describe('sameRowId', () => {
       null,
       undefined,
       NaN,
+      Infinity,
+      '1e309',
+      'Infinity',
       true,
     ];
+    const rows = [...ids.map((candidate) => ({ id: candidate })), null, 7, 'row', { other: 5012 }];
     for (const id of ids) {
-      const matches = rowIdMatcher(id);
-      for (const candidate of ids)
-        expect([id, candidate, matches(candidate)]).toEqual([id, candidate, sameRowId(candidate, id)]);
+      const expected = ids.flatMap((candidate, index) => (sameRowId(candidate, id) ? [index] : []));
+      expect([id, rowsWithId(rows, 'id', id)]).toEqual([id, expected]);
     }
   });
 });

@@ -31,14 +31,22 @@ export function sameRowId(a: unknown, b: unknown): boolean {
 }
 
 /**
- * `sameRowId` against one id, made once for a pass over many rows: the id is read once, and a
- * row's id that cannot be that number is passed over without reading it as a decimal text.
+ * The positions of the rows whose `key` is the id by `sameRowId`, in one pass that reads the id
+ * once and calls nothing for a row whose number differs: a status change passes over every entry
+ * of the list on the screen, tens of thousands of them, as the agent waits.
  */
-export function rowIdMatcher(id: unknown): (candidate: unknown) => boolean {
-  const target = isId(id) ? numberOf(id) : null;
-  if (target === null) return (candidate) => sameRowId(candidate, id);
-  return (candidate) =>
-    typeof candidate === 'number'
-      ? candidate === target
-      : typeof candidate === 'string' && Number(candidate) === target && sameRowId(candidate, id);
+export function rowsWithId(rows: readonly unknown[], key: string, id: unknown): number[] {
+  const found: number[] = [];
+  // A finite number is the one spelling a row's number can match by value alone.
+  const read = isId(id) ? numberOf(id) : null;
+  const target = read !== null && Number.isFinite(read) ? read : null;
+  for (let index = 0; index < rows.length; index++) {
+    const row = rows[index];
+    if (typeof row !== 'object' || row === null) continue;
+    const candidate = (row as Record<string, unknown>)[key];
+    if (typeof candidate === 'number' && target !== null) {
+      if (candidate === target) found.push(index);
+    } else if (sameRowId(candidate, id)) found.push(index);
+  }
+  return found;
 }

@@ -21,6 +21,6 @@ export {
 export { titleCase } from './titleCase';
 export { queryString, convertSecondsToMilliseconds, type FilterValue } from './conversionUtils';
 export { calculateTheDistance, calculateMetersToMiles } from './geoUtils';
-export { hasUser, rowIdMatcher, sameId, sameRowId } from './ids';
+export { hasUser, rowsWithId, sameId, sameRowId } from './ids';
 export { pause } from './pause';
 export { isRecord } from './records';

@@ -15,7 +15,7 @@ import {
 } from '@/core/actionTypes';
 import type { MapConfigItem } from '@/core/constants';
 import { favAddressesUtil } from '@/core/lists';
-import { rowIdMatcher, sameRowId } from '@/core/helpers';
+import { rowsWithId, sameRowId } from '@/core/helpers';
 import type { CaseAddress, MapFilterOptions, SelectedMapFilters } from '@/core/state';
 import { deferred, dispatchAll, type Deferred } from './deferred';
 
@@ -68,19 +68,19 @@ export const filterFavAddresses = (addresses: CaseAddress[], show: unknown, stat
     payload: { favAddresses: show === true ? favAddressesUtil(addresses) : addresses, showFavorites: show, status },
   });
 
-/** A change of some records: which ones, and the fields they get. */
-type RecordChange = { matches: (record: CaseAddress) => boolean; fields: Partial<CaseAddress> };
+/** A change of some records: those whose `key` is the id (by `sameRowId`), and the fields they get. */
+type RecordChange = { key: 'collateral_id' | 'id'; id: Id; fields: Partial<CaseAddress> };
 
-// Changed records are new ones: the old ones may be held by the cache, a screen or the last state.
-const changedRecord = <T extends CaseAddress | null | undefined>(record: T, change: RecordChange): T =>
-  record && change.matches(record) ? { ...record, ...change.fields } : record;
-
-function changedList(records: CaseAddress[], change: RecordChange): CaseAddress[] {
-  const changed = records.slice();
-  for (let index = 0; index < changed.length; index++) {
-    const record = changed[index];
-    if (record && change.matches(record)) changed[index] = { ...record, ...change.fields };
-  }
+/**
+ * The list with its changed records replaced, or null when no record of it changes. Changed
+ * records are new ones: the old ones may be held by the cache, a screen or the last state.
+ */
+function changedList(records: unknown, change: RecordChange): CaseAddress[] | null {
+  if (!Array.isArray(records)) return null;
+  const found = rowsWithId(records, change.key, change.id);
+  if (found.length === 0) return null;
+  const changed = (records as CaseAddress[]).slice();
+  for (const index of found) changed[index] = { ...changed[index], ...change.fields };
   return changed;
 }
 
@@ -94,25 +94,17 @@ function changeRecords(
   change: RecordChange,
 ): Deferred {
   return deferred((dispatch, getState) => {
-    dispatch({ type, payload: { addresses: changedList(addresses, change) } });
+    dispatch({ type, payload: { addresses: changedList(addresses, change) ?? addresses.slice() } });
     const state = getState().mapReducer;
-    const holds = (records: CaseAddress[] | null | undefined): records is CaseAddress[] =>
-      Array.isArray(records) && records.some((record) => record && change.matches(record));
-    if (state.showFavorites && holds(state.favAddresses))
-      dispatch({
-        type: FAV_ADDRESSES,
-        payload: { favAddresses: changedList(state.favAddresses, change), showFavorites: state.showFavorites },
-      });
+    const favAddresses = state.showFavorites ? changedList(state.favAddresses, change) : null;
+    if (favAddresses) dispatch({ type: FAV_ADDRESSES, payload: { favAddresses, showFavorites: state.showFavorites } });
     // While a details load runs, its own reply is about to replace the rows.
-    if (!state.isFetchingAddressesDetails && holds(state.addressesDetails))
-      dispatch({
-        type: FETCH_ALL_ADDRESS_DETAILS_SUCCESS,
-        payload: { addresses: changedList(state.addressesDetails, change) },
-      });
-    if (state.assignmentDetails && change.matches(state.assignmentDetails))
+    const details = state.isFetchingAddressesDetails ? null : changedList(state.addressesDetails, change);
+    if (details) dispatch({ type: FETCH_ALL_ADDRESS_DETAILS_SUCCESS, payload: { addresses: details } });
+    if (state.assignmentDetails && sameRowId(state.assignmentDetails[change.key], change.id))
       dispatch({
         type: UPDATE_ASSIGNMENT_DETAILS,
-        payload: { assignmentDetails: changedRecord(state.assignmentDetails, change) },
+        payload: { assignmentDetails: { ...state.assignmentDetails, ...change.fields } },
       });
   });
 }
@@ -122,17 +114,17 @@ export const updateCollateralStatusInRedux = (
   status: unknown,
   addresses: CaseAddress[],
 ): Deferred => {
-  const isCollateral = rowIdMatcher(collateralId);
   return changeRecords(UPDATE_COLLATERAL_STATUS_IN_REDUX, addresses, {
-    matches: (record) => isCollateral(record.collateral_id),
+    key: 'collateral_id',
+    id: collateralId,
     fields: { collateral_status: status, status },
   });
 };
 
 export const updateFavoriteAddressInRedux = (addressId: Id, isFav: unknown, addresses: CaseAddress[]): Deferred => {
-  const isAddress = rowIdMatcher(addressId);
   return changeRecords(UPDATE_FAVORITE_ADDRESS_IN_REDUX, addresses, {
-    matches: (record) => isAddress(record.id),
+    key: 'id',
+    id: addressId,
     fields: { is_fav: isFav },
   });
 };
