@@ -1,7 +1,7 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { demoSignIns } from '../local-platform';
-import { collectGarbage, inDatabaseDir, median, ratioLine } from './support/benchTools';
+import { collectGarbage, inDatabaseDir, limitLine, median, ratioLine } from './support/benchTools';
 
 // The address load under Node, against the stand-in seeded with its largest company (about 50,000
 // entries for the agent), on the encrypted Node engine: the fresh list with a full cache against
@@ -10,7 +10,7 @@ import { collectGarbage, inDatabaseDir, median, ratioLine } from './support/benc
 
 const CASES = 25_000;
 const ROUNDS = 3;
-const TARGETS = { fresh: 1.1, empty: 1.2 };
+const TARGETS = { fresh: 1.1, empty: 1.2, callWaitMs: 200 };
 
 /** The stand-in in a child process; resolves with its address and a way to stop it. */
 function startStandIn(): Promise<{ url: string; close: () => void }> {
@@ -34,7 +34,8 @@ export default async function addressLoad(): Promise<void> {
     await inDatabaseDir('tolvy-bench-load-', async () => {
       const { LocalDatabase } = await import('../app/services/database/LocalDatabase');
       const { addressBench } = await import('../app/shell/kit/addressBench');
-      type Step = 'serverAlone' | 'cacheAlone' | 'freshWithCache' | 'emptyCache' | 'replace';
+      type Step =
+        'serverAlone' | 'cacheAlone' | 'freshWithCache' | 'emptyCache' | 'replace' | 'longestCallDuringReplace';
       const step = async (name: Step): Promise<number> => {
         collectGarbage();
         const result: number | { ms: number } = await addressBench[name]();
@@ -56,7 +57,13 @@ export default async function addressLoad(): Promise<void> {
       const { rows } = await addressBench.serverAlone();
       await step('replace');
 
-      const times = { server: [] as number[], cache: [] as number[], fresh: [] as number[], empty: [] as number[] };
+      const times = {
+        server: [] as number[],
+        cache: [] as number[],
+        fresh: [] as number[],
+        empty: [] as number[],
+        callWait: [] as number[],
+      };
       for (let round = 0; round < ROUNDS; round++) {
         const baselines = async () => {
           times.server.push(await step('serverAlone'));
@@ -65,6 +72,7 @@ export default async function addressLoad(): Promise<void> {
         const measured = async () => {
           times.fresh.push(await step('freshWithCache'));
           times.empty.push(await step('emptyCache'));
+          times.callWait.push(await step('longestCallDuringReplace'));
         };
         // The pair alternates which side runs first.
         if (round % 2 === 0) {
@@ -94,7 +102,12 @@ export default async function addressLoad(): Promise<void> {
         median(times.empty),
         TARGETS.empty,
       );
-      if (!fresh || !empty) process.exitCode = 1;
+      const callWait = limitLine(
+        'longest wait of a database call during the replace',
+        median(times.callWait),
+        TARGETS.callWaitMs,
+      );
+      if (!fresh || !empty || !callWait) process.exitCode = 1;
     });
   } finally {
     platform.close();

@@ -8,7 +8,7 @@ import { demoSignIns, startLocalPlatform } from '../local-platform';
 import { MAIN_BUNDLE_GZIP_TARGET, mainBundleGzipBytes } from '../scripts/mainBundle';
 import { standInWebBuildSettings } from '../scripts/webBuildSettings';
 import type { AddressBench } from '../app/shell/kit/addressBench';
-import { median, ratioLine } from './support/benchTools';
+import { limitLine, median, ratioLine } from './support/benchTools';
 
 // The web build in headless Chromium, against the stand-in seeded with its largest company (about
 // 50,000 address entries for the agent): the address load and the cache on the browser's engine,
@@ -19,7 +19,9 @@ import { median, ratioLine } from './support/benchTools';
 const CASES = 25_000;
 const ROUNDS = 3;
 const LOGIN_RUNS = 3;
-const TARGETS = { fresh: 1.1, empty: 1.2, replace: 1.5, read: 1.1, onHook: 2, loginMs: 1500 };
+/** The on-hook is pressed this long after the sign-in began (or as the list comes, if later). */
+const PRESS_AFTER_MS = 2000;
+const TARGETS = { fresh: 1.1, empty: 1.2, replace: 1.5, read: 1.1, onHook: 2, loginMs: 1500, callWaitMs: 200 };
 // About 100 address entries: the list whose on-hook the largest one's is held against.
 const SMALL_CASES = 50;
 // The 4G profile: 150 ms latency, 9 Mbps down.
@@ -94,7 +96,11 @@ async function addressLoad(browser: Browser, baseUrl: string): Promise<boolean> 
   await step(page, cdp, 'replace');
   await step(page, cdp, 'rawReplace');
 
-  const times: Record<'server' | 'cache' | 'fresh' | 'empty' | 'replace' | 'raw' | 'read' | 'rawRead', number[]> = {
+  const times: Record<
+    'server' | 'cache' | 'fresh' | 'empty' | 'replace' | 'raw' | 'read' | 'rawRead' | 'callWait',
+    number[]
+  > = {
+    callWait: [],
     server: [],
     cache: [],
     fresh: [],
@@ -118,6 +124,7 @@ async function addressLoad(browser: Browser, baseUrl: string): Promise<boolean> 
       times.empty.push(await step(page, cdp, 'emptyCache'));
       times.replace.push(await step(page, cdp, 'replace'));
       times.read.push(await step(page, cdp, 'read'));
+      times.callWait.push(await step(page, cdp, 'longestCallDuringReplace'));
     };
     if (baselinesFirst) {
       await baselines();
@@ -151,14 +158,15 @@ async function addressLoad(browser: Browser, baseUrl: string): Promise<boolean> 
       median(times.read),
       TARGETS.read,
     ),
+    limitLine('longest wait of a database call during the replace', median(times.callWait), TARGETS.callWaitMs),
   ];
   return results.every(Boolean);
 }
 
 /**
- * The on-hook pressed as the server's list reaches the screen after a sign-in with a full cache,
- * when the rewrite of the cache begins: the largest list against about 100 entries, the company
- * reseeded between them, each side first in turn.
+ * The on-hook pressed 2 s after a sign-in with a full cache, or as the server's list reaches the
+ * screen if that is later: the largest list against about 100 entries, the company reseeded
+ * between them, each side first in turn.
  */
 async function onHookWait(browser: Browser, baseUrl: string): Promise<boolean> {
   const page = await browser.newPage();
@@ -166,7 +174,7 @@ async function onHookWait(browser: Browser, baseUrl: string): Promise<boolean> {
   const cdp = await page.context().newCDPSession(page);
   await page.goto(`${baseUrl}/kit/bench`);
   await page.getByText('Benchmark ready').waitFor();
-  const press = async (cases: number): Promise<{ ms: number; rows: number }> => {
+  const press = async (cases: number): Promise<{ ms: number; duringRewrite: boolean; rows: number }> => {
     await fetch(`${baseUrl}/__control/seed`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -180,23 +188,34 @@ async function onHookWait(browser: Browser, baseUrl: string): Promise<boolean> {
       await bench.emptyCache();
       return count;
     }, signed);
-    return { ms: await step(page, cdp, 'onHookAfterSignIn'), rows };
+    await cdp.send('HeapProfiler.collectGarbage');
+    const pressed = await page.evaluate(
+      (after) => (globalThis as unknown as { tolvyBench: AddressBench }).tolvyBench.onHookAfterSignIn(after),
+      PRESS_AFTER_MS,
+    );
+    if (process.env.BENCH_VERBOSE) console.log(`    onHookAfterSignIn ${pressed.ms.toFixed(0)} ms`);
+    return { ...pressed, rows };
   };
   const small: number[] = [];
   const large: number[] = [];
   const rows = { small: 0, large: 0 };
+  let rewriting = 0;
   for (let round = 0; round < ROUNDS; round++) {
     const order = round % 2 === 0 ? (['small', 'large'] as const) : (['large', 'small'] as const);
     for (const side of order) {
-      const { ms, rows: count } = await press(side === 'small' ? SMALL_CASES : CASES);
+      const { ms, duringRewrite, rows: count } = await press(side === 'small' ? SMALL_CASES : CASES);
       (side === 'small' ? small : large).push(ms);
       rows[side] = count;
+      if (side === 'large' && duringRewrite) rewriting++;
     }
   }
   await page.close();
   console.log(`browser, on-hook after sign-in, median of ${ROUNDS} rounds`);
+  console.log(
+    `  the rewrite of the cache was under way at ${rewriting} of the ${ROUNDS} presses with the largest list`,
+  );
   return ratioLine(
-    `on-hook to the wizard as the cache of ${rows.large} entries is rewritten`,
+    `on-hook to the wizard ${PRESS_AFTER_MS / 1000} s after a sign-in with ${rows.large} entries`,
     `the same with ${rows.small} entries`,
     median(small),
     median(large),

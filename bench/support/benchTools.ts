@@ -54,6 +54,15 @@ export function ratioLine(
   return within;
 }
 
+/** Prints one measured time against its limit with the verdict; true when within target. */
+export function limitLine(label: string, measured: number, limit: number): boolean {
+  const within = measured <= limit;
+  console.log(
+    `  ${label}: ${measured.toFixed(0)} ms (target <= ${limit} ms, ${within ? 'within target' : 'OVER TARGET'})`,
+  );
+  return within;
+}
+
 /** Collects garbage before a timed step, so one side does not pay for the other's garbage. */
 export function collectGarbage(): void {
   gc();

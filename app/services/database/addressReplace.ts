@@ -243,3 +243,6 @@ export function replaceInSlices<E>(entries: readonly E[], owner: SqlValue, inser
   );
   return run;
 }
+
+/** Settles once every replace asked for so far has ended, the rows it put aside cleared away too. */
+export const replacesSettled = (): Promise<void> => replaces.then(() => undefined);

@@ -1,7 +1,7 @@
 // The phone's own database: LocalDatabase, its tables and the small stores and builders over them.
 export { LocalDatabase } from './LocalDatabase';
 export { dbUpgradeConfig } from './dbUpgradeConfig';
-export { aheadOfReplaces } from './addressReplace';
+export { aheadOfReplaces, replacesSettled } from './addressReplace';
 export type { AddressRecordUpdate, CaseAddress } from './addressTypes';
 export type { CachedAddress } from './addressTable';
 export {

@@ -11,7 +11,13 @@ import {
   fetchAddresses,
   serveCachedAddresses,
 } from '@/services/api';
-import { CREATE_ADDRESS_TABLE, LocalDatabase, addressRowValues, insertAddressesStatement } from '@/services/database';
+import {
+  CREATE_ADDRESS_TABLE,
+  LocalDatabase,
+  addressRowValues,
+  insertAddressesStatement,
+  replacesSettled,
+} from '@/services/database';
 
 // The benchmarks' steps over the app's address load and cache, each timed where it runs (the
 // browser-test build's bench page, or Node), beside the same work done raw.
@@ -128,6 +134,30 @@ export const addressBench = {
     );
   },
 
+  /**
+   * The longest a database call waits for its answer while the user's cached rows are replaced
+   * (the old rows' clearing included): the recently viewed list, asked for every 20 ms meanwhile,
+   * each wait counted from when its call was due, so a thread held by the engine counts too.
+   */
+  async longestCallDuringReplace(): Promise<number> {
+    let running = true;
+    let longest = 0;
+    const replaced = LocalDatabase.replaceAllAddressesByUserId(serverRows, userId())
+      .then(() => replacesSettled())
+      .finally(() => (running = false));
+    let due = performance.now();
+    while (running) {
+      due += 20;
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - performance.now())));
+      await LocalDatabase.getRecentlyViewedFromDB(userId());
+      const answered = performance.now();
+      longest = Math.max(longest, answered - due);
+      due = Math.max(due, answered);
+    }
+    await replaced;
+    return longest;
+  },
+
   /** The app's read of the user's cached rows. */
   read: () => timed(() => LocalDatabase.getAllAddressesByUserId(userId())),
 
@@ -136,17 +166,24 @@ export const addressBench = {
     timed(() => rawEngine.readAll(BASELINE_FILE, 'SELECT * FROM ADDRESS_TABLE WHERE userId = (?)', [userId()])),
 
   /**
-   * Sign-in with a full cache, then the on-hook pressed on an open vehicle as soon as the server's
-   * list is on the screen, just as the rewrite of the cache begins: from the press until the
-   * recovery wizard is asked for.
+   * Sign-in with a full cache, then the on-hook pressed on an open vehicle `pressAfterMs` after the
+   * sign-in began, or as soon as the server's list is on the screen if that comes later: from the
+   * press until the recovery wizard is asked for. Also tells whether the rewrite of the cache was
+   * still under way at the press.
    */
-  async onHookAfterSignIn(): Promise<number> {
+  async onHookAfterSignIn(pressAfterMs = 0): Promise<{ ms: number; duringRewrite: boolean }> {
     const twoLists = addressListChanges(2);
+    const began = performance.now();
     await store.dispatch(fetchAddresses(false, userId(), false, POSITION));
     await twoLists;
+    let written = false;
+    const writing = addressCacheWritten().then(() => (written = true));
+    const left = began + pressAfterMs - performance.now();
+    if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+    const duringRewrite = !written;
     const ms = await timedOnHook();
-    await addressCacheWritten();
-    return ms;
+    await writing;
+    return { ms, duringRewrite };
   },
 
   /** The same press on the list that is on the screen, with no rewrite of the cache under way (as long after a sign-in). */
