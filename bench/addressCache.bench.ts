@@ -128,6 +128,7 @@ export default async function addressCache(): Promise<void> {
     const report = (label: string, baseline: number[], measured: number[]) => {
       const ratio = median(measured) / median(baseline);
       const verdict = ratio <= TARGET_RATIO ? 'within target' : 'OVER TARGET';
+      if (ratio > TARGET_RATIO) process.exitCode = 1;
       console.log(
         `${label.padEnd(6)} baseline ${median(baseline).toFixed(1).padStart(8)} ms   LocalDatabase ${median(measured)
           .toFixed(1)

@@ -111,6 +111,7 @@ export default async function addressPipeline(): Promise<void> {
       if (keptByLoad !== keptByBaseline) throw new Error(`kept ${keptByLoad} rows, the baseline ${keptByBaseline}`);
       const ratio = median(measured) / median(baseline);
       const perRow = (median(measured) * 1000) / size;
+      if (ratio > TARGET_RATIO) process.exitCode = 1;
       console.log(
         `${String(size).padStart(6)} rows  baseline ${median(baseline).toFixed(1).padStart(7)} ms   load ${median(
           measured,

@@ -128,6 +128,7 @@ export default async function markerSet(): Promise<void> {
     if (built !== expected) throw new Error(`built ${built} markers, the baseline ${expected}`);
     const ratio = median(measured) / median(baseline);
     const perRow = (median(measured) * 1000) / size;
+    if (ratio > TARGET_RATIO) process.exitCode = 1;
     console.log(
       `${String(size).padStart(6)} rows ${String(built).padStart(6)} markers  baseline ${median(baseline)
         .toFixed(2)

@@ -93,6 +93,7 @@ function baselineSearch(rows: Row[], text: string): number {
 const line = (name: string, baseline: number[], measured: number[], targeted = true) => {
   const ratio = median(measured) / median(baseline);
   const verdict = !targeted ? '' : ratio <= TARGET_RATIO ? '(within target)' : '(OVER TARGET)';
+  if (targeted && ratio > TARGET_RATIO) process.exitCode = 1;
   console.log(
     `${name.padEnd(24)} baseline ${median(baseline).toFixed(2).padStart(8)} ms   list ${median(measured)
       .toFixed(2)
