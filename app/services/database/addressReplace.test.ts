@@ -149,12 +149,25 @@ describe('the sliced replace of the address cache', () => {
     expect(await idsOf(LocalDatabase, 1)).toEqual(NEW_LIST.map((e) => e.id));
   });
 
-  it("keeps every other user's rows, in their order, however many there are", async () => {
-    const { LocalDatabase } = freshDatabase();
+  it("keeps every other user's rows, in their order, however many there are, copying them a slice at a time", async () => {
+    const { LocalDatabase, file } = freshDatabase();
     const others = range(100_000, 7000);
     await LocalDatabase.replaceAllAddressesByUserId(range(1, 300), 1);
     await LocalDatabase.replaceAllAddressesByUserId(others, 2);
-    await LocalDatabase.replaceAllAddressesByUserId(range(500, 40), 1);
+    const { replaced, state } = startReplace(LocalDatabase, range(500, 40), 1);
+    // What the staging table holds as each slice commits, read by a connection of its own.
+    const staged = new Set<number>();
+    while (!state.done) {
+      const raw = openRaw(file);
+      const exists = raw.prepare(`SELECT name FROM sqlite_master WHERE name = ?`).all(STAGING_TABLE).length > 0;
+      if (exists)
+        staged.add(Number((raw.prepare(`SELECT count(*) AS n FROM ${STAGING_TABLE}`).get() as { n: number }).n));
+      raw.close();
+      await nextTurn();
+    }
+    await replaced;
+    // Part of the other user's rows were copied while the rest still waited.
+    expect([...staged].some((count) => count > 0 && count < others.length)).toBe(true);
     expect(await idsOf(LocalDatabase, 2)).toEqual(others.map((e) => e.id));
     expect(await idsOf(LocalDatabase, 1)).toEqual(range(500, 40).map((e) => e.id));
   });
@@ -214,9 +227,12 @@ describe("the cache's index on the collateral", () => {
     ],
   ])('finds a status change by its index after %s, with one index in the file', async (_name, work) => {
     const { LocalDatabase, file } = freshDatabase();
+    // The module of the database just loaded, not the one this file imported.
+    const { replacesSettled } = jest.requireActual<typeof import('./addressReplace')>('./addressReplace');
     await work(LocalDatabase);
-    // A later call runs after the retired rows of the last replace are cleared away.
     await LocalDatabase.replaceAllAddressesByUserId(range(20, 2), 3);
+    // Once the retired rows of the last replace are cleared away.
+    await replacesSettled();
     expect(indexing(file)).toEqual({ tables: ['ADDRESS_TABLE'], indexed: true });
     // The change still finds its rows by the cache's rule for ids: "040001" is 40001.
     const [first] = await LocalDatabase.getAllAddressesByUserId(1);

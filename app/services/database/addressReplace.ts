@@ -87,16 +87,48 @@ export async function indexByCollateral(tx: SqlTransaction, table: string): Prom
   if (free) await execute(tx, `CREATE INDEX ${free} ON ${table}(collateral_id)`, [], quiet);
 }
 
-/** A fresh staging table holding the rows of every other user; an earlier schema's rows are not kept. */
-async function prepareStaging(tx: SqlTransaction, owner: SqlValue): Promise<void> {
+/** A fresh, empty staging table. */
+async function prepareStaging(tx: SqlTransaction): Promise<void> {
   await execute(tx, createAddressTableStatement(STAGING_TABLE), [], quiet);
-  if ((await tableExists(tx, ADDRESS_TABLE, quiet)) && (await hasCurrentColumns(tx, ADDRESS_TABLE))) {
-    await execute(
-      tx,
-      `INSERT INTO ${STAGING_TABLE} (${names}) SELECT ${names} FROM ${ADDRESS_TABLE} WHERE userId IS NOT (?) ORDER BY primaryId`,
-      [owner],
-      quiet,
-    );
+}
+
+/**
+ * Copies the rows of every other user into the staging table, in their order, a slice of the
+ * cache at a time, each its own transaction: the cache is read from the file for it, which with
+ * the page cache gone cold takes over a second for a full cache at once. The rows of a cache of an
+ * earlier schema are not kept.
+ */
+async function copyOtherUsersRows(db: SqliteConnection, owner: SqlValue): Promise<void> {
+  const current = await db.transaction(
+    async (tx) => (await tableExists(tx, ADDRESS_TABLE, quiet)) && (await hasCurrentColumns(tx, ADDRESS_TABLE)),
+  );
+  if (!current) return;
+  let size = FIRST_SLICE_ROWS;
+  for (let after: SqlValue = Number.MIN_SAFE_INTEGER; ;) {
+    await foregroundDone();
+    let began = 0;
+    const last = await db.transaction(async (tx) => {
+      began = Date.now();
+      const { rows } = await execute<{ last: number | null }>(
+        tx,
+        `SELECT max(primaryId) AS last FROM (SELECT primaryId FROM ${ADDRESS_TABLE} WHERE primaryId > ? ORDER BY primaryId LIMIT ?)`,
+        [after, size],
+        quiet,
+      );
+      const end = rows[0]?.last ?? null;
+      if (end === null) return null;
+      await execute(
+        tx,
+        `INSERT INTO ${STAGING_TABLE} (${names}) SELECT ${names} FROM ${ADDRESS_TABLE} WHERE primaryId > ? AND primaryId <= ? AND userId IS NOT (?) ORDER BY primaryId`,
+        [after, end, owner],
+        quiet,
+      );
+      return end;
+    });
+    if (last === null) return;
+    after = last;
+    size = nextSliceRows(size, Date.now() - began);
+    await yieldToEvents();
   }
 }
 
@@ -112,10 +144,6 @@ async function swapIn(tx: SqlTransaction, changes: Replay[]): Promise<void> {
   await indexByCollateral(tx, STAGING_TABLE);
   if (await tableExists(tx, ADDRESS_TABLE, quiet)) {
     await execute(tx, `ALTER TABLE ${ADDRESS_TABLE} RENAME TO ${RETIRED_TABLE}`, [], quiet);
-    // The retired rows are only cleared away: no index needs to follow their removal.
-    for (const name of await collateralIndexesOf(tx, RETIRED_TABLE)) {
-      await execute(tx, `DROP INDEX ${name}`, [], quiet);
-    }
   }
   await execute(tx, `ALTER TABLE ${STAGING_TABLE} RENAME TO ${ADDRESS_TABLE}`, [], quiet);
 }
@@ -175,6 +203,18 @@ async function writeSlices<E>(
 }
 
 /**
+ * Drops the collateral index of the rows a replace has put aside, in a transaction of its own
+ * after the swap (dropping it there made the swap half as long again): those rows are only
+ * cleared away, and no index needs to follow their removal.
+ */
+async function dropCollateralIndexes(db: SqliteConnection, table: string): Promise<void> {
+  await foregroundDone();
+  await db.transaction(async (tx) => {
+    for (const name of await collateralIndexesOf(tx, table)) await execute(tx, `DROP INDEX ${name}`, [], quiet);
+  });
+}
+
+/**
  * Empties the table in slices and then drops it, when it exists: the engine overwrites what it
  * frees, so dropping a full table at once holds the connection about as long as filling it.
  */
@@ -223,11 +263,14 @@ export function replaceInSlices<E>(entries: readonly E[], owner: SqlValue, inser
       await clearAway(db, STAGING_TABLE);
       await clearAway(db, RETIRED_TABLE);
       const open = db;
-      await open.transaction((tx) => prepareStaging(tx, owner));
+      await open.transaction(prepareStaging);
+      await copyOtherUsersRows(open, owner);
       await writeSlices(open, entries, owner, insert);
       await open.transaction((tx) => swapIn(tx, changes));
       // The new rows are the cache now; the old ones go behind later calls, slice by slice too.
-      clearing = clearAway(open, RETIRED_TABLE).catch(() => undefined);
+      clearing = dropCollateralIndexes(open, RETIRED_TABLE)
+        .then(() => clearAway(open, RETIRED_TABLE))
+        .catch(() => undefined);
       return true as const;
     } catch (error) {
       pendingChanges.delete(changes);
