@@ -11,7 +11,7 @@ import { collectGarbage, inDatabaseDir, median, ratioLine } from './support/benc
 
 const LARGE_CASES = 25_000;
 const SMALL_CASES = 50;
-const ROUNDS = Number(process.env.BENCH_ROUNDS || 3);
+const ROUNDS = Number(process.env.BENCH_ROUNDS || 5);
 const TARGET = 2;
 /** The press comes this long after the sign-in began, or as the list reaches the screen if that is later. */
 const PRESS_AFTER_MS = 2000;
