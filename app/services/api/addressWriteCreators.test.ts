@@ -2,7 +2,7 @@ import { FETCH_ALL_ADDRESS_SUCCESS, LOGOUT_SUCCESS } from '@/core/actionTypes';
 import type { CaseAddress } from '@/core/state/recordTypes';
 import { store } from '@/core/store';
 import { LocalDatabase } from '../database';
-import { fetchAddresses } from './addressCreators';
+import { addressCacheWritten, fetchAddresses } from './addressCreators';
 import {
   FAVORITE_FAILURE_TEXT,
   OVERRIDE_FAILURE_TEXT,
@@ -22,6 +22,8 @@ beforeEach(async () => {
   store.dispatch({ type: LOGOUT_SUCCESS });
   agent = await signInToStore(standIn.platform);
   await store.dispatch(fetchAddresses(false, agent.userId, true));
+  // The cache is rewritten behind the list on the screen.
+  await addressCacheWritten();
   await standIn.platform.control.clearRequests();
   actions.clear();
 });

@@ -9,6 +9,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { untilTrue } from '@/testing/waits';
 import { LocalDatabase } from '../database';
+import { addressCacheWritten } from './addressCreators';
 import { fetchByOrderId, fetchUpdatesByOrderId } from './caseDetailCreators';
 import { impersonateAsAnEmployee } from './sessionActions';
 import { uploadPhoto } from './casePhotoCreators';
@@ -336,6 +337,8 @@ describe('invalidateAddressByAddressIdOrderId', () => {
     // The reload after the note no longer brings the reported address back onto the map.
     await t.actions.until('FETCH_ALL_ADDRESS_SUCCESS');
     expect(mine(t.state().addresses)).toEqual([]);
+    // The cache is rewritten behind the list on the screen.
+    await addressCacheWritten();
     const recached = await LocalDatabase.getAllAddressesByUserId(101);
     expect(mine(recached)).toEqual([]);
   });

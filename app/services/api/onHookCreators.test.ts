@@ -7,7 +7,7 @@ import {
 import { store } from '@/core/store';
 import { fakeNetInfo } from '@/platform/netInfo/fake';
 import { LocalDatabase } from '../database';
-import { fetchAddresses } from './addressCreators';
+import { addressCacheWritten, fetchAddresses } from './addressCreators';
 import { collateralStatusUpdateNow, collateralUpdate, isOnHookChangePending } from './onHookCreators';
 import { recordActions } from '../../testing/recordActions';
 import { setUpStandIn, signInToStore, standInEntries, type SignedIn, type StandInEntry } from '@/testing/signedInStore';
@@ -30,6 +30,7 @@ beforeEach(async () => {
   await LocalDatabase.deleteUnsendRequestData(agent.userId);
   // The list and the cache as after a sign-in.
   await store.dispatch(fetchAddresses(false, agent.userId, true, HERE));
+  await addressCacheWritten();
   await standIn.platform.control.clearRequests();
   actions.clear();
 });

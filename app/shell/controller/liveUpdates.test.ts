@@ -6,7 +6,7 @@ import { fakeAlert } from '@/platform/alert/fake';
 import { FakePushClient } from '@/platform/pushChannel/fake';
 import { createPusherClient } from '@/platform/pushChannel/pusherClient';
 import type { PushClient } from '@/platform/pushChannel';
-import { fetchAddresses } from '@/services/api/addressCreators';
+import { addressCacheWritten, fetchAddresses } from '@/services/api/addressCreators';
 import { updateAssignmentDetails } from '@/services/api/casePanelActions';
 import { recordActions } from '@/testing/recordActions';
 import { quietly, setUpStandIn, signInToStore, type StandInEntry } from '@/testing/signedInStore';
@@ -84,6 +84,8 @@ async function signInAndSubscribe() {
   companyId = Number(state().user?.company_id);
   await store.dispatch(fetchAddresses(false, userId, false, { latitude: 33.4255, longitude: -111.94 }));
   await storeUntil((m) => m.addresses.length > 0 && !m.isFetchingAllAddress);
+  // The cache is rewritten behind the list on the screen.
+  await addressCacheWritten();
   const listed = state().addresses.filter(isEntry);
   expect(listed).toHaveLength(state().addresses.length);
   // The cache holds every vehicle of a case, the list only the ones still workable: the tests work
