@@ -152,23 +152,31 @@ describe('the sliced replace of the address cache', () => {
   it("keeps every other user's rows, in their order, however many there are, copying them a slice at a time", async () => {
     const { LocalDatabase, file } = freshDatabase();
     const others = range(100_000, 7000);
+    const added = entry(900_000);
     await LocalDatabase.replaceAllAddressesByUserId(range(1, 300), 1);
     await LocalDatabase.replaceAllAddressesByUserId(others, 2);
     const { replaced, state } = startReplace(LocalDatabase, range(500, 40), 1);
-    // What the staging table holds as each slice commits, read by a connection of its own.
+    // What the staging table holds as each slice commits, read by a connection of its own; once
+    // the copy is under way, the other user gets an address pushed.
     const staged = new Set<number>();
+    let adding: Promise<unknown> | null = null;
     while (!state.done) {
       const raw = openRaw(file);
       const exists = raw.prepare(`SELECT name FROM sqlite_master WHERE name = ?`).all(STAGING_TABLE).length > 0;
-      if (exists)
-        staged.add(Number((raw.prepare(`SELECT count(*) AS n FROM ${STAGING_TABLE}`).get() as { n: number }).n));
+      const count = exists
+        ? Number((raw.prepare(`SELECT count(*) AS n FROM ${STAGING_TABLE}`).get() as { n: number }).n)
+        : 0;
       raw.close();
+      staged.add(count);
+      if (count > 0 && !adding) adding = LocalDatabase.createAddressTableIfNotExistsAndAddAddresses([added], 2);
       await nextTurn();
     }
     await replaced;
+    await adding;
     // Part of the other user's rows were copied while the rest still waited.
     expect([...staged].some((count) => count > 0 && count < others.length)).toBe(true);
-    expect(await idsOf(LocalDatabase, 2)).toEqual(others.map((e) => e.id));
+    // Every one of theirs is there once, the one added meanwhile too.
+    expect(await idsOf(LocalDatabase, 2)).toEqual([...others, added].map((e) => e.id));
     expect(await idsOf(LocalDatabase, 1)).toEqual(range(500, 40).map((e) => e.id));
   });
 

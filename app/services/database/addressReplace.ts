@@ -99,10 +99,18 @@ async function prepareStaging(tx: SqlTransaction): Promise<void> {
  * earlier schema are not kept.
  */
 async function copyOtherUsersRows(db: SqliteConnection, owner: SqlValue): Promise<void> {
-  const current = await db.transaction(
-    async (tx) => (await tableExists(tx, ADDRESS_TABLE, quiet)) && (await hasCurrentColumns(tx, ADDRESS_TABLE)),
-  );
-  if (!current) return;
+  // The rows there now; a row added later is a change made meanwhile, which the swap replays.
+  const upTo = await db.transaction(async (tx) => {
+    if (!(await tableExists(tx, ADDRESS_TABLE, quiet)) || !(await hasCurrentColumns(tx, ADDRESS_TABLE))) return null;
+    const { rows } = await execute<{ last: number | null }>(
+      tx,
+      `SELECT max(primaryId) AS last FROM ${ADDRESS_TABLE}`,
+      [],
+      quiet,
+    );
+    return rows[0]?.last ?? null;
+  });
+  if (upTo === null) return;
   let size = FIRST_SLICE_ROWS;
   for (let after: SqlValue = Number.MIN_SAFE_INTEGER; ;) {
     await foregroundDone();
@@ -111,8 +119,8 @@ async function copyOtherUsersRows(db: SqliteConnection, owner: SqlValue): Promis
       began = Date.now();
       const { rows } = await execute<{ last: number | null }>(
         tx,
-        `SELECT max(primaryId) AS last FROM (SELECT primaryId FROM ${ADDRESS_TABLE} WHERE primaryId > ? ORDER BY primaryId LIMIT ?)`,
-        [after, size],
+        `SELECT max(primaryId) AS last FROM (SELECT primaryId FROM ${ADDRESS_TABLE} WHERE primaryId > ? AND primaryId <= ? ORDER BY primaryId LIMIT ?)`,
+        [after, upTo, size],
         quiet,
       );
       const end = rows[0]?.last ?? null;
