@@ -34,6 +34,17 @@ const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
 
 const idsOf = async (db: Db, userId: number) => (await db.getAllAddressesByUserId(userId)).map((row) => row.id);
 
+/** The rows the staging table holds, as a connection of its own reads the file. */
+function stagedRows(file: string): number {
+  const raw = openRaw(file);
+  const exists = raw.prepare(`SELECT name FROM sqlite_master WHERE name = ?`).all(STAGING_TABLE).length > 0;
+  const rows = exists
+    ? Number((raw.prepare(`SELECT count(*) AS n FROM ${STAGING_TABLE}`).get() as { n: number }).n)
+    : 0;
+  raw.close();
+  return rows;
+}
+
 /** Starts a replace and tells whether it has completed. */
 function startReplace(db: Db, list: readonly object[], userId: number) {
   const state = { done: false };
@@ -127,21 +138,12 @@ describe('the sliced replace of the address cache', () => {
     let endWork: () => void = () => undefined;
     const work = aheadOfReplaces(() => new Promise<void>((resolve) => (endWork = resolve)));
     const { replaced, state } = startReplace(LocalDatabase, NEW_LIST, 1);
-    const staged = () => {
-      const raw = openRaw(file);
-      const exists = raw.prepare(`SELECT name FROM sqlite_master WHERE name = ?`).all(STAGING_TABLE).length > 0;
-      const rows = exists
-        ? Number((raw.prepare(`SELECT count(*) AS n FROM ${STAGING_TABLE}`).get() as { n: number }).n)
-        : 0;
-      raw.close();
-      return rows;
-    };
     // The agent's own calls still run meanwhile.
     for (let turn = 0; turn < 20; turn++) {
       expect(await idsOf(LocalDatabase, 1)).toEqual(OLD_LIST.map((e) => e.id));
       await nextTurn();
     }
-    expect(staged()).toBe(0);
+    expect(stagedRows(file)).toBe(0);
     expect(state.done).toBe(false);
     endWork();
     await work;
@@ -156,17 +158,12 @@ describe('the sliced replace of the address cache', () => {
     await LocalDatabase.replaceAllAddressesByUserId(range(1, 300), 1);
     await LocalDatabase.replaceAllAddressesByUserId(others, 2);
     const { replaced, state } = startReplace(LocalDatabase, range(500, 40), 1);
-    // What the staging table holds as each slice commits, read by a connection of its own; once
-    // the copy is under way, the other user gets an address pushed.
+    // What the staging table holds as each slice commits; once the copy is under way, the other
+    // user gets an address pushed.
     const staged = new Set<number>();
     let adding: Promise<unknown> | null = null;
     while (!state.done) {
-      const raw = openRaw(file);
-      const exists = raw.prepare(`SELECT name FROM sqlite_master WHERE name = ?`).all(STAGING_TABLE).length > 0;
-      const count = exists
-        ? Number((raw.prepare(`SELECT count(*) AS n FROM ${STAGING_TABLE}`).get() as { n: number }).n)
-        : 0;
-      raw.close();
+      const count = stagedRows(file);
       staged.add(count);
       if (count > 0 && !adding) adding = LocalDatabase.createAddressTableIfNotExistsAndAddAddresses([added], 2);
       await nextTurn();
