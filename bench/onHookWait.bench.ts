@@ -1,5 +1,6 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
+import { pause } from '../app/core/helpers/pause';
 import { demoSignIns } from '../local-platform';
 import { collectGarbage, inDatabaseDir, median, ratioLine } from './support/benchTools';
 
@@ -17,8 +18,6 @@ const TARGET = 2;
 const PRESS_AFTER_MS = 2000;
 /** How long the settled press waits after the rewrite has ended, for the sign-in's work to be collected. */
 const SETTLE_MS = 1000;
-
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The stand-in in a child process with its control API on; resolves with its address and a way to stop it. */
 function startStandIn(): Promise<{ url: string; close: () => void }> {

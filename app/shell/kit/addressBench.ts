@@ -1,5 +1,6 @@
 import { FETCH_USER_SUCCESS, GET_AUTH_CONFIG_SUCCESS, POST_INTERNAL_AUTH_SUCCESS } from '@/core/actionTypes';
 import { API_BASE_PATH } from '@/core/config';
+import { pause } from '@/core/helpers';
 import { settings } from '@/core/settings';
 import type { CaseAddress } from '@/core/state';
 import { store } from '@/core/store';
@@ -148,7 +149,7 @@ export const addressBench = {
     let due = performance.now();
     while (running) {
       due += 20;
-      await new Promise((resolve) => setTimeout(resolve, Math.max(0, due - performance.now())));
+      await pause(Math.max(0, due - performance.now()));
       await LocalDatabase.getRecentlyViewedFromDB(userId());
       const answered = performance.now();
       longest = Math.max(longest, answered - due);
@@ -179,7 +180,7 @@ export const addressBench = {
     let written = false;
     const writing = addressCacheWritten().then(() => (written = true));
     const left = began + pressAfterMs - performance.now();
-    if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
+    if (left > 0) await pause(left);
     const duringRewrite = !written;
     const ms = await timedOnHook();
     await writing;
