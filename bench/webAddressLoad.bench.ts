@@ -18,6 +18,8 @@ import { limitLine, median, ratioLine } from './support/benchTools';
 
 const CASES = 25_000;
 const ROUNDS = 3;
+/** Each round's reads of the cache: the app's beside the raw engine's, one straight after the other. */
+const READ_PAIRS = 3;
 const LOGIN_RUNS = 3;
 /** The on-hook is pressed this long after the sign-in began (or as the list comes, if later). */
 const PRESS_AFTER_MS = 2000;
@@ -97,7 +99,17 @@ async function addressLoad(browser: Browser, baseUrl: string): Promise<boolean> 
   await step(page, cdp, 'rawReplace');
 
   const times: Record<
-    'server' | 'cache' | 'fresh' | 'empty' | 'replace' | 'raw' | 'read' | 'rawRead' | 'callWait',
+    | 'server'
+    | 'cache'
+    | 'fresh'
+    | 'empty'
+    | 'replace'
+    | 'raw'
+    | 'read'
+    | 'rawRead'
+    | 'readWarm'
+    | 'rawReadWarm'
+    | 'callWait',
     number[]
   > = {
     callWait: [],
@@ -109,6 +121,8 @@ async function addressLoad(browser: Browser, baseUrl: string): Promise<boolean> 
     raw: [],
     read: [],
     rawRead: [],
+    readWarm: [],
+    rawReadWarm: [],
   };
   for (let round = 0; round < ROUNDS; round++) {
     // Each pair alternates which side runs first.
@@ -117,13 +131,11 @@ async function addressLoad(browser: Browser, baseUrl: string): Promise<boolean> 
       times.server.push(await step(page, cdp, 'serverAlone'));
       times.cache.push(await step(page, cdp, 'cacheAlone'));
       times.raw.push(await step(page, cdp, 'rawReplace'));
-      times.rawRead.push(await step(page, cdp, 'rawRead'));
     };
     const measured = async () => {
       times.fresh.push(await step(page, cdp, 'freshWithCache'));
       times.empty.push(await step(page, cdp, 'emptyCache'));
       times.replace.push(await step(page, cdp, 'replace'));
-      times.read.push(await step(page, cdp, 'read'));
       times.callWait.push(await step(page, cdp, 'longestCallDuringReplace'));
     };
     if (baselinesFirst) {
@@ -132,6 +144,23 @@ async function addressLoad(browser: Browser, baseUrl: string): Promise<boolean> 
     } else {
       await measured();
       await baselines();
+    }
+    for (let pair = 0; pair < READ_PAIRS; pair++) {
+      const appReads = async () => {
+        times.read.push(await step(page, cdp, 'read'));
+        times.readWarm.push(await step(page, cdp, 'readWarm'));
+      };
+      const rawReads = async () => {
+        times.rawRead.push(await step(page, cdp, 'rawRead'));
+        times.rawReadWarm.push(await step(page, cdp, 'rawReadWarm'));
+      };
+      if ((round * READ_PAIRS + pair) % 2 === 0) {
+        await appReads();
+        await rawReads();
+      } else {
+        await rawReads();
+        await appReads();
+      }
     }
   }
   await page.close();
@@ -152,10 +181,17 @@ async function addressLoad(browser: Browser, baseUrl: string): Promise<boolean> 
       TARGETS.replace,
     ),
     ratioLine(
-      "app's read of the cached rows",
+      `app's read of the cached rows from the file (median of ${ROUNDS * READ_PAIRS})`,
       'raw engine into row objects',
       median(times.rawRead),
       median(times.read),
+      TARGETS.read,
+    ),
+    ratioLine(
+      "app's read again, its pages in the connection's cache",
+      'raw engine the same',
+      median(times.rawReadWarm),
+      median(times.readWarm),
       TARGETS.read,
     ),
     limitLine('longest wait of a database call during the replace', median(times.callWait), TARGETS.callWaitMs),

@@ -1,4 +1,5 @@
 import { openDatabaseAsync, type SQLiteBindValue, type SQLiteDatabase } from 'expo-sqlite';
+import { RELEASE_PAGE_CACHE } from './serialConnection';
 import type { RawEngine } from './types';
 
 const opened = new Map<string, Promise<SQLiteDatabase>>();
@@ -42,6 +43,10 @@ export const expoRawEngine = (connectionSettings: readonly string[]) => {
       const db = await openedFile(name);
       const rows = await db.getAllAsync(sql, [...params] as SQLiteBindValue[]);
       return rows.length;
+    },
+    async releasePageCache(name) {
+      const open = opened.get(name);
+      if (open) await (await open).execAsync(RELEASE_PAGE_CACHE);
     },
   } satisfies RawEngine;
 };

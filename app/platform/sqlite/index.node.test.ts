@@ -77,6 +77,16 @@ describe('Node SQLCipher driver', () => {
     ]);
   });
 
+  it('empties its page cache in turn with the other work, which reads the same rows from the file after it', async () => {
+    const db = await sqlite.open('pages.db', 'key');
+    await db.run('CREATE TABLE t (a int)');
+    const writing = db.transaction((tx) => tx.runMany('INSERT INTO t VALUES (?)', [[1], [2]]));
+    const released = db.releasePageCache();
+    const reading = db.run('SELECT a FROM t ORDER BY a');
+    await Promise.all([writing, released]);
+    expect((await reading).rows).toEqual([{ a: 1 }, { a: 2 }]);
+  });
+
   it('holds no statement result after its caller has it, even while no later statement runs', async () => {
     v8.setFlagsFromString('--expose-gc');
     const collectGarbage = vm.runInNewContext('gc') as () => void;

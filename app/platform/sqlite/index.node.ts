@@ -2,7 +2,13 @@ import os from 'node:os';
 import path from 'node:path';
 import { setImmediate } from 'node:timers';
 import Database from 'better-sqlite3-multiple-ciphers';
-import { CONNECTION_SETTINGS, createSerialConnection, quotePragmaText, requireKey } from './serialConnection';
+import {
+  CONNECTION_SETTINGS,
+  RELEASE_PAGE_CACHE,
+  createSerialConnection,
+  quotePragmaText,
+  requireKey,
+} from './serialConnection';
 import type { BulkRows, YieldToEvents, RawEngine, SqlRow, SqlValue, SqliteDriver } from './types';
 
 // better-sqlite3 binds every JS number as REAL, so 1 would land in a text column as "1.0";
@@ -102,6 +108,10 @@ export const rawEngine = {
     }
     const reader = db;
     return engine(() => reader.prepare(sql).all(...bindable(params)).length);
+  },
+  async releasePageCache(name) {
+    const reader = readers.get(path.join(databaseDirectory(), name));
+    if (reader) engine(() => reader.exec(RELEASE_PAGE_CACHE));
   },
 } satisfies RawEngine;
 

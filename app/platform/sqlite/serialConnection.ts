@@ -58,6 +58,7 @@ export function createSerialConnection(raw: RawStatements): SqliteConnection {
     run: <R extends object = SqlRow>(sql: string, params: readonly SqlValue[] = []) =>
       enqueue(() => raw.run(sql, params).then((result) => rowsAs<R>(result))),
     transaction,
+    releasePageCache: () => enqueue(() => raw.run(RELEASE_PAGE_CACHE, []).then(settled)),
   };
 }
 
@@ -80,3 +81,6 @@ export function requireKey(key: string | undefined): string {
  * and reads the whole table from the file (and decrypts it) again for each statement that scans it.
  */
 export const CONNECTION_SETTINGS: readonly string[] = ['PRAGMA cache_size = -32768'];
+
+/** Frees what the connection's page cache holds, as a connection just opened has nothing in it. */
+export const RELEASE_PAGE_CACHE = 'PRAGMA shrink_memory';

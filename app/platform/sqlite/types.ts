@@ -28,6 +28,8 @@ export type SqlTransaction = {
 export type SqliteConnection = {
   run<R extends object = SqlRow>(sql: string, params?: readonly SqlValue[]): Promise<SqlResult<R>>;
   transaction<T>(work: (tx: SqlTransaction) => Promise<T>): Promise<T>;
+  /** Empties the connection's page cache, in turn with the other work: the next reads go to the file. */
+  releasePageCache(): Promise<void>;
 };
 
 export type SqliteDriver = {
@@ -57,6 +59,8 @@ export type RawEngine = {
   ): Promise<void>;
   /** On the named file, the statement's rows read into row objects; completes with how many there were. */
   readAll(name: string, sql: string, params: readonly SqlValue[]): Promise<number>;
+  /** Empties the page cache of the named file's connection, if one is open: its next reads go to the file. */
+  releasePageCache(name: string): Promise<void>;
 };
 
 /**

@@ -117,6 +117,11 @@ export function connect(): Promise<SqliteConnection> {
   return state.ready;
 }
 
+/** Empties the page cache of the app's connection: the next reads go to the file, as after the app is opened. */
+export async function releasePageCache(): Promise<void> {
+  await (await connect()).releasePageCache();
+}
+
 /** Runs the work in its own transaction, or in the caller's when one is given. */
 export async function inTransaction<T>(
   tx: SqlTransaction | undefined,

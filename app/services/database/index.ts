@@ -2,6 +2,7 @@
 export { LocalDatabase } from './LocalDatabase';
 export { dbUpgradeConfig } from './dbUpgradeConfig';
 export { aheadOfReplaces, replacesSettled } from './addressReplace';
+export { releasePageCache } from './databaseConnection';
 export type { AddressRecordUpdate, CaseAddress } from './addressTypes';
 export type { CachedAddress } from './addressTable';
 export {

@@ -17,6 +17,7 @@ import {
   LocalDatabase,
   addressRowValues,
   insertAddressesStatement,
+  releasePageCache,
   replacesSettled,
 } from '@/services/database';
 
@@ -40,6 +41,18 @@ async function timed(work: () => Promise<unknown>): Promise<number> {
   const start = performance.now();
   await work();
   return performance.now() - start;
+}
+
+/**
+ * The work's time, begun as after the app is opened: once the last replace's old rows are cleared
+ * away (that goes on behind the replace's end) and with nothing in the page caches of the app's
+ * file and the baseline's. Each step is measured alone, whatever the step before it left there.
+ */
+async function timedAlone(work: () => Promise<unknown>): Promise<number> {
+  await replacesSettled();
+  await releasePageCache();
+  await rawEngine.releasePageCache(BASELINE_FILE);
+  return timed(work);
 }
 
 /** Resolves once the state's address list has been replaced `times` times from now. */
@@ -73,7 +86,7 @@ export const addressBench = {
   async serverAlone(): Promise<{ ms: number; rows: number }> {
     const token = String(signedIn?.tokenReply.access_token);
     const rows: CaseAddress[] = [];
-    const ms = await timed(async () => {
+    const ms = await timedAlone(async () => {
       for (let page = 1; ; page++) {
         const reply = await fetch(
           `${settings.apiHost}${API_BASE_PATH}/user/addresses?sort=distance&per_page=50000&page=${page}`,
@@ -95,11 +108,11 @@ export const addressBench = {
   },
 
   /** Cache alone: the cached rows read and the kept ones put in the state. */
-  cacheAlone: () => timed(() => serveCachedAddresses(store.dispatch, userId())),
+  cacheAlone: () => timedAlone(() => serveCachedAddresses(store.dispatch, userId())),
 
   /** Sign-in with a full cache until the server's list is in the state (the cached one comes first). */
   async freshWithCache(): Promise<number> {
-    const ms = await timed(async () => {
+    const ms = await timedAlone(async () => {
       const twoLists = addressListChanges(2);
       await store.dispatch(fetchAddresses(false, userId(), false, POSITION));
       await twoLists;
@@ -111,19 +124,19 @@ export const addressBench = {
   /** First sign-in: no cached rows, so the load waits for the server's list alone. */
   async emptyCache(): Promise<number> {
     await LocalDatabase.deleteAllAddressBasedOnUserId(userId());
-    const ms = await timed(() => store.dispatch(fetchAddresses(false, userId(), false, POSITION)));
+    const ms = await timedAlone(() => store.dispatch(fetchAddresses(false, userId(), false, POSITION)));
     await addressCacheWritten();
     return ms;
   },
 
   /** The app's replace of the user's cached rows with the server's list. */
-  replace: () => timed(() => LocalDatabase.replaceAllAddressesByUserId(serverRows, userId())),
+  replace: () => timedAlone(() => LocalDatabase.replaceAllAddressesByUserId(serverRows, userId())),
 
   /** The same rows put in by the engine's own client, one prepared insert in one transaction. */
   async rawReplace(): Promise<number> {
     const owner = userId();
     const params: SqlValue[][] = serverRows.map((row) => addressRowValues(row, owner));
-    return timed(() =>
+    return timedAlone(() =>
       rawEngine.replaceInOneTransaction(
         BASELINE_FILE,
         [CREATE_ADDRESS_TABLE],
@@ -141,6 +154,7 @@ export const addressBench = {
    * each wait counted from when its call was due, so a thread held by the engine counts too.
    */
   async longestCallDuringReplace(): Promise<number> {
+    await replacesSettled();
     let running = true;
     let longest = 0;
     const replaced = LocalDatabase.replaceAllAddressesByUserId(serverRows, userId())
@@ -159,12 +173,17 @@ export const addressBench = {
     return longest;
   },
 
-  /** The app's read of the user's cached rows. */
-  read: () => timed(() => LocalDatabase.getAllAddressesByUserId(userId())),
+  /** The app's read of the user's cached rows, from the file (as at a sign-in after the app is opened). */
+  read: () => timedAlone(appRead),
 
   /** The same rows read by the engine's own client into row objects, from the raw replace's file. */
-  rawRead: () =>
-    timed(() => rawEngine.readAll(BASELINE_FILE, 'SELECT * FROM ADDRESS_TABLE WHERE userId = (?)', [userId()])),
+  rawRead: () => timedAlone(rawRead),
+
+  /** The app's read again straight after one, its pages in the connection's cache. */
+  readWarm: () => timedAlone(appRead).then(() => timed(appRead)),
+
+  /** The engine's own read again straight after one. */
+  rawReadWarm: () => timedAlone(rawRead).then(() => timed(rawRead)),
 
   /**
    * Sign-in with a full cache, then the on-hook pressed on an open vehicle `pressAfterMs` after the
@@ -188,8 +207,14 @@ export const addressBench = {
   },
 
   /** The same press on the list that is on the screen, with no rewrite of the cache under way (as long after a sign-in). */
-  onHookSettled: () => timedOnHook(),
+  onHookSettled: async () => {
+    await replacesSettled();
+    return timedOnHook();
+  },
 };
+
+const appRead = () => LocalDatabase.getAllAddressesByUserId(userId());
+const rawRead = () => rawEngine.readAll(BASELINE_FILE, 'SELECT * FROM ADDRESS_TABLE WHERE userId = (?)', [userId()]);
 
 /** The on-hook pressed on the first open vehicle of the list on the screen, until the recovery wizard is asked for. */
 async function timedOnHook(): Promise<number> {
