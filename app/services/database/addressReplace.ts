@@ -111,33 +111,25 @@ async function copyOtherUsersRows(db: SqliteConnection, owner: SqlValue): Promis
     return rows[0]?.last ?? null;
   });
   if (upTo === null) return;
-  let size = FIRST_SLICE_ROWS;
-  for (let after: SqlValue = Number.MIN_SAFE_INTEGER; ;) {
-    await foregroundDone();
-    let began = 0;
-    const last = await db.transaction(async (tx) => {
-      began = Date.now();
-      const { rows } = await execute<{ last: number | null }>(
-        tx,
-        `SELECT max(primaryId) AS last FROM (SELECT primaryId FROM ${ADDRESS_TABLE} WHERE primaryId > ? AND primaryId <= ? ORDER BY primaryId LIMIT ?)`,
-        [after, upTo, size],
-        quiet,
-      );
-      const end = rows[0]?.last ?? null;
-      if (end === null) return null;
-      await execute(
-        tx,
-        `INSERT INTO ${STAGING_TABLE} (${names}) SELECT ${names} FROM ${ADDRESS_TABLE} WHERE primaryId > ? AND primaryId <= ? AND userId IS NOT (?) ORDER BY primaryId`,
-        [after, end, owner],
-        quiet,
-      );
-      return end;
-    });
-    if (last === null) return;
-    after = last;
-    size = nextSliceRows(size, Date.now() - began);
-    await yieldToEvents();
-  }
+  let after: SqlValue = Number.MIN_SAFE_INTEGER;
+  await inSlices(db, async (tx, size) => {
+    const { rows } = await execute<{ last: number | null }>(
+      tx,
+      `SELECT max(primaryId) AS last FROM (SELECT primaryId FROM ${ADDRESS_TABLE} WHERE primaryId > ? AND primaryId <= ? ORDER BY primaryId LIMIT ?)`,
+      [after, upTo, size],
+      quiet,
+    );
+    const end = rows[0]?.last ?? null;
+    if (end === null) return false;
+    await execute(
+      tx,
+      `INSERT INTO ${STAGING_TABLE} (${names}) SELECT ${names} FROM ${ADDRESS_TABLE} WHERE primaryId > ? AND primaryId <= ? AND userId IS NOT (?) ORDER BY primaryId`,
+      [after, end, owner],
+      quiet,
+    );
+    after = end;
+    return true;
+  });
 }
 
 /** Makes the staging table the cache, after the changes made meanwhile have reached it. */
@@ -188,26 +180,43 @@ function foregroundDone(): Promise<void> {
   });
 }
 
+/**
+ * Runs the step a slice at a time, each slice its own transaction, until the step says nothing is
+ * left: the agent's work goes ahead of each slice, and each is sized from how long the last one
+ * took. The step is given the rows it may take.
+ */
+async function inSlices(
+  db: SqliteConnection,
+  step: (tx: SqlTransaction, rows: number) => Promise<boolean>,
+): Promise<void> {
+  let size = FIRST_SLICE_ROWS;
+  for (let more = true; more;) {
+    await foregroundDone();
+    let began = 0;
+    more = await db.transaction((tx) => {
+      began = Date.now();
+      return step(tx, size);
+    });
+    size = nextSliceRows(size, Date.now() - began);
+    // A reply that came during the slice gets to ask for the connection before the next one.
+    await yieldToEvents();
+  }
+}
+
 async function writeSlices<E>(
   db: SqliteConnection,
   entries: readonly E[],
   owner: SqlValue,
   insert: InsertRows<E>,
 ): Promise<void> {
-  let size = FIRST_SLICE_ROWS;
-  for (let start = 0; start < entries.length;) {
-    await foregroundDone();
+  if (entries.length === 0) return;
+  let start = 0;
+  await inSlices(db, async (tx, size) => {
     const slice = entries.slice(start, start + size);
-    let began = 0;
-    await db.transaction((tx) => {
-      began = Date.now();
-      return insert(tx, slice, owner, STAGING_TABLE);
-    });
-    size = nextSliceRows(slice.length, Date.now() - began);
+    await insert(tx, slice, owner, STAGING_TABLE);
     start += slice.length;
-    // A reply that came during the slice gets to ask for the connection before the next one.
-    await yieldToEvents();
-  }
+    return start < entries.length;
+  });
 }
 
 /**
@@ -227,27 +236,19 @@ async function dropCollateralIndexes(db: SqliteConnection, table: string): Promi
  * frees, so dropping a full table at once holds the connection about as long as filling it.
  */
 async function clearAway(db: SqliteConnection, table: string): Promise<void> {
-  let size = FIRST_SLICE_ROWS;
-  for (;;) {
-    await foregroundDone();
-    let began = 0;
-    const deleted = await db.transaction(async (tx) => {
-      began = Date.now();
-      if (!(await tableExists(tx, table, quiet))) return null;
-      const { changes } = await execute(
-        tx,
-        `DELETE FROM ${table} WHERE primaryId IN (SELECT primaryId FROM ${table} ORDER BY primaryId LIMIT ?)`,
-        [size],
-        quiet,
-      );
-      return changes;
-    });
-    if (deleted === null) return;
-    if (deleted < size) break;
-    size = nextSliceRows(size, Date.now() - began);
-    await yieldToEvents();
-  }
-  await db.transaction((tx) => execute(tx, `DROP TABLE ${table}`, [], quiet));
+  let exists = true;
+  await inSlices(db, async (tx, size) => {
+    exists = await tableExists(tx, table, quiet);
+    if (!exists) return false;
+    const { changes } = await execute(
+      tx,
+      `DELETE FROM ${table} WHERE primaryId IN (SELECT primaryId FROM ${table} ORDER BY primaryId LIMIT ?)`,
+      [size],
+      quiet,
+    );
+    return changes === size;
+  });
+  if (exists) await db.transaction((tx) => execute(tx, `DROP TABLE ${table}`, [], quiet));
 }
 
 let replaces: Promise<unknown> = Promise.resolve();
