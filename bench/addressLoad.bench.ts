@@ -9,7 +9,7 @@ import { collectGarbage, inDatabaseDir, limitLine, median, ratioLine } from './s
 // against the server alone. The same steps as the browser's benchmark page.
 
 const CASES = 25_000;
-const ROUNDS = 3;
+const ROUNDS = Number(process.env.BENCH_ROUNDS || 5);
 const TARGETS = { fresh: 1.1, empty: 1.2, callWaitMs: 200 };
 
 /** The stand-in in a child process; resolves with its address and a way to stop it. */
